@@ -1,0 +1,75 @@
+import { ChangeNotifier } from './change_notifier';
+
+/**
+ * The arguments each screen takes, by route name. Each feature adds its screens:
+ * `declare module '../../interface/app_navigator' { interface ScreenArguments { XScreen: XArgs } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenArguments {}
+
+export type ScreenName = keyof ScreenArguments & string;
+
+export interface AppRoute<N extends ScreenName = ScreenName> {
+  readonly key: number;
+  readonly name: N;
+  readonly args: ScreenArguments[N];
+}
+
+/** The one app navigator, reachable outside screens through `navigatorKey`. */
+export class AppNavigator extends ChangeNotifier {
+  private routes: AppRoute[] = [];
+  private nextKey = 1;
+
+  get stack(): readonly AppRoute[] {
+    return this.routes;
+  }
+
+  get currentRoute(): AppRoute | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  /** Pushes a screen on top. */
+  push<N extends ScreenName>(name: N, args: ScreenArguments[N]): void {
+    this.routes = [...this.routes, this.route(name, args)];
+    this.notifyListeners();
+  }
+
+  /** Puts a screen in place of the current one; the screens under it stay. */
+  replace<N extends ScreenName>(name: N, args: ScreenArguments[N]): void {
+    this.routes = [...this.routes.slice(0, -1), this.route(name, args)];
+    this.notifyListeners();
+  }
+
+  /** Makes a screen the only one. */
+  replaceAll<N extends ScreenName>(name: N, args: ScreenArguments[N]): void {
+    this.routes = [this.route(name, args)];
+    this.notifyListeners();
+  }
+
+  get canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  /** Pops the top screen; the last screen is never popped. Returns whether one was. */
+  pop(): boolean {
+    if (!this.canPop) return false;
+    this.routes = this.routes.slice(0, -1);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Pops until the predicate holds for the top screen (or one screen is left). */
+  popUntil(predicate: (route: AppRoute) => boolean): void {
+    let end = this.routes.length;
+    while (end > 1 && !predicate(this.routes[end - 1] as AppRoute)) end -= 1;
+    if (end === this.routes.length) return;
+    this.routes = this.routes.slice(0, end);
+    this.notifyListeners();
+  }
+
+  private route<N extends ScreenName>(name: N, args: ScreenArguments[N]): AppRoute {
+    return { key: this.nextKey++, name, args } as AppRoute;
+  }
+}
+
+export const navigatorKey = new AppNavigator();

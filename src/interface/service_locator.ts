@@ -1,0 +1,49 @@
+/** Names an interface in the locator (TypeScript interfaces do not exist at run time). */
+export class Token<T> {
+  declare private readonly _type: T;
+  constructor(readonly name: string) {}
+}
+
+// A class serves as its own key.
+type Constructor<T> = abstract new (...args: never[]) => T;
+export type Key<T> = Token<T> | Constructor<T>;
+
+type Registration =
+  | { kind: 'single'; produce: () => unknown; instance?: { value: unknown } }
+  | {
+      kind: 'factory';
+      produce: () => unknown;
+    };
+
+/** A small typed registry of lazily created single instances and factories. */
+export class ServiceLocator {
+  private readonly registrations = new Map<Key<unknown>, Registration>();
+
+  registerLazySingleton<T>(key: Key<T>, produce: () => T): void {
+    this.registrations.set(key, { kind: 'single', produce });
+  }
+
+  registerFactory<T>(key: Key<T>, produce: () => T): void {
+    this.registrations.set(key, { kind: 'factory', produce });
+  }
+
+  isRegistered<T>(key: Key<T>): boolean {
+    return this.registrations.has(key);
+  }
+
+  get<T>(key: Key<T>): T {
+    const registration = this.registrations.get(key);
+    if (registration === undefined) throw new Error(`${key.name} is not registered`);
+    if (registration.kind === 'factory') return registration.produce() as T;
+    registration.instance ??= { value: registration.produce() };
+    return registration.instance.value as T;
+  }
+
+  /** Forgets every registration; tests build a fresh graph each time. */
+  reset(): void {
+    this.registrations.clear();
+  }
+}
+
+/** The one locator of the app, built by `init` in di_container. */
+export const sl = new ServiceLocator();

@@ -16,14 +16,16 @@ export class ApiResponse {
   private constructor(
     readonly response: HttpResponse | undefined,
     readonly error: ApiError,
+    /** The call never reached the server (no network, refused connection); shown as "no internet". */
+    readonly connectionFailure: boolean,
   ) {}
 
   static withSuccess(response: HttpResponse): ApiResponse {
-    return new ApiResponse(response, undefined);
+    return new ApiResponse(response, undefined, false);
   }
 
-  static withError(error: ApiError): ApiResponse {
-    return new ApiResponse(undefined, error);
+  static withError(error: ApiError, options: { connectionFailure?: boolean } = {}): ApiResponse {
+    return new ApiResponse(undefined, error, options.connectionFailure === true);
   }
 
   /** The one success test of every controller: a response with status 200. */

@@ -4,9 +4,9 @@ export class Token<T> {
   constructor(readonly name: string) {}
 }
 
-// A class serves as its own key.
-type Constructor<T> = abstract new (...args: never[]) => T;
-export type Key<T> = Token<T> | Constructor<T>;
+// A class serves as its own key (also one whose constructor is private).
+type ClassKey<T> = { readonly prototype: T; readonly name: string };
+export type Key<T> = Token<T> | ClassKey<T>;
 
 type Registration =
   | { kind: 'single'; produce: () => unknown; instance?: { value: unknown } }

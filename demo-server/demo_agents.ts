@@ -1,0 +1,108 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+/** The sign-in that `npm start` prints; the demo agent's own account. */
+export const DEMO_SIGN_IN = {
+  phone: '+959123456789',
+  countryCode: '+95',
+  localNumber: '9123456789',
+  email: 'aung.min@agents.example',
+  password: 'demo12345',
+} as const;
+
+export interface DemoAgent {
+  id: number;
+  fName: string;
+  lName: string;
+  phone: string;
+  email: string;
+  /** "scrypt:<salt hex>:<key hex>"; the plain password is never kept. */
+  passwordHash: string;
+  walletBalance: number;
+  loyaltyPoint: number;
+  language: string;
+  cmFirebaseToken: string | null;
+  createdAt: string;
+}
+
+const KEY_LENGTH = 32;
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt:${salt.toString('hex')}:${scryptSync(password, salt, KEY_LENGTH).toString('hex')}`;
+}
+
+export function verifyPassword(password: string, passwordHash: string): boolean {
+  const [scheme, saltHex, keyHex] = passwordHash.split(':');
+  if (scheme !== 'scrypt' || saltHex === undefined || keyHex === undefined) return false;
+  const expected = Buffer.from(keyHex, 'hex');
+  if (expected.length !== KEY_LENGTH) return false;
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+interface AgentSeed extends Omit<DemoAgent, 'passwordHash'> {
+  password: string;
+}
+
+const agentSeeds: AgentSeed[] = [
+  {
+    id: 1,
+    fName: 'Aung',
+    lName: 'Min',
+    phone: DEMO_SIGN_IN.phone,
+    email: DEMO_SIGN_IN.email,
+    password: DEMO_SIGN_IN.password,
+    walletBalance: 250000,
+    loyaltyPoint: 340,
+    language: 'en',
+    cmFirebaseToken: null,
+    createdAt: '2024-03-02T08:15:00.000000Z',
+  },
+  {
+    id: 2,
+    fName: 'Thiri',
+    lName: 'Htun',
+    phone: '+959987654321',
+    email: 'thiri.htun@agents.example',
+    password: 'golden-lotus-77',
+    walletBalance: 1200,
+    loyaltyPoint: 0,
+    language: 'mm',
+    cmFirebaseToken: null,
+    createdAt: '2024-07-19T03:40:00.000000Z',
+  },
+];
+
+// Hashing is slow on purpose, so it runs once per process; every reset copies these records.
+const seededAgents: readonly DemoAgent[] = agentSeeds.map(({ password, ...agent }) => ({
+  ...agent,
+  passwordHash: hashPassword(password),
+}));
+
+export function seedAgents(): DemoAgent[] {
+  return seededAgents.map((agent) => ({ ...agent }));
+}
+
+/** The profile as GET "/api/v1/customer/info" sends it. */
+export function agentProfile(agent: DemoAgent, origin: string): Record<string, unknown> {
+  const imagePath = `${origin}/storage/profile/agent-${agent.id}.svg`;
+  return {
+    id: agent.id,
+    name: `${agent.fName} ${agent.lName}`,
+    f_name: agent.fName,
+    l_name: agent.lName,
+    phone: agent.phone,
+    image: `agent-${agent.id}.svg`,
+    image_full_url: { key: `agent-${agent.id}.svg`, path: imagePath, status: 200 },
+    email: agent.email,
+    email_verified_at: null,
+    is_phone_verified: 1,
+    created_at: agent.createdAt,
+    updated_at: agent.createdAt,
+    wallet_balance: agent.walletBalance,
+    loyalty_point: agent.loyaltyPoint,
+    referral_code: `AGENT${String(agent.id).padStart(4, '0')}`,
+    referral_user_count: 0,
+    orders_count: 0,
+  };
+}

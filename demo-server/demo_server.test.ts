@@ -1,0 +1,373 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEMO_SIGN_IN, verifyPassword } from './demo_agents';
+import { createDemoApp, SPACE_HEADER, startDemoServer, type LoggedRequest } from './demo_server';
+
+type App = ReturnType<typeof createDemoApp>['app'];
+
+const BASE = 'http://127.0.0.1:8787';
+
+function call(
+  app: App,
+  method: string,
+  path: string,
+  init: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+) {
+  const headers: Record<string, string> = { ...init.headers };
+  if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
+  if (init.body !== undefined) headers['Content-Type'] = 'application/json; charset=UTF-8';
+  return app.request(`${BASE}${path}`, {
+    method,
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+}
+
+async function signIn(app: App, agent?: number | string): Promise<string> {
+  const reply = await call(app, 'POST', '/__demo/session', { body: agent === undefined ? {} : { agent } });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+async function requestLog(app: App, headers: Record<string, string> = {}): Promise<LoggedRequest[]> {
+  return (await (await call(app, 'GET', '/__demo/requests', { headers })).json()) as LoggedRequest[];
+}
+
+const UNAUTHORIZED = { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] };
+
+describe('CORS', () => {
+  it.each([
+    'http://127.0.0.1:4173',
+    'http://localhost:5173',
+    'http://localhost',
+    'capacitor://localhost',
+    'https://localhost',
+  ])('answers the preflight of the app served from %s', async (origin) => {
+    const { app } = createDemoApp();
+    const reply = await app.request(`${BASE}/api/v1/customer/info`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,lang,content-type',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
+    const allowed = (reply.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(',');
+    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'lang', 'content-type']));
+    expect(reply.headers.get('access-control-allow-methods')).toContain('POST');
+  });
+
+  it.each([
+    'http://evil.example',
+    'http://localhost.evil.example',
+    'http://127.0.0.1.evil.example:8080',
+    'https://localhost:443.evil',
+  ])('grants nothing to %s', async (origin) => {
+    const { app } = createDemoApp();
+    const reply = await app.request(`${BASE}/api/v1/config`, { headers: { Origin: origin } });
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('marks plain replies for the app origin too', async () => {
+    const { app } = createDemoApp();
+    const reply = await call(app, 'GET', '/api/v1/config', { headers: { Origin: 'http://127.0.0.1:4173' } });
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+  });
+});
+
+describe('sessions', () => {
+  it.each([
+    ['GET', '/api/v1/customer/info', undefined],
+    ['POST', '/api/v1/customer/cm-firebase-token', { _method: 'put', guest_id: '1', cm_firebase_token: 'x' }],
+    ['POST', '/api/v1/customer/language-change', { _method: 'put', current_language: 'en' }],
+  ])('%s %s refuses a token it never issued', async (method, path, body) => {
+    const { app } = createDemoApp();
+    const reply = await call(app, method, path, { token: 'forged-token', body });
+    expect(reply.status).toBe(401);
+    expect(await reply.json()).toEqual(UNAUTHORIZED);
+  });
+
+  it('takes "Bearer null" as a guest: guest calls pass, signed-in calls are refused', async () => {
+    const { app, state } = createDemoApp();
+    const guestId = (
+      (await (await call(app, 'GET', '/api/v1/get-guest-id', { token: 'null' })).json()) as {
+        guest_id: number;
+      }
+    ).guest_id;
+    const report = await call(app, 'POST', '/api/v1/customer/cm-firebase-token', {
+      token: 'null',
+      body: { _method: 'put', guest_id: String(guestId), cm_firebase_token: 'push-1' },
+    });
+    expect(report.status).toBe(200);
+    expect(state.guests.get(guestId)?.cmFirebaseToken).toBe('push-1');
+    const info = await call(app, 'GET', '/api/v1/customer/info', { token: 'null' });
+    expect(info.status).toBe(401);
+    expect(await info.json()).toEqual(UNAUTHORIZED);
+  });
+
+  it('gives a new guest id on every call', async () => {
+    const { app } = createDemoApp();
+    const ids = new Set<number>();
+    for (let i = 0; i < 3; i++) {
+      ids.add(
+        (
+          (await (await call(app, 'GET', '/api/v1/get-guest-id', { token: 'null' })).json()) as {
+            guest_id: number;
+          }
+        ).guest_id,
+      );
+    }
+    expect(ids.size).toBe(3);
+  });
+
+  it('serves the profile of the agent a token was issued to, and records their reports', async () => {
+    const { app, state } = createDemoApp();
+    const token = await signIn(app, '+959987654321');
+    const info = await call(app, 'GET', '/api/v1/customer/info', { token });
+    expect(info.status).toBe(200);
+    expect(await info.json()).toMatchObject({
+      id: 2,
+      f_name: 'Thiri',
+      l_name: 'Htun',
+      phone: '+959987654321',
+      image_full_url: { status: 200 },
+      wallet_balance: expect.any(Number),
+      loyalty_point: expect.any(Number),
+    });
+    await call(app, 'POST', '/api/v1/customer/language-change', {
+      token,
+      body: { current_language: 'en', _method: 'put' },
+    });
+    await call(app, 'POST', '/api/v1/customer/cm-firebase-token', {
+      token,
+      body: { _method: 'put', guest_id: '1', cm_firebase_token: null },
+    });
+    expect(state.findAgent(2)).toMatchObject({ language: 'en', cmFirebaseToken: null });
+  });
+
+  it('issues the default test session to the demo agent', async () => {
+    const { app } = createDemoApp();
+    const info = await call(app, 'GET', '/api/v1/customer/info', { token: await signIn(app) });
+    expect(await info.json()).toMatchObject({ phone: DEMO_SIGN_IN.phone });
+  });
+
+  it('keeps passwords only as hashes that verify', () => {
+    const { state } = createDemoApp();
+    const agent = state.findAgent(DEMO_SIGN_IN.phone)!;
+    expect(agent.passwordHash).not.toContain(DEMO_SIGN_IN.password);
+    expect(verifyPassword(DEMO_SIGN_IN.password, agent.passwordHash)).toBe(true);
+    expect(verifyPassword('demo12346', agent.passwordHash)).toBe(false);
+    expect(verifyPassword(DEMO_SIGN_IN.password, 'scrypt:00:zz')).toBe(false);
+  });
+});
+
+describe('body validation', () => {
+  it.each([
+    ['cm-firebase-token', { _method: 'put', cm_firebase_token: 'x' }, 422, ['guest_id']],
+    ['cm-firebase-token', { _method: 'put', guest_id: '1' }, 422, ['cm_firebase_token']],
+    ['cm-firebase-token', { guest_id: '1', cm_firebase_token: 'x' }, 405, ['method']],
+    ['language-change', { _method: 'put' }, 422, ['current_language']],
+    ['language-change', { _method: 'put', current_language: '' }, 422, ['current_language']],
+    ['language-change', { _method: 'put', current_language: 'fr' }, 422, ['current_language']],
+  ])('%s with %j is refused with %i', async (route, body, status, codes) => {
+    const { app } = createDemoApp();
+    const reply = await call(app, 'POST', `/api/v1/customer/${route}`, { token: await signIn(app), body });
+    expect(reply.status).toBe(status);
+    const errors = ((await reply.json()) as { errors: { code: string; message: string }[] }).errors;
+    expect(errors.map((error) => error.code)).toEqual(codes);
+    expect(errors.every((error) => error.message.length > 0)).toBe(true);
+  });
+
+  it('answers a body that is not JSON with 400, not a crash', async () => {
+    const { app } = createDemoApp();
+    const reply = await app.request(`${BASE}/api/v1/customer/cm-firebase-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer null' },
+      body: '{"_method": ',
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toHaveProperty('errors');
+  });
+});
+
+describe('request log', () => {
+  it('records every marketplace call with lower-cased headers, query and body, and no test control', async () => {
+    const { app } = createDemoApp();
+    await call(app, 'GET', '/api/v1/config?probe=1', { token: 'null', headers: { lang: 'mm' } });
+    await call(app, 'POST', '/api/v1/customer/cm-firebase-token', {
+      token: 'null',
+      body: { _method: 'put', guest_id: '1', cm_firebase_token: null },
+    });
+    await call(app, 'POST', '/__demo/next', { body: { status: 500 } });
+    await call(app, 'DELETE', '/__demo/requests');
+    expect(await requestLog(app)).toEqual([]);
+    await call(app, 'GET', '/api/v1/config?probe=1', { token: 'null', headers: { lang: 'mm' } });
+    const [entry, ...rest] = await requestLog(app);
+    expect(rest).toEqual([]);
+    expect(entry).toMatchObject({
+      method: 'GET',
+      path: '/api/v1/config',
+      query: { probe: '1' },
+      headers: { authorization: 'Bearer null', lang: 'mm' },
+      body: null,
+    });
+  });
+
+  it('keeps the body of a POST as sent', async () => {
+    const { app } = createDemoApp();
+    const body = { _method: 'put', guest_id: '1', cm_firebase_token: null };
+    await call(app, 'POST', '/api/v1/customer/cm-firebase-token', { token: 'null', body });
+    expect((await requestLog(app))[0]?.body).toEqual(body);
+  });
+});
+
+describe('scripted next reply', () => {
+  it('answers only the next request to its path, once, and leaves other paths alone', async () => {
+    const { app } = createDemoApp();
+    await call(app, 'POST', '/__demo/next', {
+      body: { path: '/api/v1/config', status: 503, body: { message: 'down' } },
+    });
+    expect((await call(app, 'GET', '/api/v1/get-guest-id')).status).toBe(200);
+    const scripted = await call(app, 'GET', '/api/v1/config');
+    expect(scripted.status).toBe(503);
+    expect(await scripted.json()).toEqual({ message: 'down' });
+    expect((await call(app, 'GET', '/api/v1/config')).status).toBe(200);
+    expect((await requestLog(app)).map((entry) => entry.path)).toEqual([
+      '/api/v1/get-guest-id',
+      '/api/v1/config',
+      '/api/v1/config',
+    ]);
+  });
+
+  it('without a path takes the very next request, even one that would be refused', async () => {
+    const { app } = createDemoApp();
+    await call(app, 'POST', '/__demo/next', { body: { body: { id: 99 } } });
+    const reply = await call(app, 'GET', '/api/v1/customer/info', { token: 'null' });
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual({ id: 99 });
+  });
+
+  it('with only a delay, answers normally afterwards', async () => {
+    const { app } = createDemoApp();
+    await call(app, 'POST', '/__demo/next', { body: { path: '/api/v1/get-guest-id', delayMs: 1 } });
+    const reply = await call(app, 'GET', '/api/v1/get-guest-id');
+    expect(await reply.json()).toEqual({ guest_id: expect.any(Number) });
+  });
+
+  it('can answer with an empty 204', async () => {
+    const { app } = createDemoApp();
+    await call(app, 'POST', '/__demo/next', { body: { status: 204 } });
+    const reply = await call(app, 'GET', '/api/v1/config');
+    expect(reply.status).toBe(204);
+    expect(await reply.text()).toBe('');
+  });
+
+  it('sends a scripted null body as null', async () => {
+    const { app } = createDemoApp();
+    await call(app, 'POST', '/__demo/next', { body: { path: '/api/v1/config', body: null } });
+    expect(await (await call(app, 'GET', '/api/v1/config')).text()).toBe('null');
+  });
+
+  it.each([{ status: 99 }, { status: '500' }, { path: 'api/v1/config' }, { delayMs: -1 }])(
+    'rejects the script %j',
+    async (script) => {
+      const { app } = createDemoApp();
+      expect((await call(app, 'POST', '/__demo/next', { body: script })).status).toBe(422);
+    },
+  );
+});
+
+describe('configuration variants and reset', () => {
+  it('merges a partial document over the seed, keeping the untouched keys', async () => {
+    const { app } = createDemoApp();
+    await call(app, 'POST', '/__demo/config', {
+      body: { maintenance_mode: { maintenance_status: 1, selected_maintenance_system: { user_app: 1 } } },
+    });
+    const config = (await (await call(app, 'GET', '/api/v1/config')).json()) as Record<string, unknown>;
+    expect(config.maintenance_mode).toMatchObject({
+      maintenance_status: 1,
+      selected_maintenance_system: { user_app: 1, vendor_app: 0 },
+      maintenance_messages: { business_number: 1 },
+    });
+    expect(config.currency_list).toHaveLength(2);
+  });
+
+  it('seeds the Myanmar market: kyat by default, dollars at rate 1', async () => {
+    const { app } = createDemoApp();
+    const config = (await (await call(app, 'GET', '/api/v1/config')).json()) as {
+      system_default_currency: number;
+      currency_list: { id: number; code: string; symbol: string; exchange_rate: string }[];
+      user_app_version_control: { for_android: { version: string } };
+    };
+    const byCode = Object.fromEntries(config.currency_list.map((currency) => [currency.code, currency]));
+    expect(byCode.MMK).toMatchObject({ id: config.system_default_currency, symbol: 'Ks' });
+    expect(byCode.USD).toMatchObject({ id: 2, symbol: '$', exchange_rate: '1' });
+    expect(Number(byCode.MMK?.exchange_rate)).toBeGreaterThan(1000);
+    expect(config.user_app_version_control.for_android.version).toBe('1.0.0');
+  });
+
+  it('returns everything to the seed', async () => {
+    const { app } = createDemoApp();
+    const token = await signIn(app);
+    const firstGuest = await (await call(app, 'GET', '/api/v1/get-guest-id')).json();
+    await call(app, 'POST', '/__demo/config', { body: { active_theme: 'theme_aster' } });
+    await call(app, 'POST', '/__demo/next', { body: { status: 500 } });
+    await call(app, 'POST', '/api/v1/customer/language-change', {
+      token,
+      body: { current_language: 'mm', _method: 'put' },
+    });
+
+    expect((await call(app, 'POST', '/__demo/reset')).status).toBe(200);
+
+    expect(await requestLog(app)).toEqual([]);
+    expect((await call(app, 'GET', '/api/v1/customer/info', { token })).status).toBe(401);
+    expect(await (await call(app, 'GET', '/api/v1/get-guest-id')).json()).toEqual(firstGuest);
+    const config = (await (await call(app, 'GET', '/api/v1/config')).json()) as Record<string, unknown>;
+    expect(config.active_theme).toBe('default');
+    const info = await call(app, 'GET', '/api/v1/customer/info', { token: await signIn(app) });
+    expect(await info.json()).toMatchObject({ id: 1 });
+  });
+});
+
+describe('spaces', () => {
+  it('keeps the log, sessions and resets of parallel test workers apart', async () => {
+    const { app } = createDemoApp();
+    const one = { [SPACE_HEADER]: 'w1' };
+    const token = (
+      (await (await call(app, 'POST', '/__demo/session', { body: {}, headers: one })).json()) as {
+        token: string;
+      }
+    ).token;
+    await call(app, 'GET', '/api/v1/config', {
+      headers: { 'User-Agent': 'Mozilla/5.0 HeadlessChrome demo-space/w2' },
+    });
+
+    expect((await call(app, 'GET', '/api/v1/customer/info', { token })).status).toBe(401);
+    expect((await call(app, 'GET', '/api/v1/customer/info', { token, headers: one })).status).toBe(200);
+    expect((await requestLog(app, { [SPACE_HEADER]: 'w2' })).map((entry) => entry.path)).toEqual([
+      '/api/v1/config',
+    ]);
+
+    await call(app, 'POST', '/__demo/reset', { headers: { [SPACE_HEADER]: 'w2' } });
+    expect((await call(app, 'GET', '/api/v1/customer/info', { token, headers: one })).status).toBe(200);
+  });
+});
+
+describe('startDemoServer', () => {
+  it('serves on a free port and closes', async () => {
+    const server = await startDemoServer({ port: 0 });
+    try {
+      const reply = await fetch(`${server.url}/api/v1/config`, {
+        headers: { Authorization: 'Bearer null', lang: 'en' },
+      });
+      expect(reply.status).toBe(200);
+      expect(
+        ((await reply.json()) as { company_logo: { path: string } }).company_logo.path.startsWith(server.url),
+      ).toBe(true);
+      expect(server.state.requests).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
+});

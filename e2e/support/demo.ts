@@ -1,0 +1,94 @@
+import { test as base, expect, type APIRequestContext, type TestInfo } from '@playwright/test';
+import { SPACE_AGENT_MARK, SPACE_HEADER } from '../../demo-server/demo_spaces';
+import type { LoggedRequest, ScriptedReply } from '../../demo-server/demo_state';
+import { DEMO_URL } from './urls';
+
+export { expect };
+export { DEMO_SIGN_IN } from '../../demo-server/demo_agents';
+export type { LoggedRequest, ScriptedReply };
+
+/** The demo marketplace's test controls, working in this test's own space. */
+export class DemoControls {
+  constructor(private readonly api: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.send('post', '/__demo/reset');
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.send('get', '/__demo/requests')) as LoggedRequest[];
+  }
+
+  /** The logged requests with this method and path, in the order they came. */
+  async requestsTo(method: string, path: string): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((entry) => entry.method === method && entry.path === path);
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.send('delete', '/__demo/requests');
+  }
+
+  /** The next request (to `reply.path`, when given) gets this status and body, or waits `delayMs` first. */
+  async next(reply: ScriptedReply): Promise<void> {
+    await this.send('post', '/__demo/next', reply);
+  }
+
+  /** Merges a partial configuration document over the seed (e.g. maintenance on). */
+  async config(partial: Record<string, unknown>): Promise<void> {
+    await this.send('post', '/__demo/config', partial);
+  }
+
+  /** A bearer token of a signed-in session for an agent (id or phone; the demo agent by default). */
+  async session(agent?: number | string): Promise<string> {
+    const reply = (await this.send('post', '/__demo/session', agent === undefined ? {} : { agent })) as {
+      token: string;
+    };
+    return reply.token;
+  }
+
+  private async send(method: 'get' | 'post' | 'delete', path: string, data?: unknown): Promise<unknown> {
+    const reply = await this.api[method](path, data === undefined ? {} : { data });
+    if (!reply.ok())
+      throw new Error(`${method.toUpperCase()} ${path} answered ${reply.status()}: ${await reply.text()}`);
+    return reply.json();
+  }
+}
+
+interface DemoFixtures {
+  demo: DemoControls;
+}
+
+const spaceOf = (testInfo: TestInfo) => `t${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+
+interface DemoWorkerFixtures {
+  browserUserAgent: string;
+}
+
+/**
+ * `test` with a `demo` fixture. Each test gets a fresh space of the demo marketplace, and its pages carry the
+ * space's mark in their user agent, so tests run in parallel without seeing each other's state.
+ */
+export const test = base.extend<DemoFixtures, DemoWorkerFixtures>({
+  browserUserAgent: [
+    async ({ browser }, use) => {
+      const session = await browser.newBrowserCDPSession();
+      const { userAgent } = (await session.send('Browser.getVersion')) as { userAgent: string };
+      await session.detach();
+      await use(userAgent);
+    },
+    { scope: 'worker' },
+  ],
+  userAgent: async ({ browserUserAgent }, use, testInfo) => {
+    await use(`${browserUserAgent} ${SPACE_AGENT_MARK}${spaceOf(testInfo)}`);
+  },
+  demo: async ({ playwright }, use, testInfo) => {
+    const api = await playwright.request.newContext({
+      baseURL: DEMO_URL,
+      extraHTTPHeaders: { [SPACE_HEADER]: spaceOf(testInfo) },
+    });
+    const demo = new DemoControls(api);
+    await demo.reset();
+    await use(demo);
+    await api.dispose();
+  },
+});

@@ -1,0 +1,66 @@
+import { defineConfig } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { APP_URL, DEMO_URL } from './e2e/support/urls';
+
+/** The system's Chromium: never a browser of Playwright's own download. */
+function systemChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured !== undefined && configured !== '') return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir !== '' && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: install chromium (or chromium-browser) or set CHROMIUM_PATH');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results/e2e',
+  fullyParallel: true,
+  forbidOnly: process.env.CI !== undefined,
+  retries: process.env.CI !== undefined ? 1 : 0,
+  workers: Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2))),
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  use: {
+    baseURL: APP_URL,
+    viewport: { width: 390, height: 844 },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: systemChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx demo-server/main.ts',
+      url: `${DEMO_URL}/api/v1/config`,
+      env: { DEMO_PORT: '8787' },
+      // A running `npm start` may be shared: every test works in a space of its own.
+      reuseExistingServer: process.env.CI === undefined,
+      timeout: 60_000,
+    },
+    {
+      command:
+        'npx vite build --mode e2e --outDir dist-e2e && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port 4173 --strictPort',
+      url: APP_URL,
+      env: { VITE_BASE_URL: DEMO_URL },
+      // Never an old build: the app under test is always the one just built.
+      reuseExistingServer: false,
+      timeout: 240_000,
+    },
+  ],
+});

@@ -1,0 +1,30 @@
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+import { DEMO_SIGN_IN } from '../demo-server/demo_agents';
+import { startDemoServer } from '../demo-server/demo_server';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+const demo = await startDemoServer({ host: '127.0.0.1', port: Number(process.env.DEMO_PORT ?? 8787) });
+// The dev server hands VITE_* variables of its own environment to the app.
+process.env.VITE_BASE_URL = demo.url;
+const vite = await createServer({ root, server: { host: '127.0.0.1', port: 5173, strictPort: true } });
+await vite.listen();
+
+const appUrl = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
+console.log('');
+console.log(`  Demo marketplace  ${demo.url}`);
+console.log(`  Open the app      ${appUrl}   (a phone-sized window, e.g. 390 × 844, looks as on a phone)`);
+console.log(`  Demo sign-in      phone ${DEMO_SIGN_IN.phone}, password ${DEMO_SIGN_IN.password}`);
+console.log('  Ctrl-C stops both.');
+console.log('');
+
+let stopping = false;
+async function stop(): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  await Promise.allSettled([vite.close(), demo.close()]);
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

@@ -1,0 +1,57 @@
+/** One toast as it is to be shown. */
+export interface CustomToast {
+  /** Shown as plain text, never as markup. */
+  readonly message: string;
+  readonly isError: boolean;
+  readonly durationMs: number;
+  readonly textColor: string;
+  readonly fontSizePx: number;
+  readonly backgroundColor: string;
+}
+
+/** Puts a toast on the screen. */
+export type ToastPresenter = (toast: CustomToast) => Promise<void>;
+
+const shortDurationMs = 2000;
+const errorColor = '#FF0014';
+const successColor = '#1E7C15';
+
+async function presentIonicToast(toast: CustomToast): Promise<void> {
+  // Loaded on the first toast, so neither start-up nor code without a screen pays for it.
+  const [{ toastController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]);
+  defineCustomElement();
+  const element = await toastController.create({
+    message: toast.message,
+    duration: toast.durationMs,
+    position: 'bottom',
+  });
+  element.style.setProperty('--background', toast.backgroundColor);
+  element.style.setProperty('--color', toast.textColor);
+  element.style.fontSize = `${toast.fontSizePx}px`;
+  await element.present();
+}
+
+let presenter: ToastPresenter = presentIonicToast;
+
+/** Replaces how toasts are shown (tests watch them without a screen); none restores the default. */
+export function setToastPresenter(next: ToastPresenter | undefined): void {
+  presenter = next ?? presentIonicToast;
+}
+
+/** The app-wide short toast at the bottom: red for an error (the default), green for a success. */
+export function showCustomSnackBar(message: string, options: { isError?: boolean } = {}): void {
+  const isError = options.isError ?? true;
+  const toast: CustomToast = {
+    message,
+    isError,
+    durationMs: shortDurationMs,
+    textColor: '#FFFFFF',
+    fontSizePx: 16,
+    backgroundColor: isError ? errorColor : successColor,
+  };
+  // Returns at once: toasts do not wait for each other, and one that fails to show is only noted.
+  presenter(toast).catch(() => console.warn('A toast could not be shown'));
+}

@@ -1,0 +1,62 @@
+import axios, { type AxiosInstance } from 'axios';
+import { DioClient } from './data/dio_client';
+import { LoggingInterceptor } from './data/logging_interceptor';
+import { PreferencesStore } from './data/preferences_store';
+import { AuthController } from './features/auth/controllers/auth_controller';
+import { AuthRepoInterfaceToken } from './features/auth/domain/repositories/auth_repo_interface';
+import { AuthRepository } from './features/auth/domain/repositories/auth_repository';
+import { AuthService } from './features/auth/domain/services/auth_service';
+import { AuthServiceInterfaceToken } from './features/auth/domain/services/auth_service_interface';
+import { SplashController } from './features/splash/controllers/splash_controller';
+import { SplashRepositoryInterfaceToken } from './features/splash/domain/repositories/splash_repository_interface';
+import { SplashRepository } from './features/splash/domain/repositories/splash_repository';
+import { SplashService } from './features/splash/domain/services/splash_service';
+import { SplashServiceInterfaceToken } from './features/splash/domain/services/splash_service_interface';
+import { sl, Token } from './interface/service_locator';
+import type { PlatformServices } from './platform/platform_services';
+import {
+  ConnectivityMonitorToken,
+  PreferencesBackendToken,
+  PushMessagingToken,
+  UrlLauncherToken,
+} from './platform/platform_tokens';
+import { AppConstants } from './utill/app_constants';
+
+export const HttpEngineToken = new Token<AxiosInstance>('HttpEngine');
+
+/** Builds the app's object graph once, before the first screen. */
+export async function init(platform: PlatformServices): Promise<void> {
+  sl.registerLazySingleton(PreferencesBackendToken, () => platform.preferencesBackend);
+  const preferences = await PreferencesStore.load(platform.preferencesBackend);
+  sl.registerLazySingleton(PreferencesStore, () => preferences);
+  sl.registerLazySingleton(ConnectivityMonitorToken, () => platform.connectivityMonitor);
+  sl.registerLazySingleton(PushMessagingToken, () => platform.pushMessaging);
+  sl.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher);
+
+  sl.registerLazySingleton(HttpEngineToken, () => axios.create());
+  sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor());
+  const baseUrl = await AppConstants.resolveBaseUrl();
+  sl.registerLazySingleton(
+    DioClient,
+    () =>
+      new DioClient(sl.get(HttpEngineToken), sl.get(LoggingInterceptor), sl.get(PreferencesStore), baseUrl),
+  );
+
+  // Controllers: one per lookup; the root keeps the one it takes.
+  sl.registerFactory(AuthController, () => new AuthController(sl.get(AuthServiceInterfaceToken)));
+  sl.registerFactory(
+    SplashController,
+    () => new SplashController(sl.get(SplashServiceInterfaceToken), sl.get(PushMessagingToken)),
+  );
+
+  // Features: each repository and service is built now and kept for the life of the app.
+  const authRepository = new AuthRepository(sl.get(DioClient), sl.get(PreferencesStore));
+  sl.registerLazySingleton(AuthRepoInterfaceToken, () => authRepository);
+  const authService = new AuthService(sl.get(AuthRepoInterfaceToken));
+  sl.registerLazySingleton(AuthServiceInterfaceToken, () => authService);
+
+  const splashRepository = new SplashRepository(sl.get(DioClient), sl.get(PreferencesStore));
+  sl.registerLazySingleton(SplashRepositoryInterfaceToken, () => splashRepository);
+  const splashService = new SplashService(sl.get(SplashRepositoryInterfaceToken));
+  sl.registerLazySingleton(SplashServiceInterfaceToken, () => splashService);
+}

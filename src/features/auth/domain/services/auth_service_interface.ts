@@ -1,0 +1,12 @@
+import { Token } from '../../../../interface/service_locator';
+
+/** What AuthController asks of the account feature. */
+export interface AuthServiceInterface {
+  isLoggedIn(): boolean;
+  getUserToken(): string;
+  getGuestIdToken(): string;
+  clearSharedData(): boolean;
+  saveUserToken(token: string): Promise<void>;
+}
+
+export const AuthServiceInterfaceToken = new Token<AuthServiceInterface>('AuthServiceInterface');

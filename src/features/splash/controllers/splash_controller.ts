@@ -1,0 +1,207 @@
+import { parseISO } from 'date-fns';
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import { ApiChecker } from '../../../helper/api_checker';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { ChangeNotifier } from '../../../interface/change_notifier';
+import { getTranslated } from '../../../localization/get_translated';
+import type { PushMessaging } from '../../../platform/push_messaging';
+import { ConfigModel, type BaseUrls, type CurrencyList } from '../domain/models/config_model';
+import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
+
+declare module '../../../interface/app_navigator' {
+  interface ScreenArguments {
+    MaintenanceScreen: undefined;
+  }
+}
+
+const maintenanceTopic = 'maintenance_mode_start_user_app';
+const watchTickMs = 30_000;
+const minuteMs = 60_000;
+
+/** Holds the server configuration, the display currency and the scheduled-maintenance watch. */
+export class SplashController extends ChangeNotifier {
+  private _config: ConfigModel | undefined;
+  private _baseUrls: BaseUrls | undefined;
+  private _selectedCurrency: CurrencyList | undefined;
+  private _usdCurrency: CurrencyList | undefined;
+  private _selectedCurrencyIndex: number | undefined;
+  private _hasConnection = true;
+  private _firstTimeConnectionCheck = true;
+  private _announcementVisible = true;
+
+  /** The route key of the maintenance screen; that screen sets it each time it is built. */
+  maintenanceScreenContext: number | undefined;
+
+  constructor(
+    private readonly splashService: SplashServiceInterface,
+    private readonly pushMessaging: PushMessaging,
+  ) {
+    super();
+  }
+
+  get config(): ConfigModel | undefined {
+    return this._config;
+  }
+
+  get baseUrls(): BaseUrls | undefined {
+    return this._baseUrls;
+  }
+
+  get selectedCurrency(): CurrencyList | undefined {
+    return this._selectedCurrency;
+  }
+
+  /** The conversion base of every price. */
+  get usdCurrency(): CurrencyList | undefined {
+    return this._usdCurrency;
+  }
+
+  get selectedCurrencyIndex(): number | undefined {
+    return this._selectedCurrencyIndex;
+  }
+
+  get hasConnection(): boolean {
+    return this._hasConnection;
+  }
+
+  get firstTimeConnectionCheck(): boolean {
+    return this._firstTimeConnectionCheck;
+  }
+
+  get announcementVisible(): boolean {
+    return this._announcementVisible;
+  }
+
+  /** Loads the configuration; true when the server answered 200 with a readable document. */
+  async initConfig(): Promise<boolean> {
+    this._hasConnection = true;
+    const apiResponse = await this.splashService.getConfig();
+    const response = apiResponse.isOk ? apiResponse.response : undefined;
+    if (response === undefined) {
+      ApiChecker.checkApi(apiResponse);
+      return this.failLoad();
+    }
+
+    let config: ConfigModel;
+    try {
+      config = ConfigModel.fromJson(response.data);
+    } catch (error) {
+      // An unreadable document counts as a failed load, so the launch offers a retry instead of hanging.
+      console.warn('The server configuration could not be read', error);
+      showCustomSnackBar(getTranslated('something_went_wrong'), { isError: true });
+      return this.failLoad();
+    }
+
+    // Config and currency are applied together so that overlapping loads never mix two documents.
+    this.applyConfig(config);
+    this.armMaintenanceWatch(config);
+    await this.registerForPush();
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Selects the last entry of the currency list with this code; keeps the choice when none has it. */
+  getCurrencyData(currencyCode: string): void {
+    this._config?.currencyList?.forEach((currency, index) => {
+      if (currency.code === currencyCode) {
+        this._selectedCurrency = currency;
+        this._selectedCurrencyIndex = index;
+      }
+    });
+  }
+
+  setCurrency(index: number): void {
+    const code = this._config?.currencyList?.[index]?.code;
+    if (code === undefined) return;
+    this.splashService.setCurrency(code);
+    this.getCurrencyData(code);
+    this.notifyListeners();
+  }
+
+  /** Whether the maintenance screen is still in the navigator while maintenance is not on. */
+  isMaintenanceModeScreen(): boolean {
+    if (this.maintenanceScreenContext === undefined) return false;
+    if (this._config?.maintenanceMode?.maintenanceStatus === 1) return false;
+    const route = navigatorKey.stack.find((candidate) => candidate.key === this.maintenanceScreenContext);
+    return route?.name === 'MaintenanceScreen';
+  }
+
+  setFirstTimeConnectionCheck(): void {
+    this._firstTimeConnectionCheck = false;
+  }
+
+  initSharedPrefData(): void {
+    this.splashService.initSharedData().catch((error: unknown) => {
+      console.warn('Writing the first-launch preferences failed', error);
+    });
+  }
+
+  showIntro(): boolean | undefined {
+    return this.splashService.showIntro();
+  }
+
+  changeAnnouncementOnOff(): void {
+    this._announcementVisible = !this._announcementVisible;
+    this.notifyListeners();
+  }
+
+  private failLoad(): false {
+    this._hasConnection = false;
+    this.notifyListeners();
+    return false;
+  }
+
+  private applyConfig(config: ConfigModel): void {
+    this._config = config;
+    this._baseUrls = config.baseUrls;
+    let currencyCode = this.splashService.getCurrency();
+    for (const currency of config.currencyList ?? []) {
+      if (
+        currencyCode === '' &&
+        config.systemDefaultCurrency !== undefined &&
+        currency.id === config.systemDefaultCurrency
+      ) {
+        currencyCode = currency.code ?? '';
+      }
+      if (currency.code === 'USD') this._usdCurrency = currency;
+    }
+    this.getCurrencyData(currencyCode);
+  }
+
+  private async registerForPush(): Promise<void> {
+    try {
+      await this.pushMessaging.getToken();
+    } catch (error) {
+      console.warn('The push token request failed', error);
+    }
+    try {
+      await this.pushMessaging.subscribeToTopic(maintenanceTopic);
+    } catch (error) {
+      console.warn(`Subscribing to ${maintenanceTopic} failed`, error);
+    }
+  }
+
+  // A window scheduled to start within the next hour shows the maintenance screen once it begins.
+  private armMaintenanceWatch(config: ConfigModel): void {
+    const start = scheduledMaintenanceStart(config);
+    if (start === undefined) return;
+    const minutesAhead = Math.trunc((start - Date.now()) / minuteMs);
+    if (minutesAhead < 1 || minutesAhead > 60) return;
+    const timer = setInterval(() => {
+      if (Date.now() < start) return;
+      clearInterval(timer);
+      navigatorKey.replace('MaintenanceScreen', undefined);
+    }, watchTickMs);
+  }
+}
+
+/** The start of a scheduled maintenance of this app, in epoch milliseconds, if one is announced. */
+function scheduledMaintenanceStart(config: ConfigModel): number | undefined {
+  const maintenance = config.maintenanceMode;
+  if (maintenance?.maintenanceStatus !== 0) return undefined;
+  if (maintenance.selectedMaintenanceSystem?.userApp !== 1) return undefined;
+  const schedule = maintenance.maintenanceTypeAndDuration;
+  if (schedule?.maintenanceDuration !== 'customize' || schedule.startDate === undefined) return undefined;
+  const start = parseISO(schedule.startDate).getTime();
+  return Number.isNaN(start) ? undefined : start;
+}

@@ -1,0 +1,146 @@
+import type { JsonObject } from '../../../../data/json_readers';
+
+/**
+ * A complete configuration document as the marketplace sends it for the Myanmar market:
+ * kyat as the default currency, US dollars as the conversion base, maintenance off.
+ * Some values come as numeric strings, as the server writes them.
+ */
+export const configFixture: JsonObject = {
+  brand_setting: '1',
+  digital_product_setting: '1',
+  system_default_currency: 1,
+  digital_payment: true,
+  cash_on_delivery: true,
+  seller_registration: '1',
+  pos_active: '0',
+  company_phone: '+95 9 420 118 355',
+  company_email: 'support@ayeyarmart.com.mm',
+  company_logo: { key: 'company_logo', path: 'https://cdn.ayeyarmart.com.mm/company/logo.png', status: 200 },
+  company_cover_image: {
+    key: 'company_cover_image',
+    path: 'https://cdn.ayeyarmart.com.mm/company/cover.png',
+    status: 200,
+  },
+  company_fav_icon: {
+    key: 'company_fav_icon',
+    path: 'https://cdn.ayeyarmart.com.mm/company/fav-icon.png',
+    status: 200,
+  },
+  company_name: 'Ayeyar Mart',
+  delivery_country_restriction: 0,
+  delivery_zip_code_area_restriction: 0,
+  base_urls: {
+    product_image_url: 'https://cdn.ayeyarmart.com.mm/product',
+    shop_image_url: 'https://cdn.ayeyarmart.com.mm/shop',
+    delivery_man_image_url: 'https://cdn.ayeyarmart.com.mm/delivery-man',
+  },
+  static_urls: {
+    contact_us: 'https://ayeyarmart.com.mm/contacts',
+    brands: 'https://ayeyarmart.com.mm/brands',
+  },
+  about_us: '<p>Ayeyar Mart brings sellers from Yangon to Mandalay to every township.</p>',
+  privacy_policy: '<p>We keep your data to deliver your orders.</p>',
+  faq: [
+    {
+      question: 'How do I top up my wallet?',
+      answer: 'Open the wallet, tap Add money and upload your payment slip.',
+    },
+    { question: 'When will my order arrive?', answer: 'Within three working days in Yangon.' },
+  ],
+  'terms_&_conditions': '<p>Orders are binding once confirmed.</p>',
+  refund_policy: { status: 1, content: '<p>Refunds within seven days.</p>' },
+  return_policy: { status: '1', content: '<p>Returns within seven days.</p>' },
+  cancellation_policy: { status: 0, content: '<p>Cancel before shipping.</p>' },
+  shipping_policy: { status: 1, content: '<p>Shipping across Myanmar.</p>' },
+  currency_list: [
+    { id: 1, name: 'Myanmar Kyat', symbol: 'Ks', code: 'MMK', exchange_rate: '2100', status: true },
+    { id: 2, name: 'US Dollar', symbol: '$', code: 'USD', exchange_rate: '1', status: true },
+  ],
+  currency_symbol_position: 'right',
+  business_mode: 'multi',
+  shipping_method: 'sellerwise_shipping',
+  country_code: 'MM',
+  currency_model: 'multi_currency',
+  forgot_password_verification: 'phone',
+  announcement: {
+    status: '1',
+    color: '#1B7FED',
+    text_color: '#FFFFFF',
+    announcement: 'Thingyan holiday deliveries resume on 18 April.',
+  },
+  decimal_point_settings: '0',
+  inhouse_selected_shipping_type: 'order_wise',
+  billing_input_by_customer: 0,
+  minimum_order_limit: 1,
+  wallet_status: 1,
+  loyalty_point_status: 1,
+  loyalty_point_exchange_rate: '100',
+  loyalty_point_minimum_point: 500,
+  payment_methods: [
+    {
+      key_name: 'kbz_pay',
+      additional_datas: { gateway_title: 'KBZPay', gateway_image: 'kbz-pay.png' },
+    },
+    {
+      key_name: 'wave_money',
+      additional_datas: { gateway_title: 'Wave Money', gateway_image: 'wave-money.png' },
+    },
+  ],
+  offline_payment: { name: 'offline_payment', image: 'offline-payment.png' },
+  payment_method_image_path: 'https://cdn.ayeyarmart.com.mm/payment_modules/gateway_image',
+  ref_earning_status: 1,
+  active_theme: 'default',
+  popular_tags: [{ tag: 'longyi' }, { tag: 'thanaka' }, { tag: 'phone' }],
+  guest_checkout: 1,
+  order_verification: 0,
+  inhouse_temporary_close: { status: 0 },
+  inhouse_vacation_add: { status: 0, vacation_start_date: null, vacation_end_date: null },
+  default_location: { lat: '16.8409', lng: '96.1735' },
+  user_app_version_control: {
+    for_android: {
+      status: 1,
+      version: '1.2.0',
+      link: 'https://play.example.com/store/apps/details?id=mm.ayeyarmart.agent',
+    },
+    for_ios: { status: 0, version: '1.0.0', link: '' },
+  },
+  maintenance_mode: {
+    maintenance_status: 0,
+    selected_maintenance_system: { user_app: 1, vendor_app: 0, deliveryman_app: 0, web_app: 1 },
+    maintenance_messages: {
+      business_number: 1,
+      business_email: 1,
+      maintenance_message: 'We are improving the marketplace',
+      message_body: 'Ordering is paused for a short while.',
+    },
+    maintenance_type_and_duration: {
+      maintenance_duration: 'until_change',
+      start_date: null,
+      end_date: null,
+    },
+  },
+  customer_login: {
+    login_option: { manual_login: 1, otp_login: 1, social_login: 0 },
+    social_media_login_options: { google: 1, facebook: 1, apple: 0 },
+  },
+  customer_verification: { status: 1, phone: 1, email: 0, firebase: 0 },
+  refund_day_limit: '7',
+  otp_resend_time: 60,
+  sale_agent_social_fab: [
+    { key: 'viber', label: 'Viber', value: ' +959420118355 ' },
+    { key: 'telegram', label: 'Telegram', value: 'https://t.me/ayeyarmart_agents' },
+    { key: 'phone', label: 'Call', value: '+959420118355' },
+  ],
+  add_funds_to_wallet: 1,
+  minimum_add_fund_amount: 5000,
+  maximum_add_fund_amount: 5000000,
+  referral_customer_signup_url: 'https://ayeyarmart.com.mm/signup?referral_code=',
+  map_api_status: 1,
+  primary_color: '#1B7FED',
+  secondary_color: '#000000',
+  software_version: '14.8',
+  language: [
+    { code: 'en', name: 'english', status: 1, default: true },
+    { code: 'mm', name: 'myanmar', status: 1, default: false },
+  ],
+};

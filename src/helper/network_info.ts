@@ -1,0 +1,122 @@
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import { readController } from '../interface/root_controllers';
+import { sl } from '../interface/service_locator';
+import { getTranslated } from '../localization/get_translated';
+import type { ConnectivityMonitor } from '../platform/connectivity_monitor';
+import { ConnectivityMonitorToken } from '../platform/platform_tokens';
+
+/** The offline or online notice as it is to be shown, at the bottom of the screen, text centred. */
+export interface ConnectivityNotice {
+  readonly message: string;
+  /** Red when offline, green when online. */
+  readonly offline: boolean;
+  /** How long it stays; none keeps it until it is hidden. */
+  readonly durationMs?: number;
+}
+
+/** A notice on the screen. */
+export interface ShownNotice {
+  hide(): Promise<void>;
+}
+
+/** Puts a notice on the screen. */
+export type NoticePresenter = (notice: ConnectivityNotice) => Promise<ShownNotice>;
+
+const onlineNoticeMs = 3000;
+
+async function presentIonicNotice(notice: ConnectivityNotice): Promise<ShownNotice> {
+  // Loaded with the first notice, off the start-up path.
+  const [{ toastController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]);
+  defineCustomElement();
+  const element = await toastController.create({
+    message: notice.message,
+    // A duration of 0 keeps the toast until it is dismissed.
+    duration: notice.durationMs ?? 0,
+    position: 'bottom',
+    color: notice.offline ? 'danger' : 'success',
+    cssClass: 'connectivity-notice',
+  });
+  await element.present();
+  return {
+    hide: async () => {
+      await element.dismiss();
+    },
+  };
+}
+
+/** Tells the user when the device loses or regains its network connection. */
+export class NetworkInfo {
+  private static presenter: NoticePresenter = presentIonicNotice;
+  private static subscription: { monitor: ConnectivityMonitor; cancel: () => void } | undefined;
+  private static offlineNotice: Promise<ShownNotice | undefined> | undefined;
+
+  /** Replaces how notices are shown (tests watch them without a screen); none restores the default. */
+  static setNoticePresenter(next: NoticePresenter | undefined): void {
+    NetworkInfo.presenter = next ?? presentIonicNotice;
+  }
+
+  /**
+   * Starts watching the app's connectivity monitor. Every screen that needs the notices calls this; the
+   * app keeps one subscription, so a change shows one notice however many screens asked.
+   */
+  static checkConnectivity(): void {
+    const monitor = sl.get(ConnectivityMonitorToken);
+    if (NetworkInfo.subscription?.monitor === monitor) return;
+    NetworkInfo.subscription?.cancel();
+    NetworkInfo.offlineNotice = undefined;
+    let heard = false;
+    const cancel = monitor.onChange((connected) => {
+      heard = true;
+      NetworkInfo.react(connected);
+    });
+    const subscription = { monitor, cancel };
+    NetworkInfo.subscription = subscription;
+    // The monitor reports changes only, so the state at subscription is delivered as the first event: the
+    // one swallowed at launch. Without it the first real loss of connection would be swallowed instead.
+    monitor.isConnected().then(
+      (connected) => {
+        if (heard || NetworkInfo.subscription !== subscription) return;
+        heard = true;
+        NetworkInfo.react(connected);
+      },
+      () => undefined,
+    );
+  }
+
+  private static react(connected: boolean): void {
+    const splash = readController(SplashController);
+    if (splash.firstTimeConnectionCheck) {
+      splash.setFirstTimeConnectionCheck();
+      return;
+    }
+    if (!connected) {
+      NetworkInfo.offlineNotice ??= NetworkInfo.show({
+        message: getTranslated('no_connection'),
+        offline: true,
+      });
+      return;
+    }
+    const offlineNotice = NetworkInfo.offlineNotice;
+    NetworkInfo.offlineNotice = undefined;
+    void (async () => {
+      await (await offlineNotice)?.hide().catch(() => console.warn('The offline notice could not be hidden'));
+      await NetworkInfo.show({
+        message: getTranslated('connected'),
+        offline: false,
+        durationMs: onlineNoticeMs,
+      });
+    })();
+  }
+
+  private static async show(notice: ConnectivityNotice): Promise<ShownNotice | undefined> {
+    try {
+      return await NetworkInfo.presenter(notice);
+    } catch {
+      console.warn('A connectivity notice could not be shown');
+      return undefined;
+    }
+  }
+}

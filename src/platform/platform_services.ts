@@ -1,0 +1,30 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorConnectivityMonitor } from './capacitor_connectivity_monitor';
+import { CapacitorPreferencesBackend } from './capacitor_preferences_backend';
+import { CapacitorPushMessaging } from './capacitor_push_messaging';
+import { CapacitorUrlLauncher } from './capacitor_url_launcher';
+import type { ConnectivityMonitor } from './connectivity_monitor';
+import type { PreferencesBackend } from './preferences_backend';
+import { InMemoryPushMessaging, type PushMessaging } from './push_messaging';
+import type { UrlLauncher } from './url_launcher';
+
+/** The device services of this build. */
+export interface PlatformServices {
+  preferencesBackend: PreferencesBackend;
+  connectivityMonitor: ConnectivityMonitor;
+  pushMessaging: PushMessaging;
+  urlLauncher: UrlLauncher;
+}
+
+export function createPlatformServices(): PlatformServices {
+  const native = Capacitor.isNativePlatform();
+  // Push needs the deployment's own Firebase settings file in the Android project; without it, no push at all.
+  const pushEnabled = native && (import.meta.env.VITE_FIREBASE_ENABLED as string | undefined) === 'true';
+  return {
+    // Preferences and network have web forms of their own, so the same classes serve both builds.
+    preferencesBackend: new CapacitorPreferencesBackend(),
+    connectivityMonitor: new CapacitorConnectivityMonitor(),
+    pushMessaging: pushEnabled ? new CapacitorPushMessaging() : new InMemoryPushMessaging(),
+    urlLauncher: new CapacitorUrlLauncher(native),
+  };
+}

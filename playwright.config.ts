@@ -1,21 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { delimiter, join } from 'node:path';
 import { APP_URL, DEMO_URL } from './e2e/support/urls';
-
-/** The system's Chromium: never a browser of Playwright's own download. */
-function systemChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured !== undefined && configured !== '') return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (dir !== '' && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install chromium (or chromium-browser) or set CHROMIUM_PATH');
-}
+import { systemChromium } from './scripts/system_chromium';
 
 export default defineConfig({
   testDir: 'e2e',

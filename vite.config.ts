@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { sqliteWasmPlugin } from './scripts/sqlite_wasm_plugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), sqliteWasmPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },

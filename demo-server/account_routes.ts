@@ -35,7 +35,8 @@ export function accountRoutes(): Hono<DemoEnv> {
     return c.json({ message: 'successfully updated!' });
   });
 
-  routes.post('/api/v1/customer/language-change', agentOnly, (c) => {
+  // Guests report their language too; only an agent's choice is kept.
+  routes.post('/api/v1/customer/language-change', guestOrAgent, (c) => {
     const body = c.get('body');
     const refused = methodSpoofReply(c, body) ?? missingFieldsReply(c, body, ['current_language']);
     if (refused !== undefined) return refused;
@@ -43,7 +44,8 @@ export function accountRoutes(): Hono<DemoEnv> {
     if (typeof language !== 'string' || !LANGUAGES.includes(language)) {
       return c.json(errorBody('current_language', 'The selected current language is invalid.'), 422);
     }
-    signedInAgent(c).language = language;
+    const session = sessionOf(c);
+    if (session.kind === 'agent') session.agent.language = language;
     return c.json({ message: 'successfully updated!' });
   });
 

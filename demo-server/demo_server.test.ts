@@ -101,6 +101,11 @@ describe('sessions', () => {
     });
     expect(report.status).toBe(200);
     expect(state.guests.get(guestId)?.cmFirebaseToken).toBe('push-1');
+    const language = await call(app, 'POST', '/api/v1/customer/language-change', {
+      token: 'null',
+      body: { _method: 'put', current_language: 'mm' },
+    });
+    expect(language.status).toBe(200);
     const info = await call(app, 'GET', '/api/v1/customer/info', { token: 'null' });
     expect(info.status).toBe(401);
     expect(await info.json()).toEqual(UNAUTHORIZED);

@@ -12,14 +12,20 @@ import { SplashRepositoryInterfaceToken } from './features/splash/domain/reposit
 import { SplashRepository } from './features/splash/domain/repositories/splash_repository';
 import { SplashService } from './features/splash/domain/services/splash_service';
 import { SplashServiceInterfaceToken } from './features/splash/domain/services/splash_service_interface';
+import { readController } from './interface/root_controllers';
 import { sl, Token } from './interface/service_locator';
+import { LocalizationController } from './localization/localization_controller';
+import { ImageCacheToken } from './platform/image_cache';
 import type { PlatformServices } from './platform/platform_services';
 import {
   ConnectivityMonitorToken,
   PreferencesBackendToken,
   PushMessagingToken,
+  SystemBackToken,
   UrlLauncherToken,
 } from './platform/platform_tokens';
+import { SqliteImageCache } from './platform/sqlite_image_cache';
+import { ThemeController } from './theme/theme_controller';
 import { AppConstants } from './utill/app_constants';
 
 export const HttpEngineToken = new Token<AxiosInstance>('HttpEngine');
@@ -32,6 +38,9 @@ export async function init(platform: PlatformServices): Promise<void> {
   sl.registerLazySingleton(ConnectivityMonitorToken, () => platform.connectivityMonitor);
   sl.registerLazySingleton(PushMessagingToken, () => platform.pushMessaging);
   sl.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher);
+  sl.registerLazySingleton(SystemBackToken, () => platform.systemBack);
+  // Builds nothing heavy: the index and its store load with the first picture.
+  sl.registerLazySingleton(ImageCacheToken, () => new SqliteImageCache());
 
   sl.registerLazySingleton(HttpEngineToken, () => axios.create());
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor());
@@ -48,6 +57,14 @@ export async function init(platform: PlatformServices): Promise<void> {
     SplashController,
     () => new SplashController(sl.get(SplashServiceInterfaceToken), sl.get(PushMessagingToken)),
   );
+  sl.registerFactory(
+    LocalizationController,
+    () =>
+      new LocalizationController(sl.get(DioClient), sl.get(PreferencesStore), (language) =>
+        readController(AuthController).setCurrentLanguage(language),
+      ),
+  );
+  sl.registerFactory(ThemeController, () => new ThemeController(sl.get(PreferencesStore)));
 
   // Features: each repository and service is built now and kept for the life of the app.
   const authRepository = new AuthRepository(sl.get(DioClient), sl.get(PreferencesStore));

@@ -1,24 +1,80 @@
 import { IonApp } from '@ionic/react';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { navigatorKey, type ScreenName } from './interface/app_navigator';
-import { useNotifier } from './interface/use_notifier';
+import { lazy, Suspense, useEffect } from 'react';
 import { ComingSoonScreen } from './common/basewidget/coming_soon_screen';
+import { galleryRoutes } from './features/gallery/gallery_routes';
+import { navigatorKey, type AppRoute } from './interface/app_navigator';
+import { RouteContext } from './interface/route_context';
+import type { ScreenTable } from './interface/screen_table';
+import { sl } from './interface/service_locator';
+import { useNotifier } from './interface/use_notifier';
+import { useWatch } from './interface/use_watch';
+import { LocalizationController } from './localization/localization_controller';
+import { SystemBackToken } from './platform/platform_tokens';
+import { ThemeController } from './theme/theme_controller';
 
-// Every screen is its own lazy chunk.
-const screens: Partial<Record<ScreenName, LazyExoticComponent<ComponentType>>> = {
+// Every screen is its own lazy chunk; a route without a screen yet shows the "coming soon" page.
+const screens: ScreenTable = {
   SplashScreen: lazy(() => import('./features/splash/screens/splash_screen')),
+  ...galleryRoutes,
 };
 
-/** The root view: shows the navigator's top screen. */
+// Under the overlays (100) and the menu (99): an open dialog or sheet answers back first.
+const navigationBackPriority = 0;
+
+interface BackButtonEventDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+function useSystemBack(): void {
+  useEffect(() => {
+    const systemBack = sl.get(SystemBackToken);
+    systemBack.install();
+    const onBack = (event: Event) => {
+      (event as CustomEvent<BackButtonEventDetail>).detail.register(navigationBackPriority, () => {
+        if (!navigatorKey.handleBack()) systemBack.exitApp();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+}
+
+function RouteView({ route, isTop, enter }: { route: AppRoute; isTop: boolean; enter: string | undefined }) {
+  const Screen = screens[route.name] ?? ComingSoonScreen;
+  return (
+    <div className={enter === undefined ? 'app-route' : `app-route ${enter}`} hidden={!isTop}>
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** The root view: every screen of the stack stays mounted (and keeps its state); only the top shows. */
 export function MyApp() {
   useNotifier(navigatorKey);
-  const route = navigatorKey.currentRoute;
-  const Screen = route === undefined ? undefined : screens[route.name];
+  // A language or theme change rebuilds every screen.
+  useWatch(LocalizationController);
+  const theme = useWatch(ThemeController);
+  useSystemBack();
+
+  const stack = navigatorKey.stack;
+  const top = stack[stack.length - 1];
+  // A screen pushed or put over another enters with the theme's transition.
+  const enterClass = theme.darkTheme ? 'app-route--zoom-in' : 'app-route--slide-in';
+
   return (
     <IonApp>
-      <Suspense fallback={null}>
-        {Screen !== undefined ? <Screen key={route?.key} /> : <ComingSoonScreen key={route?.key} />}
-      </Suspense>
+      {stack.map((route) => (
+        <RouteView
+          key={route.key}
+          route={route}
+          isTop={route === top}
+          enter={route.key === navigatorKey.enteringKey ? enterClass : undefined}
+        />
+      ))}
     </IonApp>
   );
 }

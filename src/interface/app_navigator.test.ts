@@ -32,7 +32,8 @@ describe('AppNavigator', () => {
     const navigator = new AppNavigator();
     navigator.replaceAll('HomeTest', undefined);
     for (const id of [1, 2, 3]) navigator.push('DetailTest', { id });
-    navigator.popUntil((route) => route.name === 'DetailTest' && route.args?.id === 1);
+    const firstDetail = navigator.stack[1]?.key;
+    navigator.popUntil((route) => route.key === firstDetail);
     expect(navigator.stack).toHaveLength(2);
     navigator.popUntil(() => false);
     expect(names(navigator)).toEqual(['HomeTest']);
@@ -44,5 +45,26 @@ describe('AppNavigator', () => {
     const first = navigator.currentRoute?.key;
     navigator.replace('DetailTest', { id: 1 });
     expect(navigator.currentRoute?.key).not.toBe(first);
+  });
+
+  it('asks the top screen before popping on back, and stops when nothing is left', () => {
+    const navigator = new AppNavigator();
+    navigator.replaceAll('HomeTest', undefined);
+    const home = navigator.currentRoute!.key;
+    let exitSheets = 0;
+    navigator.setBackInterceptor(home, () => {
+      exitSheets += 1;
+      return true;
+    });
+    navigator.push('DetailTest', { id: 1 });
+    const removeDetail = navigator.setBackInterceptor(navigator.currentRoute!.key, () => false);
+    expect(navigator.handleBack()).toBe(true);
+    expect(navigator.stack).toHaveLength(1);
+    removeDetail();
+    expect(navigator.handleBack()).toBe(true);
+    expect(exitSheets).toBe(1);
+    const fresh = new AppNavigator();
+    fresh.replaceAll('HomeTest', undefined);
+    expect(fresh.handleBack()).toBe(false);
   });
 });

@@ -19,6 +19,8 @@ export interface AppRoute<N extends ScreenName = ScreenName> {
 export class AppNavigator extends ChangeNotifier {
   private routes: AppRoute[] = [];
   private nextKey = 1;
+  private readonly backInterceptors = new Map<number, () => boolean>();
+  private entered: number | undefined;
 
   get stack(): readonly AppRoute[] {
     return this.routes;
@@ -26,6 +28,11 @@ export class AppNavigator extends ChangeNotifier {
 
   get currentRoute(): AppRoute | undefined {
     return this.routes[this.routes.length - 1];
+  }
+
+  /** The route the last push or replace brought in over another screen; it enters animated. */
+  get enteringKey(): number | undefined {
+    return this.entered;
   }
 
   /** Pushes a screen on top. */
@@ -67,8 +74,29 @@ export class AppNavigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Lets a screen answer the back button itself while it is on top (the handler returns true when it
+   * did). Returns the function that removes it.
+   */
+  setBackInterceptor(routeKey: number, handler: () => boolean): () => void {
+    this.backInterceptors.set(routeKey, handler);
+    return () => {
+      if (this.backInterceptors.get(routeKey) === handler) this.backInterceptors.delete(routeKey);
+    };
+  }
+
+  /** The back button: the top screen's own handler, else a pop. False when nothing was left to do. */
+  handleBack(): boolean {
+    const top = this.currentRoute;
+    const intercept = top === undefined ? undefined : this.backInterceptors.get(top.key);
+    if (intercept?.() === true) return true;
+    return this.pop();
+  }
+
   private route<N extends ScreenName>(name: N, args: ScreenArguments[N]): AppRoute {
-    return { key: this.nextKey++, name, args } as AppRoute;
+    const key = this.nextKey++;
+    this.entered = this.routes.length > 0 ? key : undefined;
+    return { key, name, args } as AppRoute;
   }
 }
 

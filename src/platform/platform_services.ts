@@ -6,6 +6,7 @@ import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import type { ConnectivityMonitor } from './connectivity_monitor';
 import type { PreferencesBackend } from './preferences_backend';
 import { InMemoryPushMessaging, type PushMessaging } from './push_messaging';
+import { BrowserSystemBack, CapacitorSystemBack, type SystemBack } from './system_back';
 import type { UrlLauncher } from './url_launcher';
 
 /** The device services of this build. */
@@ -14,6 +15,7 @@ export interface PlatformServices {
   connectivityMonitor: ConnectivityMonitor;
   pushMessaging: PushMessaging;
   urlLauncher: UrlLauncher;
+  systemBack: SystemBack;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -26,5 +28,6 @@ export function createPlatformServices(): PlatformServices {
     connectivityMonitor: new CapacitorConnectivityMonitor(),
     pushMessaging: pushEnabled ? new CapacitorPushMessaging() : new InMemoryPushMessaging(),
     urlLauncher: new CapacitorUrlLauncher(native),
+    systemBack: native ? new CapacitorSystemBack() : new BrowserSystemBack(),
   };
 }

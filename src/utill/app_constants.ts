@@ -9,6 +9,7 @@ export const AppConstants = {
   baseUrl: (import.meta.env.VITE_BASE_URL as string | undefined) ?? '',
 
   configUri: '/api/v1/config',
+  setCurrentLanguage: '/api/v1/customer/language-change',
 
   languages: [
     new LanguageModel('en', 'US', 'English', 'assets/images/en.png'),

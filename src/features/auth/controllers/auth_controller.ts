@@ -27,4 +27,9 @@ export class AuthController extends ChangeNotifier {
     this.notifyListeners();
     return cleared;
   }
+
+  /** Reports the display language to the server; the outcome changes nothing. */
+  async setCurrentLanguage(language: string): Promise<void> {
+    await this.authServiceInterface.setLanguageCode(language);
+  }
 }

@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../../../data/api_response';
 import { Token } from '../../../../interface/service_locator';
 import type { RepositoryInterface } from '../../../../interface/repository_interface';
 
@@ -13,6 +14,8 @@ export interface AuthRepoInterface extends RepositoryInterface<unknown> {
   clearSharedData(): boolean;
   /** Hands the token to the HTTP client at once, then stores it. */
   saveUserToken(token: string): Promise<void>;
+  /** Tells the server the language the agent reads ("en", "mm"). */
+  setLanguageCode(language: string): Promise<ApiResponse>;
 }
 
 export const AuthRepoInterfaceToken = new Token<AuthRepoInterface>('AuthRepoInterface');

@@ -1,4 +1,5 @@
-import type { ApiResponse } from '../../../../data/api_response';
+import { ApiErrorHandler } from '../../../../data/api_error_handler';
+import { ApiResponse } from '../../../../data/api_response';
 import type { DioClient } from '../../../../data/dio_client';
 import type { PreferencesStore } from '../../../../data/preferences_store';
 import { NotImplementedError } from '../../../../interface/repository_interface';
@@ -36,6 +37,17 @@ export class AuthRepository implements AuthRepoInterface {
   async saveUserToken(token: string): Promise<void> {
     this.dioClient.updateHeader({ token });
     await this.preferences.setString(AppConstants.userLoginToken, token);
+  }
+
+  async setLanguageCode(language: string): Promise<ApiResponse> {
+    try {
+      const response = await this.dioClient.post(AppConstants.setCurrentLanguage, {
+        data: { current_language: language, _method: 'put' },
+      });
+      return ApiResponse.withSuccess(response);
+    } catch (error) {
+      return ApiErrorHandler.failedResponse(error);
+    }
   }
 
   async add(): Promise<ApiResponse> {

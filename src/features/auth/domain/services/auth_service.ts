@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../../../data/api_response';
 import type { AuthRepoInterface } from '../repositories/auth_repo_interface';
 import type { AuthServiceInterface } from './auth_service_interface';
 
@@ -22,5 +23,9 @@ export class AuthService implements AuthServiceInterface {
 
   saveUserToken(token: string): Promise<void> {
     return this.authRepoInterface.saveUserToken(token);
+  }
+
+  setLanguageCode(language: string): Promise<ApiResponse> {
+    return this.authRepoInterface.setLanguageCode(language);
   }
 }

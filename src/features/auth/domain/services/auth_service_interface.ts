@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../../../data/api_response';
 import { Token } from '../../../../interface/service_locator';
 
 /** What AuthController asks of the account feature. */
@@ -7,6 +8,7 @@ export interface AuthServiceInterface {
   getGuestIdToken(): string;
   clearSharedData(): boolean;
   saveUserToken(token: string): Promise<void>;
+  setLanguageCode(language: string): Promise<ApiResponse>;
 }
 
 export const AuthServiceInterfaceToken = new Token<AuthServiceInterface>('AuthServiceInterface');

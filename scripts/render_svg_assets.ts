@@ -1,0 +1,59 @@
+// Renders the SVG originals in public/assets/svg/ into the PNG pictures the app names under
+// public/assets/images/. Run with `npx tsx scripts/render_svg_assets.ts` after changing a drawing.
+// Uses the system's Chromium (CHROMIUM_PATH, else `chromium` or `chromium-browser` on the PATH).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { systemChromium } from './system_chromium';
+
+const svgDir = fileURLToPath(new URL('../public/assets/svg/', import.meta.url));
+const pngDir = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
+
+const pictures = [
+  'placeholder_1x1',
+  'placeholder_3x1',
+  'more_page_header',
+  'guest_profile',
+  'empty_product',
+  'opps_internet',
+  'no_data',
+  'login_icon',
+  'current_shape',
+  'flash_deal',
+  'home',
+  'cart_arrow_down',
+  'order',
+  'faq',
+  'more',
+  'exit_icon',
+  'social_viber',
+];
+
+function intrinsicSize(svg: string): { width: number; height: number } {
+  const width = /<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1];
+  const height = /<svg[^>]*\sheight="(\d+)"/.exec(svg)?.[1];
+  if (width === undefined || height === undefined) throw new Error('Each drawing needs a width and a height');
+  return { width: Number(width), height: Number(height) };
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: systemChromium() });
+  try {
+    for (const name of pictures) {
+      const svg = readFileSync(join(svgDir, `${name}.svg`), 'utf8');
+      const viewport = intrinsicSize(svg);
+      const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
+      await page.setContent(
+        `<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`,
+      );
+      await page.screenshot({ path: join(pngDir, `${name}.png`), omitBackground: true });
+      await page.close();
+      console.log(`${name}.png ${viewport.width}x${viewport.height}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();

@@ -1,0 +1,19 @@
+import { IonSpinner } from '@ionic/react';
+import { getTranslated } from '../../localization/get_translated';
+import './basewidget.css';
+
+export interface CustomLoaderWidgetProps {
+  /** Height of the area the box is centred in. */
+  readonly height: number;
+}
+
+/** The busy box shown as a modal while a request runs. */
+export function CustomLoaderWidget({ height }: CustomLoaderWidgetProps) {
+  return (
+    <div className="custom-loader" style={{ height: `${height}px` }}>
+      <div className="custom-loader__box" role="status" aria-label={getTranslated('loading')}>
+        <IonSpinner name="circular" duration={1200} className="custom-loader__spinner" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { openDialog, useDialogClose, type DialogHandle, type DialogOptions } from './open_dialog';
+
+function CloseFromInside() {
+  const close = useDialogClose();
+  return <button onClick={close}>done</button>;
+}
+
+async function open(options?: DialogOptions): Promise<DialogHandle> {
+  let opening: Promise<DialogHandle> | undefined;
+  await act(async () => {
+    opening = openDialog(<CloseFromInside />, options);
+  });
+  if (opening === undefined) throw new Error('not opened');
+  return opening;
+}
+
+function barrier(): Element {
+  const element = document.querySelector('.dialog-barrier');
+  if (element === null) throw new Error('no barrier');
+  return element;
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+function pressBack(): void {
+  const handlers: { priority: number; handler: () => void }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+    }),
+  );
+  // The toolkit runs the highest priority, the latest registered among equals.
+  const top = handlers.reduce<(typeof handlers)[number] | undefined>(
+    (best, h) => (best === undefined || h.priority >= best.priority ? h : best),
+    undefined,
+  );
+  top?.handler();
+}
+
+describe('openDialog', () => {
+  afterEach(() => {
+    document.querySelectorAll('.dialog-host').forEach((host) => host.remove());
+  });
+
+  it('shows the dialog once the returned promise settles', async () => {
+    await open();
+    expect(screen.getByRole('dialog')).toContainElement(screen.getByText('done'));
+  });
+
+  it('closes on a barrier tap by default, and not when the barrier is not dismissible', async () => {
+    const dismissible = await open();
+    fireEvent.click(barrier());
+    await act(() => dismissible.closed);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    const fixed = await open({ barrierDismissible: false });
+    fireEvent.click(barrier());
+    await settle();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await act(() => fixed.close());
+  });
+
+  it('is closed from inside through useDialogClose, and by its handle only once', async () => {
+    const handle = await open();
+    fireEvent.click(screen.getByText('done'));
+    await act(() => handle.closed);
+    expect(document.querySelector('.dialog-host')).toBeNull();
+    await expect(handle.close()).resolves.toBeUndefined();
+  });
+
+  it('takes the back button for the top dialog only', async () => {
+    const lower = await open({ barrierDismissible: false });
+    const upper = await open({ barrierDismissible: false });
+    await act(async () => pressBack());
+    await act(() => upper.closed);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await act(async () => pressBack());
+    await act(() => lower.closed);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,148 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { prefersReducedMotion } from './prefers_reduced_motion';
+import './basewidget.css';
+
+/** An open dialog. */
+export interface DialogHandle {
+  /** Closes the dialog after its exit transition; later calls wait for the same closing. */
+  close(): Promise<void>;
+  /** Settles once the dialog has gone, however it was closed. */
+  readonly closed: Promise<void>;
+}
+
+/** How a dialog enters; it leaves with the same keyframes played backwards. */
+export interface DialogTransition {
+  readonly keyframes: Keyframe[];
+  readonly durationMs: number;
+}
+
+export interface DialogOptions {
+  /** Whether a tap on the barrier closes the dialog (default true). */
+  readonly barrierDismissible?: boolean;
+  readonly transition?: DialogTransition;
+}
+
+const fadeTransition: DialogTransition = { keyframes: [{ opacity: 0 }, { opacity: 1 }], durationMs: 150 };
+const barrierKeyframes: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+// Above page navigation, level with the toolkit's own overlays, so back closes the top dialog first.
+const backButtonPriority = 100;
+
+const DialogCloseContext = createContext<(() => void) | undefined>(undefined);
+
+/** Closes the dialog the calling component is shown in; none outside a dialog. */
+export function useDialogClose(): (() => void) | undefined {
+  return useContext(DialogCloseContext);
+}
+
+function animate(element: HTMLElement | null, keyframes: Keyframe[], durationMs: number, easing: string) {
+  if (element === null || typeof element.animate !== 'function' || prefersReducedMotion()) return undefined;
+  return element.animate(keyframes, { duration: durationMs, easing, fill: 'both' });
+}
+
+// Runs an entrance backwards from wherever it has got to, so a dialog closed while entering leaves smoothly.
+function runBackwards(animation: Animation | undefined): Promise<void> {
+  if (animation === undefined) return Promise.resolve();
+  animation.reverse();
+  return animation.finished.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+interface DialogLayerProps {
+  readonly dialog: ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly close: () => void;
+  readonly onOpened: (barrier: HTMLDivElement | null, layer: HTMLDivElement | null) => void;
+}
+
+function DialogLayer({ dialog, barrierDismissible, close, onOpened }: DialogLayerProps) {
+  const barrier = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    onOpened(barrier.current, layer.current);
+  }, [onOpened]);
+
+  return (
+    <DialogCloseContext.Provider value={close}>
+      <div
+        ref={barrier}
+        className="dialog-barrier"
+        aria-hidden="true"
+        onClick={barrierDismissible ? close : undefined}
+      />
+      <div ref={layer} className="dialog-layer">
+        <div className="dialog-layer__content" role="dialog" aria-modal="true">
+          {dialog}
+        </div>
+      </div>
+    </DialogCloseContext.Provider>
+  );
+}
+
+function isBackButtonEvent(
+  event: Event,
+): event is CustomEvent<{ register: (priority: number, handler: () => void) => void }> {
+  if (!(event instanceof CustomEvent)) return false;
+  const detail: unknown = event.detail;
+  return (
+    typeof detail === 'object' && detail !== null && typeof Reflect.get(detail, 'register') === 'function'
+  );
+}
+
+/**
+ * Shows a dialog over a half-black barrier; resolves once it is on the screen. Components inside close it
+ * through `useDialogClose`; the Android back button closes the top one.
+ */
+export function openDialog(dialog: ReactNode, options: DialogOptions = {}): Promise<DialogHandle> {
+  const barrierDismissible = options.barrierDismissible ?? true;
+  const transition = options.transition ?? fadeTransition;
+  const host = document.createElement('div');
+  host.className = 'dialog-host';
+  document.body.appendChild(host);
+  const root = createRoot(host);
+
+  let entrances: (Animation | undefined)[] = [];
+  let closing: Promise<void> | undefined;
+  let markClosed: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => {
+    markClosed = resolve;
+  });
+
+  const onBackButton = (event: Event): void => {
+    if (isBackButtonEvent(event)) event.detail.register(backButtonPriority, () => void close());
+  };
+
+  const close = (): Promise<void> => {
+    closing ??= (async () => {
+      document.removeEventListener('ionBackButton', onBackButton);
+      await Promise.all(entrances.map(runBackwards));
+      root.unmount();
+      host.remove();
+      markClosed();
+    })();
+    return closing;
+  };
+  const handle: DialogHandle = { close, closed };
+
+  return new Promise<DialogHandle>((resolve) => {
+    const onOpened = (barrier: HTMLDivElement | null, layer: HTMLDivElement | null): void => {
+      document.addEventListener('ionBackButton', onBackButton);
+      entrances = [
+        animate(layer, transition.keyframes, transition.durationMs, 'linear'),
+        animate(barrier, barrierKeyframes, transition.durationMs, 'ease'),
+      ];
+      resolve(handle);
+    };
+    root.render(
+      <DialogLayer
+        dialog={dialog}
+        barrierDismissible={barrierDismissible}
+        close={() => void close()}
+        onOpened={onOpened}
+      />,
+    );
+  });
+}

@@ -1,0 +1,119 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward, chevronBack } from 'ionicons/icons';
+import { Fragment } from 'react';
+import { navigatorKey } from '../../interface/app_navigator';
+import { getTranslated } from '../../localization/get_translated';
+import { assetUrl, CustomAssetImageWidget } from './custom_asset_image_widget';
+import { countdownParts, TimerBox } from './timer_box';
+import './fields_and_lists.css';
+
+export interface TitleRowWidgetProps {
+  /** Already translated. */
+  readonly title: string;
+  /** The view-all action. */
+  readonly onTap?: () => void;
+  /** Time left of the deal, in milliseconds; the countdown shows only when given. */
+  readonly eventDuration?: number;
+  /** No "view all" text, and the countdown cells in their tinted style. */
+  readonly hideViewAll?: boolean;
+  readonly isFlashDeal?: boolean;
+  readonly showBackButton?: boolean;
+}
+
+// The flash-deal picture is drawn at a quarter of its natural 240 by 80.
+const flashDealWidth = 60;
+const flashDealHeight = 20;
+const shapeUrl = assetUrl('assets/images/current_shape.png');
+
+/** The header row of a product section: title, optional countdown, and a view-all link or arrow. */
+export function TitleRowWidget({
+  title,
+  onTap,
+  eventDuration,
+  hideViewAll,
+  isFlashDeal = false,
+  showBackButton = false,
+}: TitleRowWidgetProps) {
+  const tinted = hideViewAll === true;
+  const parts = eventDuration === undefined ? undefined : countdownParts(eventDuration);
+  const cells =
+    parts === undefined
+      ? []
+      : [
+          { value: parts.days, unit: getTranslated('day') },
+          { value: parts.hours, unit: getTranslated('hour') },
+          { value: parts.minutes, unit: getTranslated('min') },
+          { value: parts.seconds, unit: getTranslated('sec') },
+        ];
+
+  const classes = ['title-row'];
+  if (isFlashDeal) classes.push('title-row--flash-deal');
+  if (showBackButton) classes.push('title-row--with-back');
+
+  return (
+    <div className={classes.join(' ')}>
+      {parts !== undefined ? (
+        <span className="title-row__shapes" aria-hidden="true">
+          <img alt="" src={shapeUrl} className="title-row__shape title-row__shape--1" />
+          <img alt="" src={shapeUrl} className="title-row__shape title-row__shape--2" />
+          <img alt="" src={shapeUrl} className="title-row__shape title-row__shape--3" />
+        </span>
+      ) : null}
+      {showBackButton ? (
+        <button
+          type="button"
+          className="title-row__back"
+          aria-label={getTranslated('back')}
+          onClick={() => navigatorKey.pop()}
+        >
+          <IonIcon icon={chevronBack} aria-hidden="true" />
+        </button>
+      ) : null}
+      <h2 className="title-row__title">{title}</h2>
+      {isFlashDeal ? (
+        <span className="title-row__flash-deal">
+          <CustomAssetImageWidget
+            assetPath="assets/images/flash_deal.png"
+            width={flashDealWidth}
+            height={flashDealHeight}
+          />
+        </span>
+      ) : null}
+      <div className="title-row__middle">
+        {parts !== undefined ? (
+          <div className="title-row__countdown" role="timer">
+            {cells.map((cell, index) => (
+              <Fragment key={index}>
+                {index > 0 ? (
+                  <span className="title-row__separator" aria-hidden="true">
+                    {isFlashDeal ? '' : ':'}
+                  </span>
+                ) : null}
+                <TimerBox timeValue={cell.value} unitLabel={cell.unit} isTinted={tinted} />
+              </Fragment>
+            ))}
+          </div>
+        ) : null}
+      </div>
+      {onTap === undefined ? null : isFlashDeal ? (
+        <button
+          type="button"
+          className="title-row__arrow"
+          aria-label={getTranslated('VIEW_ALL')}
+          onClick={onTap}
+        >
+          <IonIcon icon={arrowForward} aria-hidden="true" />
+        </button>
+      ) : (
+        <button
+          type="button"
+          className="title-row__view-all"
+          aria-label={tinted ? getTranslated('VIEW_ALL') : undefined}
+          onClick={onTap}
+        >
+          {tinted ? null : getTranslated('VIEW_ALL')}
+        </button>
+      )}
+    </div>
+  );
+}

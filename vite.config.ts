@@ -2,11 +2,22 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { sqliteWasmPlugin } from './scripts/sqlite_wasm_plugin';
 
+const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/]/;
+
 export default defineConfig({
   plugins: [react(), sqliteWasmPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      // The toolkit's packages declare none of their modules free of side effects, so without this
+      // every component would ship in the first chunk; their stylesheets keep theirs.
+      treeshake: { moduleSideEffects: (id: string) => !ionicModule.test(id) || id.endsWith('.css') },
+    },
+  },
   test: {
     globals: true,
     environment: 'jsdom',

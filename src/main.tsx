@@ -9,14 +9,27 @@ import './theme/themes.css';
 import './main.css';
 import { init } from './di_container';
 import { wantsGallery } from './features/gallery/gallery_routes';
+import { convertNotification } from './features/notification/domain/models/notification_body';
 import { navigatorKey } from './interface/app_navigator';
 import { readController } from './interface/root_controllers';
 import { bindLocale } from './localization/apply_locale';
 import { LocalizationController } from './localization/localization_controller';
 import { MyApp } from './my_app';
 import { createPlatformServices } from './platform/platform_services';
+import { PushMessagingToken } from './platform/platform_tokens';
+import { sl } from './interface/service_locator';
 import { bindTheme } from './theme/apply_theme';
 import { ThemeController } from './theme/theme_controller';
+
+// The notification that opened the app, if any; a failure of push never keeps the app from starting.
+async function launchNotification() {
+  try {
+    const data = await sl.get(PushMessagingToken).getLaunchMessageData();
+    return data !== undefined && Object.keys(data).length > 0 ? convertNotification(data) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 async function main(): Promise<void> {
   // Server text is shown as text, never as markup; the back button runs one chain on every build.
@@ -26,7 +39,8 @@ async function main(): Promise<void> {
   bindLocale(localization);
   bindTheme(readController(ThemeController));
   await localization.textsReady;
-  navigatorKey.replaceAll(wantsGallery() ? 'GalleryScreen' : 'SplashScreen', undefined);
+  if (wantsGallery()) navigatorKey.replaceAll('GalleryScreen', undefined);
+  else navigatorKey.replaceAll('SplashScreen', { notification: await launchNotification() });
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no #root element');
   createRoot(root).render(<MyApp />);

@@ -1,7 +1,14 @@
 import { IonApp } from '@ionic/react';
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { ComingSoonScreen } from './common/basewidget/coming_soon_screen';
+import { dashboardRoutes } from './features/dashboard/dashboard_routes';
 import { galleryRoutes } from './features/gallery/gallery_routes';
+import { htmlViewRoutes } from './features/html_view/html_view_routes';
+import { moreRoutes } from './features/more/more_routes';
+import { settingRoutes } from './features/setting/setting_routes';
+import { maintenanceRoutes } from './features/maintenance/maintenance_routes';
+import { splashRoutes } from './features/splash/splash_routes';
+import { updateRoutes } from './features/update/update_routes';
 import { navigatorKey, type AppRoute } from './interface/app_navigator';
 import { RouteContext } from './interface/route_context';
 import type { ScreenTable } from './interface/screen_table';
@@ -14,7 +21,13 @@ import { ThemeController } from './theme/theme_controller';
 
 // Every screen is its own lazy chunk; a route without a screen yet shows the "coming soon" page.
 const screens: ScreenTable = {
-  SplashScreen: lazy(() => import('./features/splash/screens/splash_screen')),
+  ...splashRoutes,
+  ...maintenanceRoutes,
+  ...updateRoutes,
+  ...dashboardRoutes,
+  ...moreRoutes,
+  ...htmlViewRoutes,
+  ...settingRoutes,
   ...galleryRoutes,
 };
 
@@ -42,7 +55,11 @@ function useSystemBack(): void {
 function RouteView({ route, isTop, enter }: { route: AppRoute; isTop: boolean; enter: string | undefined }) {
   const Screen = screens[route.name] ?? ComingSoonScreen;
   return (
-    <div className={enter === undefined ? 'app-route' : `app-route ${enter}`} hidden={!isTop}>
+    <div
+      className={enter === undefined ? 'app-route' : `app-route ${enter}`}
+      data-route={route.name}
+      hidden={!isTop}
+    >
       <RouteContext.Provider value={route}>
         <Suspense fallback={null}>
           <Screen />

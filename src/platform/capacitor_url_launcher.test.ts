@@ -15,12 +15,16 @@ const openable = [
   'mailto:help@example.org',
   'sms:+959123456789',
   'viber://chat?number=959123456789',
+  'tg://resolve?domain=orvandeline',
+  'fb-messenger://user-thread/1234',
+  'tiktok://user?username=orvandeline',
 ];
 
 const refused = [
   'javascript:alert(document.cookie)',
   'file:///data/data/com.orvandeline.agentapp/files/x',
   'intent://scan#Intent;scheme=zxing;end',
+  'data:text/html,<script>alert(1)</script>',
   'content://com.android.contacts/contacts',
   'android.settings.SETTINGS',
   'com.android.chrome',

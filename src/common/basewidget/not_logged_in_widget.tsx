@@ -6,7 +6,7 @@ import './fields_and_lists.css';
 
 declare module '../../interface/app_navigator' {
   interface ScreenArguments {
-    LoginScreen: undefined;
+    LoginScreen: { readonly fromSignOut: boolean } | undefined;
     DashBoardScreen: undefined;
   }
 }

@@ -1,42 +1,92 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { BouncyWidget } from '../../../common/basewidget/bouncy_widget';
+import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { DioClient } from '../../../data/dio_client';
+import { NetworkInfo } from '../../../helper/network_info';
+import { readController } from '../../../interface/root_controllers';
+import { useScreenArguments } from '../../../interface/route_context';
 import { sl } from '../../../interface/service_locator';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AppConstants } from '../../../utill/app_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import type { NotificationBody } from '../../notification/domain/models/notification_body';
 import { SplashController } from '../controllers/splash_controller';
+import { launchTarget, openLaunchTarget } from '../domain/launch_routing';
+import './splash_screen.css';
+
+export interface SplashScreenArgs {
+  /** The push message that started the app. */
+  readonly notification?: NotificationBody;
+}
 
 declare module '../../../interface/app_navigator' {
   interface ScreenArguments {
-    SplashScreen: undefined;
+    SplashScreen: SplashScreenArgs | undefined;
   }
 }
 
-/** The first screen: shows the app's name while the server configuration loads. */
+const routingDelayMs = 1000;
+
+/** The first screen: loads the server configuration, then opens the screen the app starts on. */
 export default function SplashScreen() {
+  const notification = useScreenArguments('SplashScreen')?.notification;
   const splash = useWatch(SplashController);
 
   useEffect(() => {
-    let cancelled = false;
+    let active = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    NetworkInfo.checkConnectivity();
     void (async () => {
       sl.get(DioClient).applyBaseUrl(await AppConstants.resolveBaseUrl());
-      if (!cancelled) await splash.initConfig();
+      if (!active) return;
+      const loaded = await splash.initConfig();
+      if (!loaded || !active) return;
+      splash.initSharedPrefData();
+      timer = setTimeout(() => {
+        openLaunchTarget(
+          launchTarget({
+            appVersion: AppConstants.appVersion,
+            config: splash.config,
+            isLoggedIn: readController(AuthController).isLoggedIn(),
+            notification,
+          }),
+        );
+      }, routingDelayMs);
     })();
     return () => {
-      cancelled = true;
+      active = false;
+      clearTimeout(timer);
     };
-  }, [splash]);
+  }, [splash, notification]);
 
   return (
     <IonPage>
-      <IonContent className="ion-padding">
-        <div className="splash">
-          <h1 className="splash__title">{AppConstants.appName}</h1>
-          {splash.config === undefined && splash.hasConnection ? (
-            <IonSpinner aria-label={getTranslated('loading')} />
-          ) : null}
-        </div>
+      <IonContent>
+        {splash.hasConnection ? (
+          <div className="splash-screen">
+            <BouncyWidget
+              child={
+                <div className="splash-screen__icon">
+                  <CustomAssetImageWidget
+                    assetPath="assets/images/icon.png"
+                    width={112}
+                    height={112}
+                    fit="cover"
+                  />
+                </div>
+              }
+            />
+            <h1 className="splash-screen__title">{AppConstants.appName}</h1>
+            <p className="splash-screen__subtitle">{getTranslated('e_commerce_marketplace')}</p>
+            <span className="splash-screen__bar" aria-hidden="true" />
+          </div>
+        ) : (
+          // A retry opens a fresh splash screen, which no longer routes the launch message.
+          <NoInternetOrDataScreenWidget isNoInternet child={{ name: 'SplashScreen', args: undefined }} />
+        )}
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,97 @@
+import { dirname, join } from 'node:path';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './support/demo';
+
+const storeLink = 'https://play.example/store/apps/orvandeline';
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const root = dirname(testInfo.config.configFile ?? testInfo.project.testDir);
+  // Screens entering are caught at rest.
+  await page.screenshot({
+    path: join(root, 'test-results', 'screens', `launch_${name}.png`),
+    animations: 'disabled',
+  });
+}
+
+// The dashboard, or its stand-in until that screen is in the app; always the only screen left.
+async function expectDashboardOnly(page: Page): Promise<void> {
+  await expect(page.locator('.dashboard, .coming-soon').first()).toBeVisible();
+  await expect(page.locator('.app-route')).toHaveCount(1);
+  await expect(page.locator('.splash-screen, .update-screen, .maintenance-screen')).toHaveCount(0);
+}
+
+test('a guest launches from the splash screen to the dashboard', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.locator('.splash-screen__title')).toHaveText('Orvandeline Raza Vevud');
+  await expect(page.locator('.splash-screen__icon img')).toHaveJSProperty('complete', true);
+  await screenshot(page, testInfo, 'splash');
+
+  await expectDashboardOnly(page);
+  await screenshot(page, testInfo, 'dashboard');
+});
+
+test('maintenance for the app shows the maintenance screen until it is over', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await demo.config({
+    maintenance_mode: { maintenance_status: 1, selected_maintenance_system: { user_app: 1 } },
+  });
+  await page.goto('/');
+
+  const maintenance = page.locator('.maintenance-screen');
+  await expect(maintenance.locator('.maintenance-screen__title')).toHaveText(
+    'We are improving the marketplace',
+  );
+  await expect(maintenance).toContainText('We will be back shortly. Thank you for your patience.');
+  await expect(maintenance.getByRole('button', { name: '+959450001122' })).toBeVisible();
+  await expect(maintenance.getByRole('button', { name: 'support@orvandeline.example' })).toBeVisible();
+  await expect(page.locator('.app-route')).toHaveCount(1);
+  await screenshot(page, testInfo, 'maintenance');
+
+  // Still on when the app comes back to the foreground: the screen stays.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect.poll(async () => (await demo.requestsTo('GET', '/api/v1/config')).length).toBe(2);
+  await expect(maintenance).toBeVisible();
+
+  await demo.config({ maintenance_mode: { maintenance_status: 0 } });
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expectDashboardOnly(page);
+});
+
+test('a minimum version above the app shows the update screen and its store link', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await demo.config({ user_app_version_control: { for_android: { version: '9.0.0' } } });
+  await page
+    .context()
+    .route(`${storeLink}**`, (route) => route.fulfill({ contentType: 'text/html', body: 'Store' }));
+  await page.goto('/');
+
+  const update = page.locator('.update-screen');
+  await expect(update).toBeVisible();
+  await expect(update.locator('.update-screen__title')).toBeVisible();
+  await expect(page.locator('.app-route')).toHaveCount(1);
+  await screenshot(page, testInfo, 'update');
+
+  const store = page.context().waitForEvent('page');
+  await update.locator('.custom-button').click();
+  expect((await store).url()).toBe(storeLink);
+});
+
+test('a failed configuration load shows the offline view, whose retry launches again', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await demo.next({ path: '/api/v1/config', status: 500 });
+  await page.goto('/');
+
+  const offline = page.locator('.no-data');
+  await expect(offline.locator('.no-data__retry')).toBeVisible();
+  await expect(page.locator('.splash-screen')).toHaveCount(0);
+  await screenshot(page, testInfo, 'offline');
+
+  await offline.locator('.no-data__retry').click();
+  await expectDashboardOnly(page);
+});

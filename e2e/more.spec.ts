@@ -1,0 +1,190 @@
+import { dirname, join } from 'node:path';
+import type { Page, TestInfo } from '@playwright/test';
+import { DEMO_URL } from './support/urls';
+import { expect, test, type DemoControls } from './support/demo';
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const root = dirname(testInfo.config.configFile ?? testInfo.project.testDir);
+  await page.screenshot({ path: join(root, 'test-results', 'screens', `more_${name}.png`) });
+}
+
+// Texts of this page by key: a row matches its English or Myanmar text, or its key while no text is loaded.
+const wording: Record<string, readonly [string, string]> = {
+  about_us: ['About us', 'ကျွန်ုပ်တို့အကြောင်း'],
+  faq: ['FAQ', 'မေးလေ့ရှိသော မေးခွန်းများ'],
+  settings: ['Settings', 'ဆက်တင်များ'],
+  choose_language: ['Choose language', 'ဘာသာစကား ရွေးရန်'],
+  currency: ['Currency', 'ငွေကြေး'],
+  select: ['Select', 'ရွေးမည်'],
+  sign_out: ['Sign out', 'အကောင့်မှ ထွက်ရန်'],
+  coming_soon: ['This feature is coming soon', 'ဤလုပ်ဆောင်ချက် မကြာမီ ရောက်ရှိလာပါမည်'],
+};
+
+function label(key: string, options: { prefix?: boolean } = {}): RegExp {
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const alternatives = [key, ...(wording[key] ?? [])].map(escape).join('|');
+  return new RegExp(options.prefix === true ? `^(${alternatives})` : `^(${alternatives})$`);
+}
+
+/** Signs the browser in as the demo agent before the app starts. */
+async function signIn(page: Page, demo: DemoControls): Promise<void> {
+  const token = await demo.session();
+  await page.addInitScript((value) => {
+    localStorage.setItem('CapacitorStorage.user_login_token', JSON.stringify(value));
+  }, token);
+}
+
+async function openMoreTab(page: Page): Promise<void> {
+  await page.goto('/');
+  // The fifth tab of the bottom bar.
+  await page.locator('.dashboard__bar').getByRole('button').nth(4).click();
+  await expect(page.locator('.more-screen')).toBeVisible();
+}
+
+function menuRow(page: Page, name: RegExp | string) {
+  return page.locator('.more-screen').getByRole('button', { name });
+}
+
+test('the More tab of a guest opens the information pages and the FAQ', async ({ page }, testInfo) => {
+  await openMoreTab(page);
+  await expect(page.locator('.profile-info').getByText('Guest')).toBeVisible();
+  await expect(page.locator('.square-button')).toHaveCount(2);
+  await screenshot(page, testInfo, 'guest_light_en');
+  await page.locator('.more-screen__version').scrollIntoViewIfNeeded();
+  await expect(page.locator('.more-screen__version')).toHaveText(/1\.2\.25\+27$/);
+  await screenshot(page, testInfo, 'guest_light_en_end');
+
+  await menuRow(page, label('about_us')).click();
+  await expect(
+    page.getByText('A marketplace for the sales agents of Myanmar', { exact: false }),
+  ).toBeVisible();
+  await screenshot(page, testInfo, 'about_us');
+  await page.locator('.custom-app-bar__back').click();
+
+  await menuRow(page, label('faq')).click();
+  const question = page.getByRole('button', { name: 'How do I top up a customer?' });
+  await expect(question).toHaveAttribute('aria-expanded', 'false');
+  await question.click();
+  await expect(question).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByText('Open Mobile top-up, choose the operator')).toBeVisible();
+  await screenshot(page, testInfo, 'faq');
+});
+
+test('a link on an information page opens outside the app only when its scheme is safe', async ({
+  page,
+  demo,
+}) => {
+  const safe = `${DEMO_URL}/storage/terms.png`;
+  await demo.config({
+    about_us:
+      `<p id="links"><a href="${safe}">our terms</a> and <a href="javascript:document.title='hit'">a trap</a>` +
+      '<img src="x" onerror="document.title=\'hit\'"></p>',
+  });
+  await openMoreTab(page);
+  await menuRow(page, label('about_us')).click();
+
+  await page.getByText('a trap').click();
+  const popup = page.waitForEvent('popup');
+  await page.getByText('our terms').click();
+  expect((await popup).url()).toBe(safe);
+  await expect(page.getByText('our terms')).toBeVisible();
+  expect(await page.title()).not.toBe('hit');
+});
+
+test('Settings switches the language to Myanmar for the screens and for the server', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await signIn(page, demo);
+  await openMoreTab(page);
+  await expect(page.locator('.profile-info').getByText('Guest')).toHaveCount(0);
+  await screenshot(page, testInfo, 'agent_light_en');
+
+  await menuRow(page, label('settings')).click();
+  await expect(page.locator('.settings')).toBeVisible();
+  await screenshot(page, testInfo, 'settings_light_en');
+
+  await page.getByRole('button', { name: label('choose_language') }).click();
+  await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('radio', { name: 'Myanmar' }).click();
+  await expect(page.locator('.choice-sheet ion-button')).toBeInViewport({ ratio: 1 });
+  await screenshot(page, testInfo, 'language_sheet');
+  await demo.clearRequests();
+  await page.locator('.choice-sheet ion-button').getByText(label('select')).click();
+  await expect(page.locator('.choice-sheet')).toHaveCount(0);
+
+  await expect
+    .poll(async () => (await demo.requestsTo('POST', '/api/v1/customer/language-change')).length)
+    .toBe(1);
+  const [report] = await demo.requestsTo('POST', '/api/v1/customer/language-change');
+  expect(report?.body).toMatchObject({ current_language: 'mm' });
+  expect(report?.headers).toMatchObject({ lang: 'mm' });
+  await screenshot(page, testInfo, 'settings_light_mm');
+
+  await page.locator('.expanded-app-bar__back').click();
+  await expect(page.locator('.more-screen')).toBeVisible();
+  await screenshot(page, testInfo, 'agent_light_mm');
+
+  // The choice outlives a restart: the next launch asks in Myanmar.
+  await demo.clearRequests();
+  await page.reload();
+  await expect.poll(async () => (await demo.requestsTo('GET', '/api/v1/config')).length).toBeGreaterThan(0);
+  const later = await demo.requests();
+  expect(later.length).toBeGreaterThan(0);
+  for (const request of later) expect(request.headers).toMatchObject({ lang: 'mm' });
+});
+
+test('the header switches the theme, and the sign-out sheet ends the session', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await signIn(page, demo);
+  await openMoreTab(page);
+  await expect(page.locator('html')).not.toHaveClass(/theme-dark/);
+
+  await page.locator('.profile-info__theme').click();
+  await expect(page.locator('html')).toHaveClass(/theme-dark/);
+  await screenshot(page, testInfo, 'agent_dark_en');
+
+  await menuRow(page, label('settings')).click();
+  await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, testInfo, 'settings_dark_en');
+  await page.getByRole('switch').click();
+  await expect(page.locator('html')).not.toHaveClass(/theme-dark/);
+  await page.getByRole('switch').click();
+  await expect(page.locator('html')).toHaveClass(/theme-dark/);
+  await page.locator('.expanded-app-bar__back').click();
+
+  await page
+    .locator('.more-account')
+    .getByRole('button', { name: label('sign_out') })
+    .click();
+  const sheet = page.locator('.logout-sheet');
+  await expect(sheet.locator('ion-button').first()).toBeInViewport({ ratio: 1 });
+  await screenshot(page, testInfo, 'sign_out_dark_en');
+  await sheet.locator('ion-button').getByText(label('sign_out')).click();
+
+  await expect(page.getByText(label('coming_soon'))).toBeVisible();
+  await expect(page.locator('.more-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_login_token'))).toBeNull();
+});
+
+test('the Myanmar dark More page of a guest', async ({ page }, testInfo) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.language_code', JSON.stringify('mm'));
+    localStorage.setItem('CapacitorStorage.country_code', JSON.stringify('MM'));
+    localStorage.setItem('CapacitorStorage.theme', 'true');
+  });
+  await openMoreTab(page);
+  await expect(page.locator('html')).toHaveClass(/theme-dark/);
+  await screenshot(page, testInfo, 'guest_dark_mm');
+  await menuRow(page, label('settings')).click();
+  await page.getByRole('button', { name: label('currency', { prefix: true }) }).click();
+  await expect(page.getByRole('radio', { name: /Myanmar Kyat/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('.choice-sheet ion-button')).toBeInViewport({ ratio: 1 });
+  await screenshot(page, testInfo, 'currency_sheet_dark_mm');
+  await page.getByRole('radio', { name: /US Dollar/ }).click();
+  await page.locator('.choice-sheet ion-button').getByText(label('select')).click();
+  await expect(page.getByRole('button', { name: /US Dollar/ })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.currency'))).toBe('"USD"');
+});

@@ -1,0 +1,64 @@
+import { ApiResponse } from '../../data/api_response';
+import type { JsonObject } from '../../data/json_readers';
+import { disposeRootControllers } from '../../interface/root_controllers';
+import { sl } from '../../interface/service_locator';
+import { InMemoryConnectivityMonitor } from '../../platform/connectivity_monitor';
+import { ConnectivityMonitorToken, SystemBackToken, UrlLauncherToken } from '../../platform/platform_tokens';
+import { InMemoryPushMessaging } from '../../platform/push_messaging';
+import type { SystemBack } from '../../platform/system_back';
+import type { UrlLauncher } from '../../platform/url_launcher';
+import { SplashController } from '../splash/controllers/splash_controller';
+import { configFixture } from '../splash/domain/models/config_fixture';
+import type { SplashServiceInterface } from '../splash/domain/services/splash_service_interface';
+
+/** Answers every configuration load with the document of the moment. */
+export class FakeSplashService implements SplashServiceInterface {
+  document: JsonObject = structuredClone(configFixture);
+  readonly getConfig = vi.fn(async () =>
+    ApiResponse.withSuccess({ statusCode: 200, statusMessage: 'OK', data: structuredClone(this.document) }),
+  );
+
+  /** The document with this contact list in place (or none, for `undefined`). */
+  withChannels(channels: unknown): this {
+    const document: JsonObject = { ...structuredClone(configFixture) };
+    if (channels === undefined) delete document['sale_agent_social_fab'];
+    else document['sale_agent_social_fab'] = channels as JsonObject[];
+    this.document = document;
+    return this;
+  }
+
+  getCurrency(): string {
+    return '';
+  }
+
+  setCurrency(): void {}
+
+  async initSharedData(): Promise<void> {}
+
+  showIntro(): boolean | undefined {
+    return false;
+  }
+}
+
+export interface DashboardServices {
+  readonly splash: FakeSplashService;
+  readonly launcher: { open: ReturnType<typeof vi.fn<UrlLauncher['open']>> };
+  readonly systemBack: { install: ReturnType<typeof vi.fn>; exitApp: ReturnType<typeof vi.fn> };
+}
+
+/** A fresh locator with what the dashboard reaches: the configuration, links, connectivity, system back. */
+export function registerDashboardServices(): DashboardServices {
+  const splash = new FakeSplashService();
+  const launcher = { open: vi.fn<UrlLauncher['open']>(async () => true) };
+  const systemBack = { install: vi.fn(), exitApp: vi.fn() };
+  sl.registerFactory(SplashController, () => new SplashController(splash, new InMemoryPushMessaging()));
+  sl.registerLazySingleton(UrlLauncherToken, () => launcher);
+  sl.registerLazySingleton(SystemBackToken, (): SystemBack => systemBack);
+  sl.registerLazySingleton(ConnectivityMonitorToken, () => new InMemoryConnectivityMonitor());
+  return { splash, launcher, systemBack };
+}
+
+export function resetDashboardServices(): void {
+  disposeRootControllers();
+  sl.reset();
+}

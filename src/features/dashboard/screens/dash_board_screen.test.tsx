@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NetworkInfo } from '../../../helper/network_info';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { RouteContext } from '../../../interface/route_context';
+import { registerDashboardServices, resetDashboardServices } from '../dashboard_test_fixture';
+import { showAppExitCard } from '../widgets/app_exit_card';
+import DashBoardScreen from './dash_board_screen';
+
+declare module '../../../interface/app_navigator' {
+  interface ScreenArguments {
+    DashboardTestOther: undefined;
+  }
+}
+
+const moreMounts = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('../../more/screens/more_screen', async () => {
+  const { useEffect } = await import('react');
+  return {
+    default: function MoreScreenStandIn() {
+      useEffect(() => {
+        moreMounts.count += 1;
+      }, []);
+      return <p>more menu</p>;
+    },
+  };
+});
+
+vi.mock('../widgets/app_exit_card', () => ({
+  showAppExitCard: vi.fn(() => new Promise<void>(() => undefined)),
+}));
+
+beforeEach(() => {
+  registerDashboardServices();
+  vi.mocked(showAppExitCard).mockClear();
+  moreMounts.count = 0;
+  navigatorKey.replaceAll('DashBoardScreen', undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetDashboardServices();
+});
+
+function renderDashboard() {
+  return render(
+    <RouteContext.Provider value={navigatorKey.currentRoute}>
+      <DashBoardScreen />
+    </RouteContext.Provider>,
+  );
+}
+
+const tab = (name: string) => screen.getByRole('button', { name });
+const selectedTab = () => screen.getByRole('button', { pressed: true });
+
+async function back(): Promise<boolean> {
+  let handled = false;
+  await act(async () => {
+    handled = navigatorKey.handleBack();
+  });
+  return handled;
+}
+
+async function elapse(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('DashBoardScreen tabs', () => {
+  it('starts on the home tab and watches connectivity once', async () => {
+    const checkConnectivity = vi.spyOn(NetworkInfo, 'checkConnectivity');
+    renderDashboard();
+    expect(selectedTab()).toHaveAccessibleName('home');
+    expect(screen.getByText('coming_soon')).toBeInTheDocument();
+    fireEvent.click(tab('cart'));
+    fireEvent.click(tab('home'));
+    expect(checkConnectivity).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['cart', 'orders', 'learning_hub'])('shows "coming soon" on the %s tab', (name) => {
+    renderDashboard();
+    fireEvent.click(tab(name));
+    expect(selectedTab()).toHaveAccessibleName(name);
+    expect(screen.getByText('coming_soon')).toBeInTheDocument();
+  });
+
+  it('shows the More menu on the last tab, created afresh on each visit', async () => {
+    renderDashboard();
+    fireEvent.click(tab('more'));
+    expect(await screen.findByText('more menu')).toBeInTheDocument();
+    expect(screen.queryByText('coming_soon')).toBeNull();
+    fireEvent.click(tab('more'));
+    expect(moreMounts.count).toBe(1);
+
+    fireEvent.click(tab('home'));
+    expect(screen.queryByText('more menu')).toBeNull();
+    fireEvent.click(tab('more'));
+    expect(await screen.findByText('more menu')).toBeInTheDocument();
+    expect(moreMounts.count).toBe(2);
+  });
+});
+
+describe('DashBoardScreen back rule', () => {
+  it.each(['cart', 'orders', 'learning_hub', 'more'])(
+    'on the %s tab returns to home without asking to exit',
+    async (name) => {
+      vi.useFakeTimers();
+      renderDashboard();
+      fireEvent.click(tab(name));
+      expect(await back()).toBe(true);
+      await elapse(500);
+      expect(selectedTab()).toHaveAccessibleName('home');
+      expect(showAppExitCard).not.toHaveBeenCalled();
+      expect(navigatorKey.stack.map((route) => route.name)).toEqual(['DashBoardScreen']);
+    },
+  );
+
+  it('on the home tab opens the exit card 150 ms later and never pops the dashboard', async () => {
+    vi.useFakeTimers();
+    renderDashboard();
+    expect(await back()).toBe(true);
+    await elapse(149);
+    expect(showAppExitCard).not.toHaveBeenCalled();
+    await elapse(1);
+    expect(showAppExitCard).toHaveBeenCalledTimes(1);
+    expect(navigatorKey.stack.map((route) => route.name)).toEqual(['DashBoardScreen']);
+  });
+
+  it('opens one exit card however often back is pressed while it is on its way or open', async () => {
+    vi.useFakeTimers();
+    renderDashboard();
+    await back();
+    await elapse(50);
+    await back();
+    await elapse(500);
+    await back();
+    await elapse(500);
+    expect(showAppExitCard).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens it again after the first one has closed', async () => {
+    vi.mocked(showAppExitCard).mockResolvedValueOnce(undefined);
+    vi.useFakeTimers();
+    renderDashboard();
+    await back();
+    await elapse(200);
+    await back();
+    await elapse(200);
+    expect(showAppExitCard).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not put the exit card over a screen opened in the meantime', async () => {
+    vi.useFakeTimers();
+    renderDashboard();
+    await back();
+    act(() => navigatorKey.push('DashboardTestOther', undefined));
+    await elapse(500);
+    expect(showAppExitCard).not.toHaveBeenCalled();
+  });
+});

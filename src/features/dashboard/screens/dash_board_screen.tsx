@@ -1,0 +1,104 @@
+import { IonPage } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { ComingSoonScreen } from '../../../common/basewidget/coming_soon_screen';
+import { NetworkInfo } from '../../../helper/network_info';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { useBackInterceptor, useCurrentRoute } from '../../../interface/route_context';
+import type { NavigationModel } from '../domain/models/navigation_model';
+import { showAppExitCard } from '../widgets/app_exit_card';
+import { CustomMenuWidget } from '../widgets/custom_menu_widget';
+import { SocialFabWidget } from '../widgets/social_fab_widget';
+import '../dashboard.css';
+
+declare module '../../../interface/app_navigator' {
+  interface ScreenArguments {
+    DashBoardScreen: undefined;
+  }
+}
+
+const MoreScreen = lazy(() => import('../../more/screens/more_screen'));
+
+// Home, cart, orders and the learning hub belong to features still to come; their tabs say so.
+const tabs: readonly NavigationModel[] = [
+  { name: 'home', icon: 'assets/images/home.png', screen: ComingSoonScreen, showCartBadge: false },
+  { name: 'cart', icon: 'assets/images/cart_arrow_down.png', screen: ComingSoonScreen, showCartBadge: true },
+  { name: 'orders', icon: 'assets/images/order.png', screen: ComingSoonScreen, showCartBadge: false },
+  { name: 'learning_hub', icon: 'assets/images/faq.png', screen: ComingSoonScreen, showCartBadge: false },
+  { name: 'more', icon: 'assets/images/more.png', screen: MoreScreen, showCartBadge: false },
+];
+
+const exitCardDelayMs = 150;
+const firstFrameMark = 'dashboard-first-frame';
+
+/** The app's home shell: five tabs over a bottom bar, with the contact button over the tab screen. */
+export default function DashBoardScreen() {
+  const route = useCurrentRoute();
+  const [pageIndex, setPageIndex] = useState(0);
+  const exitCardTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // True from the back press that schedules the exit card until the card has closed.
+  const exitCardShown = useRef(false);
+
+  useEffect(() => {
+    NetworkInfo.checkConnectivity();
+  }, []);
+
+  useEffect(() => () => clearTimeout(exitCardTimer.current), []);
+
+  // For the launch benchmark: set once the dashboard's first frame is painted, once per page load.
+  useEffect(() => {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (performance.getEntriesByName(firstFrameMark).length === 0) performance.mark(firstFrameMark);
+      }),
+    );
+  }, []);
+
+  const openExitCard = () => {
+    // A second back press while the card is on its way or open must not stack another one.
+    if (exitCardShown.current) return;
+    exitCardShown.current = true;
+    exitCardTimer.current = setTimeout(() => {
+      // Not over a screen that was opened in the meantime.
+      if (route !== undefined && navigatorKey.currentRoute?.key !== route.key) {
+        exitCardShown.current = false;
+        return;
+      }
+      void showAppExitCard().then(() => {
+        exitCardShown.current = false;
+      });
+    }, exitCardDelayMs);
+  };
+
+  // The dashboard is never popped: back returns to the first tab, and on it asks whether to leave.
+  useBackInterceptor(() => {
+    if (pageIndex !== 0) setPageIndex(0);
+    else openExitCard();
+    return true;
+  });
+
+  const Screen = (tabs[pageIndex] ?? (tabs[0] as NavigationModel)).screen;
+
+  return (
+    <IonPage className="dashboard">
+      <div className="dashboard__body">
+        <Suspense fallback={null}>
+          {/* Keyed by tab: a switch always creates the tab's screen afresh. */}
+          <Screen key={pageIndex} />
+        </Suspense>
+        <SocialFabWidget />
+      </div>
+      <nav className="dashboard__bar">
+        {tabs.map((tab, index) => (
+          <CustomMenuWidget
+            key={tab.name}
+            isSelected={index === pageIndex}
+            name={tab.name}
+            icon={tab.icon}
+            showCartBadge={tab.showCartBadge}
+            onTap={() => setPageIndex(index)}
+          />
+        ))}
+      </nav>
+    </IonPage>
+  );
+}

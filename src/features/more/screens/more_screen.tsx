@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { readController } from '../../../interface/root_controllers';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { ThemeController } from '../../../theme/theme_controller';
+import { AppConstants } from '../../../utill/app_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { moreMenuEntries, type MoreAccountRow, type MoreMenuRow } from '../domain/more_menu_entries';
+import { LogoutCustomBottomSheetWidget } from '../widgets/logout_custom_bottom_sheet_widget';
+import { MenuButtonWidget } from '../widgets/menu_button_widget';
+import { MoreHorizontalSection } from '../widgets/more_horizontal_section';
+import { ProfileInfoSectionWidget } from '../widgets/profile_info_section_widget';
+import '../widgets/more.css';
+
+declare module '../../../interface/app_navigator' {
+  interface ScreenArguments {
+    MoreScreen: undefined;
+  }
+}
+
+const accountIconTint = 'var(--ion-color-primary, #6ba606)';
+
+function MenuGroup({ headingKey, rows }: { headingKey: string; rows: readonly MoreMenuRow[] }) {
+  return (
+    <section className="more-group">
+      <h2 className="more-group__heading">{getTranslated(headingKey)}</h2>
+      <div className="more-group__card">
+        {rows.map((row) => (
+          <MenuButtonWidget
+            key={row.id}
+            iconAsset={row.iconAsset}
+            icon={row.icon}
+            title={row.title}
+            target={row.target}
+            showNotificationBadge={row.showNotificationBadge}
+            badgeCount={row.badgeCount}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function AccountRow({ account, onSignOut }: { account: MoreAccountRow; onSignOut: () => void }) {
+  const onClick =
+    account.kind === 'sign_in'
+      ? () => navigatorKey.push(account.target.name, account.target.args)
+      : onSignOut;
+  return (
+    <div className="more-group__card more-account">
+      <button type="button" className="menu-button" onClick={onClick}>
+        <span className="menu-button__icon" aria-hidden="true">
+          <CustomAssetImageWidget
+            assetPath="assets/images/log_out.png"
+            width={22}
+            height={22}
+            color={accountIconTint}
+          />
+        </span>
+        <span className="menu-button__title">{account.title}</span>
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The agent's own corner: profile header, shortcuts, the menu groups and sign-in or sign-out. It fills its
+ * parent and scrolls below the pinned header.
+ */
+export default function MoreScreen() {
+  // A rebuild follows the theme; the rest is read as the page is built.
+  useWatch(ThemeController);
+  const auth = readController(AuthController);
+  const [isGuestMode] = useState(() => !auth.isLoggedIn());
+  const [signOutOpen, setSignOutOpen] = useState(false);
+
+  // The profile, cart, wish list and notification list are not kept in this app yet: the squares show no
+  // figures and the cart and wish-list squares no badges.
+  const menu = moreMenuEntries({
+    isGuestMode,
+    isLoggedIn: auth.isLoggedIn(),
+    config: readController(SplashController).config,
+    figures: undefined,
+    cartCount: undefined,
+    wishListCount: undefined,
+    newNotificationCount: undefined,
+  });
+
+  return (
+    <div className="more-screen">
+      <ProfileInfoSectionWidget />
+      <div className="more-screen__scroll">
+        <MoreHorizontalSection squares={menu.squares} />
+        <MenuGroup headingKey="general" rows={menu.general} />
+        <MenuGroup headingKey="help_and_support" rows={menu.helpAndSupport} />
+        <AccountRow account={menu.account} onSignOut={() => setSignOutOpen(true)} />
+        <p className="more-screen__version">{`${getTranslated('version')} ${AppConstants.appVersion}`}</p>
+      </div>
+      {signOutOpen ? (
+        <LogoutCustomBottomSheetWidget isOpen onDidDismiss={() => setSignOutOpen(false)} />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
+import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { readController } from '../../../interface/root_controllers';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { BrandColors } from '../../../theme/brand_colors';
+import { ThemeController } from '../../../theme/theme_controller';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import './more.css';
+
+const guestPicture = 'assets/images/guest_profile.png';
+
+/**
+ * The pinned header: avatar, name and the light/dark switch. The signed-in agent's name, phone and picture
+ * come from the profile, which this app does not load yet, so the header shows the placeholder and no name.
+ */
+export function ProfileInfoSectionWidget() {
+  const theme = useWatch(ThemeController);
+  const isLoggedIn = readController(AuthController).isLoggedIn();
+
+  const openAccount = () => {
+    if (isLoggedIn) navigatorKey.push('ProfileScreen1', { afterVerification: false });
+    else void showNotLoggedInBottomSheet();
+  };
+
+  return (
+    <header className="profile-info" style={{ background: BrandColors.hero(theme.darkTheme) }}>
+      <button
+        type="button"
+        className="profile-info__avatar"
+        aria-label={getTranslated(isLoggedIn ? 'profile' : 'login')}
+        onClick={openAccount}
+      >
+        <CustomAssetImageWidget assetPath={guestPicture} width={56} height={56} fit="cover" />
+      </button>
+      <div className="profile-info__who">
+        <span className="profile-info__name">{isLoggedIn ? '' : 'Guest'}</span>
+      </div>
+      <button
+        type="button"
+        className="profile-info__theme"
+        aria-label={getTranslated('dark_theme')}
+        aria-pressed={theme.darkTheme}
+        onClick={() => theme.toggleTheme()}
+      >
+        {theme.darkTheme ? (
+          <CustomAssetImageWidget
+            assetPath="assets/images/sunny-day.png"
+            width={28}
+            height={28}
+            color="#fff"
+          />
+        ) : (
+          <CustomAssetImageWidget assetPath="assets/images/theme.png" width={28} height={28} />
+        )}
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,148 @@
+import type { ScreenTarget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import { compareVersions } from '../../../helper/compare_versions';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { readController } from '../../../interface/root_controllers';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import type { NotificationBody } from '../../notification/domain/models/notification_body';
+import type { ConfigModel } from './models/config_model';
+
+export interface OrderDetailsScreenArgs {
+  readonly orderId: number;
+  readonly fromNotification: boolean;
+  /** The phone number of a guest's order tracking. */
+  readonly phone?: string;
+  readonly isTrackingOrder: boolean;
+}
+
+export interface NotificationScreenArgs {
+  /** When true the list first reloads the server configuration. */
+  readonly fromNotification: boolean;
+}
+
+export interface InboxScreenArgs {
+  readonly isBackButtonExist: boolean;
+  readonly fromNotification: boolean;
+  /** 0 the delivery-man chats, 1 the seller chats. */
+  readonly initIndex: number;
+}
+
+export interface ProductDetailsArgs {
+  readonly productId: number;
+  readonly slug: string | undefined;
+  readonly isFromNotification: boolean;
+}
+
+declare module '../../../interface/app_navigator' {
+  interface ScreenArguments {
+    OrderDetailsScreen: OrderDetailsScreenArgs;
+    NotificationScreen: NotificationScreenArgs;
+    WalletScreen: undefined;
+    InboxScreen: InboxScreenArgs;
+    ProductDetails: ProductDetailsArgs;
+  }
+}
+
+/** What the launch routing decides on. */
+export interface LaunchInputs {
+  /** The app's own version, e.g. "1.2.25+27". */
+  readonly appVersion: string;
+  readonly config: ConfigModel | undefined;
+  readonly isLoggedIn: boolean;
+  /** The push message that started the app, if any. */
+  readonly notification: NotificationBody | undefined;
+}
+
+/** Where the app starts: a screen in place of the splash screen, or the region gate. */
+export type LaunchTarget =
+  | { readonly kind: 'screen'; readonly screen: ScreenTarget }
+  /** `endSession`: the session is ended first (the account was blocked). */
+  | { readonly kind: 'regionGate'; readonly endSession: boolean };
+
+const productIdText = /^\d+$/;
+
+function screen(target: ScreenTarget): LaunchTarget {
+  return { kind: 'screen', screen: target };
+}
+
+function notificationList(fromNotification: boolean): LaunchTarget {
+  return screen({ name: 'NotificationScreen', args: { fromNotification } });
+}
+
+/** A product id sent as decimal text; none when it is missing, not a number or not a valid id. */
+function productIdOf(notification: NotificationBody): number | undefined {
+  const text = notification.productId?.trim();
+  if (text === undefined || !productIdText.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+function isMaintenanceOn(config: ConfigModel | undefined): boolean {
+  const maintenance = config?.maintenanceMode;
+  return maintenance?.maintenanceStatus === 1 && maintenance.selectedMaintenanceSystem?.userApp === 1;
+}
+
+/** Where a signed-in agent launched by a push message goes. */
+function notificationTarget(notification: NotificationBody): LaunchTarget {
+  switch (notification.type) {
+    case 'order':
+      // Without an order id there is no order to open; the list still shows the message.
+      return notification.orderId === undefined
+        ? notificationList(true)
+        : screen({
+            name: 'OrderDetailsScreen',
+            args: { orderId: notification.orderId, fromNotification: false, isTrackingOrder: false },
+          });
+    case 'notification':
+      return notificationList(false);
+    case 'wallet':
+      return screen({ name: 'WalletScreen', args: undefined });
+    case 'chatting':
+      return screen({
+        name: 'InboxScreen',
+        args: {
+          isBackButtonExist: true,
+          fromNotification: true,
+          initIndex: notification.messageKey === 'message_from_delivery_man' ? 0 : 1,
+        },
+      });
+    case 'product_restock_update': {
+      const productId = productIdOf(notification);
+      return productId === undefined
+        ? notificationList(true)
+        : screen({
+            name: 'ProductDetails',
+            args: { productId, slug: notification.slug, isFromNotification: true },
+          });
+    }
+    case 'block':
+      // The running app signs a blocked account out at once; a launch does the same.
+      return { kind: 'regionGate', endSession: true };
+    default:
+      return notificationList(true);
+  }
+}
+
+/** The screen the app starts on, once the configuration has loaded. */
+export function launchTarget({ appVersion, config, isLoggedIn, notification }: LaunchInputs): LaunchTarget {
+  const minimumVersion = config?.userAppVersionControl?.forAndroid?.version ?? '0';
+  if (compareVersions(minimumVersion, appVersion) === 1)
+    return screen({ name: 'UpdateScreen', args: undefined });
+  if (isMaintenanceOn(config)) return screen({ name: 'MaintenanceScreen', args: undefined });
+  if (!isLoggedIn || notification === undefined) return { kind: 'regionGate', endSession: false };
+  return notificationTarget(notification);
+}
+
+/** Where the app goes once the agent's state is settled. */
+export function navigateAfterLaunch(): void {
+  navigatorKey.replaceAll('DashBoardScreen', undefined);
+}
+
+/** Opens the launch target in place of the splash screen. */
+export function openLaunchTarget(target: LaunchTarget): void {
+  if (target.kind === 'screen') {
+    navigatorKey.replace(target.screen.name, target.screen.args);
+    return;
+  }
+  if (target.endSession) readController(AuthController).clearSharedData();
+  navigateAfterLaunch();
+}

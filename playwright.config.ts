@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { availableParallelism } from 'node:os';
-import { APP_URL, DEMO_URL } from './e2e/support/urls';
+import { APP_PORT, APP_URL, DEMO_PORT, DEMO_URL } from './e2e/support/urls';
 import { systemChromium } from './scripts/system_chromium';
 
 export default defineConfig({
@@ -34,14 +34,13 @@ export default defineConfig({
     {
       command: 'npx tsx demo-server/main.ts',
       url: `${DEMO_URL}/api/v1/config`,
-      env: { DEMO_PORT: '8787' },
+      env: { DEMO_PORT },
       // A running `npm start` may be shared: every test works in a space of its own.
       reuseExistingServer: process.env.CI === undefined,
       timeout: 60_000,
     },
     {
-      command:
-        'npx vite build --mode e2e --outDir dist-e2e && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port 4173 --strictPort',
+      command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
       url: APP_URL,
       env: { VITE_BASE_URL: DEMO_URL },
       // Never an old build: the app under test is always the one just built.

@@ -1,3 +1,6 @@
-/** Where the end-to-end run serves the demo marketplace and the app built against it. */
-export const DEMO_URL = 'http://127.0.0.1:8787';
-export const APP_URL = 'http://127.0.0.1:4173';
+// Where the end-to-end run serves the demo marketplace and the app built against it; the ports are
+// settings so that two runs on one machine do not collide.
+export const DEMO_PORT = process.env.E2E_DEMO_PORT ?? '8787';
+export const APP_PORT = process.env.E2E_APP_PORT ?? '4173';
+export const DEMO_URL = `http://127.0.0.1:${DEMO_PORT}`;
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`;

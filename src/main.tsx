@@ -1,5 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -14,7 +12,6 @@ import { navigatorKey } from './interface/app_navigator';
 import { readController } from './interface/root_controllers';
 import { bindLocale } from './localization/apply_locale';
 import { LocalizationController } from './localization/localization_controller';
-import { MyApp } from './my_app';
 import { createPlatformServices } from './platform/platform_services';
 import { PushMessagingToken } from './platform/platform_tokens';
 import { sl } from './interface/service_locator';
@@ -32,8 +29,7 @@ async function launchNotification() {
 }
 
 async function main(): Promise<void> {
-  // Server text is shown as text, never as markup; the back button runs one chain on every build.
-  setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false, hardwareBackButton: true });
+  const shell = import('./app_shell');
   await init(createPlatformServices());
   const localization = readController(LocalizationController);
   bindLocale(localization);
@@ -43,7 +39,7 @@ async function main(): Promise<void> {
   else navigatorKey.replaceAll('SplashScreen', { notification: await launchNotification() });
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no #root element');
-  createRoot(root).render(<MyApp />);
+  (await shell).startAppShell(root);
 }
 
 void main();

@@ -17,6 +17,10 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: plainHttpServer,
   },
+  plugins: {
+    // Only phone-number verification is used; sign-in itself goes through the marketplace server.
+    FirebaseAuthentication: { providers: ['phone'], skipNativeAuth: true },
+  },
 };
 
 export default config;

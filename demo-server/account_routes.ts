@@ -1,7 +1,6 @@
 import { Hono } from 'hono';
-import { agentProfile } from './demo_agents';
 import { asRecord, errorBody, methodSpoofReply, missingFieldsReply } from './demo_replies';
-import { agentOnly, guestOrAgent, sessionOf, signedInAgent, type DemoEnv } from './demo_sessions';
+import { guestOrAgent, sessionOf, type DemoEnv } from './demo_sessions';
 
 const LANGUAGES = ['en', 'mm'];
 
@@ -48,10 +47,6 @@ export function accountRoutes(): Hono<DemoEnv> {
     if (session.kind === 'agent') session.agent.language = language;
     return c.json({ message: 'successfully updated!' });
   });
-
-  routes.get('/api/v1/customer/info', agentOnly, (c) =>
-    c.json(agentProfile(signedInAgent(c), new URL(c.req.url).origin)),
-  );
 
   return routes;
 }

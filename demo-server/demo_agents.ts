@@ -9,6 +9,9 @@ export const DEMO_SIGN_IN = {
   password: 'demo12345',
 } as const;
 
+/** The one code the demo marketplace sends and accepts: sign-in, verification and password reset. */
+export const DEMO_VERIFICATION_CODE = '123456';
+
 export interface DemoAgent {
   id: number;
   fName: string;

@@ -1,11 +1,15 @@
 import { Hono } from 'hono';
 import { accountRoutes } from './account_routes';
+import { authRoutes } from './auth_routes';
 import { demoConfigDocument, mergeDeep } from './demo_config';
 import type { DemoEnv } from './demo_sessions';
+import { profileRoutes } from './profile_routes';
+import { regionRoutes } from './region_routes';
 
 /** The marketplace API the app calls; each feature mounts its own routes here. */
 export function marketplaceRoutes(): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>();
+  routes.route('/', profileRoutes());
   routes.get('/api/v1/config', (c) =>
     c.json(mergeDeep(demoConfigDocument(new URL(c.req.url).origin), c.get('space').configOverrides)),
   );
@@ -16,6 +20,8 @@ export function marketplaceRoutes(): Hono<DemoEnv> {
     }),
   );
   routes.route('/', accountRoutes());
+  routes.route('/', authRoutes());
+  routes.route('/', regionRoutes());
   return routes;
 }
 

@@ -54,6 +54,11 @@ const pictures = [
   'mm',
   'logo_with_name',
   'country',
+  'profile_bg_image',
+  'delete',
+  'login_bg',
+  'username',
+  'pass',
 ];
 
 function intrinsicSize(svg: string): { width: number; height: number } {

@@ -15,7 +15,15 @@ import { SplashServiceInterfaceToken } from './features/splash/domain/services/s
 import { readController } from './interface/root_controllers';
 import { sl, Token } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
+import { ProfileController } from './features/profile/controllers/profile_controller';
+import { ProfileRepository } from './features/profile/domain/repositories/profile_repository';
+import { ProfileRepositoryInterfaceToken } from './features/profile/domain/repositories/profile_repository_interface';
+import { ProfileService } from './features/profile/domain/services/profile_service';
+import { ProfileServiceInterfaceToken } from './features/profile/domain/services/profile_service_interface';
 import { ImageCacheToken } from './platform/image_cache';
+import { createImagePicker, ImagePickerToken } from './platform/image_picker';
+import { PhoneVerificationToken } from './platform/phone_verification';
+import { SecureCredentialStoreToken } from './platform/secure_credential_store';
 import type { PlatformServices } from './platform/platform_services';
 import {
   ConnectivityMonitorToken,
@@ -35,12 +43,18 @@ export async function init(platform: PlatformServices): Promise<void> {
   sl.registerLazySingleton(PreferencesBackendToken, () => platform.preferencesBackend);
   const preferences = await PreferencesStore.load(platform.preferencesBackend);
   sl.registerLazySingleton(PreferencesStore, () => preferences);
+  // Read whole before the client is built, so the session token and its getters stay synchronous.
+  const credentials = platform.createSecureCredentialStore(preferences);
+  await credentials.load();
+  sl.registerLazySingleton(SecureCredentialStoreToken, () => credentials);
+  sl.registerLazySingleton(PhoneVerificationToken, () => platform.phoneVerification);
   sl.registerLazySingleton(ConnectivityMonitorToken, () => platform.connectivityMonitor);
   sl.registerLazySingleton(PushMessagingToken, () => platform.pushMessaging);
   sl.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher);
   sl.registerLazySingleton(SystemBackToken, () => platform.systemBack);
   // Builds nothing heavy: the index and its store load with the first picture.
   sl.registerLazySingleton(ImageCacheToken, () => new SqliteImageCache());
+  sl.registerLazySingleton(ImagePickerToken, () => createImagePicker());
 
   sl.registerLazySingleton(HttpEngineToken, () => axios.create());
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor());
@@ -52,7 +66,13 @@ export async function init(platform: PlatformServices): Promise<void> {
   );
 
   // Controllers: one per lookup; the root keeps the one it takes.
-  sl.registerFactory(AuthController, () => new AuthController(sl.get(AuthServiceInterfaceToken)));
+  sl.registerFactory(
+    AuthController,
+    () =>
+      new AuthController(sl.get(AuthServiceInterfaceToken), {
+        phoneVerification: sl.get(PhoneVerificationToken),
+      }),
+  );
   sl.registerFactory(
     SplashController,
     () => new SplashController(sl.get(SplashServiceInterfaceToken), sl.get(PushMessagingToken)),
@@ -65,12 +85,23 @@ export async function init(platform: PlatformServices): Promise<void> {
       ),
   );
   sl.registerFactory(ThemeController, () => new ThemeController(sl.get(PreferencesStore)));
+  sl.registerFactory(ProfileController, () => new ProfileController(sl.get(ProfileServiceInterfaceToken)));
 
   // Features: each repository and service is built now and kept for the life of the app.
-  const authRepository = new AuthRepository(sl.get(DioClient), sl.get(PreferencesStore));
+  const authRepository = new AuthRepository(
+    sl.get(DioClient),
+    sl.get(PreferencesStore),
+    sl.get(SecureCredentialStoreToken),
+    sl.get(PushMessagingToken),
+  );
   sl.registerLazySingleton(AuthRepoInterfaceToken, () => authRepository);
   const authService = new AuthService(sl.get(AuthRepoInterfaceToken));
   sl.registerLazySingleton(AuthServiceInterfaceToken, () => authService);
+
+  const profileRepository = new ProfileRepository(sl.get(DioClient));
+  sl.registerLazySingleton(ProfileRepositoryInterfaceToken, () => profileRepository);
+  const profileService = new ProfileService(sl.get(ProfileRepositoryInterfaceToken));
+  sl.registerLazySingleton(ProfileServiceInterfaceToken, () => profileService);
 
   const splashRepository = new SplashRepository(sl.get(DioClient), sl.get(PreferencesStore));
   sl.registerLazySingleton(SplashRepositoryInterfaceToken, () => splashRepository);

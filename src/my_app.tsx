@@ -1,10 +1,12 @@
 import { IonApp } from '@ionic/react';
 import { Suspense, useEffect } from 'react';
 import { ComingSoonScreen } from './common/basewidget/coming_soon_screen';
+import { authRoutes } from './features/auth/auth_routes';
 import { dashboardRoutes } from './features/dashboard/dashboard_routes';
 import { galleryRoutes } from './features/gallery/gallery_routes';
 import { htmlViewRoutes } from './features/html_view/html_view_routes';
 import { moreRoutes } from './features/more/more_routes';
+import { profileRoutes } from './features/profile/profile_routes';
 import { settingRoutes } from './features/setting/setting_routes';
 import { maintenanceRoutes } from './features/maintenance/maintenance_routes';
 import { splashRoutes } from './features/splash/splash_routes';
@@ -25,7 +27,9 @@ const screens: ScreenTable = {
   ...maintenanceRoutes,
   ...updateRoutes,
   ...dashboardRoutes,
+  ...authRoutes,
   ...moreRoutes,
+  ...profileRoutes,
   ...htmlViewRoutes,
   ...settingRoutes,
   ...galleryRoutes,

@@ -4,6 +4,7 @@ import { AppConstants } from '../utill/app_constants';
 import type { HttpResponse } from './api_response';
 import { decodeJson } from './json_decode';
 import { JsonFormatError } from './json_readers';
+import { CredentialEntry, type SecureCredentialStore } from '../platform/secure_credential_store';
 import type { LoggingInterceptor } from './logging_interceptor';
 import type { PreferencesStore } from './preferences_store';
 
@@ -90,11 +91,16 @@ export class DioClient {
     readonly loggingInterceptor: LoggingInterceptor,
     readonly preferences: PreferencesStore,
     baseUrl: string,
+    /** Where the session token lives; without one, the preferences (as the browser build keeps it). */
+    credentials?: SecureCredentialStore,
   ) {
     // The library's shared default is never reconfigured; the client gets an instance of its own.
     this.http = engine === axios ? axios.create() : engine;
     this.currentBaseUrl = baseUrl;
-    this.currentToken = preferences.getString(AppConstants.userLoginToken);
+    this.currentToken =
+      credentials === undefined
+        ? preferences.getString(AppConstants.userLoginToken)
+        : credentials.read(CredentialEntry.sessionToken);
     this.currentCountryCode =
       preferences.getString(AppConstants.countryCode) ?? AppConstants.languages[0]?.countryCode ?? 'US';
 

@@ -8,6 +8,15 @@ import type { PreferencesBackend } from './preferences_backend';
 import { InMemoryPushMessaging, type PushMessaging } from './push_messaging';
 import { BrowserSystemBack, CapacitorSystemBack, type SystemBack } from './system_back';
 import type { UrlLauncher } from './url_launcher';
+import type { PreferencesStore } from '../data/preferences_store';
+import { CapacitorPhoneVerification } from './capacitor_phone_verification';
+import { CapacitorSecureCredentialStore } from './capacitor_secure_credential_store';
+import {
+  ScriptedPhoneVerification,
+  verificationUnavailable,
+  type PhoneVerification,
+} from './phone_verification';
+import { WebSecureCredentialStore, type SecureCredentialStore } from './secure_credential_store';
 
 /** The device services of this build. */
 export interface PlatformServices {
@@ -16,6 +25,9 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   urlLauncher: UrlLauncher;
   systemBack: SystemBack;
+  phoneVerification: PhoneVerification;
+  /** The store of the session token and the remembered password; it needs the preferences once they are read. */
+  createSecureCredentialStore: (preferences: PreferencesStore) => SecureCredentialStore;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -29,5 +41,12 @@ export function createPlatformServices(): PlatformServices {
     pushMessaging: pushEnabled ? new CapacitorPushMessaging() : new InMemoryPushMessaging(),
     urlLauncher: new CapacitorUrlLauncher(native),
     systemBack: native ? new CapacitorSystemBack() : new BrowserSystemBack(),
+    // Phone verification shares the deployment's Firebase settings with push. The web build scripts a sent
+    // code so the flows can be walked against the demo marketplace.
+    phoneVerification: pushEnabled
+      ? new CapacitorPhoneVerification()
+      : new ScriptedPhoneVerification(native ? verificationUnavailable : undefined),
+    createSecureCredentialStore: (preferences) =>
+      native ? new CapacitorSecureCredentialStore(preferences) : new WebSecureCredentialStore(preferences),
   };
 }

@@ -52,11 +52,17 @@ describe('NotLoggedInBottomSheetWidget', () => {
     expect(screen.queryByText('please_login')).toBeNull();
   });
 
-  it('closes on "login" before it pushes the login screen', async () => {
-    const closed = open();
-    await userEvent.click(await screen.findByText('login'));
-    await act(() => closed);
-    await waitFor(() => expect(events).toEqual(['sheet closed', 'opened LoginScreen']));
-    expect(navigatorKey.stack.map((route) => route.name)).toEqual(['SheetHostTestScreen', 'LoginScreen']);
-  });
+  it.each([1, 2])(
+    'closes on "login" (tapped %i times) before it pushes the login screen once',
+    async (taps) => {
+      const closed = open();
+      const login = await screen.findByText('login');
+      act(() => {
+        for (let tap = 0; tap < taps; tap++) login.click();
+      });
+      await act(() => closed);
+      await waitFor(() => expect(events).toEqual(['sheet closed', 'opened LoginScreen']));
+      expect(navigatorKey.stack.map((route) => route.name)).toEqual(['SheetHostTestScreen', 'LoginScreen']);
+    },
+  );
 });

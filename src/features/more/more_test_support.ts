@@ -15,6 +15,9 @@ import { AppConstants } from '../../utill/app_constants';
 import { AuthController } from '../auth/controllers/auth_controller';
 import { AuthRepository } from '../auth/domain/repositories/auth_repository';
 import { AuthService } from '../auth/domain/services/auth_service';
+import { ProfileController } from '../profile/controllers/profile_controller';
+import { ProfileRepository } from '../profile/domain/repositories/profile_repository';
+import { ProfileService } from '../profile/domain/services/profile_service';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { configFixture } from '../splash/domain/models/config_fixture';
 import { SplashRepository } from '../splash/domain/repositories/splash_repository';
@@ -86,6 +89,10 @@ export async function setUpShellControllers(options: ShellTestOptions = {}) {
     () => new SplashController(splashService, new InMemoryPushMessaging()),
   );
   sl.registerFactory(ThemeController, () => new ThemeController(preferences));
+  sl.registerFactory(
+    ProfileController,
+    () => new ProfileController(new ProfileService(new ProfileRepository(dioClient))),
+  );
   sl.registerFactory(
     LocalizationController,
     () =>

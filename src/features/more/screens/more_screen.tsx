@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
@@ -7,6 +7,7 @@ import { getTranslated } from '../../../localization/get_translated';
 import { ThemeController } from '../../../theme/theme_controller';
 import { AppConstants } from '../../../utill/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { moreMenuEntries, type MoreAccountRow, type MoreMenuRow } from '../domain/more_menu_entries';
 import { LogoutCustomBottomSheetWidget } from '../widgets/logout_custom_bottom_sheet_widget';
@@ -77,13 +78,25 @@ export default function MoreScreen() {
   const [isGuestMode] = useState(() => !auth.isLoggedIn());
   const [signOutOpen, setSignOutOpen] = useState(false);
 
-  // The profile, cart, wish list and notification list are not kept in this app yet: the squares show no
-  // figures and the cart and wish-list squares no badges.
+  const profile = useWatch(ProfileController);
+  useEffect(() => {
+    if (readController(AuthController).isLoggedIn()) void readController(ProfileController).getUserInfo();
+  }, []);
+  const info = profile.userInfoModel;
+
+  // The cart, wish list and notification list are not kept in this app yet: their squares show no badges.
   const menu = moreMenuEntries({
     isGuestMode,
     isLoggedIn: auth.isLoggedIn(),
     config: readController(SplashController).config,
-    figures: undefined,
+    figures:
+      info === undefined
+        ? undefined
+        : {
+            walletBalance: profile.balance,
+            loyaltyPoint: profile.loyaltyPoint,
+            ordersCount: info.ordersCount,
+          },
     cartCount: undefined,
     wishListCount: undefined,
     newNotificationCount: undefined,

@@ -1,4 +1,6 @@
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
+import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
+import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
@@ -7,17 +9,17 @@ import { getTranslated } from '../../../localization/get_translated';
 import { BrandColors } from '../../../theme/brand_colors';
 import { ThemeController } from '../../../theme/theme_controller';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
 import './more.css';
 
 const guestPicture = 'assets/images/guest_profile.png';
 
-/**
- * The pinned header: avatar, name and the light/dark switch. The signed-in agent's name, phone and picture
- * come from the profile, which this app does not load yet, so the header shows the placeholder and no name.
- */
+/** The pinned header: avatar, name and phone of the signed-in agent (or "Guest") and the light/dark switch. */
 export function ProfileInfoSectionWidget() {
   const theme = useWatch(ThemeController);
+  const info = useWatch(ProfileController).userInfoModel;
   const isLoggedIn = readController(AuthController).isLoggedIn();
+  const name = [info?.fName, info?.lName].filter((part) => part !== undefined && part !== '').join(' ');
 
   const openAccount = () => {
     if (isLoggedIn) navigatorKey.push('ProfileScreen1', { afterVerification: false });
@@ -32,10 +34,22 @@ export function ProfileInfoSectionWidget() {
         aria-label={getTranslated(isLoggedIn ? 'profile' : 'login')}
         onClick={openAccount}
       >
-        <CustomAssetImageWidget assetPath={guestPicture} width={56} height={56} fit="cover" />
+        {isLoggedIn && info?.imageFullUrl?.path ? (
+          <CustomImageWidget
+            imageUrl={info.imageFullUrl.path}
+            width={56}
+            height={56}
+            placeholder={guestPicture}
+          />
+        ) : (
+          <CustomAssetImageWidget assetPath={guestPicture} width={56} height={56} fit="cover" />
+        )}
       </button>
       <div className="profile-info__who">
-        <span className="profile-info__name">{isLoggedIn ? '' : 'Guest'}</span>
+        <span className="profile-info__name">{isLoggedIn ? name : 'Guest'}</span>
+        {isLoggedIn && info !== undefined && info.phone !== '' ? (
+          <CustomDirectionalityWidget child={<span className="profile-info__phone">{info.phone}</span>} />
+        ) : null}
       </div>
       <button
         type="button"

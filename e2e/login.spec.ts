@@ -1,0 +1,196 @@
+import { dirname, join } from 'node:path';
+import type { Page, TestInfo } from '@playwright/test';
+import { DEMO_SIGN_IN, expect, test, type DemoControls } from './support/demo';
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  // Taken once the screen's entrance and any toast or dialog have settled.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  const root = dirname(testInfo.config.configFile ?? testInfo.project.testDir);
+  await page.screenshot({ path: join(root, 'test-results', 'screens', `login_${name}.png`) });
+}
+
+// Texts match their English wording and, while a text is not loaded, their translation keys.
+const texts = {
+  more: /^more$/i,
+  signIn: /^(sign_in \/ login|sign in)$/i,
+  remember: /^(remember|remember me)$/i,
+  guest: /continue[_ ]as/i,
+  signOut: /^sign[_ ]out$/i,
+  enterPhone: /enter_phone_number|enter your phone number/i,
+  enterPassword: /enter_password|enter your password/i,
+  passwordShort: /password_should_be|at least 6 characters/i,
+  comingSoon: 'This feature is coming soon',
+};
+
+const loginPage = (page: Page) => page.locator('[data-route="LoginScreen"]:not([hidden])');
+const identityField = (page: Page) => loginPage(page).locator('input[name="identity"]');
+const passwordField = (page: Page) => loginPage(page).locator('input[name="password"]');
+const dialCode = (page: Page) => loginPage(page).locator('.text-field__dial-code');
+const toast = (page: Page) => page.locator('ion-toast .toast-message');
+const dashboardBar = (page: Page) =>
+  page.locator('[data-route="DashBoardScreen"]:not([hidden]) .dashboard__bar');
+
+/** As an agent would: the dashboard, its More tab, and the sign-in row there. */
+async function openLoginFromMore(page: Page): Promise<void> {
+  await page.goto('/');
+  await dashboardBar(page).getByRole('button', { name: texts.more }).click();
+  await page.locator('.more-account').getByRole('button', { name: texts.signIn }).click();
+  await expect(identityField(page)).toBeVisible();
+}
+
+async function submit(page: Page): Promise<void> {
+  await loginPage(page).locator('.sign-in__submit').getByRole('button', { name: texts.signIn }).click();
+}
+
+async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(window.localStorage));
+}
+
+async function loginBodies(demo: DemoControls): Promise<unknown[]> {
+  return (await demo.requestsTo('POST', '/api/v1/auth/login')).map((request) => request.body);
+}
+
+test('the form checks its fields in order before anything is sent', async ({ page, demo }, testInfo) => {
+  await openLoginFromMore(page);
+  await screenshot(page, testInfo, 'form');
+
+  await submit(page);
+  await expect(toast(page).filter({ hasText: texts.enterPhone })).toBeVisible();
+  await screenshot(page, testInfo, 'empty_fields');
+
+  await identityField(page).fill(DEMO_SIGN_IN.phone);
+  await submit(page);
+  await expect(toast(page).filter({ hasText: texts.enterPassword })).toBeVisible();
+
+  await passwordField(page).fill('12345');
+  await submit(page);
+  await expect(toast(page).filter({ hasText: texts.passwordShort })).toBeVisible();
+
+  expect(await loginBodies(demo)).toEqual([]);
+});
+
+test('the demo agent signs in with the password and lands on the dashboard', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openLoginFromMore(page);
+  await identityField(page).fill(DEMO_SIGN_IN.phone);
+  await passwordField(page).fill(DEMO_SIGN_IN.password);
+  await submit(page);
+
+  await expect(dashboardBar(page)).toBeVisible();
+  await expect(loginPage(page)).toHaveCount(0);
+  expect(await loginBodies(demo)).toEqual([
+    { email_or_phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password, type: 'phone' },
+  ]);
+  expect(await storedKeys(page)).toContainEqual(expect.stringContaining('user_login_token'));
+  await screenshot(page, testInfo, 'signed_in');
+});
+
+test('a wrong password shows the server message and stores no session', async ({ page, demo }, testInfo) => {
+  await openLoginFromMore(page);
+  await identityField(page).fill(DEMO_SIGN_IN.phone);
+  await passwordField(page).fill('not-the-password');
+  await submit(page);
+
+  await expect(toast(page).filter({ hasText: 'The sign-in details do not match an account.' })).toBeVisible();
+  await expect(identityField(page)).toHaveValue(DEMO_SIGN_IN.phone);
+  await expect(passwordField(page)).toHaveValue('not-the-password');
+  expect(await loginBodies(demo)).toHaveLength(1);
+  expect(await storedKeys(page)).not.toContainEqual(expect.stringContaining('user_login_token'));
+  await screenshot(page, testInfo, 'wrong_password');
+});
+
+test('a remembered number signs in again as the same identity', async ({ page, demo }, testInfo) => {
+  await openLoginFromMore(page);
+  await loginPage(page).getByRole('checkbox', { name: texts.remember }).check();
+  await identityField(page).fill(DEMO_SIGN_IN.phone);
+  await passwordField(page).fill(DEMO_SIGN_IN.password);
+  await submit(page);
+  await expect(dashboardBar(page)).toBeVisible();
+
+  await dashboardBar(page).getByRole('button', { name: texts.more }).click();
+  await page.locator('.more-account').getByRole('button', { name: texts.signOut }).click();
+  await page.locator('.logout-sheet__actions').getByRole('button', { name: texts.signOut }).click();
+
+  // The number comes back as its dial code and the rest.
+  await expect(dialCode(page)).toHaveText(DEMO_SIGN_IN.countryCode);
+  await expect(identityField(page)).toHaveValue(DEMO_SIGN_IN.localNumber);
+  await screenshot(page, testInfo, 'remembered');
+
+  await passwordField(page).fill(DEMO_SIGN_IN.password);
+  await submit(page);
+  await expect(dashboardBar(page)).toBeVisible();
+  const bodies = await loginBodies(demo);
+  expect(bodies).toHaveLength(2);
+  expect(bodies[1]).toEqual(bodies[0]);
+});
+
+test('the dial code of a remembered number can be changed in the country picker', async ({
+  page,
+}, testInfo) => {
+  await openLoginFromMore(page);
+  await loginPage(page).getByRole('checkbox', { name: texts.remember }).check();
+  await identityField(page).fill(DEMO_SIGN_IN.phone);
+  await passwordField(page).fill(DEMO_SIGN_IN.password);
+  await submit(page);
+  await expect(dashboardBar(page)).toBeVisible();
+  await dashboardBar(page).getByRole('button', { name: texts.more }).click();
+  await page.locator('.more-account').getByRole('button', { name: texts.signOut }).click();
+  await page.locator('.logout-sheet__actions').getByRole('button', { name: texts.signOut }).click();
+
+  await dialCode(page).click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('searchbox').fill('thailand');
+  await expect(picker.getByRole('listitem')).toHaveCount(1);
+  await screenshot(page, testInfo, 'country_picker');
+  await picker.getByRole('button', { name: /\+66/ }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(dialCode(page)).toHaveText('+66');
+});
+
+test('continuing as a guest fetches a guest id and leaves the form for good', async ({ page, demo }) => {
+  await openLoginFromMore(page);
+  await demo.clearRequests();
+  await loginPage(page).getByRole('button', { name: texts.guest }).click();
+
+  await expect(dashboardBar(page)).toBeVisible();
+  await expect(loginPage(page)).toHaveCount(0);
+  await expect.poll(async () => (await demo.requestsTo('GET', '/api/v1/get-guest-id')).length).toBe(1);
+  // The dashboard replaced the whole stack: back asks to close the app instead of reopening the form.
+  await page.goBack();
+  await expect(page.locator('.app-exit-card__body')).toBeVisible();
+  await expect(loginPage(page)).toHaveCount(0);
+});
+
+test('back closes the form and returns to the More tab', async ({ page }) => {
+  await openLoginFromMore(page);
+  await page.goBack();
+  await expect(loginPage(page)).toHaveCount(0);
+  await expect(dashboardBar(page).getByRole('button', { name: texts.more, pressed: true })).toBeVisible();
+
+  await page.locator('.more-account').getByRole('button', { name: texts.signIn }).click();
+  await loginPage(page).locator('.custom-app-bar__back').click();
+  await expect(loginPage(page)).toHaveCount(0);
+  await expect(dashboardBar(page)).toBeVisible();
+});
+
+test('the sign-up and forgot-password links open their screens, not built yet', async ({ page }) => {
+  await openLoginFromMore(page);
+  await loginPage(page)
+    .getByRole('button', { name: /forget_password|forgot password/i })
+    .click();
+  await expect(page.locator('[data-route="ForgetPasswordScreen"]').getByText(texts.comingSoon)).toBeVisible();
+  await page.goBack();
+  await loginPage(page)
+    .getByRole('button', { name: /signup_here|sign up here/i })
+    .click();
+  await expect(page.locator('[data-route="AuthScreen"]').getByText(texts.comingSoon)).toBeVisible();
+});

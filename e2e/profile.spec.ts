@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './support/demo';
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({
+    path: join(projectRoot(testInfo), 'test-results', 'screens', `profile_${name}.png`),
+    animations: 'disabled',
+  });
+}
+
+function projectRoot(testInfo: TestInfo): string {
+  return dirname(testInfo.config.configFile ?? testInfo.project.testDir);
+}
+
+// The web build keeps its preferences in local storage, each value JSON-encoded.
+async function signInBeforeStart(page: Page, token: string): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('profile-e2e-started') !== null) return;
+    sessionStorage.setItem('profile-e2e-started', '1');
+    localStorage.setItem('CapacitorStorage.user_login_token', JSON.stringify(stored));
+  }, token);
+}
+
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+const profileRoute = (page: Page) => page.locator('[data-route="ProfileScreen1"]:not([hidden])');
+
+async function openProfileFromMore(page: Page): Promise<void> {
+  await page
+    .locator('.dashboard__bar')
+    .getByRole('button', { name: /^more$/i })
+    .click();
+  await page
+    .getByRole('button', { name: /^profile$/i })
+    .first()
+    .click();
+  await expect(profileRoute(page).getByLabel(/first[_ ]name/i)).toBeVisible();
+}
+
+test('an agent edits the profile with a new picture, then deletes the account', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const token = await demo.session();
+  await signInBeforeStart(page, token);
+  await page.goto('/');
+  await openProfileFromMore(page);
+
+  const profile = profileRoute(page);
+  const firstName = profile.getByLabel(/first[_ ]name/i);
+  await expect(firstName).toHaveValue('Aung');
+  await expect(profile.getByLabel(/last[_ ]name/i)).toHaveValue('Min');
+  await expect(profile.getByLabel(/^phone$/i)).toHaveValue('09123456789');
+  await expect(profile.getByLabel(/^phone$/i)).toBeDisabled();
+  await expect(profile.locator('.profile-header__avatar img:not([data-placeholder])')).toBeVisible();
+  await screenshot(page, testInfo, 'opened');
+
+  await firstName.fill('Kyaw');
+  const chooser = page.waitForEvent('filechooser');
+  await profile.getByRole('button', { name: /choose[_ ]image/i }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: readFileSync(join(projectRoot(testInfo), 'public', 'assets', 'images', 'icon.png')),
+  });
+  await expect(profile.locator('.profile-header__avatar img[src^="blob:"]')).toBeVisible();
+  await screenshot(page, testInfo, 'edited');
+
+  await demo.clearRequests();
+  await profile.getByRole('button', { name: /update[_ ]profile/i }).click();
+  // The screen closes itself once saved, back to the menu it came from.
+  await expect(profileRoute(page)).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  const [update] = await demo.requestsTo('POST', '/api/v1/customer/update-profile');
+  expect(update?.headers['authorization']).toBe(`Bearer ${token}`);
+  expect(update?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(update?.body).toEqual({
+    _method: 'put',
+    f_name: 'Kyaw',
+    l_name: 'Min',
+    phone: '09123456789',
+    email: 'aung.min@agents.example',
+    image: { file: 'me.png', type: 'image/png', size: expect.any(Number) },
+  });
+  await screenshot(page, testInfo, 'saved');
+
+  await demo.clearRequests();
+  await openProfileFromMore(page);
+  await expect(profile.getByLabel(/first[_ ]name/i)).toHaveValue('Kyaw');
+  const picture = profile.locator('.profile-header__avatar img:not([data-placeholder])');
+  await expect(picture).toBeVisible();
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  // The picture shown is the one the server kept, fetched under its own new address.
+  const fetched = (await demo.requests()).map((request) => request.path);
+  expect(fetched).toContainEqual(expect.stringMatching(/^\/storage\/profile\/agent-1-[0-9a-f]+\.png$/));
+  await screenshot(page, testInfo, 'reopened');
+
+  await profile.getByRole('button', { name: /delete[_ ]account/i }).click();
+  const sheet = page.locator('ion-modal.profile-sheet');
+  await expect(sheet.getByText(/want[_ ]to[_ ]delete[_ ]account/i)).toBeVisible();
+  await screenshot(page, testInfo, 'delete_sheet');
+
+  await demo.clearRequests();
+  await sheet.getByRole('button', { name: /^delete$/i }).click();
+  await expect(page.locator('[data-route="LoginScreen"]')).toBeVisible();
+  await expect(page.locator('.app-route')).toHaveCount(1);
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => stored(page, 'user_login_token')).toBeNull();
+  // A new guest id from the server, stored as the guest's own.
+  await expect.poll(() => stored(page, 'guestId')).toMatch(/^"\d+"$/);
+  const [deletion] = await demo.requestsTo('GET', '/api/v1/customer/account-delete/1');
+  expect(deletion?.headers['authorization']).toBe(`Bearer ${token}`);
+  const [guest] = await demo.requestsTo('GET', '/api/v1/get-guest-id');
+  expect(guest?.headers['authorization']).toBe('Bearer null');
+  await screenshot(page, testInfo, 'deleted');
+});

@@ -1,0 +1,351 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import axios, { AxiosError, type AxiosResponse } from 'axios';
+import { setToastPresenter, type CustomToast } from '../../../common/basewidget/show_custom_snackbar';
+import { DioClient } from '../../../data/dio_client';
+import type { JsonObject } from '../../../data/json_readers';
+import { LoggingInterceptor } from '../../../data/logging_interceptor';
+import { PreferencesStore } from '../../../data/preferences_store';
+import { navigatorKey, type ScreenArguments } from '../../../interface/app_navigator';
+import { disposeRootControllers, readController } from '../../../interface/root_controllers';
+import { RouteContext } from '../../../interface/route_context';
+import { sl } from '../../../interface/service_locator';
+import { LocalizationController } from '../../../localization/localization_controller';
+import { InMemoryPreferencesBackend } from '../../../platform/preferences_backend';
+import { InMemoryPushMessaging } from '../../../platform/push_messaging';
+import { AppConstants } from '../../../utill/app_constants';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { configFixture } from '../../splash/domain/models/config_fixture';
+import { SplashRepository } from '../../splash/domain/repositories/splash_repository';
+import { SplashService } from '../../splash/domain/services/splash_service';
+import { AuthController } from '../controllers/auth_controller';
+import { AuthRepository } from '../domain/repositories/auth_repository';
+import { AuthService } from '../domain/services/auth_service';
+import LoginScreen from './login_screen';
+
+interface Reply {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+interface Sent {
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+}
+
+interface Setup {
+  /** The remembered record as the preference holds it. */
+  readonly remembered?: JsonObject;
+  readonly config?: JsonObject;
+  readonly login?: Reply;
+  /** Opened over the dashboard; otherwise the only screen. */
+  readonly overDashboard?: boolean;
+  readonly args?: ScreenArguments['LoginScreen'];
+}
+
+const signedIn: Reply = { status: 200, body: { token: 'session-token' } };
+
+let sent: Sent[];
+let toasts: CustomToast[];
+let preferences: PreferencesStore;
+
+async function openLogin(setup: Setup = {}) {
+  cleanup();
+  sl.reset();
+  disposeRootControllers();
+  sent = [];
+  toasts = [];
+  setToastPresenter(async (toast) => {
+    toasts.push(toast);
+  });
+  const stored: Record<string, string> =
+    setup.remembered === undefined
+      ? {}
+      : { [AppConstants.userLogData]: JSON.stringify(JSON.stringify(setup.remembered)) };
+  preferences = await PreferencesStore.load(new InMemoryPreferencesBackend(stored));
+  const document = { ...structuredClone(configFixture), ...setup.config };
+  const engine = axios.create({
+    adapter: async (config) => {
+      const path = new URL(config.url ?? '', 'https://shop.example').pathname;
+      const body: unknown = typeof config.data === 'string' ? JSON.parse(config.data) : undefined;
+      sent.push({ method: (config.method ?? 'get').toUpperCase(), path, body });
+      let reply: Reply = { status: 200, body: {} };
+      if (path.endsWith(AppConstants.configUri)) reply = { status: 200, body: document };
+      else if (path === '/api/v1/auth/login') reply = setup.login ?? signedIn;
+      else if (path === '/api/v1/get-guest-id') reply = { status: 200, body: { guest_id: 71 } };
+      const response: AxiosResponse = {
+        status: reply.status,
+        statusText: '',
+        headers: {},
+        config,
+        data: JSON.stringify(reply.body),
+      };
+      if (reply.status >= 200 && reply.status < 300) return response;
+      throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, response);
+    },
+  });
+  const dioClient = new DioClient(engine, new LoggingInterceptor(), preferences, 'https://shop.example');
+  const authService = new AuthService(new AuthRepository(dioClient, preferences));
+  const splashService = new SplashService(new SplashRepository(dioClient, preferences));
+  sl.registerLazySingleton(PreferencesStore, () => preferences);
+  sl.registerLazySingleton(DioClient, () => dioClient);
+  sl.registerFactory(AuthController, () => new AuthController(authService));
+  sl.registerFactory(
+    SplashController,
+    () => new SplashController(splashService, new InMemoryPushMessaging()),
+  );
+  sl.registerFactory(
+    LocalizationController,
+    () => new LocalizationController(dioClient, preferences, async () => undefined),
+  );
+  await readController(SplashController).initConfig();
+  // The texts settle first, so their notice does not re-render the form mid-test.
+  await readController(LocalizationController).textsReady;
+  sent.length = 0;
+
+  if (setup.overDashboard === true) {
+    navigatorKey.replaceAll('DashBoardScreen', undefined);
+    navigatorKey.push('LoginScreen', setup.args);
+  } else {
+    navigatorKey.replaceAll('LoginScreen', setup.args);
+  }
+  render(
+    <RouteContext.Provider value={navigatorKey.currentRoute}>
+      <LoginScreen />
+    </RouteContext.Provider>,
+  );
+  return readController(AuthController);
+}
+
+function identityField(): HTMLInputElement {
+  return document.querySelector('input[name="identity"]') as HTMLInputElement;
+}
+
+function passwordField(): HTMLInputElement {
+  return document.querySelector('input[name="password"]') as HTMLInputElement;
+}
+
+function dialCodePrefix(): string | undefined {
+  return document.querySelector('.text-field__dial-code')?.textContent ?? undefined;
+}
+
+function type(field: HTMLInputElement, text: string): void {
+  fireEvent.change(field, { target: { value: text } });
+}
+
+async function signIn(): Promise<void> {
+  await act(async () => {
+    fireEvent.click(document.querySelector('.custom-button') as HTMLElement);
+  });
+}
+
+function loginRequests(): Sent[] {
+  return sent.filter((request) => request.path === '/api/v1/auth/login');
+}
+
+function stackNames(): string[] {
+  return navigatorKey.stack.map((route) => route.name);
+}
+
+function storedRecord(): unknown {
+  const text = preferences.getString(AppConstants.userLogData);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+afterEach(() => {
+  setToastPresenter(undefined);
+  disposeRootControllers();
+  sl.reset();
+});
+
+describe('LoginScreen form checks', () => {
+  it.each([
+    ['', '', 'enter_phone_number'],
+    ['  ', 'demo12345', 'enter_phone_number'],
+    ['+959123456789', '', 'enter_password'],
+    ['+959123456789', '     ', 'enter_password'],
+    ['+959123456789', '12345', 'password_should_be'],
+  ])('identity %j and password %j show %s and send nothing', async (identity, password, message) => {
+    await openLogin();
+    type(identityField(), identity);
+    type(passwordField(), password);
+    await signIn();
+    expect(toasts.map((toast) => [toast.message, toast.isError])).toEqual([[message, true]]);
+    expect(loginRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['+959123456789', '123456'],
+    [' 09123456789', ' demo12345 '],
+  ])('sends %j and the password %j trimmed, as a phone', async (identity, password) => {
+    await openLogin();
+    type(identityField(), identity);
+    type(passwordField(), password);
+    await signIn();
+    expect(loginRequests().map((request) => request.body)).toEqual([
+      { email_or_phone: identity.trim(), password: password.trim(), type: 'phone' },
+    ]);
+  });
+});
+
+describe('LoginScreen remembered sign-in', () => {
+  it('fills the number after its dial code and signs in again with the same identity', async () => {
+    await openLogin({
+      remembered: { country_code: '+95', phone_number: '+959123456789', password: 'demo12345' },
+    });
+    expect(readController(AuthController).isNumberLogin).toBe(true);
+    expect(dialCodePrefix()).toBe('+95');
+    expect(identityField().value).toBe('9123456789');
+    expect(passwordField().value).toBe('demo12345');
+    await signIn();
+    expect(loginRequests().map((request) => request.body)).toEqual([
+      { email_or_phone: '+959123456789', password: 'demo12345', type: 'phone' },
+    ]);
+    // Signed in, the form is left for the dashboard, as the only screen.
+    expect(stackNames()).toEqual(['DashBoardScreen']);
+  });
+
+  it('fills a number that does not begin with the dial code whole', async () => {
+    await openLogin({ remembered: { country_code: '+95', phone_number: '09123456789' } });
+    expect(dialCodePrefix()).toBeUndefined();
+    expect(identityField().value).toBe('09123456789');
+    expect(passwordField().value).toBe('');
+  });
+
+  it.each([
+    ['', ''],
+    ['+66812345678', '+66812345678'],
+  ])('drops the split dial code once the field holds %j, and sends %j', async (text, identity) => {
+    await openLogin({ remembered: { country_code: '+95', phone_number: '+959123456789' } });
+    type(identityField(), text);
+    expect(dialCodePrefix()).toBeUndefined();
+    type(passwordField(), 'demo12345');
+    await signIn();
+    expect(loginRequests().map((request) => request.body)).toEqual(
+      identity === '' ? [] : [{ email_or_phone: identity, password: 'demo12345', type: 'phone' }],
+    );
+  });
+
+  it('sends the dial code chosen in the picker before the remembered number', async () => {
+    await openLogin({
+      remembered: { country_code: '+95', phone_number: '+959123456789', password: 'demo12345' },
+    });
+    fireEvent.click(document.querySelector('.text-field__dial-code') as HTMLElement);
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.change(within(dialog).getByRole('searchbox'), { target: { value: 'Thailand' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: /\+66/ }));
+    await waitFor(() => expect(dialCodePrefix()).toBe('+66'));
+    await signIn();
+    expect(loginRequests().map((request) => request.body)).toEqual([
+      { email_or_phone: '+669123456789', password: 'demo12345', type: 'phone' },
+    ]);
+  });
+
+  it('fills only the password from a record with an e-mail', async () => {
+    await openLogin({ remembered: { email: 'aung.min@agents.example', password: 'demo12345' } });
+    expect(identityField().value).toBe('');
+    expect(passwordField().value).toBe('demo12345');
+    expect(readController(AuthController).isNumberLogin).toBe(false);
+  });
+
+  it('remembers a sign-in with remember-me ticked, without its password in the preference', async () => {
+    await openLogin();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'remember' }));
+    type(identityField(), '+959123456789');
+    type(passwordField(), 'demo12345');
+    await signIn();
+    await waitFor(() =>
+      expect(storedRecord()).toEqual({ country_code: '+95', phone_number: '+959123456789', email: null }),
+    );
+    expect(readController(AuthController).getUserData()?.password).toBe('demo12345');
+  });
+
+  it('keeps an earlier record when remember-me is off', async () => {
+    const earlier = { country_code: '+95', phone_number: '+959123456789' };
+    await openLogin({ remembered: earlier });
+    expect(readController(AuthController).rememberMe).toBe(false);
+    type(passwordField(), 'demo12345');
+    await signIn();
+    expect(loginRequests()).toHaveLength(1);
+    expect(storedRecord()).toEqual(earlier);
+  });
+
+  it('stores nothing when the server refuses the password', async () => {
+    await openLogin({
+      login: { status: 401, body: { errors: [{ code: 'auth-001', message: 'Credentials do not match.' }] } },
+    });
+    fireEvent.click(screen.getByRole('checkbox', { name: 'remember' }));
+    type(identityField(), '+959123456789');
+    type(passwordField(), 'wrong-password');
+    await signIn();
+    await waitFor(() => expect(toasts.map((toast) => toast.message)).toEqual(['Credentials do not match.']));
+    expect(storedRecord()).toBeUndefined();
+    expect(readController(AuthController).isLoggedIn()).toBe(false);
+    expect(stackNames()).toEqual(['LoginScreen']);
+  });
+});
+
+describe('LoginScreen layout', () => {
+  it.each([
+    [{ manual_login: 0, otp_login: 1 }, true],
+    [{ manual_login: 0, otp_login: 0 }, true],
+    [{ manual_login: 1, otp_login: 0 }, false],
+  ])('login options %j show the coming-soon page: %j', async (loginOption, comingSoon) => {
+    await openLogin({ config: { customer_login: { login_option: loginOption } } });
+    expect(screen.queryByText('coming_soon') !== null).toBe(comingSoon);
+    expect(identityField() !== null).toBe(!comingSoon);
+  });
+});
+
+describe('LoginScreen leaving', () => {
+  it('closes on back and on its back arrow when opened over another screen', async () => {
+    await openLogin({ overDashboard: true });
+    expect(navigatorKey.handleBack()).toBe(true);
+    expect(stackNames()).toEqual(['DashBoardScreen']);
+  });
+
+  it.each(['arrow', 'back'])('after sign-out, the %s leads on to the dashboard', async (how) => {
+    await openLogin({ args: { fromSignOut: true } });
+    if (how === 'arrow') fireEvent.click(document.querySelector('.custom-app-bar__back') as HTMLElement);
+    else navigatorKey.handleBack();
+    await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
+  });
+
+  it('stays on back when it is the only screen and was not opened by sign-out', async () => {
+    await openLogin();
+    expect(navigatorKey.handleBack()).toBe(true);
+    expect(stackNames()).toEqual(['LoginScreen']);
+  });
+
+  it('on back first returns to the first tab of the sign-in screens', async () => {
+    const auth = await openLogin({ overDashboard: true });
+    act(() => auth.updateSelectedIndex(1));
+    act(() => {
+      navigatorKey.handleBack();
+    });
+    expect(auth.selectedTabIndex).toBe(0);
+    expect(stackNames()).toEqual(['DashBoardScreen', 'LoginScreen']);
+  });
+
+  it('continues as a guest with a new guest id, but not while a sign-in is pending', async () => {
+    const auth = await openLogin({ overDashboard: true });
+    auth.isSigningIn = true;
+    fireEvent.click(screen.getByRole('button', { name: /continue_as/ }));
+    expect(stackNames()).toEqual(['DashBoardScreen', 'LoginScreen']);
+
+    auth.isSigningIn = false;
+    fireEvent.click(screen.getByRole('button', { name: /continue_as/ }));
+    await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
+    expect(sent.map((request) => request.path)).toContain('/api/v1/get-guest-id');
+    await waitFor(() => expect(preferences.getString(AppConstants.guestId)).toBe('71'));
+  });
+
+  it.each([
+    ['forget_password?', 'ForgetPasswordScreen'],
+    ['signup_here', 'AuthScreen'],
+  ])('%s opens %s on top', async (name, route) => {
+    await openLogin({ overDashboard: true });
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(stackNames()).toEqual(['DashBoardScreen', 'LoginScreen', route]);
+  });
+});

@@ -1,0 +1,118 @@
+import { ImageFullUrl } from '../../../../data/image_full_url';
+import { LosslessNumber } from '../../../../data/json_decode';
+import { asObject, readNum, readText, type JsonObject } from '../../../../data/json_readers';
+import { toLocalPhoneDisplay } from '../../../../helper/number_checker_helper';
+
+const integerText = /^[+-]?\d+$/;
+
+/** The decimal digits of an integer value; big ids keep every digit, fractions are cut off. */
+function integerDigits(value: unknown): string | undefined {
+  if (typeof value === 'boolean') return value ? '1' : '0';
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? BigInt(Math.trunc(value)).toString() : undefined;
+  const text = value instanceof LosslessNumber ? value.value : typeof value === 'string' ? value.trim() : '';
+  if (integerText.test(text)) return BigInt(text).toString();
+  const real = readNum(text);
+  return real === undefined ? undefined : integerDigits(real);
+}
+
+function toInt(value: unknown): number | undefined {
+  const digits = integerDigits(value);
+  if (digits === undefined) return undefined;
+  const parsed = Number(digits);
+  return Number.isSafeInteger(parsed) ? parsed : undefined;
+}
+
+// A value of the wrong kind leaves the field absent rather than failing the whole profile.
+function toDouble(value: unknown): number | undefined {
+  return readNum(value);
+}
+
+function toText(value: unknown): string | undefined {
+  if (typeof value === 'boolean') return String(value);
+  return readText(value);
+}
+
+function imageOf(value: unknown): ImageFullUrl | undefined {
+  const object = asObject(value);
+  if (object !== undefined) return ImageFullUrl.fromJson(object);
+  return typeof value === 'string' && value !== '' ? new ImageFullUrl(undefined, value, 200) : undefined;
+}
+
+/** The fields a profile copy may change. */
+export type ProfileChanges = Partial<Pick<ProfileModel, 'method' | 'fName' | 'lName' | 'phone' | 'email'>>;
+
+/** The signed-in agent's account as the server knows it. */
+export class ProfileModel {
+  /** The customer id's digits; kept as text because ids may outgrow a JS number. */
+  readonly id?: string;
+  readonly name?: string;
+  /** "put" on a record sent as an update. */
+  readonly method?: string;
+  readonly fName?: string;
+  readonly lName?: string;
+  /** In the local display form (09...); "" when the server sent none. */
+  readonly phone: string = '';
+  readonly image?: string;
+  readonly imageFullUrl?: ImageFullUrl;
+  readonly email?: string;
+  readonly emailVerifiedAt?: string;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly walletBalance?: number;
+  readonly loyaltyPoint: number = 0;
+  readonly referralUserCount?: number;
+  readonly ordersCount?: number;
+  /** 1 verified, 0 not; absent when the server did not say. */
+  readonly isPhoneVerified?: number;
+
+  private constructor(fields: Partial<ProfileModel>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): ProfileModel {
+    return new ProfileModel({
+      id: integerDigits(json['id']),
+      name: toText(json['name']),
+      method: toText(json['_method']),
+      fName: toText(json['f_name']),
+      lName: toText(json['l_name']),
+      phone: toLocalPhoneDisplay(toText(json['phone'])),
+      image: toText(json['image']),
+      imageFullUrl: imageOf(json['image_full_url']),
+      email: toText(json['email']),
+      emailVerifiedAt: toText(json['email_verified_at']),
+      createdAt: toText(json['created_at']),
+      updatedAt: toText(json['updated_at']),
+      walletBalance: toDouble(json['wallet_balance']),
+      loyaltyPoint: toDouble(json['loyalty_point']) ?? 0,
+      referralUserCount: toInt(json['referral_user_count']),
+      ordersCount: toDouble(json['orders_count']),
+      isPhoneVerified: toInt(json['is_phone_verified']),
+    });
+  }
+
+  /** A new record with these fields changed; this one stays as it is. */
+  copyWith(changes: ProfileChanges): ProfileModel {
+    return new ProfileModel({ ...this, ...changes });
+  }
+
+  toJson(): JsonObject {
+    const id = this.id === undefined ? null : new LosslessNumber(this.id);
+    return {
+      id,
+      name: this.name ?? null,
+      _method: this.method ?? null,
+      f_name: this.fName ?? null,
+      l_name: this.lName ?? null,
+      phone: this.phone,
+      image: this.image ?? null,
+      email: this.email ?? null,
+      email_verified_at: this.emailVerifiedAt ?? null,
+      created_at: this.createdAt ?? null,
+      updated_at: this.updatedAt ?? null,
+      wallet_balance: this.walletBalance ?? null,
+      loyalty_point: this.loyaltyPoint,
+    };
+  }
+}

@@ -20,6 +20,7 @@ const config: CapacitorConfig = {
   plugins: {
     // Only phone-number verification is used; sign-in itself goes through the marketplace server.
     FirebaseAuthentication: { providers: ['phone'], skipNativeAuth: true },
+    SocialLogin: { providers: { google: true, facebook: true, apple: false, twitter: false } },
   },
 };
 

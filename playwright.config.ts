@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { availableParallelism } from 'node:os';
-import { APP_PORT, APP_URL, DEMO_PORT, DEMO_URL } from './e2e/support/urls';
+import { APP_OUT_DIR, APP_PORT, APP_URL, DEMO_PORT, DEMO_URL } from './e2e/support/urls';
 import { systemChromium } from './scripts/system_chromium';
 
 export default defineConfig({
@@ -40,7 +40,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --mode e2e --outDir ${APP_OUT_DIR} && npx vite preview --bypass-lock --outDir ${APP_OUT_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
       url: APP_URL,
       env: { VITE_BASE_URL: DEMO_URL },
       // Never an old build: the app under test is always the one just built.

@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { CHOSEN_SHOPPING_REGION, storeBeforeFirstLoad } from '../e2e/support/device_preferences';
 
 /** The mark the dashboard sets once its first frame is painted. */
 export const FIRST_FRAME_MARK = 'dashboard-first-frame';
@@ -60,7 +61,11 @@ async function visitEveryTab(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => setTimeout(settled))));
 }
 
-/** One cold launch in a fresh context: the time to the dashboard's first frame, then the heap after every tab. */
+/**
+ * One cold launch in a fresh context: the time to the dashboard's first frame, then the heap after every tab.
+ * The device is a returning guest's: a shopping region was chosen before, so the region gate opens the
+ * dashboard at once instead of the region choice of a fresh install.
+ */
 export async function probeLaunch(
   browser: Browser,
   appUrl: string,
@@ -69,6 +74,7 @@ export async function probeLaunch(
   const context = await browser.newContext({ viewport: options.viewport });
   const errors: string[] = [];
   try {
+    await storeBeforeFirstLoad(context, appUrl, CHOSEN_SHOPPING_REGION);
     const page = await context.newPage();
     page.setDefaultTimeout(options.stepTimeoutMs);
     page.on('pageerror', (error) => errors.push(error.message));

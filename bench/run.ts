@@ -153,7 +153,8 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
 
     console.log(
       `Chromium ${browser.version()}, headless, CPU ${cpuSlowdown}× slower, ${viewport.width}×${viewport.height}, ` +
-        `${options.launches} cold launches against the demo marketplace`,
+        `${options.launches} cold launches against the demo marketplace, each as a returning guest ` +
+        '(a shopping region chosen before, so the launch goes straight to the dashboard)',
     );
     console.log('');
     console.log(resultTable(samples, bundle));

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_SIGN_IN } from './demo_agents';
+import { DEMO_LINKED_SOCIAL_IDS } from './auth_routes';
+import { DEMO_SIGN_IN, DEMO_VERIFICATION_CODE } from './demo_agents';
 import { createDemoApp } from './demo_server';
 
 type App = ReturnType<typeof createDemoApp>['app'];
@@ -118,5 +119,443 @@ describe('GET /api/v1/auth/logout', () => {
   it('refuses a guest', async () => {
     const { app } = createDemoApp();
     expect((await call(app, 'GET', '/api/v1/auth/logout', { token: 'null' })).status).toBe(401);
+  });
+});
+
+async function post(app: App, path: string, body: unknown, token?: string) {
+  const reply = await call(app, 'POST', path, { body, token });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+}
+
+async function agentToken(app: App): Promise<string> {
+  return String((await signIn(app, DEMO_SIGN_IN.phone, 'phone', DEMO_SIGN_IN.password)).body.token);
+}
+
+const refusal = { errors: [{ code: expect.any(String), message: expect.any(String) }] };
+
+describe('the code checks', () => {
+  const unknownPhone = '+959000000001';
+  const code = DEMO_VERIFICATION_CODE;
+
+  it.each<[string, string, Record<string, unknown>, number, Record<string, unknown>]>([
+    [
+      'verify-phone',
+      '/api/v1/auth/verify-phone',
+      { phone: DEMO_SIGN_IN.phone, token: code },
+      200,
+      { token: expect.any(String) },
+    ],
+    [
+      'verify-phone, wrong code',
+      '/api/v1/auth/verify-phone',
+      { phone: DEMO_SIGN_IN.phone, token: '654321' },
+      403,
+      refusal,
+    ],
+    [
+      'verify-phone, unknown number',
+      '/api/v1/auth/verify-phone',
+      { phone: unknownPhone, token: code },
+      403,
+      refusal,
+    ],
+    [
+      'verify-email',
+      '/api/v1/auth/verify-email',
+      { email: DEMO_SIGN_IN.email, token: code },
+      200,
+      { token: expect.any(String) },
+    ],
+    [
+      'verify-email, wrong code',
+      '/api/v1/auth/verify-email',
+      { email: DEMO_SIGN_IN.email, token: '1' },
+      403,
+      refusal,
+    ],
+    [
+      'verify-otp, known number',
+      '/api/v1/auth/verify-otp',
+      { phone: DEMO_SIGN_IN.phone, token: code },
+      200,
+      { token: expect.any(String), temporary_token: null },
+    ],
+    [
+      'verify-otp, new number',
+      '/api/v1/auth/verify-otp',
+      { phone: unknownPhone, token: code },
+      200,
+      { token: null, temporary_token: expect.any(String) },
+    ],
+    [
+      'verify-otp, wrong code',
+      '/api/v1/auth/verify-otp',
+      { phone: DEMO_SIGN_IN.phone, token: '000000' },
+      403,
+      refusal,
+    ],
+    ['verify-otp, no code', '/api/v1/auth/verify-otp', { phone: DEMO_SIGN_IN.phone }, 422, refusal],
+    [
+      'verify-token',
+      '/api/v1/auth/verify-token',
+      { email_or_phone: DEMO_SIGN_IN.email, reset_token: code },
+      200,
+      { message: expect.any(String) },
+    ],
+    [
+      'verify-token, wrong code',
+      '/api/v1/auth/verify-token',
+      { email_or_phone: DEMO_SIGN_IN.phone, reset_token: '9' },
+      403,
+      refusal,
+    ],
+    [
+      'verify-token, unknown identity',
+      '/api/v1/auth/verify-token',
+      { email_or_phone: unknownPhone, reset_token: code },
+      403,
+      refusal,
+    ],
+  ])('%s', async (_name, path, body, status, expected) => {
+    const { app, state } = createDemoApp();
+    const reply = await post(app, path, body);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject(expected);
+    if (typeof reply.body.token === 'string') {
+      expect(state.agentForToken(reply.body.token)?.email).toBe(DEMO_SIGN_IN.email);
+    }
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined, number]>([
+    ['the right code', { email_or_phone: '+959111222333', token: code, type: 'phone' }, 'agent', 200],
+    ['a wrong code', { email_or_phone: '+959111222333', token: '111111', type: 'phone' }, 'agent', 403],
+    ['an unknown type', { email_or_phone: '+959111222333', token: code, type: 'fax' }, 'agent', 422],
+    ['a guest', { email_or_phone: '+959111222333', token: code, type: 'phone' }, undefined, 401],
+  ])('verify-profile-info with %s answers %i', async (_name, body, who, status) => {
+    const { app } = createDemoApp();
+    const token = who === undefined ? 'null' : await agentToken(app);
+    expect((await post(app, '/api/v1/auth/verify-profile-info', body, token)).status).toBe(status);
+  });
+});
+
+describe('Firebase phone verification', () => {
+  const verify = (
+    app: App,
+    sessionInfo: string,
+    phone: string = DEMO_SIGN_IN.phone,
+    isReset = 0,
+    code = DEMO_VERIFICATION_CODE,
+  ) =>
+    post(app, '/api/v1/auth/firebase-auth-verify', {
+      sessionInfo,
+      phoneNumber: phone,
+      code,
+      is_reset_token: isReset,
+    });
+  const store = (app: App, token: string, identity: string = DEMO_SIGN_IN.phone) =>
+    post(app, '/api/v1/auth/firebase-auth-token-store', { identity, token });
+
+  it('checks a code against the latest verification of the number only, once', async () => {
+    const { app, state } = createDemoApp();
+    expect((await store(app, 'scripted-verification-1')).status).toBe(200);
+    expect((await store(app, 'scripted-verification-2')).status).toBe(200);
+
+    const first = await verify(app, 'scripted-verification-1');
+    expect(first).toEqual({
+      status: 403,
+      body: { errors: [{ code: 'sessionInfo', message: 'This code was replaced by a newer one.' }] },
+    });
+
+    const latest = await verify(app, 'scripted-verification-2');
+    expect(latest.status).toBe(200);
+    expect(state.agentForToken(String(latest.body.token))?.phone).toBe(DEMO_SIGN_IN.phone);
+    expect((await verify(app, 'scripted-verification-2')).status).toBe(403);
+  });
+
+  it.each<[string, string, number, string, number, Record<string, unknown>]>([
+    ['a wrong code', DEMO_SIGN_IN.phone, 0, '000000', 403, refusal],
+    [
+      'a new number',
+      '+959000000002',
+      0,
+      DEMO_VERIFICATION_CODE,
+      200,
+      { token: null, temp_token: expect.any(String) },
+    ],
+    ['a password reset', DEMO_SIGN_IN.phone, 1, DEMO_VERIFICATION_CODE, 200, { message: expect.any(String) }],
+    ['a password reset of a new number', '+959000000002', 1, DEMO_VERIFICATION_CODE, 403, refusal],
+  ])('answers %s', async (_name, phone, isReset, code, status, expected) => {
+    const { app } = createDemoApp();
+    await store(app, 'scripted-verification-1', phone);
+    const reply = await verify(app, 'scripted-verification-1', phone, isReset, code);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject(expected);
+    if (isReset === 1) expect(reply.body).not.toHaveProperty('token');
+  });
+
+  it('refuses a number no code was sent to, and forgets codes on reset', async () => {
+    const { app, state } = createDemoApp();
+    await store(app, 'scripted-verification-1');
+    state.reset();
+    expect((await verify(app, 'scripted-verification-1')).body).toEqual({
+      errors: [{ code: 'sessionInfo', message: 'No code was sent to this number.' }],
+    });
+  });
+});
+
+describe('the password reset', () => {
+  const reset = (app: App, fields: Record<string, unknown>) =>
+    post(app, '/api/v1/auth/reset-password', {
+      _method: 'put',
+      identity: DEMO_SIGN_IN.phone,
+      otp: DEMO_VERIFICATION_CODE,
+      password: 'new-secret-1',
+      confirm_password: 'new-secret-1',
+      ...fields,
+    });
+
+  it.each<[Record<string, unknown>, number, Record<string, unknown>]>([
+    [{ email_or_phone: DEMO_SIGN_IN.phone, type: 'phone' }, 200, { type: 'sent_to_phone' }],
+    [{ email_or_phone: DEMO_SIGN_IN.email, type: 'email' }, 200, { type: 'sent_to_mail' }],
+    [{ email_or_phone: '+959000000003', type: 'phone' }, 403, refusal],
+    [{ email_or_phone: DEMO_SIGN_IN.phone, type: 'username' }, 422, refusal],
+  ])('forgot-password %j answers %i', async (body, status, expected) => {
+    const { app } = createDemoApp();
+    const reply = await post(app, '/api/v1/auth/forgot-password', body);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a wrong code', { otp: '000000' }, 403],
+    ['an unknown identity', { identity: '+959000000003' }, 403],
+    ['a short password', { password: 'short', confirm_password: 'short' }, 422],
+    ['a confirmation that differs', { confirm_password: 'new-secret-2' }, 422],
+    ['a plain POST', { _method: undefined }, 405],
+  ])('refuses %s and keeps the password', async (_name, fields, status) => {
+    const { app } = createDemoApp();
+    const reply = await reset(app, fields);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject({ errors: [{ message: expect.any(String) }] });
+    expect((await signIn(app, DEMO_SIGN_IN.phone, 'phone', DEMO_SIGN_IN.password)).status).toBe(200);
+  });
+
+  it('sets the new password, by phone or by e-mail', async () => {
+    const { app } = createDemoApp();
+    expect((await reset(app, { identity: ` ${DEMO_SIGN_IN.email}` })).status).toBe(200);
+    expect((await signIn(app, DEMO_SIGN_IN.phone, 'phone', DEMO_SIGN_IN.password)).status).toBe(403);
+    expect((await signIn(app, DEMO_SIGN_IN.phone, 'phone', 'new-secret-1')).status).toBe(200);
+  });
+});
+
+describe('the registrations', () => {
+  const newPhone = '+959444555666';
+  const signUp = {
+    password: 'fresh-pass-1',
+    f_name: 'Hla',
+    l_name: 'Win',
+    phone: newPhone,
+    social_id: null,
+    login_medium: null,
+    referral_code: '',
+  };
+
+  async function verificationOff(app: App) {
+    await call(app, 'POST', '/__demo/config', { body: { customer_verification: { status: 0 } } });
+  }
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    [
+      'a sign-up with a taken phone',
+      '/api/v1/auth/register',
+      { ...signUp, phone: DEMO_SIGN_IN.phone },
+      'phone',
+    ],
+    [
+      'a sign-up with a taken e-mail',
+      '/api/v1/auth/register',
+      { ...signUp, email: DEMO_SIGN_IN.email.toUpperCase() },
+      'email',
+    ],
+    [
+      'a sign-up with an unknown referral code',
+      '/api/v1/auth/register',
+      { ...signUp, referral_code: 'NOPE' },
+      'referral_code',
+    ],
+    [
+      'a sign-up with a short password',
+      '/api/v1/auth/register',
+      { ...signUp, password: 'short' },
+      'password',
+    ],
+    [
+      'a code registration with a taken phone',
+      '/api/v1/auth/registration-with-otp',
+      { name: 'Hla Win', email: '', phone: DEMO_SIGN_IN.phone.slice(1) },
+      'phone',
+    ],
+    [
+      'a code registration with a bad e-mail',
+      '/api/v1/auth/registration-with-otp',
+      { name: 'Hla Win', email: 'hla@', phone: newPhone },
+      'email',
+    ],
+    [
+      'a social registration with a taken e-mail',
+      '/api/v1/auth/registration-with-social-media',
+      { name: 'Hla Win', email: DEMO_SIGN_IN.email, phone: newPhone },
+      'email',
+    ],
+    [
+      'a social registration with a malformed phone',
+      '/api/v1/auth/registration-with-social-media',
+      { name: 'Hla Win', email: 'hla@agents.example', phone: '09-1' },
+      'phone',
+    ],
+  ])('refuses %s with 422, its message and an error list', async (_name, path, body, field) => {
+    const { app, state } = createDemoApp();
+    const reply = await post(app, path, body);
+    expect(reply.status).toBe(422);
+    expect(reply.body).toMatchObject({ message: expect.any(String), errors: [{ code: field }] });
+    expect(state.agents).toHaveLength(2);
+  });
+
+  it('a sign-up waits for its phone code while phone verification is on, then signs in by it', async () => {
+    const { app, state } = createDemoApp();
+    const reply = await post(app, '/api/v1/auth/register', { ...signUp, referral_code: 'AGENT0001' });
+    expect(reply.body).toMatchObject({ token: null, temporary_token: expect.any(String) });
+
+    const verified = await post(app, '/api/v1/auth/verify-phone', {
+      phone: newPhone,
+      token: DEMO_VERIFICATION_CODE,
+    });
+    expect(state.agentForToken(String(verified.body.token))).toMatchObject({
+      fName: 'Hla',
+      lName: 'Win',
+      phone: newPhone,
+    });
+    expect((await signIn(app, newPhone, 'phone', 'fresh-pass-1')).status).toBe(200);
+  });
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a sign-up', '/api/v1/auth/register', signUp, 'temporary_token'],
+    [
+      'a social registration',
+      '/api/v1/auth/registration-with-social-media',
+      { name: 'Hla Win', email: 'hla@agents.example', phone: newPhone },
+      'temp_token',
+    ],
+  ])('%s gets a session at once while phone verification is off', async (_name, path, body, temporaryKey) => {
+    const { app, state } = createDemoApp();
+    await verificationOff(app);
+    const reply = await post(app, path, body);
+    expect(reply.body).toMatchObject({ token: expect.any(String), [temporaryKey]: null });
+    expect(state.agentForToken(String(reply.body.token))?.phone).toBe(newPhone);
+  });
+
+  it('a code registration gets a session, with or without an e-mail', async () => {
+    const { app, state } = createDemoApp();
+    const reply = await post(app, '/api/v1/auth/registration-with-otp', {
+      name: 'Hla  Win Aung',
+      email: '',
+      phone: newPhone,
+    });
+    expect(reply.status).toBe(200);
+    expect(state.agentForToken(String(reply.body.token))).toMatchObject({
+      fName: 'Hla',
+      lName: 'Win Aung',
+      email: '',
+    });
+  });
+});
+
+describe('the social sign-in', () => {
+  const social = (app: App, fields: Record<string, unknown>) =>
+    post(app, '/api/v1/auth/social-customer-login', {
+      token: 'provider-token',
+      medium: 'google',
+      email: null,
+      ...fields,
+    });
+  const answer = (app: App, email: string, userResponse: number, medium = 'google') =>
+    post(app, '/api/v1/auth/existing-account-check', { email, user_response: userResponse, medium });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a joined account gets a session',
+      { unique_id: DEMO_LINKED_SOCIAL_IDS.google },
+      { token: expect.any(String), temp_token: null, user: null },
+    ],
+    [
+      'a joined Facebook account too',
+      { unique_id: DEMO_LINKED_SOCIAL_IDS.facebook, medium: 'facebook' },
+      { token: expect.any(String), user: null },
+    ],
+    [
+      'the e-mail of an agent asks to join',
+      { unique_id: 'g-77', email: DEMO_SIGN_IN.email },
+      { token: null, temp_token: null, user: { email: DEMO_SIGN_IN.email, f_name: 'Aung' } },
+    ],
+    [
+      'a new account gets a temporary token',
+      { unique_id: 'g-78', email: 'new@agents.example' },
+      { token: null, temp_token: expect.any(String), user: null },
+    ],
+    [
+      'an account without e-mail is new',
+      { unique_id: 'fb-79', medium: 'facebook' },
+      { token: null, temp_token: expect.any(String) },
+    ],
+  ])('%s', async (_name, fields, expected) => {
+    const { app } = createDemoApp();
+    const reply = await social(app, fields);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject(expected);
+  });
+
+  it.each([[{ unique_id: 'x', medium: 'apple' }], [{ unique_id: '' }]])(
+    'refuses %j with 422',
+    async (fields) => {
+      const { app } = createDemoApp();
+      expect((await social(app, fields)).status).toBe(422);
+    },
+  );
+
+  it('"yes" joins the social account, so the next sign-in with it gets a session', async () => {
+    const { app, state } = createDemoApp();
+    await social(app, { unique_id: 'g-80', email: DEMO_SIGN_IN.email });
+
+    const yes = await answer(app, DEMO_SIGN_IN.email, 1);
+    expect(state.agentForToken(String(yes.body.token))?.email).toBe(DEMO_SIGN_IN.email);
+    expect((await social(app, { unique_id: 'g-80', email: DEMO_SIGN_IN.email })).body).toMatchObject({
+      token: expect.any(String),
+      user: null,
+    });
+  });
+
+  it('"no" gives a temporary token and joins nothing', async () => {
+    const { app } = createDemoApp();
+    await social(app, { unique_id: 'g-81', email: DEMO_SIGN_IN.email });
+    expect((await answer(app, DEMO_SIGN_IN.email, 0)).body).toMatchObject({
+      token: null,
+      temp_token: expect.any(String),
+    });
+    expect((await social(app, { unique_id: 'g-81', email: DEMO_SIGN_IN.email })).body).toMatchObject({
+      token: null,
+    });
+  });
+
+  it.each<[string, string, number, string, number]>([
+    ['no sign-in waiting', DEMO_SIGN_IN.email, 1, 'google', 403],
+    ['a sign-in by another medium', DEMO_SIGN_IN.email, 1, 'facebook', 403],
+    ['an unknown e-mail', 'nobody@agents.example', 1, 'google', 403],
+    ['an answer that is no 0 or 1', DEMO_SIGN_IN.email, 2, 'google', 422],
+  ])('an answer with %s is refused', async (name, email, userResponse, medium, status) => {
+    const { app } = createDemoApp();
+    if (name !== 'no sign-in waiting') await social(app, { unique_id: 'g-82', email: DEMO_SIGN_IN.email });
+    const reply = await answer(app, email, userResponse, medium);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject(refusal);
   });
 });

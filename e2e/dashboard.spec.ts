@@ -1,11 +1,8 @@
-import { dirname, join } from 'node:path';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/demo';
+import { screenshotter } from './support/screenshots';
 
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const root = dirname(testInfo.config.configFile ?? testInfo.project.testDir);
-  await page.screenshot({ path: join(root, 'test-results', 'screens', `dashboard_${name}.png`) });
-}
+const screenshot = screenshotter('dashboard_');
 
 // Tab names match their texts and, where a text is not loaded, their translation keys.
 const tabNames = {

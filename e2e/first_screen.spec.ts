@@ -1,6 +1,9 @@
 import { dirname, join } from 'node:path';
 import { expect, test } from './support/demo';
 
+// The very first launch on a device: nothing stored yet.
+test.use({ freshInstall: true });
+
 test('the first screen shows the app name and loads the configuration as a guest', async ({
   page,
   demo,

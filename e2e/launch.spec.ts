@@ -1,33 +1,44 @@
-import { dirname, join } from 'node:path';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/demo';
+import { screenshotter } from './support/screenshots';
 
 const storeLink = 'https://play.example/store/apps/orvandeline';
 
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const root = dirname(testInfo.config.configFile ?? testInfo.project.testDir);
-  // Screens entering are caught at rest.
-  await page.screenshot({
-    path: join(root, 'test-results', 'screens', `launch_${name}.png`),
-    animations: 'disabled',
-  });
-}
+const screenshot = screenshotter('launch_');
 
-// The dashboard, or its stand-in until that screen is in the app; always the only screen left.
-async function expectDashboardOnly(page: Page): Promise<void> {
-  await expect(page.locator('.dashboard, .coming-soon').first()).toBeVisible();
+// The screen a launch ends on is always the only one left.
+async function expectOnlyScreen(page: Page, route: 'DashBoardScreen' | 'RegionSelectScreen'): Promise<void> {
+  await expect(page.locator(`[data-route="${route}"]:not([hidden])`)).toBeVisible();
   await expect(page.locator('.app-route')).toHaveCount(1);
   await expect(page.locator('.splash-screen, .update-screen, .maintenance-screen')).toHaveCount(0);
 }
 
-test('a guest launches from the splash screen to the dashboard', async ({ page }, testInfo) => {
+const expectDashboardOnly = (page: Page) => expectOnlyScreen(page, 'DashBoardScreen');
+
+test('a returning guest launches from the splash screen to the dashboard', async ({ page }, testInfo) => {
   await page.goto('/');
   await expect(page.locator('.splash-screen__title')).toHaveText('Orvandeline Raza Vevud');
   await expect(page.locator('.splash-screen__icon img')).toHaveJSProperty('complete', true);
   await screenshot(page, testInfo, 'splash');
 
   await expectDashboardOnly(page);
+  await expect(page.locator('.dashboard__bar')).toBeVisible();
   await screenshot(page, testInfo, 'dashboard');
+});
+
+test.describe('on a fresh install', () => {
+  test.use({ freshInstall: true });
+
+  test('the splash screen leads to the shopping-region choice first', async ({ page, demo }, testInfo) => {
+    await page.goto('/');
+    await expect(page.locator('.splash-screen__title')).toHaveText('Orvandeline Raza Vevud');
+
+    await expectOnlyScreen(page, 'RegionSelectScreen');
+    await expect(page.locator('.region-continue-bar__button')).toBeEnabled();
+    // No region was chosen on this device, so the gate asked the server for the list.
+    expect(await demo.requestsTo('GET', '/api/v1/regions')).not.toEqual([]);
+    await screenshot(page, testInfo, 'region_choice');
+  });
 });
 
 test('maintenance for the app shows the maintenance screen until it is over', async ({

@@ -1,20 +1,8 @@
-import { dirname, join } from 'node:path';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_SIGN_IN, expect, test, type DemoControls } from './support/demo';
+import { screenshotter } from './support/screenshots';
 
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // Taken once the screen's entrance and any toast or dialog have settled.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-  const root = dirname(testInfo.config.configFile ?? testInfo.project.testDir);
-  await page.screenshot({ path: join(root, 'test-results', 'screens', `login_${name}.png`) });
-}
+const screenshot = screenshotter('login_');
 
 // Texts match their English wording and, while a text is not loaded, their translation keys.
 const texts = {
@@ -28,6 +16,13 @@ const texts = {
   passwordShort: /password_should_be|at least 6 characters/i,
   comingSoon: 'This feature is coming soon',
 };
+
+// Their own specs look inside them; here it is enough that the real screen opened, not its stand-in.
+async function expectScreenBuilt(page: Page, route: string): Promise<void> {
+  const screen = page.locator(`[data-route="${route}"]:not([hidden])`);
+  await expect(screen.locator('input').first()).toBeVisible();
+  await expect(screen.getByText(texts.comingSoon)).toHaveCount(0);
+}
 
 const loginPage = (page: Page) => page.locator('[data-route="LoginScreen"]:not([hidden])');
 const identityField = (page: Page) => loginPage(page).locator('input[name="identity"]');
@@ -87,10 +82,14 @@ test('the demo agent signs in with the password and lands on the dashboard', asy
 
   await expect(dashboardBar(page)).toBeVisible();
   await expect(loginPage(page)).toHaveCount(0);
+  await expect(page.locator('.app-route')).toHaveCount(1);
   expect(await loginBodies(demo)).toEqual([
     { email_or_phone: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password, type: 'phone' },
   ]);
   expect(await storedKeys(page)).toContainEqual(expect.stringContaining('user_login_token'));
+  // The region gate let the agent through: the session holds and the account's home region is Yangon.
+  expect(await demo.requestsTo('GET', '/api/v1/customer/info')).not.toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.home_region_id'))).toBe('1');
   await screenshot(page, testInfo, 'signed_in');
 });
 
@@ -182,15 +181,21 @@ test('back closes the form and returns to the More tab', async ({ page }) => {
   await expect(dashboardBar(page)).toBeVisible();
 });
 
-test('the sign-up and forgot-password links open their screens, not built yet', async ({ page }) => {
+test('the sign-up and forgot-password links open their screens, and back returns to the form', async ({
+  page,
+}) => {
   await openLoginFromMore(page);
   await loginPage(page)
     .getByRole('button', { name: /forget_password|forgot password/i })
     .click();
-  await expect(page.locator('[data-route="ForgetPasswordScreen"]').getByText(texts.comingSoon)).toBeVisible();
+  await expectScreenBuilt(page, 'ForgetPasswordScreen');
   await page.goBack();
+  await expect(identityField(page)).toBeVisible();
+
   await loginPage(page)
     .getByRole('button', { name: /signup_here|sign up here/i })
     .click();
-  await expect(page.locator('[data-route="AuthScreen"]').getByText(texts.comingSoon)).toBeVisible();
+  await expectScreenBuilt(page, 'AuthScreen');
+  await page.goBack();
+  await expect(identityField(page)).toBeVisible();
 });

@@ -1,12 +1,9 @@
-import { dirname, join } from 'node:path';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_URL } from './support/urls';
-import { expect, test, type DemoControls } from './support/demo';
+import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { screenshotter } from './support/screenshots';
 
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const root = dirname(testInfo.config.configFile ?? testInfo.project.testDir);
-  await page.screenshot({ path: join(root, 'test-results', 'screens', `more_${name}.png`) });
-}
+const screenshot = screenshotter('more_');
 
 // Texts of this page by key: a row matches its English or Myanmar text, or its key while no text is loaded.
 const wording: Record<string, readonly [string, string]> = {
@@ -17,7 +14,6 @@ const wording: Record<string, readonly [string, string]> = {
   currency: ['Currency', 'ငွေကြေး'],
   select: ['Select', 'ရွေးမည်'],
   sign_out: ['Sign out', 'အကောင့်မှ ထွက်ရန်'],
-  coming_soon: ['This feature is coming soon', 'ဤလုပ်ဆောင်ချက် မကြာမီ ရောက်ရှိလာပါမည်'],
 };
 
 function label(key: string, options: { prefix?: boolean } = {}): RegExp {
@@ -28,10 +24,7 @@ function label(key: string, options: { prefix?: boolean } = {}): RegExp {
 
 /** Signs the browser in as the demo agent before the app starts. */
 async function signIn(page: Page, demo: DemoControls): Promise<void> {
-  const token = await demo.session();
-  await page.addInitScript((value) => {
-    localStorage.setItem('CapacitorStorage.user_login_token', JSON.stringify(value));
-  }, token);
+  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
 }
 
 async function openMoreTab(page: Page): Promise<void> {
@@ -164,17 +157,22 @@ test('the header switches the theme, and the sign-out sheet ends the session', a
   await screenshot(page, testInfo, 'sign_out_dark_en');
   await sheet.locator('ion-button').getByText(label('sign_out')).click();
 
-  await expect(page.getByText(label('coming_soon'))).toBeVisible();
-  await expect(page.locator('.more-screen')).toHaveCount(0);
+  // The login screen is all that is left.
+  const login = page.locator('[data-route="LoginScreen"]');
+  await expect(login.locator('input[name="identity"]')).toBeVisible();
+  await expect(page.locator('.app-route')).toHaveCount(1);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_login_token'))).toBeNull();
+  await screenshot(page, testInfo, 'signed_out_dark_en');
+
+  // Its back arrow goes on through the region gate, to the dashboard of a guest.
+  await login.locator('.custom-app-bar__back').click();
+  await expect(login).toHaveCount(0);
+  await page.locator('.dashboard__bar').getByRole('button').nth(4).click();
+  await expect(page.locator('.profile-info').getByText('Guest')).toBeVisible();
 });
 
 test('the Myanmar dark More page of a guest', async ({ page }, testInfo) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.language_code', JSON.stringify('mm'));
-    localStorage.setItem('CapacitorStorage.country_code', JSON.stringify('MM'));
-    localStorage.setItem('CapacitorStorage.theme', 'true');
-  });
+  await storeBeforeLaunch(page, { language_code: 'mm', country_code: 'MM', theme: true });
   await openMoreTab(page);
   await expect(page.locator('html')).toHaveClass(/theme-dark/);
   await screenshot(page, testInfo, 'guest_dark_mm');

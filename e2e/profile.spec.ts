@@ -1,26 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './support/demo';
+import { expect, storeBeforeLaunch, test } from './support/demo';
+import { screenshotter } from './support/screenshots';
 
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({
-    path: join(projectRoot(testInfo), 'test-results', 'screens', `profile_${name}.png`),
-    animations: 'disabled',
-  });
-}
+const screenshot = screenshotter('profile_');
 
 function projectRoot(testInfo: TestInfo): string {
   return dirname(testInfo.config.configFile ?? testInfo.project.testDir);
-}
-
-// The web build keeps its preferences in local storage, each value JSON-encoded.
-async function signInBeforeStart(page: Page, token: string): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('profile-e2e-started') !== null) return;
-    sessionStorage.setItem('profile-e2e-started', '1');
-    localStorage.setItem('CapacitorStorage.user_login_token', JSON.stringify(stored));
-  }, token);
 }
 
 function stored(page: Page, key: string): Promise<string | null> {
@@ -46,7 +33,7 @@ test('an agent edits the profile with a new picture, then deletes the account', 
   demo,
 }, testInfo) => {
   const token = await demo.session();
-  await signInBeforeStart(page, token);
+  await storeBeforeLaunch(page, { user_login_token: token });
   await page.goto('/');
   await openProfileFromMore(page);
 
@@ -61,7 +48,8 @@ test('an agent edits the profile with a new picture, then deletes the account', 
 
   await firstName.fill('Kyaw');
   const chooser = page.waitForEvent('filechooser');
-  await profile.getByRole('button', { name: /choose[_ ]image/i }).click();
+  // The camera badge on the picture, named by its text (or its key while no text is loaded).
+  await profile.getByRole('button', { name: /^(choose_image|choose a picture)$/i }).click();
   await (
     await chooser
   ).setFiles({
@@ -90,21 +78,31 @@ test('an agent edits the profile with a new picture, then deletes the account', 
   });
   await screenshot(page, testInfo, 'saved');
 
-  await demo.clearRequests();
   await openProfileFromMore(page);
   await expect(profile.getByLabel(/first[_ ]name/i)).toHaveValue('Kyaw');
   const picture = profile.locator('.profile-header__avatar img:not([data-placeholder])');
   await expect(picture).toBeVisible();
   await expect(picture).toHaveJSProperty('complete', true);
   expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-  // The picture shown is the one the server kept, fetched under its own new address.
-  const fetched = (await demo.requests()).map((request) => request.path);
-  expect(fetched).toContainEqual(expect.stringMatching(/^\/storage\/profile\/agent-1-[0-9a-f]+\.png$/));
+  // The picture shown is the one the server kept, fetched under its own new address after the update.
+  // The More header may draw it first, and the screen then takes it from the image cache.
+  const sent = (await demo.requests()).map((request) => `${request.method} ${request.path}`);
+  const afterUpdate = sent.slice(sent.indexOf('POST /api/v1/customer/update-profile') + 1);
+  expect(afterUpdate).toContainEqual(
+    expect.stringMatching(/^GET \/storage\/profile\/agent-1-[0-9a-f]+\.png$/),
+  );
   await screenshot(page, testInfo, 'reopened');
 
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
   await profile.getByRole('button', { name: /delete[_ ]account/i }).click();
+  await presented;
   const sheet = page.locator('ion-modal.profile-sheet');
-  await expect(sheet.getByText(/want[_ ]to[_ ]delete[_ ]account/i)).toBeVisible();
+  await expect(sheet.getByText(/want_to_delete_account|want to delete your account/i)).toBeVisible();
   await screenshot(page, testInfo, 'delete_sheet');
 
   await demo.clearRequests();

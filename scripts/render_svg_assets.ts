@@ -59,6 +59,8 @@ const pictures = [
   'login_bg',
   'username',
   'pass',
+  'google',
+  'facebook',
 ];
 
 function intrinsicSize(svg: string): { width: number; height: number } {

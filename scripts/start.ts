@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
-import { DEMO_SIGN_IN } from '../demo-server/demo_agents';
+import { DEMO_SIGN_IN, DEMO_VERIFICATION_CODE } from '../demo-server/demo_agents';
 import { startDemoServer } from '../demo-server/demo_server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -16,6 +16,7 @@ console.log('');
 console.log(`  Demo marketplace  ${demo.url}`);
 console.log(`  Open the app      ${appUrl}   (a phone-sized window, e.g. 390 × 844, looks as on a phone)`);
 console.log(`  Demo sign-in      phone ${DEMO_SIGN_IN.phone}, password ${DEMO_SIGN_IN.password}`);
+console.log(`  Demo code         ${DEMO_VERIFICATION_CODE} (every verification and password-reset code)`);
 console.log('  Ctrl-C stops both.');
 console.log('');
 

@@ -3,6 +3,9 @@ import { DioClient } from './data/dio_client';
 import { LoggingInterceptor } from './data/logging_interceptor';
 import { PreferencesStore } from './data/preferences_store';
 import { AuthController } from './features/auth/controllers/auth_controller';
+import { FacebookLoginController } from './features/auth/controllers/facebook_login_controller';
+import { GoogleSignInController } from './features/auth/controllers/google_sign_in_controller';
+import { socialLoginRoute } from './features/auth/social_login_route';
 import { AuthRepoInterfaceToken } from './features/auth/domain/repositories/auth_repo_interface';
 import { AuthRepository } from './features/auth/domain/repositories/auth_repository';
 import { AuthService } from './features/auth/domain/services/auth_service';
@@ -16,6 +19,8 @@ import { readController } from './interface/root_controllers';
 import { sl, Token } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
 import { ProfileController } from './features/profile/controllers/profile_controller';
+import { RegionController } from './features/region/controllers/region_controller';
+import { RegionRepository } from './features/region/domain/repositories/region_repository';
 import { ProfileRepository } from './features/profile/domain/repositories/profile_repository';
 import { ProfileRepositoryInterfaceToken } from './features/profile/domain/repositories/profile_repository_interface';
 import { ProfileService } from './features/profile/domain/services/profile_service';
@@ -24,6 +29,7 @@ import { ImageCacheToken } from './platform/image_cache';
 import { createImagePicker, ImagePickerToken } from './platform/image_picker';
 import { PhoneVerificationToken } from './platform/phone_verification';
 import { SecureCredentialStoreToken } from './platform/secure_credential_store';
+import { SocialSignInToken } from './platform/social_sign_in';
 import type { PlatformServices } from './platform/platform_services';
 import {
   ConnectivityMonitorToken,
@@ -48,6 +54,7 @@ export async function init(platform: PlatformServices): Promise<void> {
   await credentials.load();
   sl.registerLazySingleton(SecureCredentialStoreToken, () => credentials);
   sl.registerLazySingleton(PhoneVerificationToken, () => platform.phoneVerification);
+  sl.registerLazySingleton(SocialSignInToken, () => platform.socialSignIn);
   sl.registerLazySingleton(ConnectivityMonitorToken, () => platform.connectivityMonitor);
   sl.registerLazySingleton(PushMessagingToken, () => platform.pushMessaging);
   sl.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher);
@@ -65,12 +72,18 @@ export async function init(platform: PlatformServices): Promise<void> {
       new DioClient(sl.get(HttpEngineToken), sl.get(LoggingInterceptor), sl.get(PreferencesStore), baseUrl),
   );
 
+  sl.registerLazySingleton(
+    RegionRepository,
+    () => new RegionRepository(sl.get(DioClient), sl.get(PreferencesStore)),
+  );
+
   // Controllers: one per lookup; the root keeps the one it takes.
   sl.registerFactory(
     AuthController,
     () =>
       new AuthController(sl.get(AuthServiceInterfaceToken), {
         phoneVerification: sl.get(PhoneVerificationToken),
+        socialLoginRoute,
       }),
   );
   sl.registerFactory(
@@ -85,6 +98,9 @@ export async function init(platform: PlatformServices): Promise<void> {
       ),
   );
   sl.registerFactory(ThemeController, () => new ThemeController(sl.get(PreferencesStore)));
+  sl.registerFactory(GoogleSignInController, () => new GoogleSignInController(sl.get(SocialSignInToken)));
+  sl.registerFactory(FacebookLoginController, () => new FacebookLoginController(sl.get(SocialSignInToken)));
+  sl.registerFactory(RegionController, () => new RegionController(sl.get(RegionRepository)));
   sl.registerFactory(ProfileController, () => new ProfileController(sl.get(ProfileServiceInterfaceToken)));
 
   // Features: each repository and service is built now and kept for the life of the app.

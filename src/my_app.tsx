@@ -7,6 +7,7 @@ import { galleryRoutes } from './features/gallery/gallery_routes';
 import { htmlViewRoutes } from './features/html_view/html_view_routes';
 import { moreRoutes } from './features/more/more_routes';
 import { profileRoutes } from './features/profile/profile_routes';
+import { regionRoutes } from './features/region/region_routes';
 import { settingRoutes } from './features/setting/setting_routes';
 import { maintenanceRoutes } from './features/maintenance/maintenance_routes';
 import { splashRoutes } from './features/splash/splash_routes';
@@ -30,6 +31,7 @@ const screens: ScreenTable = {
   ...authRoutes,
   ...moreRoutes,
   ...profileRoutes,
+  ...regionRoutes,
   ...htmlViewRoutes,
   ...settingRoutes,
   ...galleryRoutes,

@@ -1,9 +1,11 @@
-import { test as base, expect, type APIRequestContext, type TestInfo } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import { SPACE_AGENT_MARK, SPACE_HEADER } from '../../demo-server/demo_spaces';
 import type { LoggedRequest, ScriptedReply } from '../../demo-server/demo_state';
-import { DEMO_URL } from './urls';
+import { CHOSEN_SHOPPING_REGION, storeBeforeFirstLoad } from './device_preferences';
+import { APP_URL, DEMO_URL } from './urls';
 
 export { expect };
+export { CHOSEN_SHOPPING_REGION };
 export { DEMO_SIGN_IN } from '../../demo-server/demo_agents';
 export type { LoggedRequest, ScriptedReply };
 
@@ -54,8 +56,18 @@ export class DemoControls {
   }
 }
 
+/** Preferences the app finds on the device at its first load in this page (each value as stored, JSON). */
+export function storeBeforeLaunch(page: Page, values: Readonly<Record<string, unknown>>): Promise<void> {
+  return storeBeforeFirstLoad(page, APP_URL, values);
+}
+
 interface DemoFixtures {
   demo: DemoControls;
+  /**
+   * A device the app never ran on. Off by default: every test starts as a returning agent's device, on
+   * which a shopping region was chosen before, so the launch goes on to the dashboard.
+   */
+  freshInstall: boolean;
 }
 
 const spaceOf = (testInfo: TestInfo) => `t${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
@@ -66,7 +78,8 @@ interface DemoWorkerFixtures {
 
 /**
  * `test` with a `demo` fixture. Each test gets a fresh space of the demo marketplace, and its pages carry the
- * space's mark in their user agent, so tests run in parallel without seeing each other's state.
+ * space's mark in their user agent, so tests run in parallel without seeing each other's state. Its pages
+ * start on a device with a chosen shopping region unless the test uses `{ freshInstall: true }`.
  */
 export const test = base.extend<DemoFixtures, DemoWorkerFixtures>({
   browserUserAgent: [
@@ -80,6 +93,11 @@ export const test = base.extend<DemoFixtures, DemoWorkerFixtures>({
   ],
   userAgent: async ({ browserUserAgent }, use, testInfo) => {
     await use(`${browserUserAgent} ${SPACE_AGENT_MARK}${spaceOf(testInfo)}`);
+  },
+  freshInstall: [false, { option: true }],
+  context: async ({ context, freshInstall }, use) => {
+    if (!freshInstall) await storeBeforeFirstLoad(context, APP_URL, CHOSEN_SHOPPING_REGION);
+    await use(context);
   },
   demo: async ({ playwright }, use, testInfo) => {
     const api = await playwright.request.newContext({

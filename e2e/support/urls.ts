@@ -4,3 +4,5 @@ export const DEMO_PORT = process.env.E2E_DEMO_PORT ?? '8787';
 export const APP_PORT = process.env.E2E_APP_PORT ?? '4173';
 export const DEMO_URL = `http://127.0.0.1:${DEMO_PORT}`;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+/** Where the end-to-end run builds the app. */
+export const APP_OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';

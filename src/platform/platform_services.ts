@@ -17,6 +17,8 @@ import {
   type PhoneVerification,
 } from './phone_verification';
 import { WebSecureCredentialStore, type SecureCredentialStore } from './secure_credential_store';
+import { createSocialSignIn, signInSetting } from './create_social_sign_in';
+import type { SocialSignIn } from './social_sign_in';
 
 /** The device services of this build. */
 export interface PlatformServices {
@@ -26,6 +28,8 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   systemBack: SystemBack;
   phoneVerification: PhoneVerification;
+  /** Google Sign-In and Facebook Login. */
+  socialSignIn: SocialSignIn;
   /** The store of the session token and the remembered password; it needs the preferences once they are read. */
   createSecureCredentialStore: (preferences: PreferencesStore) => SecureCredentialStore;
 }
@@ -46,6 +50,11 @@ export function createPlatformServices(): PlatformServices {
     phoneVerification: pushEnabled
       ? new CapacitorPhoneVerification()
       : new ScriptedPhoneVerification(native ? verificationUnavailable : undefined),
+    // Each provider needs the deployment's own id; a provider without one reports it is unavailable.
+    socialSignIn: createSocialSignIn(native, {
+      googleClientId: signInSetting(import.meta.env.VITE_GOOGLE_CLIENT_ID),
+      facebookAppId: signInSetting(import.meta.env.VITE_FACEBOOK_APP_ID),
+    }),
     createSecureCredentialStore: (preferences) =>
       native ? new CapacitorSecureCredentialStore(preferences) : new WebSecureCredentialStore(preferences),
   };

@@ -115,7 +115,8 @@ describe('CodePickerWidget', () => {
     const onChanged = vi.fn();
     render(<CodePickerWidget initialSelection="MM" onChanged={onChanged} />);
     await openPicker();
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'close' }));
+    // By its label: naming every button of the 247 rows to find this one by role takes seconds.
+    fireEvent.click(within(dialog()).getByLabelText('close'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onChanged).not.toHaveBeenCalled();
     expect(shownName()).toBe('မြန်မာ');

@@ -7,6 +7,7 @@ import { ApiChecker } from '../../../helper/api_checker';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { readController } from '../../../interface/root_controllers';
+import { sl } from '../../../interface/service_locator';
 import { getTranslated } from '../../../localization/get_translated';
 import { LocalizationController } from '../../../localization/localization_controller';
 import { toCapitalized } from '../../../localization/string_extension';
@@ -16,6 +17,7 @@ import {
   type PhoneVerification,
   type PhoneVerificationError,
 } from '../../../platform/phone_verification';
+import { SocialSignInToken, type SocialSignIn } from '../../../platform/social_sign_in';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ProfileModel } from '../../profile/domain/models/profile_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -96,6 +98,8 @@ export interface AuthControllerOptions {
   readonly currentCountryCode?: () => string;
   /** Opens what follows a social sign-in reply (the social sign-in screens provide it). */
   readonly socialLoginRoute?: SocialLoginRoute;
+  /** Google Sign-In and Facebook Login of the device; the locator's by default. */
+  readonly socialSignIn?: () => SocialSignIn;
 }
 
 const codeLength = 6;
@@ -267,6 +271,7 @@ export class AuthController extends ChangeNotifier {
   private readonly reloadProfile: () => Promise<unknown>;
   private readonly currentCountryCode: () => string;
   private readonly socialLoginRoute: SocialLoginRoute;
+  private readonly socialSignIn: () => SocialSignIn;
 
   private _isSigningIn = false;
   private _selectedTabIndex = 0;
@@ -299,6 +304,7 @@ export class AuthController extends ChangeNotifier {
       options.currentCountryCode ?? (() => readController(LocalizationController).getCurrentLanguage());
     this.socialLoginRoute =
       options.socialLoginRoute ?? (() => console.warn('Social sign-in has no route to its next screen'));
+    this.socialSignIn = options.socialSignIn ?? (() => sl.get(SocialSignInToken));
   }
 
   /** A password sign-in, a sign-up or a social sign-in is pending. */
@@ -414,6 +420,13 @@ export class AuthController extends ChangeNotifier {
   isSentToMail(sent: boolean): void {
     this._sentToMail = sent;
     this.notifyListeners();
+  }
+
+  /** Forgets a Google account still signed in on the device, so the next Google sign-in asks again. */
+  removeGoogleLogIn(): void {
+    (async () => this.socialSignIn().googleClient({ scopes: [] }).disconnect())().catch(() =>
+      console.warn('The Google account could not be disconnected'),
+    );
   }
 
   isLoggedIn(): boolean {
@@ -650,7 +663,7 @@ export class AuthController extends ChangeNotifier {
     if (!apiResponse.isOk) {
       result = this.verificationFailed(apiResponse);
     } else {
-      const reply = asObject(apiResponse.response?.data) ?? {};
+      const reply = replyOf(apiResponse);
       const token = readText(reply['token']);
       if (token === inactiveAccount) {
         const message = readText(reply['message']) || getTranslated('something_went_wrong');
@@ -735,9 +748,9 @@ export class AuthController extends ChangeNotifier {
     if (!apiResponse.isOk) {
       result = this.verificationFailed(apiResponse);
     } else {
-      this.reloadProfile().catch(() => console.warn('The profile could not be reloaded'));
-      const message = readText(asObject(apiResponse.response?.data)?.['message']);
-      if (message) showCustomSnackBar(message);
+      (async () => this.reloadProfile())().catch(() => console.warn('The profile could not be reloaded'));
+      const message = readText(replyOf(apiResponse)['message']);
+      if (message) showCustomSnackBar(message, { isError: false });
       result = new ResponseModel('verification', true);
     }
     this._isVerifying = false;
@@ -753,7 +766,7 @@ export class AuthController extends ChangeNotifier {
     this._isVerifying = false;
     this.notifyListeners();
     const result = apiResponse.isOk
-      ? new ResponseModel(readText(asObject(apiResponse.response?.data)?.['message']), true)
+      ? new ResponseModel(readText(replyOf(apiResponse)['message']), true)
       : new ResponseModel(firstErrorMessage(apiResponse), false);
     this.notifyListeners();
     return result;
@@ -839,7 +852,7 @@ export class AuthController extends ChangeNotifier {
     if (!apiResponse.isOk) {
       ApiChecker.checkApi(apiResponse);
     } else {
-      showCustomSnackBar(getTranslated('password_reset_successfully'));
+      showCustomSnackBar(getTranslated('password_reset_successfully'), { isError: false });
       navigatorKey.replaceAll('LoginScreen', { fromSignOut: false });
     }
     this.notifyListeners();
@@ -985,7 +998,7 @@ export class AuthController extends ChangeNotifier {
     if (token !== undefined) {
       this.startSavingToken(token);
       await this.authServiceInterface.updateDeviceToken();
-      this.setCurrentLanguage(languageValue(this.currentCountryCode())).catch(() => undefined);
+      this.reportLanguage();
     }
     const user = profileOf(json['user']);
     if (user !== undefined) route({ user });
@@ -1048,6 +1061,13 @@ export class AuthController extends ChangeNotifier {
 
   private startSavingToken(token: string): void {
     void this.saveToken(token);
+  }
+
+  // A courtesy to the server: the session stands without it.
+  private reportLanguage(): void {
+    (async () => this.setCurrentLanguage(languageValue(this.currentCountryCode())))().catch(() =>
+      console.warn('The language could not be reported'),
+    );
   }
 
   private startRoute(args: SocialLoginRouteArgs): void {

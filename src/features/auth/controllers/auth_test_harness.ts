@@ -6,6 +6,7 @@ import { PreferencesStore } from '../../../data/preferences_store';
 import { ScriptedPhoneVerification, type PhoneVerification } from '../../../platform/phone_verification';
 import { InMemoryPreferencesBackend } from '../../../platform/preferences_backend';
 import { InMemoryPushMessaging } from '../../../platform/push_messaging';
+import { ScriptedSocialSignIn, type SocialSignIn } from '../../../platform/social_sign_in';
 import {
   WebSecureCredentialStore,
   type CredentialEntry,
@@ -64,6 +65,7 @@ export interface AuthHarnessOptions {
   readonly phoneVerification?: PhoneVerification;
   /** The stored country code of the display language; "US" when not given. */
   readonly countryCode?: string;
+  readonly socialSignIn?: SocialSignIn;
 }
 
 function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
@@ -126,6 +128,7 @@ export async function authHarness(options: AuthHarnessOptions = {}) {
   const clearProfile = vi.fn();
   const reloadProfile = vi.fn(async () => '1');
   const routes: SocialLoginRouteArgs[] = [];
+  const socialSignIn = options.socialSignIn ?? new ScriptedSocialSignIn();
   const controller = new AuthController(
     new AuthService(new AuthRepository(dioClient, preferences, credentials, push)),
     {
@@ -135,6 +138,7 @@ export async function authHarness(options: AuthHarnessOptions = {}) {
       reloadProfile,
       currentCountryCode: () => options.countryCode ?? 'US',
       socialLoginRoute: (args) => void routes.push(args),
+      socialSignIn: () => socialSignIn,
     },
   );
   const toasts: CustomToast[] = [];
@@ -151,6 +155,7 @@ export async function authHarness(options: AuthHarnessOptions = {}) {
     push,
     clearProfile,
     reloadProfile,
+    socialSignIn,
     /** The steps a social sign-in handed to its route, in order. */
     routes,
     sent,

@@ -5,7 +5,8 @@ import { DioClient } from '../../../data/dio_client';
 import type { JsonObject } from '../../../data/json_readers';
 import { LoggingInterceptor } from '../../../data/logging_interceptor';
 import { PreferencesStore } from '../../../data/preferences_store';
-import { navigatorKey, type ScreenArguments } from '../../../interface/app_navigator';
+import { navigateAfterAuth, navigateWithRegionGate } from '../../../helper/region_gate';
+import { navigatorKey, type AppRoute, type ScreenArguments } from '../../../interface/app_navigator';
 import { disposeRootControllers, readController } from '../../../interface/root_controllers';
 import { RouteContext } from '../../../interface/route_context';
 import { sl } from '../../../interface/service_locator';
@@ -21,6 +22,12 @@ import { AuthController } from '../controllers/auth_controller';
 import { AuthRepository } from '../domain/repositories/auth_repository';
 import { AuthService } from '../domain/services/auth_service';
 import LoginScreen from './login_screen';
+
+// Where the gate leads is its own concern; here it is enough that the screen hands it its route.
+vi.mock('../../../helper/region_gate', () => ({
+  navigateAfterAuth: vi.fn(async () => undefined),
+  navigateWithRegionGate: vi.fn(async () => undefined),
+}));
 
 interface Reply {
   readonly status: number;
@@ -45,14 +52,22 @@ interface Setup {
 
 const signedIn: Reply = { status: 200, body: { token: 'session-token' } };
 
+const otpOnly = { manual_login: 0, otp_login: 1 };
+const socialOnly = { manual_login: 0, otp_login: 0 };
+
 let sent: Sent[];
 let toasts: CustomToast[];
 let preferences: PreferencesStore;
+/** The configuration the server answers with; a test may change it and load it again. */
+let served: JsonObject;
+/** The route the login screen is shown in. */
+let loginRoute: AppRoute;
 
 async function openLogin(setup: Setup = {}) {
   cleanup();
   sl.reset();
   disposeRootControllers();
+  vi.clearAllMocks();
   sent = [];
   toasts = [];
   setToastPresenter(async (toast) => {
@@ -63,14 +78,14 @@ async function openLogin(setup: Setup = {}) {
       ? {}
       : { [AppConstants.userLogData]: JSON.stringify(JSON.stringify(setup.remembered)) };
   preferences = await PreferencesStore.load(new InMemoryPreferencesBackend(stored));
-  const document = { ...structuredClone(configFixture), ...setup.config };
+  served = { ...structuredClone(configFixture), ...setup.config };
   const engine = axios.create({
     adapter: async (config) => {
       const path = new URL(config.url ?? '', 'https://shop.example').pathname;
       const body: unknown = typeof config.data === 'string' ? JSON.parse(config.data) : undefined;
       sent.push({ method: (config.method ?? 'get').toUpperCase(), path, body });
       let reply: Reply = { status: 200, body: {} };
-      if (path.endsWith(AppConstants.configUri)) reply = { status: 200, body: document };
+      if (path.endsWith(AppConstants.configUri)) reply = { status: 200, body: served };
       else if (path === '/api/v1/auth/login') reply = setup.login ?? signedIn;
       else if (path === '/api/v1/get-guest-id') reply = { status: 200, body: { guest_id: 71 } };
       const response: AxiosResponse = {
@@ -109,8 +124,9 @@ async function openLogin(setup: Setup = {}) {
   } else {
     navigatorKey.replaceAll('LoginScreen', setup.args);
   }
+  loginRoute = navigatorKey.currentRoute as AppRoute;
   render(
-    <RouteContext.Provider value={navigatorKey.currentRoute}>
+    <RouteContext.Provider value={loginRoute}>
       <LoginScreen />
     </RouteContext.Provider>,
   );
@@ -141,6 +157,21 @@ async function signIn(): Promise<void> {
 
 function loginRequests(): Sent[] {
   return sent.filter((request) => request.path === '/api/v1/auth/login');
+}
+
+/** The back button, and the zero delay a sign-in page may answer it after. */
+async function back(): Promise<void> {
+  await act(async () => {
+    navigatorKey.handleBack();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function shownLayout(): string {
+  if (identityField() !== null) return 'password';
+  if (screen.queryByText('get_otp') !== null) return 'otp';
+  if (screen.queryByText(`on_boarding_title_one ${AppConstants.appName}`) !== null) return 'onlySocial';
+  return 'none';
 }
 
 function stackNames(): string[] {
@@ -201,8 +232,8 @@ describe('LoginScreen remembered sign-in', () => {
     expect(loginRequests().map((request) => request.body)).toEqual([
       { email_or_phone: '+959123456789', password: 'demo12345', type: 'phone' },
     ]);
-    // Signed in, the form is left for the dashboard, as the only screen.
-    expect(stackNames()).toEqual(['DashBoardScreen']);
+    // Signed in, the form is left through the region gate, from this screen.
+    expect(navigateAfterAuth).toHaveBeenCalledExactlyOnceWith(loginRoute);
   });
 
   it('fills a number that does not begin with the dial code whole', async () => {
@@ -282,39 +313,59 @@ describe('LoginScreen remembered sign-in', () => {
     expect(storedRecord()).toBeUndefined();
     expect(readController(AuthController).isLoggedIn()).toBe(false);
     expect(stackNames()).toEqual(['LoginScreen']);
+    expect(navigateAfterAuth).not.toHaveBeenCalled();
   });
 });
 
 describe('LoginScreen layout', () => {
   it.each([
-    [{ manual_login: 0, otp_login: 1 }, true],
-    [{ manual_login: 0, otp_login: 0 }, true],
-    [{ manual_login: 1, otp_login: 0 }, false],
-  ])('login options %j show the coming-soon page: %j', async (loginOption, comingSoon) => {
+    [otpOnly, 'otp'],
+    // An option the server does not give counts as on.
+    [{ manual_login: 0 }, 'otp'],
+    [socialOnly, 'onlySocial'],
+    [{ manual_login: 1, otp_login: 0 }, 'password'],
+    [{ manual_login: 1, otp_login: 1 }, 'password'],
+  ])('login options %j show the %s sign-in', async (loginOption, layout) => {
     await openLogin({ config: { customer_login: { login_option: loginOption } } });
-    expect(screen.queryByText('coming_soon') !== null).toBe(comingSoon);
-    expect(identityField() !== null).toBe(!comingSoon);
+    expect(shownLayout()).toBe(layout);
+  });
+
+  it('shows the password form for a configuration without sign-in options', async () => {
+    await openLogin({ config: { customer_login: null } });
+    expect(shownLayout()).toBe('password');
   });
 });
 
 describe('LoginScreen leaving', () => {
-  it('closes on back and on its back arrow when opened over another screen', async () => {
+  it.each(['arrow', 'back'])('closes on its %s when opened over another screen', async (how) => {
     await openLogin({ overDashboard: true });
-    expect(navigatorKey.handleBack()).toBe(true);
+    if (how === 'arrow') fireEvent.click(document.querySelector('.custom-app-bar__back') as HTMLElement);
+    else expect(navigatorKey.handleBack()).toBe(true);
     expect(stackNames()).toEqual(['DashBoardScreen']);
+    expect(navigateAfterAuth).not.toHaveBeenCalled();
   });
 
-  it.each(['arrow', 'back'])('after sign-out, the %s leads on to the dashboard', async (how) => {
+  it.each(['arrow', 'back'])('after sign-out, the %s leads on through the region gate', async (how) => {
     await openLogin({ args: { fromSignOut: true } });
     if (how === 'arrow') fireEvent.click(document.querySelector('.custom-app-bar__back') as HTMLElement);
     else navigatorKey.handleBack();
-    await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
+    expect(navigateAfterAuth).toHaveBeenCalledExactlyOnceWith(loginRoute);
+    expect(navigateWithRegionGate).not.toHaveBeenCalled();
+  });
+
+  it('after sign-out, back stays while a sign-in is pending', async () => {
+    const auth = await openLogin({ args: { fromSignOut: true } });
+    auth.isSigningIn = true;
+    expect(navigatorKey.handleBack()).toBe(true);
+    expect(navigateAfterAuth).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['LoginScreen']);
   });
 
   it('stays on back when it is the only screen and was not opened by sign-out', async () => {
     await openLogin();
     expect(navigatorKey.handleBack()).toBe(true);
     expect(stackNames()).toEqual(['LoginScreen']);
+    expect(navigateAfterAuth).not.toHaveBeenCalled();
   });
 
   it('on back first returns to the first tab of the sign-in screens', async () => {
@@ -331,13 +382,14 @@ describe('LoginScreen leaving', () => {
     const auth = await openLogin({ overDashboard: true });
     auth.isSigningIn = true;
     fireEvent.click(screen.getByRole('button', { name: /continue_as/ }));
-    expect(stackNames()).toEqual(['DashBoardScreen', 'LoginScreen']);
+    expect(navigateWithRegionGate).not.toHaveBeenCalled();
 
     auth.isSigningIn = false;
     fireEvent.click(screen.getByRole('button', { name: /continue_as/ }));
-    await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
-    expect(sent.map((request) => request.path)).toContain('/api/v1/get-guest-id');
+    expect(navigateWithRegionGate).toHaveBeenCalledExactlyOnceWith(loginRoute);
+    expect(navigateAfterAuth).not.toHaveBeenCalled();
     await waitFor(() => expect(preferences.getString(AppConstants.guestId)).toBe('71'));
+    expect(sent.map((request) => request.path)).toEqual(['/api/v1/get-guest-id']);
   });
 
   it.each([
@@ -347,5 +399,52 @@ describe('LoginScreen leaving', () => {
     await openLogin({ overDashboard: true });
     fireEvent.click(screen.getByRole('button', { name }));
     expect(stackNames()).toEqual(['DashBoardScreen', 'LoginScreen', route]);
+  });
+});
+
+// The sign-in shown in place of the form answers back by its own rule, never by the form's region gate.
+describe.each([
+  ['OTP sign-in', otpOnly],
+  ['social-only view', socialOnly],
+])('LoginScreen showing the %s', (_layout, loginOption) => {
+  const config = { customer_login: { login_option: loginOption } };
+
+  it.each<[string, Setup, string[]]>([
+    [
+      'after sign-out, back opens the dashboard directly',
+      { args: { fromSignOut: true } },
+      ['DashBoardScreen'],
+    ],
+    ['over another screen, back closes it', { overDashboard: true }, ['DashBoardScreen']],
+    ['alone and not after sign-out, back stays', {}, ['LoginScreen']],
+  ])('%s', async (_case, setup, stack) => {
+    await openLogin({ ...setup, config });
+    await back();
+    expect(stackNames()).toEqual(stack);
+    expect(navigateAfterAuth).not.toHaveBeenCalled();
+  });
+
+  it('on back first returns to the first tab', async () => {
+    const auth = await openLogin({ args: { fromSignOut: true }, config });
+    act(() => auth.updateSelectedIndex(1));
+    await back();
+    expect(auth.selectedTabIndex).toBe(0);
+    expect(stackNames()).toEqual(['LoginScreen']);
+  });
+});
+
+describe('LoginScreen after a configuration reload', () => {
+  it.each([
+    ['the password form', 'the social-only view', {}, socialOnly, false],
+    ['the social-only view', 'the password form', socialOnly, {}, true],
+  ])('from %s to %s, back follows the layout shown', async (_from, _to, before, after, throughGate) => {
+    await openLogin({ args: { fromSignOut: true }, config: { customer_login: { login_option: before } } });
+    served = { ...served, customer_login: { login_option: after } };
+    await act(async () => {
+      await readController(SplashController).initConfig();
+    });
+    await back();
+    expect(vi.mocked(navigateAfterAuth).mock.calls).toEqual(throughGate ? [[loginRoute]] : []);
+    expect(stackNames()).toEqual(throughGate ? ['LoginScreen'] : ['DashBoardScreen']);
   });
 });

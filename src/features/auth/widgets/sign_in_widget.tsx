@@ -10,7 +10,8 @@ import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { LocalizationController } from '../../../localization/localization_controller';
 import { AuthController } from '../controllers/auth_controller';
-import { navigateAfterAuth } from '../navigate_after_auth';
+import { navigateAfterAuth } from '../../../helper/region_gate';
+import { useCurrentRoute } from '../../../interface/route_context';
 import { SignInFormHelper, type RememberedSignIn } from './sign_in_form_helper';
 import './sign_in_widget.css';
 
@@ -59,6 +60,7 @@ function RememberForgetRow() {
 /** The password sign-in form: identity, password, remember-me, sign-in, sign-up and the guest link. */
 export function SignInWidget({ remembered, dialCode, onContinueAsGuest }: SignInWidgetProps) {
   const auth = useWatch(AuthController);
+  const route = useCurrentRoute();
   const [number, setNumber] = useState(remembered?.number ?? '');
   const [password, setPassword] = useState(remembered?.password ?? '');
   // The dial code split off a remembered number, shown before the field and sent with it.
@@ -94,7 +96,7 @@ export function SignInWidget({ remembered, dialCode, onContinueAsGuest }: SignIn
         SignInFormHelper.rememberedRecord(identity, type, splitDialCode ?? dialCode, trimmedPassword),
       );
     }
-    void navigateAfterAuth();
+    void navigateAfterAuth(route);
   };
 
   const isBusy = auth.isSigningIn || auth.isVerifying;

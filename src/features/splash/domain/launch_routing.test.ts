@@ -8,9 +8,12 @@ import {
   NotificationBody,
   type NotificationBodyFields,
 } from '../../notification/domain/models/notification_body';
+import { navigateWithRegionGate } from '../../../helper/region_gate';
 import { launchTarget, openLaunchTarget, type LaunchInputs, type LaunchTarget } from './launch_routing';
 import { configFixture } from './models/config_fixture';
 import { ConfigModel } from './models/config_model';
+
+vi.mock('../../../helper/region_gate', () => ({ navigateWithRegionGate: vi.fn(async () => undefined) }));
 
 const appVersion = '1.2.25+27';
 
@@ -132,6 +135,7 @@ describe('openLaunchTarget', () => {
     sl.reset();
     disposeRootControllers();
     clearSharedData.mockClear();
+    vi.mocked(navigateWithRegionGate).mockClear();
     // Only the session calls of the routing are answered.
     const authService = { isLoggedIn: () => true, clearSharedData } as unknown as AuthServiceInterface;
     sl.registerFactory(AuthController, () => new AuthController(authService));
@@ -144,16 +148,17 @@ describe('openLaunchTarget', () => {
     expect(clearSharedData).not.toHaveBeenCalled();
   });
 
-  it('leaves the dashboard as the only screen after the region gate', () => {
-    navigatorKey.push('SplashScreen', undefined);
+  it('hands the launch to the region gate, keeping the session', () => {
     openLaunchTarget({ kind: 'regionGate', endSession: false });
-    expect(navigatorKey.stack.map((route) => route.name)).toEqual(['DashBoardScreen']);
+    expect(navigateWithRegionGate).toHaveBeenCalledTimes(1);
     expect(clearSharedData).not.toHaveBeenCalled();
   });
 
-  it('ends the session of a blocked account before it goes on as a guest', () => {
+  it('ends the session of a blocked account before the gate, which then sees a guest', () => {
+    vi.mocked(navigateWithRegionGate).mockImplementationOnce(async () => {
+      expect(clearSharedData).toHaveBeenCalledTimes(1);
+    });
     openLaunchTarget({ kind: 'regionGate', endSession: true });
-    expect(clearSharedData).toHaveBeenCalledTimes(1);
-    expect(navigatorKey.stack.map((route) => route.name)).toEqual(['DashBoardScreen']);
+    expect(navigateWithRegionGate).toHaveBeenCalledTimes(1);
   });
 });

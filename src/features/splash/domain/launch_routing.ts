@@ -5,6 +5,7 @@ import { readController } from '../../../interface/root_controllers';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { NotificationBody } from '../../notification/domain/models/notification_body';
 import type { ConfigModel } from './models/config_model';
+import { navigateWithRegionGate } from '../../../helper/region_gate';
 
 export interface OrderDetailsScreenArgs {
   readonly orderId: number;
@@ -132,9 +133,9 @@ export function launchTarget({ appVersion, config, isLoggedIn, notification }: L
   return notificationTarget(notification);
 }
 
-/** Where the app goes once the agent's state is settled. */
+/** Where the app goes once the agent's state is settled: through the region gate, from the splash screen. */
 export function navigateAfterLaunch(): void {
-  navigatorKey.replaceAll('DashBoardScreen', undefined);
+  void navigateWithRegionGate();
 }
 
 /** Opens the launch target in place of the splash screen. */

@@ -19,6 +19,9 @@ import type { AuthServiceInterface } from '../../auth/domain/services/auth_servi
 import { NotificationBody } from '../../notification/domain/models/notification_body';
 import { configReply, registerFakeSplash, type FakeSplashService } from '../controllers/fake_splash_service';
 import SplashScreen from './splash_screen';
+import { navigateWithRegionGate } from '../../../helper/region_gate';
+
+vi.mock('../../../helper/region_gate', () => ({ navigateWithRegionGate: vi.fn(async () => undefined) }));
 
 const serverUrl = 'https://market.example';
 let service: FakeSplashService;
@@ -78,7 +81,7 @@ describe('SplashScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(999));
     expect(names()).toEqual(['SplashScreen']);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(names()).toEqual(['DashBoardScreen']);
+    expect(navigateWithRegionGate).toHaveBeenCalledTimes(1);
   });
 
   it('routes the launch message of a signed-in agent', async () => {

@@ -1,0 +1,13 @@
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+
+/** Pull-down reload for a region page; the spinner stays until `onRefresh` has settled. */
+export function RegionRefresherWidget({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void onRefresh().finally(() => event.detail.complete());
+  };
+  return (
+    <IonRefresher slot="fixed" onIonRefresh={refresh}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { sqliteWasmPlugin } from './scripts/sqlite_wasm_plugin';
+import { sqliteWasmPlugin } from './scripts/sqlite_wasm_plugin.ts';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/]/;
 

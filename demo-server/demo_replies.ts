@@ -29,15 +29,12 @@ export function missingFieldsReply(
     return value === '' || (value === null && !nullable.includes(field));
   });
   if (missing.length === 0) return undefined;
-  return c.json(
-    {
-      errors: missing.map((field) => ({
-        code: field,
-        message: `The ${field.replace(/_/g, ' ').trim()} field is required.`,
-      })),
-    },
-    422,
-  );
+  const errors = missing.map((field) => ({
+    code: field,
+    message: `The ${field.replace(/_/g, ' ').trim()} field is required.`,
+  }));
+  // Like the real server, a 422 also carries its first message as a summary, which the app shows.
+  return c.json({ message: errors[0]?.message, errors }, 422);
 }
 
 /** Update routes are POSTs that carry `_method` "put", as the marketplace's clients send them. */

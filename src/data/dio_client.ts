@@ -40,10 +40,12 @@ function isAccepted(status: number | undefined): boolean {
   return status !== undefined && status >= 200 && status < 300;
 }
 
-// Bodies are decoded here rather than by the engine so that big numbers keep their digits.
-// A reply the server accepted must be JSON (or empty); a refused one keeps its raw text so the
-// error mapping can still answer.
-function decodeBody(data: unknown, _headers: unknown, status?: number): unknown {
+/**
+ * Decodes a reply body without losing the digits of big numbers (an axios `transformResponse`). A reply
+ * the server accepted must be JSON (or empty); a refused one keeps its raw text so the error mapping can
+ * still answer. Uploads made outside the client decode their replies with it too.
+ */
+export function decodeBody(data: unknown, _headers: unknown, status?: number): unknown {
   if (typeof data !== 'string') return data;
   const accepted = isAccepted(status);
   if (data.trim() === '') return accepted ? null : data;

@@ -1,20 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { UrlLauncher } from './url_launcher';
-
-// Links come from the server (contact channels, links inside its HTML pages): only these kinds leave the app,
-// the web, the dialler, mail, text messages and the messaging apps of the contact channels.
-// Anything else (javascript:, file:, intent:, data:, a bare package or action name) is refused.
-const openableSchemes = new Set([
-  'https:',
-  'http:',
-  'tel:',
-  'mailto:',
-  'sms:',
-  'viber:',
-  'tg:',
-  'fb-messenger:',
-  'tiktok:',
-]);
+import { openableSchemes, type UrlLauncher } from './url_launcher';
 
 /** Opens links in the device's apps through the app launcher, or in a new browser tab on the web build. */
 export class CapacitorUrlLauncher implements UrlLauncher {

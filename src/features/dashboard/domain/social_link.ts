@@ -1,3 +1,5 @@
+import { openableSchemes } from '../../../platform/url_launcher';
+
 /** What a contact link is built from: the channel's key and the value the server gave for it. */
 export interface SocialFabEntry {
   readonly key: string;
@@ -7,20 +9,6 @@ export interface SocialFabEntry {
 const tiktokSite = 'https://www.tiktok.com';
 const telegramSite = 'https://t.me';
 const messengerSite = 'https://m.me';
-
-// The link kinds a contact channel needs. Links come from the server, so anything else (javascript:,
-// file:, intent:, data:, content:, …) is never handed to the device.
-export const socialLinkSchemes: ReadonlySet<string> = new Set([
-  'https:',
-  'http:',
-  'tel:',
-  'mailto:',
-  'sms:',
-  'viber:',
-  'tg:',
-  'fb-messenger:',
-  'tiktok:',
-]);
 
 /** The link a contact channel opens, or none when its value gives no usable one. */
 export function socialFabLaunchUri(entry: SocialFabEntry): string | undefined {
@@ -80,5 +68,5 @@ function parseLink(value: string): string | undefined {
   } catch {
     return undefined;
   }
-  return socialLinkSchemes.has(url.protocol) ? url.href : undefined;
+  return openableSchemes.has(url.protocol) ? url.href : undefined;
 }

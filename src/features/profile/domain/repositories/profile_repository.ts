@@ -1,10 +1,8 @@
 import axios, { isAxiosError, type AxiosInstance } from 'axios';
 import { ApiErrorHandler } from '../../../../data/api_error_handler';
 import { ApiResponse } from '../../../../data/api_response';
-import type { DioClient } from '../../../../data/dio_client';
-import { ResponseFormatError } from '../../../../data/dio_client';
+import { decodeBody, type DioClient } from '../../../../data/dio_client';
 import { ErrorResponse } from '../../../../data/error_response';
-import { decodeJson } from '../../../../data/json_decode';
 import { asArray, asObject, readText } from '../../../../data/json_readers';
 import { NotImplementedError } from '../../../../interface/repository_interface';
 import type { ProfileModel } from '../models/profile_model';
@@ -18,23 +16,6 @@ const deleteCustomerAccountUri = '/api/v1/customer/account-delete';
 const uploadTimeoutMs = 60_000;
 
 const customerId = /^\d+$/;
-
-function isAccepted(status: number | undefined): boolean {
-  return status !== undefined && status >= 200 && status < 300;
-}
-
-// An accepted reply must be JSON; a refused one keeps its text when it is not, so the error mapping still answers.
-function decodeReply(data: unknown, _headers: unknown, status?: number): unknown {
-  if (typeof data !== 'string') return data;
-  const accepted = isAccepted(status);
-  if (data.trim() === '') return accepted ? null : data;
-  try {
-    return decodeJson(data);
-  } catch {
-    if (accepted) throw new ResponseFormatError('Unable to process the data');
-    return data;
-  }
-}
 
 /** The server's own messages of a refused reply, when its body lists any. */
 function listedErrors(failure: unknown): ErrorResponse | undefined {
@@ -87,7 +68,7 @@ export class ProfileRepository implements ProfileRepositoryInterface {
         headers,
         timeout: uploadTimeoutMs,
         responseType: 'text',
-        transformResponse: [decodeReply],
+        transformResponse: [decodeBody],
       });
       return ApiResponse.withSuccess({
         statusCode: reply.status,

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { DioClient } from './data/dio_client';
 import { LoggingInterceptor } from './data/logging_interceptor';
 import { PreferencesStore } from './data/preferences_store';
+import { setSessionExpiredHandler } from './data/session_expiry';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { FacebookLoginController } from './features/auth/controllers/facebook_login_controller';
 import { GoogleSignInController } from './features/auth/controllers/google_sign_in_controller';
@@ -46,6 +47,7 @@ export const HttpEngineToken = new Token<AxiosInstance>('HttpEngine');
 
 /** Builds the app's object graph once, before the first screen. */
 export async function init(platform: PlatformServices): Promise<void> {
+  setSessionExpiredHandler(() => readController(AuthController).clearSharedData());
   sl.registerLazySingleton(PreferencesBackendToken, () => platform.preferencesBackend);
   const preferences = await PreferencesStore.load(platform.preferencesBackend);
   sl.registerLazySingleton(PreferencesStore, () => preferences);

@@ -3,7 +3,7 @@ import { AuthController } from '../features/auth/controllers/auth_controller';
 import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
 import { AuthService } from '../features/auth/domain/services/auth_service';
 import { NotImplementedError } from '../interface/repository_interface';
-import { disposeRootControllers } from '../interface/root_controllers';
+import { disposeRootControllers, readController } from '../interface/root_controllers';
 import { sl } from '../interface/service_locator';
 import { InMemoryPreferencesBackend } from '../platform/preferences_backend';
 import { ApiErrorHandler } from './api_error_handler';
@@ -12,6 +12,7 @@ import { ErrorResponse } from './error_response';
 import { JsonFormatError } from './json_readers';
 import { LoggingInterceptor } from './logging_interceptor';
 import { PreferencesStore } from './preferences_store';
+import { setSessionExpiredHandler } from './session_expiry';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
@@ -51,6 +52,7 @@ beforeEach(async () => {
     AuthController,
     () => new AuthController(new AuthService(new AuthRepository(dioClient, preferences))),
   );
+  setSessionExpiredHandler(() => readController(AuthController).clearSharedData());
 });
 
 afterEach(() => {
@@ -202,8 +204,10 @@ describe('ApiErrorHandler.getMessage by status of a refused reply', () => {
     ]);
   });
 
-  it('still answers a 401 when no session controller can be reached', () => {
-    sl.reset();
+  it('still answers a 401 when the session cannot be cleared', () => {
+    setSessionExpiredHandler(() => {
+      throw new Error('no session controller');
+    });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(ApiErrorHandler.getMessage(refused(401, { message: 'Token expired' }))).toBe('Token expired');
   });

@@ -1,10 +1,9 @@
 import { isAxiosError, isCancel, type AxiosError, type AxiosResponse } from 'axios';
-import { AuthController } from '../features/auth/controllers/auth_controller';
 import { NotImplementedError } from '../interface/repository_interface';
-import { readController } from '../interface/root_controllers';
 import { ApiResponse, type ApiError } from './api_response';
 import { ErrorResponse } from './error_response';
 import { asArray, asObject, readText, type JsonObject } from './json_readers';
+import { sessionExpired } from './session_expiry';
 
 // How a call through the HTTP engine failed when no reply came back, and what that is called.
 const kindMessages = {
@@ -68,7 +67,7 @@ function firstErrorMessage(body: JsonObject): string | undefined {
 
 function clearSession(): void {
   try {
-    readController(AuthController).clearSharedData();
+    sessionExpired();
   } catch {
     console.warn('The expired session could not be cleared');
   }

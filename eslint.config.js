@@ -28,6 +28,20 @@ export default tseslint.config(
     },
   },
   {
+    // The navigator's argument map belongs to the route tables: one place per feature names its screens.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*_routes.ts', 'src/planned_routes.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSModuleDeclaration[id.value=/app_navigator$/]',
+          message: "Screens' arguments are declared in the feature's <feature>_routes.ts.",
+        },
+      ],
+    },
+  },
+  {
     files: [
       'demo-server/**/*.ts',
       'e2e/**/*.ts',

@@ -1,41 +1,14 @@
 import { IonApp } from '@ionic/react';
+import { RouteScreen } from './app_routes';
 import { Suspense, useEffect } from 'react';
-import { ComingSoonScreen } from './common/basewidget/coming_soon_screen';
-import { authRoutes } from './features/auth/auth_routes';
-import { dashboardRoutes } from './features/dashboard/dashboard_routes';
-import { galleryRoutes } from './features/gallery/gallery_routes';
-import { htmlViewRoutes } from './features/html_view/html_view_routes';
-import { moreRoutes } from './features/more/more_routes';
-import { profileRoutes } from './features/profile/profile_routes';
-import { regionRoutes } from './features/region/region_routes';
-import { settingRoutes } from './features/setting/setting_routes';
-import { maintenanceRoutes } from './features/maintenance/maintenance_routes';
-import { splashRoutes } from './features/splash/splash_routes';
-import { updateRoutes } from './features/update/update_routes';
 import { navigatorKey, type AppRoute } from './interface/app_navigator';
 import { RouteContext } from './interface/route_context';
-import type { ScreenTable } from './interface/screen_table';
 import { sl } from './interface/service_locator';
 import { useNotifier } from './interface/use_notifier';
 import { useWatch } from './interface/use_watch';
 import { LocalizationController } from './localization/localization_controller';
 import { SystemBackToken } from './platform/platform_tokens';
 import { ThemeController } from './theme/theme_controller';
-
-// Every screen is its own lazy chunk; a route without a screen yet shows the "coming soon" page.
-const screens: ScreenTable = {
-  ...splashRoutes,
-  ...maintenanceRoutes,
-  ...updateRoutes,
-  ...dashboardRoutes,
-  ...authRoutes,
-  ...moreRoutes,
-  ...profileRoutes,
-  ...regionRoutes,
-  ...htmlViewRoutes,
-  ...settingRoutes,
-  ...galleryRoutes,
-};
 
 // Under the overlays (100) and the menu (99): an open dialog or sheet answers back first.
 const navigationBackPriority = 0;
@@ -59,7 +32,6 @@ function useSystemBack(): void {
 }
 
 function RouteView({ route, isTop, enter }: { route: AppRoute; isTop: boolean; enter: string | undefined }) {
-  const Screen = screens[route.name] ?? ComingSoonScreen;
   return (
     <div
       className={enter === undefined ? 'app-route' : `app-route ${enter}`}
@@ -68,7 +40,7 @@ function RouteView({ route, isTop, enter }: { route: AppRoute; isTop: boolean; e
     >
       <RouteContext.Provider value={route}>
         <Suspense fallback={null}>
-          <Screen />
+          <RouteScreen name={route.name} />
         </Suspense>
       </RouteContext.Provider>
     </div>

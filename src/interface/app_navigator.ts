@@ -1,13 +1,19 @@
 import { ChangeNotifier } from './change_notifier';
 
 /**
- * The arguments each screen takes, by route name. Each feature adds its screens:
+ * The arguments each screen takes, by route name. Only a feature's `<feature>_routes.ts` (and the
+ * planned-routes table) adds screens here:
  * `declare module '../../interface/app_navigator' { interface ScreenArguments { XScreen: XArgs } }`.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ScreenArguments {}
 
 export type ScreenName = keyof ScreenArguments & string;
+
+/** A screen with its arguments, to be opened later (a retry, a menu row, a launch target). */
+export type ScreenTarget = {
+  [N in ScreenName]: { readonly name: N; readonly args: ScreenArguments[N] };
+}[ScreenName];
 
 export interface AppRoute<N extends ScreenName = ScreenName> {
   readonly key: number;

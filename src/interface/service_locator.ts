@@ -39,6 +39,11 @@ export class ServiceLocator {
     return registration.instance.value as T;
   }
 
+  /** Every registered key, in the order of registration. */
+  keys(): Key<unknown>[] {
+    return [...this.registrations.keys()];
+  }
+
   /** Forgets every registration; tests build a fresh graph each time. */
   reset(): void {
     this.registrations.clear();

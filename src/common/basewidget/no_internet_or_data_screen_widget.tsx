@@ -1,5 +1,5 @@
 import { DioClient } from '../../data/dio_client';
-import { navigatorKey, type ScreenArguments, type ScreenName } from '../../interface/app_navigator';
+import { navigatorKey, type ScreenTarget } from '../../interface/app_navigator';
 import { sl } from '../../interface/service_locator';
 import { getTranslated } from '../../localization/get_translated';
 import { AppConstants } from '../../utill/app_constants';
@@ -7,17 +7,7 @@ import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
 import './fields_and_lists.css';
 
-declare module '../../interface/app_navigator' {
-  interface ScreenArguments {
-    DashBoardScreen: undefined;
-  }
-}
-
 /** A screen to open, by its route name and arguments. */
-export type ScreenTarget = {
-  [N in ScreenName]: { readonly name: N; readonly args: ScreenArguments[N] };
-}[ScreenName];
-
 export interface NoInternetOrDataScreenWidgetProps {
   /** The offline notice when true, the notice of an empty list when false. */
   readonly isNoInternet: boolean;

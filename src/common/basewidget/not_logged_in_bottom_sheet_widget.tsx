@@ -2,12 +2,6 @@ import { navigatorKey } from '../../interface/app_navigator';
 import { BottomSheet, ConfirmationSheet, showBottomSheet, type BottomSheetHostProps } from './bottom_sheet';
 import './fields_and_lists.css';
 
-declare module '../../interface/app_navigator' {
-  interface ScreenArguments {
-    LoginScreen: { readonly fromSignOut: boolean } | undefined;
-  }
-}
-
 export type NotLoggedInBottomSheetWidgetProps = BottomSheetHostProps;
 
 /** The sheet shown when a guest tries an action that needs an account. */

@@ -4,13 +4,6 @@ import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
 import './fields_and_lists.css';
 
-declare module '../../interface/app_navigator' {
-  interface ScreenArguments {
-    LoginScreen: { readonly fromSignOut: boolean } | undefined;
-    DashBoardScreen: undefined;
-  }
-}
-
 export interface NotLoggedInWidgetProps {
   /** Already translated; the text of "need_to_login" when none. */
   readonly message?: string;

@@ -1,6 +1,12 @@
 import { lazy } from 'react';
 import type { ScreenTable } from '../../interface/screen_table';
 
+declare module '../../interface/app_navigator' {
+  interface ScreenArguments {
+    GalleryScreen: undefined;
+  }
+}
+
 /** The widget gallery exists in development and test builds only; production builds leave it out. */
 export const galleryRoutes: ScreenTable =
   import.meta.env.MODE === 'production'

@@ -1,6 +1,18 @@
 import { lazy } from 'react';
 import type { ScreenTable } from '../../interface/screen_table';
 
+export interface RegionSelectScreenArgs {
+  readonly isHomeSetup: boolean;
+  readonly isShoppingSelection: boolean;
+}
+
+declare module '../../interface/app_navigator' {
+  interface ScreenArguments {
+    RegionSelectScreen: RegionSelectScreenArgs;
+    CrossRegionPermissionScreen: undefined;
+  }
+}
+
 export const regionRoutes: ScreenTable = {
   RegionSelectScreen: lazy(() => import('./screens/region_select_screen')),
   CrossRegionPermissionScreen: lazy(() => import('./screens/cross_region_permission_screen')),

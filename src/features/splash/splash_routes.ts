@@ -1,5 +1,17 @@
 import { lazy } from 'react';
 import type { ScreenTable } from '../../interface/screen_table';
+import type { NotificationBody } from '../notification/domain/models/notification_body';
+
+export interface SplashScreenArgs {
+  /** The push message that started the app. */
+  readonly notification?: NotificationBody;
+}
+
+declare module '../../interface/app_navigator' {
+  interface ScreenArguments {
+    SplashScreen: SplashScreenArgs | undefined;
+  }
+}
 
 export const splashRoutes: ScreenTable = {
   SplashScreen: lazy(() => import('./screens/splash_screen')),

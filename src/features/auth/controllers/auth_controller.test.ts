@@ -6,7 +6,7 @@ import type { ConfigModel } from '../../splash/domain/models/config_model';
 import { FromPage } from '../domain/models/from_page';
 import { SignUpModel } from '../domain/models/sign_up_model';
 import { AuthUris } from '../domain/repositories/auth_repository';
-import type { VerificationScreenArgs } from './auth_controller';
+import type { VerificationScreenArgs } from '../auth_routes';
 import { authHarness } from './auth_test_harness';
 
 // The configuration model always verifies phones; hand-made settings also reach the rows of a server

@@ -1,7 +1,7 @@
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import type { ApiResponse } from '../../../data/api_response';
 import { languageValue } from '../../../data/dio_client';
-import { asObject, readBool, readText, strict, type JsonObject } from '../../../data/json_readers';
+import { asObject, readText } from '../../../data/json_readers';
 import { ResponseModel } from '../../../data/response_model';
 import { ApiChecker } from '../../../helper/api_checker';
 import { navigatorKey } from '../../../interface/app_navigator';
@@ -29,41 +29,18 @@ import type { SocialLoginModel } from '../domain/models/social_login_model';
 import { UserLogData } from '../domain/models/user_log_data';
 import type { IdentityType } from '../domain/repositories/auth_repo_interface';
 import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
-
-/** The screen where the agent types a code that was sent to `identity`. */
-export interface VerificationScreenArgs {
-  /** The phone number (with its dial code) or the e-mail address that received the code. */
-  readonly identity: string;
-  readonly fromPage: FromPage;
-  /** Given only when the code went out through Firebase phone verification. */
-  readonly verificationId?: string;
-}
-
-/** Completes an account the server does not know yet, after a code or a social sign-in. */
-export interface OtpRegistrationScreenArgs {
-  /** The phone number (code sign-in) or the e-mail address (social sign-in) being registered. */
-  readonly identity: string;
-  /** A name to pre-fill: the social account's name. */
-  readonly name?: string;
-}
-
-/** Sets a new password once the reset code was accepted. */
-export interface ResetPasswordScreenArgs {
-  /** The phone number or e-mail address whose password is reset. */
-  readonly identity: string;
-  /** The accepted code, sent again with the new password. */
-  readonly resetToken: string;
-}
-
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    VerificationScreen: VerificationScreenArgs;
-    OtpRegistrationScreen: OtpRegistrationScreenArgs;
-    ResetPasswordScreen: ResetPasswordScreenArgs;
-    LoginScreen: { readonly fromSignOut: boolean } | undefined;
-    DashBoardScreen: undefined;
-  }
-}
+import {
+  profileOf,
+  readSignInReply,
+  readSocialReply,
+  replyOf,
+  sessionTokenOf,
+  singlePlus,
+  tempTokensOf,
+  verificationTarget,
+  verificationTokensOf,
+} from '../domain/auth_replies';
+import type { OtpRegistrationScreenArgs } from '../auth_routes';
 
 /**
  * One step after a social sign-in reply, handed to the social sign-in's route: the existing-account
@@ -105,80 +82,6 @@ export interface AuthControllerOptions {
 const codeLength = 6;
 const invalidPhoneNumber = 'invalid-phone-number';
 
-/** What a status-200 sign-in reply says; undefined when a member has a type it cannot have. */
-interface SignInReply {
-  readonly token?: string;
-  readonly temporaryToken?: string;
-  readonly email?: string;
-  readonly phone?: string;
-  readonly isPhoneVerified: boolean;
-  readonly isEmailVerified: boolean;
-}
-
-function verifiedFlag(json: JsonObject, key: string): boolean {
-  const value = json[key];
-  if (value === undefined || value === null) return false;
-  const flag = readBool(value);
-  if (flag === undefined) throw new TypeError(`"${key}" is not a flag`);
-  return flag;
-}
-
-function readSignInReply(body: unknown): SignInReply | undefined {
-  const json = asObject(body) ?? {};
-  try {
-    return {
-      token: strict.text(json, 'token'),
-      temporaryToken: strict.text(json, 'temporary_token'),
-      email: strict.text(json, 'email'),
-      phone: strict.text(json, 'phone'),
-      isPhoneVerified: verifiedFlag(json, 'is_phone_verified'),
-      isEmailVerified: verifiedFlag(json, 'is_email_verified'),
-    };
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Where a sign-in that needs verification sends its code: by default to what the agent typed, on the
- * channel of its type; these rows redirect it to the contact the server has, on the channel it verifies.
- */
-const channelRows: readonly {
-  readonly phoneVerified: boolean;
-  readonly emailVerified: boolean;
-  readonly phoneFlag: number;
-  readonly emailFlag: number;
-  readonly channel: IdentityType;
-}[] = [
-  { phoneVerified: true, emailVerified: false, phoneFlag: 0, emailFlag: 1, channel: 'email' },
-  { phoneVerified: false, emailVerified: true, phoneFlag: 1, emailFlag: 0, channel: 'phone' },
-  { phoneVerified: false, emailVerified: false, phoneFlag: 0, emailFlag: 1, channel: 'email' },
-  { phoneVerified: false, emailVerified: false, phoneFlag: 1, emailFlag: 0, channel: 'phone' },
-];
-
-function verificationTarget(
-  config: ConfigModel | undefined,
-  reply: SignInReply,
-  identity: string,
-  type: IdentityType,
-): { identity: string; channel: IdentityType } {
-  const flags = config?.customerVerification;
-  if (flags === undefined) return { identity, channel: type };
-  for (const row of channelRows) {
-    const contact = row.channel === 'email' ? reply.email : reply.phone;
-    if (
-      contact !== undefined &&
-      row.phoneVerified === reply.isPhoneVerified &&
-      row.emailVerified === reply.isEmailVerified &&
-      row.phoneFlag === flags.phone &&
-      row.emailFlag === flags.email
-    ) {
-      return { identity: contact, channel: row.channel };
-    }
-  }
-  return { identity, channel: type };
-}
-
 /** The message a failed check or verify request shows. */
 function firstErrorMessage(apiResponse: ApiResponse): string {
   return ApiChecker.getError(apiResponse).errors?.[0]?.message ?? getTranslated('something_went_wrong');
@@ -186,77 +89,6 @@ function firstErrorMessage(apiResponse: ApiResponse): string {
 
 /** What the OTP sign-in start answers for a number whose account is switched off. */
 const inactiveAccount = 'inactive';
-
-function replyOf(apiResponse: ApiResponse): JsonObject {
-  return asObject(apiResponse.response?.data) ?? {};
-}
-
-/** A token the client can send; an empty or blank text, null or another type is none. */
-function sessionTokenOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-interface ReplyTokens {
-  readonly token?: string;
-  readonly temporaryToken?: string;
-}
-
-// A "temporary_token" means the account still waits for verification, whatever else the reply holds.
-function verificationTokensOf(apiResponse: ApiResponse): ReplyTokens {
-  const json = replyOf(apiResponse);
-  const temporaryToken = sessionTokenOf(json['temporary_token']);
-  if (temporaryToken !== undefined) return { temporaryToken };
-  return { token: sessionTokenOf(json['token']) };
-}
-
-// Replies that name the temporary token "temp_token"; a token that is no text makes both unreadable.
-function tempTokensOf(apiResponse: ApiResponse): ReplyTokens {
-  const json = replyOf(apiResponse);
-  const token = json['token'];
-  if (token !== undefined && token !== null && typeof token !== 'string') return {};
-  return { token: sessionTokenOf(token), temporaryToken: sessionTokenOf(json['temp_token']) };
-}
-
-/** The phone numbers some screens build may double the plus of the dial code. */
-function singlePlus(phone: string): string {
-  return phone.replaceAll('++', '+');
-}
-
-interface SocialReply {
-  readonly errorMessage?: string;
-  readonly token?: string;
-  readonly temporaryToken?: string;
-  readonly userPhone: string;
-  readonly isPhoneVerified: boolean;
-}
-
-function readSocialReply(json: JsonObject): SocialReply {
-  const user = asObject(json['user']);
-  const userPhone = readText(user?.['phone']) ?? '';
-  const isPhoneVerified = readBool(user?.['is_phone_verified']) ?? false;
-  try {
-    return {
-      errorMessage: strict.text(json, 'error_message'),
-      token: sessionTokenOf(strict.text(json, 'token')),
-      temporaryToken: sessionTokenOf(strict.text(json, 'temp_token')),
-      userPhone,
-      isPhoneVerified,
-    };
-  } catch {
-    return { userPhone, isPhoneVerified };
-  }
-}
-
-/** The account a social reply found for its e-mail; none when there is none or it cannot be read. */
-function profileOf(value: unknown): ProfileModel | undefined {
-  const json = asObject(value);
-  if (json === undefined) return undefined;
-  try {
-    return ProfileModel.fromJson(json);
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The session and the sign-in flows: whether the agent is signed in, the token or guest id that calls

@@ -1,5 +1,6 @@
 import type { ProfileModel } from '../../profile/domain/models/profile_model';
-import type { OtpRegistrationScreenArgs, SocialLoginRouteArgs } from '../controllers/auth_controller';
+import type { OtpRegistrationScreenArgs } from '../auth_routes';
+import type { SocialLoginRouteArgs } from '../controllers/auth_controller';
 
 /** What one step of a social sign-in reply leads to. */
 export type SocialRouteStep =

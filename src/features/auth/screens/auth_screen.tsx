@@ -14,12 +14,6 @@ import { AuthController } from '../controllers/auth_controller';
 import { SignUpWidget } from '../widgets/sign_up_widget';
 import './auth_screen.css';
 
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    AuthScreen: undefined;
-  }
-}
-
 // Each visit starts on the first tab, without a notice to the screens already showing.
 function openSignUp(auth: AuthController): true {
   auth.updateSelectedIndex(0, { notify: false });

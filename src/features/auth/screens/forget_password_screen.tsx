@@ -15,12 +15,6 @@ import { AuthController } from '../controllers/auth_controller';
 import { FromPage } from '../domain/models/from_page';
 import './forget_password_screen.css';
 
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    ForgetPasswordScreen: undefined;
-  }
-}
-
 const signedNumber = /^[+-]?[0-9]+$/;
 
 /** What the field's text says of the phone-number flag that the login screen reads; none when nothing. */

@@ -17,13 +17,6 @@ import { SignInWidget } from '../widgets/sign_in_widget';
 import { SocialLoginWidget } from '../widgets/social_login_widget';
 import './login_screen.css';
 
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    /** `fromSignOut`: opened by sign-out or account deletion, with nothing below it. */
-    LoginScreen: { readonly fromSignOut: boolean } | undefined;
-  }
-}
-
 // The form starts idle whatever an earlier visit left pending, and filled from the remembered sign-in.
 function openSignIn(auth: AuthController): RememberedSignIn | undefined {
   auth.isSigningIn = false;

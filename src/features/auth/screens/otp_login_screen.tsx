@@ -4,13 +4,6 @@ import { useBackInterceptor, useScreenArguments } from '../../../interface/route
 import { AuthController } from '../controllers/auth_controller';
 import { OtpLoginWidget } from '../widgets/otp_login_widget';
 
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    /** `fromSignOut`: opened by sign-out or account deletion, with nothing below it. */
-    OtpLoginScreen: { readonly fromSignOut: boolean } | undefined;
-  }
-}
-
 /** The sign-in by a code sent to the phone. */
 export default function OtpLoginScreen() {
   const fromSignOut = useScreenArguments('OtpLoginScreen')?.fromSignOut ?? false;

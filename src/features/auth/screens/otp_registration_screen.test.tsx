@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react';
 import type { JsonObject } from '../../../data/json_readers';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { AppConstants } from '../../../utill/app_constants';
-import type { OtpRegistrationScreenArgs } from '../controllers/auth_controller';
+import type { OtpRegistrationScreenArgs } from '../auth_routes';
 import { openOtpScreen, settle } from './otp_screens_test_harness';
 import OtpRegistrationScreen from './otp_registration_screen';
 

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../data/json_readers';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { ScriptedPhoneVerification } from '../../../platform/phone_verification';
 import { AppConstants } from '../../../utill/app_constants';
-import type { VerificationScreenArgs } from '../controllers/auth_controller';
+import type { VerificationScreenArgs } from '../auth_routes';
 import { FromPage } from '../domain/models/from_page';
 import { openOtpScreen, settle } from './otp_screens_test_harness';
 import VerificationScreen from './verification_screen';

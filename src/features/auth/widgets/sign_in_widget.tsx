@@ -15,13 +15,6 @@ import { useCurrentRoute } from '../../../interface/route_context';
 import { SignInFormHelper, type RememberedSignIn } from './sign_in_form_helper';
 import './sign_in_widget.css';
 
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    ForgetPasswordScreen: undefined;
-    AuthScreen: undefined;
-  }
-}
-
 export interface SignInWidgetProps {
   /** What the remembered sign-in fills in when the screen opens. */
   readonly remembered: RememberedSignIn | undefined;

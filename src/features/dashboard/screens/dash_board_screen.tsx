@@ -1,30 +1,47 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { ComingSoonScreen } from '../../../common/basewidget/coming_soon_screen';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { RouteScreen } from '../../../app_routes';
 import { NetworkInfo } from '../../../helper/network_info';
 import { navigatorKey } from '../../../interface/app_navigator';
-import { useBackInterceptor, useCurrentRoute } from '../../../interface/route_context';
+import { RouteContext, useBackInterceptor, useCurrentRoute } from '../../../interface/route_context';
 import type { NavigationModel } from '../domain/models/navigation_model';
 import { showAppExitCard } from '../widgets/app_exit_card';
 import { CustomMenuWidget } from '../widgets/custom_menu_widget';
 import { SocialFabWidget } from '../widgets/social_fab_widget';
 import '../dashboard.css';
 
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    DashBoardScreen: undefined;
-  }
-}
-
-const MoreScreen = lazy(() => import('../../more/screens/more_screen'));
-
-// Home, cart, orders and the learning hub belong to features still to come; their tabs say so.
+// Each tab names its screen's route; the feature that builds the screen fills the tab.
 const tabs: readonly NavigationModel[] = [
-  { name: 'home', icon: 'assets/images/home.png', screen: ComingSoonScreen, showCartBadge: false },
-  { name: 'cart', icon: 'assets/images/cart_arrow_down.png', screen: ComingSoonScreen, showCartBadge: true },
-  { name: 'orders', icon: 'assets/images/order.png', screen: ComingSoonScreen, showCartBadge: false },
-  { name: 'learning_hub', icon: 'assets/images/faq.png', screen: ComingSoonScreen, showCartBadge: false },
-  { name: 'more', icon: 'assets/images/more.png', screen: MoreScreen, showCartBadge: false },
+  {
+    name: 'home',
+    icon: 'assets/images/home.png',
+    screen: { name: 'HomePage', args: undefined },
+    showCartBadge: false,
+  },
+  {
+    name: 'cart',
+    icon: 'assets/images/cart_arrow_down.png',
+    screen: { name: 'CartScreen', args: { fromCheckout: false, showBackButton: false } },
+    showCartBadge: true,
+  },
+  {
+    name: 'orders',
+    icon: 'assets/images/order.png',
+    screen: { name: 'OrderScreen', args: { isBackButtonExist: false } },
+    showCartBadge: false,
+  },
+  {
+    name: 'learning_hub',
+    icon: 'assets/images/faq.png',
+    screen: { name: 'LearningHubScreen', args: undefined },
+    showCartBadge: false,
+  },
+  {
+    name: 'more',
+    icon: 'assets/images/more.png',
+    screen: { name: 'MoreScreen', args: undefined },
+    showCartBadge: false,
+  },
 ];
 
 const exitCardDelayMs = 150;
@@ -76,14 +93,22 @@ export default function DashBoardScreen() {
     return true;
   });
 
-  const Screen = (tabs[pageIndex] ?? (tabs[0] as NavigationModel)).screen;
+  const tab = (tabs[pageIndex] ?? tabs[0]) as NavigationModel;
+  // A tab's screen reads its arguments as a pushed one would; back stays with the dashboard.
+  const tabRoute = useMemo(
+    () =>
+      route === undefined ? undefined : { key: route.key, name: tab.screen.name, args: tab.screen.args },
+    [route, tab],
+  );
 
   return (
     <IonPage className="dashboard">
       <div className="dashboard__body">
         <Suspense fallback={null}>
           {/* Keyed by tab: a switch always creates the tab's screen afresh. */}
-          <Screen key={pageIndex} />
+          <RouteContext.Provider value={tabRoute}>
+            <RouteScreen key={pageIndex} name={tab.screen.name} />
+          </RouteContext.Provider>
         </Suspense>
         <SocialFabWidget />
       </div>

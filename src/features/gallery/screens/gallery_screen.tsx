@@ -29,12 +29,6 @@ import { ThemeController } from '../../../theme/theme_controller';
 import { AppConstants } from '../../../utill/app_constants';
 import './gallery_screen.css';
 
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    GalleryScreen: undefined;
-  }
-}
-
 // A developer's page: every shared widget in its states, in the current theme and language.
 // Its section labels are for developers and stay in English.
 

@@ -10,17 +10,6 @@ import type { Faq } from '../../splash/domain/models/config_model';
 import { ServerHtmlWidget } from '../widgets/server_html_widget';
 import '../widgets/html_view.css';
 
-export interface FaqScreenArgs {
-  /** Already translated by the caller. */
-  readonly title: string;
-}
-
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    FaqScreen: FaqScreenArgs;
-  }
-}
-
 function FaqTile({ faq }: { faq: Faq }) {
   const [open, setOpen] = useState(false);
   const answerId = useId();

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext } from '../../../interface/route_context';
 import { setUpShellControllers, tearDownShellControllers } from '../../more/more_test_support';
-import HtmlViewScreen, { type HtmlViewScreenArgs } from './html_view_screen';
+import type { HtmlViewScreenArgs } from '../html_view_routes';
+import HtmlViewScreen from './html_view_screen';
 
 async function openPage(args: HtmlViewScreenArgs) {
   const shell = await setUpShellControllers();

@@ -3,19 +3,6 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { useScreenArguments } from '../../../interface/route_context';
 import { ServerHtmlWidget } from '../widgets/server_html_widget';
 
-export interface HtmlViewScreenArgs {
-  /** Already translated by the caller. */
-  readonly title: string;
-  /** Absent shows an empty page. */
-  readonly htmlContent?: string;
-}
-
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    HtmlViewScreen: HtmlViewScreenArgs;
-  }
-}
-
 /** One page the marketplace keeps on the server (terms, policies, about us). */
 export default function HtmlViewScreen() {
   const { title, htmlContent } = useScreenArguments('HtmlViewScreen');

@@ -1,48 +1,7 @@
 import { bookOutline, globeOutline, swapHorizontalOutline } from 'ionicons/icons';
-import type { ScreenTarget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import type { ScreenTarget } from '../../../interface/app_navigator';
 import { getTranslated } from '../../../localization/get_translated';
 import type { ConfigModel, RefundPolicy } from '../../splash/domain/models/config_model';
-
-export interface OrderScreenArgs {
-  /** Shows the back button of the app bar (the dashboard's tab has none). */
-  readonly isBackButtonExist: boolean;
-}
-
-export interface CartScreenArgs {
-  readonly fromCheckout: boolean;
-  readonly showBackButton: boolean;
-}
-
-export interface ProfileScreenArgs {
-  readonly afterVerification: boolean;
-}
-
-export interface RegionSelectScreenArgs {
-  readonly isHomeSetup: boolean;
-  readonly isShoppingSelection: boolean;
-}
-
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    WalletScreen: undefined;
-    LoyaltyPointScreen: undefined;
-    OrderScreen: OrderScreenArgs;
-    CartScreen: CartScreenArgs;
-    WishListScreen: undefined;
-    GuestTrackOrderScreen: undefined;
-    ProfileScreen1: ProfileScreenArgs;
-    AddressListScreen: undefined;
-    CouponList: undefined;
-    TopUpSelectionScreen: undefined;
-    LearningHubScreen: undefined;
-    CategoryScreen: undefined;
-    RestockListScreen: undefined;
-    CompareProductScreen: undefined;
-    NotificationScreen: { readonly fromNotification: boolean };
-    RegionSelectScreen: RegionSelectScreenArgs;
-    CrossRegionPermissionScreen: undefined;
-  }
-}
 
 /** The parts of the server configuration the menu reads. */
 export type MoreMenuConfig = Pick<

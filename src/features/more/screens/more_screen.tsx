@@ -16,12 +16,6 @@ import { MoreHorizontalSection } from '../widgets/more_horizontal_section';
 import { ProfileInfoSectionWidget } from '../widgets/profile_info_section_widget';
 import '../widgets/more.css';
 
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    MoreScreen: undefined;
-  }
-}
-
 const accountIconTint = 'var(--ion-color-primary, #6ba606)';
 
 function MenuGroup({ headingKey, rows }: { headingKey: string; rows: readonly MoreMenuRow[] }) {

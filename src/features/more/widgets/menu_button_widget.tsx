@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
-import type { ScreenTarget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import type { ScreenTarget } from '../../../interface/app_navigator';
 import { navigatorKey } from '../../../interface/app_navigator';
 import './more.css';
 

@@ -1,5 +1,5 @@
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
-import type { ScreenTarget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import type { ScreenTarget } from '../../../interface/app_navigator';
 import { PriceConverter } from '../../../helper/price_converter';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { getTranslated } from '../../../localization/get_translated';

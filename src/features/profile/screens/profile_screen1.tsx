@@ -26,18 +26,6 @@ import { profileFormError } from '../domain/profile_form_check';
 import { DeleteAccountBottomSheet } from '../widgets/delete_account_bottom_sheet';
 import '../widgets/profile.css';
 
-export interface ProfileScreen1Args {
-  /** Opened by a finished phone verification, with nothing under it: leaving goes to the dashboard. */
-  readonly afterVerification: boolean;
-}
-
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    ProfileScreen1: ProfileScreen1Args;
-    DashBoardScreen: undefined;
-  }
-}
-
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
 const placeholder = 'assets/images/placeholder_1x1.png';

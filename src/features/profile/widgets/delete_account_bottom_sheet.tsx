@@ -9,12 +9,6 @@ import { getTranslated } from '../../../localization/get_translated';
 import { ProfileController } from '../controllers/profile_controller';
 import './profile.css';
 
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    LoginScreen: { readonly fromSignOut: boolean } | undefined;
-  }
-}
-
 export interface DeleteAccountBottomSheetProps {
   readonly isOpen: boolean;
   /** The `userID` of the profile: the agent's own customer id. */

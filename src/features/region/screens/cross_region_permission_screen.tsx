@@ -14,12 +14,6 @@ import { RegionHeaderWidget } from '../widgets/region_header_widget';
 import { RegionRefresherWidget } from '../widgets/region_refresher_widget';
 import '../widgets/region.css';
 
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    CrossRegionPermissionScreen: undefined;
-  }
-}
-
 async function reload(): Promise<void> {
   const controller = readController(RegionController);
   await controller.loadRegions();

@@ -3,7 +3,7 @@ import { setToastPresenter } from '../../../common/basewidget/show_custom_snackb
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext } from '../../../interface/route_context';
 import { AppConstants } from '../../../utill/app_constants';
-import type { RegionSelectScreenArgs } from '../../more/domain/more_menu_entries';
+import type { RegionSelectScreenArgs } from '../region_routes';
 import { RegionUris } from '../domain/repositories/region_repository';
 import { heldReply, regionHarness, type HttpReply } from '../region_test_support';
 import RegionSelectScreen from './region_select_screen';

@@ -9,7 +9,7 @@ import { readController } from '../../../interface/root_controllers';
 import { useBackInterceptor, useCurrentRoute, useScreenArguments } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import type { RegionSelectScreenArgs } from '../../more/domain/more_menu_entries';
+import type { RegionSelectScreenArgs } from '../region_routes';
 import { RegionController } from '../controllers/region_controller';
 import type { RegionModel } from '../domain/models/region_model';
 import { RegionCardWidget } from '../widgets/region_card_widget';
@@ -18,13 +18,6 @@ import { RegionHeaderWidget } from '../widgets/region_header_widget';
 import { RegionRefresherWidget } from '../widgets/region_refresher_widget';
 import { RegionSectionLabelWidget } from '../widgets/region_section_label_widget';
 import '../widgets/region.css';
-
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    RegionSelectScreen: RegionSelectScreenArgs;
-    AuthScreen: undefined;
-  }
-}
 
 /** Shopping and home setup are steps of the launch path; settings is a page of the More menu. */
 export type RegionSelectMode = 'shopping' | 'home_setup' | 'settings';

@@ -10,12 +10,6 @@ import { SelectLanguageBottomSheetWidget } from '../widgets/select_language_bott
 import { TitleButton } from '../widgets/title_button';
 import '../widgets/setting.css';
 
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    SettingsScreen: undefined;
-  }
-}
-
 type OpenSheet = 'language' | 'currency' | undefined;
 
 // The whole row is the one switch; the drawn toggle only shows its state.

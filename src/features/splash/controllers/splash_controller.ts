@@ -8,12 +8,6 @@ import type { PushMessaging } from '../../../platform/push_messaging';
 import { ConfigModel, type BaseUrls, type CurrencyList } from '../domain/models/config_model';
 import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
 
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    MaintenanceScreen: undefined;
-  }
-}
-
 const maintenanceTopic = 'maintenance_mode_start_user_app';
 const watchTickMs = 30_000;
 const minuteMs = 60_000;

@@ -1,4 +1,4 @@
-import type { ScreenTarget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import type { ScreenTarget } from '../../../interface/app_navigator';
 import { compareVersions } from '../../../helper/compare_versions';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
@@ -6,42 +6,6 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import type { NotificationBody } from '../../notification/domain/models/notification_body';
 import type { ConfigModel } from './models/config_model';
 import { navigateWithRegionGate } from '../../../helper/region_gate';
-
-export interface OrderDetailsScreenArgs {
-  readonly orderId: number;
-  readonly fromNotification: boolean;
-  /** The phone number of a guest's order tracking. */
-  readonly phone?: string;
-  readonly isTrackingOrder: boolean;
-}
-
-export interface NotificationScreenArgs {
-  /** When true the list first reloads the server configuration. */
-  readonly fromNotification: boolean;
-}
-
-export interface InboxScreenArgs {
-  readonly isBackButtonExist: boolean;
-  readonly fromNotification: boolean;
-  /** 0 the delivery-man chats, 1 the seller chats. */
-  readonly initIndex: number;
-}
-
-export interface ProductDetailsArgs {
-  readonly productId: number;
-  readonly slug: string | undefined;
-  readonly isFromNotification: boolean;
-}
-
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    OrderDetailsScreen: OrderDetailsScreenArgs;
-    NotificationScreen: NotificationScreenArgs;
-    WalletScreen: undefined;
-    InboxScreen: InboxScreenArgs;
-    ProductDetails: ProductDetailsArgs;
-  }
-}
 
 /** What the launch routing decides on. */
 export interface LaunchInputs {
@@ -123,14 +87,29 @@ function notificationTarget(notification: NotificationBody): LaunchTarget {
   }
 }
 
-/** The screen the app starts on, once the configuration has loaded. */
-export function launchTarget({ appVersion, config, isLoggedIn, notification }: LaunchInputs): LaunchTarget {
+function needsUpdate({ appVersion, config }: LaunchInputs): boolean {
   const minimumVersion = config?.userAppVersionControl?.forAndroid?.version ?? '0';
-  if (compareVersions(minimumVersion, appVersion) === 1)
-    return screen({ name: 'UpdateScreen', args: undefined });
+  return compareVersions(minimumVersion, appVersion) === 1;
+}
+
+/** The screen the app starts on, once the configuration has loaded. */
+export function launchTarget(inputs: LaunchInputs): LaunchTarget {
+  const { config, isLoggedIn, notification } = inputs;
+  if (needsUpdate(inputs)) return screen({ name: 'UpdateScreen', args: undefined });
   if (isMaintenanceOn(config)) return screen({ name: 'MaintenanceScreen', args: undefined });
   if (!isLoggedIn || notification === undefined) return { kind: 'regionGate', endSession: false };
   return notificationTarget(notification);
+}
+
+/** A signed-in agent who is let in reports the device's push token at every launch. */
+export function launchReportsDeviceToken(inputs: LaunchInputs): boolean {
+  return inputs.isLoggedIn && !needsUpdate(inputs) && !isMaintenanceOn(inputs.config);
+}
+
+/** Decides the launch and carries it out: the device token report starts alongside the navigation. */
+export function launch(inputs: LaunchInputs): void {
+  if (launchReportsDeviceToken(inputs)) void readController(AuthController).updateToken();
+  openLaunchTarget(launchTarget(inputs));
 }
 
 /** Where the app goes once the agent's state is settled: through the region gate, from the splash screen. */

@@ -12,21 +12,9 @@ import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AppConstants } from '../../../utill/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import type { NotificationBody } from '../../notification/domain/models/notification_body';
 import { SplashController } from '../controllers/splash_controller';
-import { launchTarget, openLaunchTarget } from '../domain/launch_routing';
+import { launch } from '../domain/launch_routing';
 import './splash_screen.css';
-
-export interface SplashScreenArgs {
-  /** The push message that started the app. */
-  readonly notification?: NotificationBody;
-}
-
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    SplashScreen: SplashScreenArgs | undefined;
-  }
-}
 
 const routingDelayMs = 1000;
 
@@ -46,14 +34,12 @@ export default function SplashScreen() {
       if (!loaded || !active) return;
       splash.initSharedPrefData();
       timer = setTimeout(() => {
-        openLaunchTarget(
-          launchTarget({
-            appVersion: AppConstants.appVersion,
-            config: splash.config,
-            isLoggedIn: readController(AuthController).isLoggedIn(),
-            notification,
-          }),
-        );
+        launch({
+          appVersion: AppConstants.appVersion,
+          config: splash.config,
+          isLoggedIn: readController(AuthController).isLoggedIn(),
+          notification,
+        });
       }, routingDelayMs);
     })();
     return () => {

@@ -9,12 +9,6 @@ import { UrlLauncherToken } from '../../../platform/platform_tokens';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import './update_screen.css';
 
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    UpdateScreen: undefined;
-  }
-}
-
 // Only the URL launcher opens the link: it refuses every scheme it does not know to be safe.
 async function openUpdateLink(link: string | undefined): Promise<void> {
   const opened = link !== undefined && link.trim() !== '' && (await sl.get(UrlLauncherToken).open(link));

@@ -1,16 +1,10 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { DioClient } from '../../../../data/dio_client';
+import { AxiosError } from 'axios';
 import { ErrorResponse } from '../../../../data/error_response';
 import type { JsonObject } from '../../../../data/json_readers';
-import { LoggingInterceptor } from '../../../../data/logging_interceptor';
-import { PreferencesStore } from '../../../../data/preferences_store';
 import { NotImplementedError } from '../../../../interface/repository_interface';
 import { disposeRootControllers } from '../../../../interface/root_controllers';
 import { sl } from '../../../../interface/service_locator';
-import { InMemoryPreferencesBackend } from '../../../../platform/preferences_backend';
-import { AuthController } from '../../../auth/controllers/auth_controller';
-import { AuthRepository } from '../../../auth/domain/repositories/auth_repository';
-import { AuthService } from '../../../auth/domain/services/auth_service';
+import { startTestApp } from '../../../../test_support/test_app';
 import { ProfileModel } from '../models/profile_model';
 import { ProfileRepository } from './profile_repository';
 
@@ -21,54 +15,20 @@ interface Reply {
   body: string;
 }
 
-interface Sent {
-  method: string;
-  baseURL: string | undefined;
-  url: string | undefined;
-  headers: Record<string, unknown>;
-  data: unknown;
-}
-
-/** An engine that answers from memory and fails refused statuses as the real one does. */
-function engineAnswering(answer: () => Reply | Promise<Reply>, sent: Sent[]) {
-  return axios.create({
-    adapter: async (config: InternalAxiosRequestConfig) => {
-      sent.push({
-        method: (config.method ?? 'get').toUpperCase(),
-        baseURL: config.baseURL,
-        url: config.url,
-        headers: config.headers.toJSON(),
-        data: config.data,
-      });
-      const reply = await answer();
-      const response: AxiosResponse = {
-        status: reply.status,
-        statusText: reply.statusText ?? '',
-        headers: {},
-        config,
-        data: reply.body,
-      };
-      if (reply.status >= 200 && reply.status < 300) return response;
-      throw new AxiosError('refused', AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
-    },
-  });
-}
-
 async function setUp(answer: () => Reply | Promise<Reply>, stored: Record<string, string> = {}) {
-  const sent: Sent[] = [];
-  const engine = engineAnswering(answer, sent);
-  const backend = new InMemoryPreferencesBackend({
-    user_login_token: '"tok-1"',
-    country_code: '"MM"',
-    ...stored,
+  const app = await startTestApp({
+    stored: { user_login_token: '"tok-1"', country_code: '"MM"', ...stored },
   });
-  const preferences = await PreferencesStore.load(backend);
-  const dioClient = new DioClient(engine, new LoggingInterceptor(), preferences, 'https://shop.example');
-  sl.registerFactory(
-    AuthController,
-    () => new AuthController(new AuthService(new AuthRepository(dioClient, preferences))),
-  );
-  return { sent, preferences, repository: new ProfileRepository(dioClient, engine) };
+  app.dioClient.applyBaseUrl('https://shop.example');
+  app.http.answerOtherwise(async () => {
+    const reply = await answer();
+    return { status: reply.status, statusText: reply.statusText, rawBody: reply.body };
+  });
+  return {
+    sent: app.http.sent,
+    preferences: app.preferences,
+    repository: new ProfileRepository(app.dioClient, app.http.engine),
+  };
 }
 
 const profile = ProfileModel.fromJson({
@@ -103,7 +63,7 @@ describe('ProfileRepository reads and deletes through the HTTP client', () => {
   it('loads the profile', async () => {
     const { sent, repository } = await setUp(() => ok({ id: 7 }));
     const result = await repository.getProfileInfo();
-    expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual(['GET /api/v1/customer/info']);
+    expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/v1/customer/info']);
     expect(sent[0]?.headers['Authorization']).toBe('Bearer tok-1');
     expect(result.response?.data).toEqual({ id: 7 });
   });
@@ -114,7 +74,7 @@ describe('ProfileRepository reads and deletes through the HTTP client', () => {
   ])('deletes the account of an id given as %s', async (_name, id) => {
     const { sent, repository } = await setUp(() => ok({ message: 'deleted' }));
     const result = await repository.delete(id);
-    expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual([
+    expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
       `GET /api/v1/customer/account-delete/${id}`,
     ]);
     expect(result.isOk).toBe(true);
@@ -173,10 +133,10 @@ describe('ProfileRepository.updateProfile', () => {
     expect(request).toMatchObject({
       method: 'POST',
       baseURL: 'https://shop.example',
-      url: '/api/v1/customer/update-profile',
+      path: '/api/v1/customer/update-profile',
     });
     expect(request?.headers).toMatchObject({ Authorization: 'Bearer tok-9', lang: 'mm' });
-    expect(formEntries(request?.data)).toEqual(fields);
+    expect(formEntries(request?.body)).toEqual(fields);
     expect(result.response).toMatchObject({ statusCode: 200, data: { message: 'updated' } });
   });
 

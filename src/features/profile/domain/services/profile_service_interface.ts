@@ -1,16 +1,10 @@
-import type { ApiResponse } from '../../../../data/api_response';
 import { Token } from '../../../../interface/service_locator';
-import type { ProfileModel } from '../models/profile_model';
+import type { ProfileRepositoryInterface } from '../repositories/profile_repository_interface';
 
-export interface ProfileServiceInterface {
-  getProfileInfo(): Promise<ApiResponse>;
-  updateProfile(
-    model: ProfileModel,
-    password: string,
-    image: File | undefined,
-    token: string,
-  ): Promise<ApiResponse>;
-  delete(id: number | string): Promise<ApiResponse>;
-}
+/** What ProfileController asks of the profile feature: the repository's own operations. */
+export type ProfileServiceInterface = Pick<
+  ProfileRepositoryInterface,
+  'getProfileInfo' | 'updateProfile' | 'delete'
+>;
 
 export const ProfileServiceInterfaceToken = new Token<ProfileServiceInterface>('ProfileServiceInterface');

@@ -1,12 +1,10 @@
-import type { ApiResponse } from '../../../../data/api_response';
 import { Token } from '../../../../interface/service_locator';
+import type { SplashRepositoryInterface } from '../repositories/splash_repository_interface';
 
-export interface SplashServiceInterface {
-  getConfig(): Promise<ApiResponse>;
-  getCurrency(): string;
-  setCurrency(currencyCode: string): void;
-  initSharedData(): Promise<void>;
-  showIntro(): boolean | undefined;
-}
+/** What SplashController asks of the configuration feature: the repository's own operations. */
+export type SplashServiceInterface = Pick<
+  SplashRepositoryInterface,
+  'getConfig' | 'getCurrency' | 'setCurrency' | 'initSharedData' | 'showIntro'
+>;
 
 export const SplashServiceInterfaceToken = new Token<SplashServiceInterface>('SplashServiceInterface');

@@ -1,0 +1,35 @@
+import { createElement } from 'react';
+import { ComingSoonScreen } from './common/basewidget/coming_soon_screen';
+import { authRoutes } from './features/auth/auth_routes';
+import { dashboardRoutes } from './features/dashboard/dashboard_routes';
+import { galleryRoutes } from './features/gallery/gallery_routes';
+import { htmlViewRoutes } from './features/html_view/html_view_routes';
+import { maintenanceRoutes } from './features/maintenance/maintenance_routes';
+import { moreRoutes } from './features/more/more_routes';
+import { profileRoutes } from './features/profile/profile_routes';
+import { regionRoutes } from './features/region/region_routes';
+import { settingRoutes } from './features/setting/setting_routes';
+import { splashRoutes } from './features/splash/splash_routes';
+import { updateRoutes } from './features/update/update_routes';
+import type { ScreenName } from './interface/app_navigator';
+import type { ScreenTable } from './interface/screen_table';
+
+// Every feature's screens, each its own lazy chunk. A feature adds its table here.
+const screens: ScreenTable = {
+  ...splashRoutes,
+  ...maintenanceRoutes,
+  ...updateRoutes,
+  ...dashboardRoutes,
+  ...authRoutes,
+  ...moreRoutes,
+  ...profileRoutes,
+  ...regionRoutes,
+  ...htmlViewRoutes,
+  ...settingRoutes,
+  ...galleryRoutes,
+};
+
+/** The screen of a route; one whose feature is not built yet shows the "coming soon" page. */
+export function RouteScreen({ name }: { readonly name: ScreenName }) {
+  return createElement(screens[name] ?? ComingSoonScreen);
+}

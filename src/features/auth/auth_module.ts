@@ -1,0 +1,40 @@
+import { DioClient } from '../../data/dio_client';
+import { PreferencesStore } from '../../data/preferences_store';
+import { sl } from '../../interface/service_locator';
+import { PhoneVerificationToken } from '../../platform/phone_verification';
+import { PushMessagingToken } from '../../platform/platform_tokens';
+import { SecureCredentialStoreToken } from '../../platform/secure_credential_store';
+import { SocialSignInToken } from '../../platform/social_sign_in';
+import { AuthController } from './controllers/auth_controller';
+import { FacebookLoginController } from './controllers/facebook_login_controller';
+import { GoogleSignInController } from './controllers/google_sign_in_controller';
+import { AuthRepoInterfaceToken } from './domain/repositories/auth_repo_interface';
+import { AuthRepository } from './domain/repositories/auth_repository';
+import { AuthService } from './domain/services/auth_service';
+import { AuthServiceInterfaceToken } from './domain/services/auth_service_interface';
+import { socialLoginRoute } from './social_login_route';
+
+/** The account feature: session, sign-in by password, code and social account, registration. */
+export function registerAuthModule(): void {
+  sl.registerFactory(
+    AuthController,
+    () =>
+      new AuthController(sl.get(AuthServiceInterfaceToken), {
+        phoneVerification: sl.get(PhoneVerificationToken),
+        socialLoginRoute,
+      }),
+  );
+  sl.registerFactory(GoogleSignInController, () => new GoogleSignInController(sl.get(SocialSignInToken)));
+  sl.registerFactory(FacebookLoginController, () => new FacebookLoginController(sl.get(SocialSignInToken)));
+  sl.registerLazySingleton(
+    AuthRepoInterfaceToken,
+    () =>
+      new AuthRepository(
+        sl.get(DioClient),
+        sl.get(PreferencesStore),
+        sl.get(SecureCredentialStoreToken),
+        sl.get(PushMessagingToken),
+      ),
+  );
+  sl.registerLazySingleton(AuthServiceInterfaceToken, () => new AuthService(sl.get(AuthRepoInterfaceToken)));
+}

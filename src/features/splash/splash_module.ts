@@ -1,0 +1,25 @@
+import { DioClient } from '../../data/dio_client';
+import { PreferencesStore } from '../../data/preferences_store';
+import { sl } from '../../interface/service_locator';
+import { PushMessagingToken } from '../../platform/platform_tokens';
+import { SplashController } from './controllers/splash_controller';
+import { SplashRepository } from './domain/repositories/splash_repository';
+import { SplashRepositoryInterfaceToken } from './domain/repositories/splash_repository_interface';
+import { SplashService } from './domain/services/splash_service';
+import { SplashServiceInterfaceToken } from './domain/services/splash_service_interface';
+
+/** The server configuration, the currency and the launch. */
+export function registerSplashModule(): void {
+  sl.registerFactory(
+    SplashController,
+    () => new SplashController(sl.get(SplashServiceInterfaceToken), sl.get(PushMessagingToken)),
+  );
+  sl.registerLazySingleton(
+    SplashRepositoryInterfaceToken,
+    () => new SplashRepository(sl.get(DioClient), sl.get(PreferencesStore)),
+  );
+  sl.registerLazySingleton(
+    SplashServiceInterfaceToken,
+    () => new SplashService(sl.get(SplashRepositoryInterfaceToken)),
+  );
+}

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react';
+import { ChangeNotifier } from './change_notifier';
+import { disposeRootControllers } from './root_controllers';
+import { sl } from './service_locator';
+import { useWatch } from './use_watch';
+
+class CounterController extends ChangeNotifier {
+  count = 0;
+  label = 'a';
+
+  bump(): void {
+    this.count += 1;
+    this.notifyListeners();
+  }
+
+  rename(label: string): void {
+    this.label = label;
+    this.notifyListeners();
+  }
+}
+
+afterEach(() => {
+  disposeRootControllers();
+  sl.reset();
+});
+
+describe('useWatch', () => {
+  it('re-renders the selector form only when the selected value changes', () => {
+    const controller = new CounterController();
+    sl.registerFactory(CounterController, () => controller);
+    const renders = { whole: 0, label: 0 };
+    function Whole() {
+      renders.whole += 1;
+      return <p>count {useWatch(CounterController).count}</p>;
+    }
+    function Label() {
+      renders.label += 1;
+      return <p>label {useWatch(CounterController, (c) => c.label)}</p>;
+    }
+    render(
+      <>
+        <Whole />
+        <Label />
+      </>,
+    );
+
+    act(() => controller.bump());
+    act(() => controller.bump());
+    expect(screen.getByText('count 2')).toBeInTheDocument();
+    expect(renders).toEqual({ whole: 3, label: 1 });
+
+    act(() => controller.rename('b'));
+    expect(screen.getByText('label b')).toBeInTheDocument();
+    expect(renders).toEqual({ whole: 4, label: 2 });
+  });
+});

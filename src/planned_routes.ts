@@ -1,0 +1,89 @@
+import type { ScreenName } from './interface/app_navigator';
+
+// Screens of features still to come. Each shows the "coming soon" page under its title until its
+// feature lists it in a route table of its own and takes it off this list.
+
+export interface OrderScreenArgs {
+  /** Shows the back button of the app bar (the dashboard's tab has none). */
+  readonly isBackButtonExist: boolean;
+}
+
+export interface CartScreenArgs {
+  readonly fromCheckout: boolean;
+  readonly showBackButton: boolean;
+}
+
+export interface OrderDetailsScreenArgs {
+  readonly orderId: number;
+  readonly fromNotification: boolean;
+  /** The phone number of a guest's order tracking. */
+  readonly phone?: string;
+  readonly isTrackingOrder: boolean;
+}
+
+export interface NotificationScreenArgs {
+  /** When true the list first reloads the server configuration. */
+  readonly fromNotification: boolean;
+}
+
+export interface InboxScreenArgs {
+  readonly isBackButtonExist: boolean;
+  readonly fromNotification: boolean;
+  /** 0 the delivery-man chats, 1 the seller chats. */
+  readonly initIndex: number;
+}
+
+export interface ProductDetailsArgs {
+  readonly productId: number;
+  readonly slug: string | undefined;
+  readonly isFromNotification: boolean;
+}
+
+declare module './interface/app_navigator' {
+  interface ScreenArguments {
+    HomePage: undefined;
+    AsterThemeHomeScreen: undefined;
+    FashionThemeHomePage: undefined;
+    CartScreen: CartScreenArgs;
+    OrderScreen: OrderScreenArgs;
+    OrderDetailsScreen: OrderDetailsScreenArgs;
+    GuestTrackOrderScreen: undefined;
+    LearningHubScreen: undefined;
+    WalletScreen: undefined;
+    LoyaltyPointScreen: undefined;
+    TopUpSelectionScreen: undefined;
+    WishListScreen: undefined;
+    CompareProductScreen: undefined;
+    RestockListScreen: undefined;
+    CategoryScreen: undefined;
+    ProductDetails: ProductDetailsArgs;
+    AddressListScreen: undefined;
+    CouponList: undefined;
+    NotificationScreen: NotificationScreenArgs;
+    InboxScreen: InboxScreenArgs;
+  }
+}
+
+/** The title (a translation key) each planned screen's placeholder shows. */
+export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
+  HomePage: 'home',
+  AsterThemeHomeScreen: 'home',
+  FashionThemeHomePage: 'home',
+  CartScreen: 'cart',
+  OrderScreen: 'orders',
+  OrderDetailsScreen: 'orders',
+  GuestTrackOrderScreen: 'TRACK_ORDER',
+  LearningHubScreen: 'learning_hub',
+  WalletScreen: 'wallet',
+  LoyaltyPointScreen: 'loyalty_point',
+  TopUpSelectionScreen: 'top_up',
+  WishListScreen: 'wishlist',
+  CompareProductScreen: 'compare_products',
+  RestockListScreen: 'restock_requests',
+  CategoryScreen: 'CATEGORY',
+  ProductDetails: 'product_details',
+  AddressListScreen: 'addresses',
+  CouponList: 'coupons',
+  NotificationScreen: 'notification',
+  InboxScreen: 'inbox',
+};

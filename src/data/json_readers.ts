@@ -153,6 +153,13 @@ export const strict = {
     return typeof value === 'boolean' ? value : fail(key, 'a boolean', value);
   },
 
+  /** A number, or a text holding a decimal number; anything else throws. */
+  number(json: JsonObject, key: string): number | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    return readNum(value) ?? fail(key, 'a number', value);
+  },
+
   /** Any value whose text form is a decimal integer; anything else gives undefined. */
   looseInteger(json: JsonObject, key: string): number | undefined {
     const text = scalarText(json[key]);

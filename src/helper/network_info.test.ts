@@ -101,6 +101,21 @@ describe('NetworkInfo.checkConnectivity', () => {
     expect(onScreen()).toEqual([{ message: 'connected', offline: false, durationMs: 3000 }]);
   });
 
+  it.each([
+    ['while the green notice shows', false],
+    ['before the green notice is up', true],
+  ])('replaces the green notice when the connection drops again %s', async (_when, quick) => {
+    NetworkInfo.checkConnectivity();
+    await settle();
+    monitor.emit(false);
+    await settle();
+    monitor.emit(true);
+    if (!quick) await settle();
+    monitor.emit(false);
+    await settle();
+    expect(onScreen()).toEqual([{ message: 'no_connection', offline: true }]);
+  });
+
   it('only notes a notice that cannot be shown', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     NetworkInfo.setNoticePresenter(() => Promise.reject(new Error('no overlay')));

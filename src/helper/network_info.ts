@@ -52,6 +52,7 @@ export class NetworkInfo {
   private static presenter: NoticePresenter = presentIonicNotice;
   private static subscription: { monitor: ConnectivityMonitor; cancel: () => void } | undefined;
   private static offlineNotice: Promise<ShownNotice | undefined> | undefined;
+  private static onlineNotice: Promise<ShownNotice | undefined> | undefined;
 
   /** Replaces how notices are shown (tests watch them without a screen); none restores the default. */
   static setNoticePresenter(next: NoticePresenter | undefined): void {
@@ -67,6 +68,7 @@ export class NetworkInfo {
     if (NetworkInfo.subscription?.monitor === monitor) return;
     NetworkInfo.subscription?.cancel();
     NetworkInfo.offlineNotice = undefined;
+    NetworkInfo.onlineNotice = undefined;
     let heard = false;
     const cancel = monitor.onChange((connected) => {
       heard = true;
@@ -93,22 +95,29 @@ export class NetworkInfo {
       return;
     }
     if (!connected) {
-      NetworkInfo.offlineNotice ??= NetworkInfo.show({
-        message: getTranslated('no_connection'),
-        offline: true,
-      });
+      // A "connected" notice still showing is replaced, never shown beside the red one.
+      const onlineNotice = NetworkInfo.onlineNotice;
+      NetworkInfo.onlineNotice = undefined;
+      NetworkInfo.offlineNotice ??= (async () => {
+        await NetworkInfo.hide(onlineNotice);
+        return NetworkInfo.show({ message: getTranslated('no_connection'), offline: true });
+      })();
       return;
     }
     const offlineNotice = NetworkInfo.offlineNotice;
     NetworkInfo.offlineNotice = undefined;
-    void (async () => {
-      await (await offlineNotice)?.hide().catch(() => console.warn('The offline notice could not be hidden'));
-      await NetworkInfo.show({
+    NetworkInfo.onlineNotice = (async () => {
+      await NetworkInfo.hide(offlineNotice);
+      return NetworkInfo.show({
         message: getTranslated('connected'),
         offline: false,
         durationMs: onlineNoticeMs,
       });
     })();
+  }
+
+  private static async hide(notice: Promise<ShownNotice | undefined> | undefined): Promise<void> {
+    await (await notice)?.hide().catch(() => console.warn('A connectivity notice could not be hidden'));
   }
 
   private static async show(notice: ConnectivityNotice): Promise<ShownNotice | undefined> {

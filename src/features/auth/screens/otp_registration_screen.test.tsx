@@ -85,7 +85,7 @@ describe('OtpRegistrationScreen', () => {
     expect(h.stackNames()).toEqual(['DashBoardScreen']);
     expect(remembered(h.preferences)).toEqual({
       country_code: '+95',
-      phone_number: '9123456789',
+      phone_number: '+959123456789',
       email: 'aung@example.com',
     });
   });

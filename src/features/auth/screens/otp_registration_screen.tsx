@@ -41,7 +41,11 @@ async function registerSocialAccount(
   if (!result.isSuccess) return;
   if (temporaryToken === undefined) {
     void auth.saveUserEmailAndPassword(
-      new UserLogData({ countryCode: dialCode, phoneNumber: form.phone, email: identity }),
+      new UserLogData({
+        countryCode: dialCode,
+        phoneNumber: SignInFormHelper.identity(dialCode, form.phone),
+        email: identity,
+      }),
     );
     navigatorKey.replaceAll('DashBoardScreen', undefined);
     return;

@@ -231,7 +231,7 @@ describe('VerificationScreen', () => {
       expect(h.stackNames()).toEqual(['DashBoardScreen']);
       expect(JSON.parse(h.preferences.getString(AppConstants.userLogData) ?? '')).toEqual({
         country_code: '+95',
-        phone_number: '9123456789',
+        phone_number: '+959123456789',
         email: null,
       });
     });

@@ -74,10 +74,10 @@ describe('OtpSignInHelper.isPhoneIdentity', () => {
 });
 
 describe('OtpSignInHelper.rememberedPhone', () => {
-  it('splits the dial code off the number and keeps no password', () => {
+  it('keeps the number whole beside its dial code, and no password', () => {
     expect(OtpSignInHelper.rememberedPhone('+959123456789', 'agent@example.com').toJson()).toEqual({
       country_code: '+95',
-      phone_number: '9123456789',
+      phone_number: '+959123456789',
       password: null,
       email: 'agent@example.com',
     });

@@ -35,13 +35,13 @@ export class OtpSignInHelper {
 
   /**
    * The record remembered after a code sign-in or registration of a phone number: the dial code found in
-   * it and the number after it. It never carries a password.
+   * it and the whole number, so that the form fills it back as the same identity. It never carries a
+   * password.
    */
   static rememberedPhone(identity: string, email?: string): UserLogData {
-    const countryCode = NumberCheckerHelper.getCountryCode(identity);
     return new UserLogData({
-      countryCode,
-      phoneNumber: identity.slice(countryCode.length),
+      countryCode: NumberCheckerHelper.getCountryCode(identity),
+      phoneNumber: identity,
       email: email === '' ? undefined : email,
     });
   }

@@ -2,6 +2,7 @@ import type { JsonObject } from '../../../data/json_readers';
 import { ConfigModel } from '../../splash/domain/models/config_model';
 import { configFixture } from '../../splash/domain/models/config_fixture';
 import { UserLogData } from '../domain/models/user_log_data';
+import { OtpSignInHelper } from './otp_sign_in_helper';
 import { SignInFormHelper } from './sign_in_form_helper';
 
 function config(overrides: JsonObject): ConfigModel {
@@ -31,6 +32,9 @@ describe('the identity sent', () => {
     [undefined, '  09123456789 ', '09123456789', 'phone'],
     [undefined, 'agent@shop.example', 'agent@shop.example', 'email'],
     [undefined, '09-123', '09-123', 'email'],
+    // An e-mail typed over a remembered number keeps no dial code.
+    ['+95', 'agent@shop.example', 'agent@shop.example', 'email'],
+    ['+95', ' +669123456', '+669123456', 'phone'],
   ] as const)('dial code %j and text %j send %j as %s', (dialCode, text, identity, type) => {
     const sent = SignInFormHelper.identity(dialCode, text);
     expect(sent).toBe(identity);
@@ -50,6 +54,12 @@ describe('the identity sent', () => {
 });
 
 describe('the remembered sign-in', () => {
+  it("fills a code sign-in's record back as the same identity", () => {
+    const stored = UserLogData.fromJson(OtpSignInHelper.rememberedPhone('+959123456789').toJson());
+    const fill = SignInFormHelper.rememberedFill(stored);
+    expect(SignInFormHelper.identity(fill?.dialCode, fill?.number ?? '')).toBe('+959123456789');
+  });
+
   it.each([
     // What this form keeps: the default dial code and the number as it was sent.
     ['+95', '+959123456789', '+95', '9123456789'],

@@ -53,9 +53,16 @@ export class SignInFormHelper {
     return undefined;
   }
 
-  /** The identity as sent: the dial code before the field, if any, joined with the field's text. */
+  /**
+   * The identity as sent: a phone number gets the dial code before the field, if any, unless it already
+   * carries one; an e-mail address is sent as typed.
+   */
   static identity(dialCode: string | undefined, text: string): string {
-    return `${dialCode ?? ''}${text.trim()}`;
+    const trimmed = text.trim();
+    if (dialCode === undefined || trimmed.startsWith('+') || !NumberCheckerHelper.isNumber(trimmed)) {
+      return trimmed;
+    }
+    return `${dialCode}${trimmed}`;
   }
 
   /** "phone" when the identity holds only digits and plus signs, else "email". */

@@ -13,6 +13,9 @@ import {
   registerFakeSplash,
   type FakeSplashService,
 } from '../../splash/controllers/fake_splash_service';
+import { ChangeNotifier } from '../../../interface/change_notifier';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { RegionController } from '../../region/controllers/region_controller';
 import MaintenanceScreen from './maintenance_screen';
 
 let service: FakeSplashService;
@@ -131,13 +134,31 @@ describe('MaintenanceScreen actions', () => {
     expect(controller.maintenanceScreenContext).toBe(route?.key);
   });
 
-  it('goes to the dashboard when the app returns and maintenance is over', async () => {
-    await showWith(on);
-    service.replies.push(configReply(maintenance({}, 0)));
-    comeBackToForeground();
-    await waitFor(() => expect(navigatorKey.currentRoute?.name).toBe('DashBoardScreen'));
-    expect(service.getConfigCalls).toBe(2);
-  });
+  it.each([
+    ['the region choice of a fresh install', true, 'RegionSelectScreen'],
+    ['the dashboard once a region is kept', false, 'DashBoardScreen'],
+  ])(
+    'goes through the region gate to %s when the app returns and maintenance is over',
+    async (_, fresh, next) => {
+      sl.registerFactory(
+        RegionController,
+        () =>
+          Object.assign(new ChangeNotifier(), {
+            ensureShoppingRegionReady: async () => fresh,
+          }) as unknown as RegionController,
+      );
+      sl.registerFactory(
+        AuthController,
+        () => Object.assign(new ChangeNotifier(), { isLoggedIn: () => false }) as unknown as AuthController,
+      );
+      await showWith(on);
+      service.replies.push(configReply(maintenance({}, 0)));
+      comeBackToForeground();
+      await waitFor(() => expect(navigatorKey.currentRoute?.name).toBe(next));
+      expect(navigatorKey.stack).toHaveLength(1);
+      expect(service.getConfigCalls).toBe(2);
+    },
+  );
 
   it.each<[string, () => void]>([
     ['maintenance is still on', () => service.replies.push(configReply(on))],

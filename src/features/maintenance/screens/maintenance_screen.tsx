@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
-import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useBackInterceptor, useCurrentRoute } from '../../../interface/route_context';
 import { sl } from '../../../interface/service_locator';
@@ -9,6 +8,7 @@ import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { UrlLauncherToken } from '../../../platform/platform_tokens';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { navigateAfterLaunch } from '../../splash/domain/launch_routing';
 import './maintenance_screen.css';
 
 function configuredText(text: string | undefined): string | undefined {
@@ -22,13 +22,12 @@ function openContact(url: string): void {
     .catch(() => undefined);
 }
 
-// Back in the foreground: the app goes on once the server reports maintenance over.
+// Back in the foreground: once the server reports maintenance over, the launch goes on through the
+// region gate, so a fresh install still chooses its shopping region before the dashboard.
 async function returnFromMaintenance(): Promise<void> {
   const splash = readController(SplashController);
   if (!(await splash.initConfig())) return;
-  if (splash.config?.maintenanceMode?.maintenanceStatus === 0) {
-    navigatorKey.replace('DashBoardScreen', undefined);
-  }
+  if (splash.config?.maintenanceMode?.maintenanceStatus === 0) navigateAfterLaunch();
 }
 
 /** Stands in place of the app while the server reports maintenance for it; back does nothing. */

@@ -10,6 +10,7 @@ import { BrandColors } from '../../../theme/brand_colors';
 import { ThemeController } from '../../../theme/theme_controller';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+import { displayName } from '../../profile/domain/display_name';
 import './more.css';
 
 const guestPicture = 'assets/images/guest_profile.png';
@@ -19,7 +20,7 @@ export function ProfileInfoSectionWidget() {
   const theme = useWatch(ThemeController);
   const info = useWatch(ProfileController).userInfoModel;
   const isLoggedIn = readController(AuthController).isLoggedIn();
-  const name = [info?.fName, info?.lName].filter((part) => part !== undefined && part !== '').join(' ');
+  const name = displayName(info);
 
   const openAccount = () => {
     if (isLoggedIn) navigatorKey.push('ProfileScreen1', { afterVerification: false });

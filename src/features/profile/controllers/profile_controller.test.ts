@@ -104,6 +104,7 @@ describe('ProfileController.getUserInfo', () => {
     ['a refused call', ApiResponse.withError('Unauthorized.'), 1],
     ['a body that is not an object', ok(['not', 'a', 'profile']), 0],
     ['a failure of the service itself', new Error('broken'), 0],
+    ['a balance that is not a number', ok({ ...agent, f_name: 'Other', wallet_balance: 'n/a' }), 0],
   ])('keeps the previous profile after %s', async (_name, reply, toastCount) => {
     const { controller, service } = await loaded();
     service.replies.push(reply);

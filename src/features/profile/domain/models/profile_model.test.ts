@@ -63,18 +63,14 @@ describe('ProfileModel.fromJson', () => {
     ['the phone flag as false', '{"is_phone_verified": false}', { isPhoneVerified: 0 }],
     ['the phone flag as the text "0"', '{"is_phone_verified": "0"}', { isPhoneVerified: 0 }],
     ['no phone flag', '{"name": "x"}', { isPhoneVerified: undefined }],
-    [
-      'a balance that is no number',
-      '{"wallet_balance": "n/a", "name": "Kept"}',
-      {
-        walletBalance: undefined,
-        name: 'Kept',
-      },
-    ],
     ['names as numbers and booleans', '{"f_name": 12, "l_name": true}', { fName: '12', lName: 'true' }],
     ['a name that is an object', '{"name": {"en": "x"}}', { name: undefined }],
   ])('reads %s', (_name, body, expected) => {
     expect(profileOf(body)).toMatchObject(expected);
+  });
+
+  it.each(['"n/a"', '{"amount": 1}', 'true'])('refuses a balance of %s whole', (balance) => {
+    expect(() => profileOf(`{"wallet_balance": ${balance}, "name": "x"}`)).toThrow();
   });
 
   it.each<[string, string, { path: string; status: number | undefined } | undefined]>([

@@ -1,6 +1,6 @@
 import { ImageFullUrl } from '../../../../data/image_full_url';
 import { LosslessNumber } from '../../../../data/json_decode';
-import { asObject, readNum, readText, type JsonObject } from '../../../../data/json_readers';
+import { asObject, readNum, readText, strict, type JsonObject } from '../../../../data/json_readers';
 import { toLocalPhoneDisplay } from '../../../../helper/number_checker_helper';
 
 const integerText = /^[+-]?\d+$/;
@@ -84,7 +84,8 @@ export class ProfileModel {
       emailVerifiedAt: toText(json['email_verified_at']),
       createdAt: toText(json['created_at']),
       updatedAt: toText(json['updated_at']),
-      walletBalance: toDouble(json['wallet_balance']),
+      // A balance that cannot be read fails the whole profile: showing 0 Ks would be a wrong figure.
+      walletBalance: strict.number(json, 'wallet_balance'),
       loyaltyPoint: toDouble(json['loyalty_point']) ?? 0,
       referralUserCount: toInt(json['referral_user_count']),
       ordersCount: toDouble(json['orders_count']),

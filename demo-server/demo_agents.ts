@@ -9,6 +9,9 @@ export const DEMO_SIGN_IN = {
   password: 'demo12345',
 } as const;
 
+/** The demo agent's id in the seed. */
+export const DEMO_AGENT_ID = 1;
+
 /** The one code the demo marketplace sends and accepts: sign-in, verification and password reset. */
 export const DEMO_VERIFICATION_CODE = '123456';
 
@@ -25,6 +28,30 @@ export interface DemoAgent {
   language: string;
   cmFirebaseToken: string | null;
   createdAt: string;
+}
+
+export type IdentityType = 'phone' | 'email';
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+export function digitsOf(phone: string): string {
+  return phone.replace(/\D/g, '');
+}
+
+/** Whether the identity names the agent: a phone by its digits, an e-mail whatever its case. */
+export function agentMatches(agent: DemoAgent, identity: string, type?: IdentityType): boolean {
+  if ((type ?? (identity.includes('@') ? 'email' : 'phone')) === 'email') {
+    const email = identity.trim().toLowerCase();
+    return email !== '' && agent.email.toLowerCase() === email;
+  }
+  const digits = digitsOf(identity);
+  return digits !== '' && digitsOf(agent.phone) === digits;
 }
 
 const KEY_LENGTH = 32;
@@ -49,7 +76,7 @@ interface AgentSeed extends Omit<DemoAgent, 'passwordHash'> {
 
 const agentSeeds: AgentSeed[] = [
   {
-    id: 1,
+    id: DEMO_AGENT_ID,
     fName: 'Aung',
     lName: 'Min',
     phone: DEMO_SIGN_IN.phone,

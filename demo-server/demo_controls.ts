@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { mergeDeep } from './demo_config';
 import { asRecord, errorBody } from './demo_replies';
 import type { DemoEnv } from './demo_sessions';
 import type { ScriptedReply } from './demo_state';
@@ -52,14 +51,6 @@ export function demoControls(): Hono<DemoEnv> {
     const queue = c.get('space').scriptedReplies;
     queue.push(reply);
     return c.json({ queued: queue.length });
-  });
-
-  controls.post('/__demo/config', (c) => {
-    const partial = asRecord(c.get('body'));
-    if (partial === undefined) return c.json(errorBody('config', 'The body must be a JSON object.'), 422);
-    const space = c.get('space');
-    space.configOverrides = mergeDeep(space.configOverrides, partial);
-    return c.json({ merged: Object.keys(partial) });
   });
 
   controls.post('/__demo/session', (c) => {

@@ -1,32 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_SIGN_IN, verifyPassword } from './demo_agents';
-import { createDemoApp, SPACE_HEADER, startDemoServer, type LoggedRequest } from './demo_server';
-
-type App = ReturnType<typeof createDemoApp>['app'];
-
-const BASE = 'http://127.0.0.1:8787';
-
-function call(
-  app: App,
-  method: string,
-  path: string,
-  init: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
-) {
-  const headers: Record<string, string> = { ...init.headers };
-  if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json; charset=UTF-8';
-  return app.request(`${BASE}${path}`, {
-    method,
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-}
-
-async function signIn(app: App, agent?: number | string): Promise<string> {
-  const reply = await call(app, 'POST', '/__demo/session', { body: agent === undefined ? {} : { agent } });
-  return ((await reply.json()) as { token: string }).token;
-}
+import { createDemoApp, DemoState, SPACE_HEADER, startDemoServer, type LoggedRequest } from './demo_server';
+import { call, DEMO_BASE as BASE, testSession, type DemoApp as App } from './demo_test_client';
+import { FeatureSlot } from './feature_slot';
 
 async function requestLog(app: App, headers: Record<string, string> = {}): Promise<LoggedRequest[]> {
   return (await (await call(app, 'GET', '/__demo/requests', { headers })).json()) as LoggedRequest[];
@@ -88,47 +65,9 @@ describe('sessions', () => {
     expect(await reply.json()).toEqual(UNAUTHORIZED);
   });
 
-  it('takes "Bearer null" as a guest: guest calls pass, signed-in calls are refused', async () => {
-    const { app, state } = createDemoApp();
-    const guestId = (
-      (await (await call(app, 'GET', '/api/v1/get-guest-id', { token: 'null' })).json()) as {
-        guest_id: number;
-      }
-    ).guest_id;
-    const report = await call(app, 'POST', '/api/v1/customer/cm-firebase-token', {
-      token: 'null',
-      body: { _method: 'put', guest_id: String(guestId), cm_firebase_token: 'push-1' },
-    });
-    expect(report.status).toBe(200);
-    expect(state.guests.get(guestId)?.cmFirebaseToken).toBe('push-1');
-    const language = await call(app, 'POST', '/api/v1/customer/language-change', {
-      token: 'null',
-      body: { _method: 'put', current_language: 'mm' },
-    });
-    expect(language.status).toBe(200);
-    const info = await call(app, 'GET', '/api/v1/customer/info', { token: 'null' });
-    expect(info.status).toBe(401);
-    expect(await info.json()).toEqual(UNAUTHORIZED);
-  });
-
-  it('gives a new guest id on every call', async () => {
-    const { app } = createDemoApp();
-    const ids = new Set<number>();
-    for (let i = 0; i < 3; i++) {
-      ids.add(
-        (
-          (await (await call(app, 'GET', '/api/v1/get-guest-id', { token: 'null' })).json()) as {
-            guest_id: number;
-          }
-        ).guest_id,
-      );
-    }
-    expect(ids.size).toBe(3);
-  });
-
   it('serves the profile of the agent a token was issued to, and records their reports', async () => {
     const { app, state } = createDemoApp();
-    const token = await signIn(app, '+959987654321');
+    const token = await testSession(app, '+959987654321');
     const info = await call(app, 'GET', '/api/v1/customer/info', { token });
     expect(info.status).toBe(200);
     expect(await info.json()).toMatchObject({
@@ -153,7 +92,7 @@ describe('sessions', () => {
 
   it('issues the default test session to the demo agent', async () => {
     const { app } = createDemoApp();
-    const info = await call(app, 'GET', '/api/v1/customer/info', { token: await signIn(app) });
+    const info = await call(app, 'GET', '/api/v1/customer/info', { token: await testSession(app) });
     expect(await info.json()).toMatchObject({ phone: DEMO_SIGN_IN.phone });
   });
 
@@ -164,35 +103,6 @@ describe('sessions', () => {
     expect(verifyPassword(DEMO_SIGN_IN.password, agent.passwordHash)).toBe(true);
     expect(verifyPassword('demo12346', agent.passwordHash)).toBe(false);
     expect(verifyPassword(DEMO_SIGN_IN.password, 'scrypt:00:zz')).toBe(false);
-  });
-});
-
-describe('body validation', () => {
-  it.each([
-    ['cm-firebase-token', { _method: 'put', cm_firebase_token: 'x' }, 422, ['guest_id']],
-    ['cm-firebase-token', { _method: 'put', guest_id: '1' }, 422, ['cm_firebase_token']],
-    ['cm-firebase-token', { guest_id: '1', cm_firebase_token: 'x' }, 405, ['method']],
-    ['language-change', { _method: 'put' }, 422, ['current_language']],
-    ['language-change', { _method: 'put', current_language: '' }, 422, ['current_language']],
-    ['language-change', { _method: 'put', current_language: 'fr' }, 422, ['current_language']],
-  ])('%s with %j is refused with %i', async (route, body, status, codes) => {
-    const { app } = createDemoApp();
-    const reply = await call(app, 'POST', `/api/v1/customer/${route}`, { token: await signIn(app), body });
-    expect(reply.status).toBe(status);
-    const errors = ((await reply.json()) as { errors: { code: string; message: string }[] }).errors;
-    expect(errors.map((error) => error.code)).toEqual(codes);
-    expect(errors.every((error) => error.message.length > 0)).toBe(true);
-  });
-
-  it('answers a body that is not JSON with 400, not a crash', async () => {
-    const { app } = createDemoApp();
-    const reply = await app.request(`${BASE}/api/v1/customer/cm-firebase-token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer null' },
-      body: '{"_method": ',
-    });
-    expect(reply.status).toBe(400);
-    expect(await reply.json()).toHaveProperty('errors');
   });
 });
 
@@ -283,38 +193,10 @@ describe('scripted next reply', () => {
   );
 });
 
-describe('configuration variants and reset', () => {
-  it('merges a partial document over the seed, keeping the untouched keys', async () => {
-    const { app } = createDemoApp();
-    await call(app, 'POST', '/__demo/config', {
-      body: { maintenance_mode: { maintenance_status: 1, selected_maintenance_system: { user_app: 1 } } },
-    });
-    const config = (await (await call(app, 'GET', '/api/v1/config')).json()) as Record<string, unknown>;
-    expect(config.maintenance_mode).toMatchObject({
-      maintenance_status: 1,
-      selected_maintenance_system: { user_app: 1, vendor_app: 0 },
-      maintenance_messages: { business_number: 1 },
-    });
-    expect(config.currency_list).toHaveLength(2);
-  });
-
-  it('seeds the Myanmar market: kyat by default, dollars at rate 1', async () => {
-    const { app } = createDemoApp();
-    const config = (await (await call(app, 'GET', '/api/v1/config')).json()) as {
-      system_default_currency: number;
-      currency_list: { id: number; code: string; symbol: string; exchange_rate: string }[];
-      user_app_version_control: { for_android: { version: string } };
-    };
-    const byCode = Object.fromEntries(config.currency_list.map((currency) => [currency.code, currency]));
-    expect(byCode.MMK).toMatchObject({ id: config.system_default_currency, symbol: 'Ks' });
-    expect(byCode.USD).toMatchObject({ id: 2, symbol: '$', exchange_rate: '1' });
-    expect(Number(byCode.MMK?.exchange_rate)).toBeGreaterThan(1000);
-    expect(config.user_app_version_control.for_android.version).toBe('1.0.0');
-  });
-
+describe('reset', () => {
   it('returns everything to the seed', async () => {
     const { app } = createDemoApp();
-    const token = await signIn(app);
+    const token = await testSession(app);
     const firstGuest = await (await call(app, 'GET', '/api/v1/get-guest-id')).json();
     await call(app, 'POST', '/__demo/config', { body: { active_theme: 'theme_aster' } });
     await call(app, 'POST', '/__demo/next', { body: { status: 500 } });
@@ -330,8 +212,32 @@ describe('configuration variants and reset', () => {
     expect(await (await call(app, 'GET', '/api/v1/get-guest-id')).json()).toEqual(firstGuest);
     const config = (await (await call(app, 'GET', '/api/v1/config')).json()) as Record<string, unknown>;
     expect(config.active_theme).toBe('default');
-    const info = await call(app, 'GET', '/api/v1/customer/info', { token: await signIn(app) });
+    const info = await call(app, 'GET', '/api/v1/customer/info', { token: await testSession(app) });
     expect(await info.json()).toMatchObject({ id: 1 });
+  });
+});
+
+describe('feature slots', () => {
+  it('make a feature state from its seed once per space, and forget it on reset', () => {
+    let seeded = 0;
+    const counter = new FeatureSlot('counter', () => ({ seed: ++seeded, taps: 0 }));
+    const one = new DemoState();
+    const other = new DemoState();
+
+    one.of(counter).taps += 2;
+    expect(one.of(counter)).toEqual({ seed: 1, taps: 2 });
+    expect(other.of(counter)).toEqual({ seed: 2, taps: 0 });
+
+    one.reset();
+    expect(one.of(counter)).toEqual({ seed: 3, taps: 0 });
+    expect(other.of(counter).seed).toBe(2);
+  });
+
+  it('keep two slots of the same name apart: a slot is known by itself, not by its name', () => {
+    const space = new DemoState();
+    const first = new FeatureSlot('list', () => ['a']);
+    const second = new FeatureSlot('list', () => ['b']);
+    expect([space.of(first), space.of(second)]).toEqual([['a'], ['b']]);
   });
 });
 

@@ -7,9 +7,9 @@ import type { AddressInfo } from 'node:net';
 import { demoControls } from './demo_controls';
 import { errorBody } from './demo_replies';
 import type { DemoEnv } from './demo_sessions';
+import { demoFeatures } from './demo_features';
 import { spaceNameOf } from './demo_spaces';
 import { DemoState, type ScriptedReply } from './demo_state';
-import { marketplaceRoutes } from './marketplace_routes';
 
 export { SPACE_AGENT_MARK, SPACE_HEADER } from './demo_spaces';
 export { DemoState } from './demo_state';
@@ -100,7 +100,7 @@ export function createDemoApp(): { app: Hono<DemoEnv>; state: DemoState } {
     return next();
   });
 
-  app.route('/', marketplaceRoutes());
+  for (const feature of demoFeatures) app.route('/', feature());
   app.route('/', demoControls());
 
   app.notFound((c) => c.json(errorBody('not-found', 'Not found.'), 404));

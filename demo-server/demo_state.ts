@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { seedAgents, type DemoAgent } from './demo_agents';
+import { agentMatches, seedAgents, type DemoAgent, type IdentityType } from './demo_agents';
+import type { FeatureSlot } from './feature_slot';
 
 export interface LoggedRequest {
   method: string;
@@ -17,35 +18,38 @@ export interface ScriptedReply {
   delayMs?: number;
 }
 
-export interface DemoGuest {
-  id: number;
-  cmFirebaseToken: string | null;
-}
-
-const FIRST_GUEST_ID = 1001;
-
-/** Everything the demo marketplace remembers while it runs; `reset` returns it to the seed. */
+/**
+ * Everything one space of the demo marketplace remembers: the request log, scripted replies, the agents and
+ * their sessions, and each feature's slot. `reset` returns it to the seed.
+ */
 export class DemoState {
   readonly requests: LoggedRequest[] = [];
   readonly scriptedReplies: ScriptedReply[] = [];
-  configOverrides: Record<string, unknown> = {};
   agents: DemoAgent[] = seedAgents();
-  readonly guests = new Map<number, DemoGuest>();
   private readonly sessions = new Map<string, number>();
-  private nextGuestId = FIRST_GUEST_ID;
+  private readonly slots = new Map<FeatureSlot<unknown>, unknown>();
 
   reset(): void {
     this.requests.length = 0;
     this.scriptedReplies.length = 0;
-    this.configOverrides = {};
     this.agents = seedAgents();
-    this.guests.clear();
     this.sessions.clear();
-    this.nextGuestId = FIRST_GUEST_ID;
+    this.slots.clear();
   }
 
-  findAgent(ref: number | string): DemoAgent | undefined {
-    return this.agents.find((agent) => agent.id === ref || agent.phone === ref || agent.email === ref);
+  /** The feature's state in this space, made from its seed on first use. */
+  of<T>(slot: FeatureSlot<T>): T {
+    if (!this.slots.has(slot)) this.slots.set(slot, slot.seed());
+    return this.slots.get(slot) as T;
+  }
+
+  /**
+   * The agent an id, a phone number or an e-mail names. A number matches by its digits, whatever form it
+   * was written in; an e-mail whatever its case. Without a `type`, a text with "@" is taken for an e-mail.
+   */
+  findAgent(ref: number | string, type?: IdentityType): DemoAgent | undefined {
+    if (typeof ref === 'number') return this.agents.find((agent) => agent.id === ref);
+    return this.agents.find((agent) => agentMatches(agent, ref, type));
   }
 
   issueToken(agent: DemoAgent): string {
@@ -61,12 +65,6 @@ export class DemoState {
   agentForToken(token: string): DemoAgent | undefined {
     const id = this.sessions.get(token);
     return id === undefined ? undefined : this.findAgent(id);
-  }
-
-  newGuest(): DemoGuest {
-    const guest: DemoGuest = { id: this.nextGuestId++, cmFirebaseToken: null };
-    this.guests.set(guest.id, guest);
-    return guest;
   }
 
   /** Takes the first scripted reply meant for this request, if any. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_LINKED_SOCIAL_IDS } from '../demo-server/auth_routes';
+import { DEMO_LINKED_SOCIAL_IDS } from '../demo-server/auth/seed';
 import { DEMO_SIGN_IN, expect, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import axios from 'axios';
-import { DEMO_LINKED_SOCIAL_IDS } from '../../../../demo-server/auth_routes';
+import { DEMO_LINKED_SOCIAL_IDS } from '../../../../demo-server/auth/seed';
 import { DEMO_SIGN_IN, DEMO_VERIFICATION_CODE } from '../../../../demo-server/demo_agents';
 import { startDemoServer } from '../../../../demo-server/demo_server';
 import { setToastPresenter, type CustomToast } from '../../../common/basewidget/show_custom_snackbar';

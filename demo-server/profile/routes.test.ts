@@ -1,22 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { verifyPassword } from './demo_agents';
-import { createDemoApp } from './demo_server';
+import { verifyPassword } from '../demo_agents';
+import { createDemoApp } from '../demo_server';
+import { DEMO_BASE as BASE, testSession, type DemoApp as App } from '../demo_test_client';
 
-type App = ReturnType<typeof createDemoApp>['app'];
-
-const BASE = 'http://127.0.0.1:8787';
 const UNAUTHORIZED = { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] };
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-
-async function signIn(app: App, agent?: number): Promise<string> {
-  const reply = await app.request(`${BASE}/__demo/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(agent === undefined ? {} : { agent }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
 
 function get(app: App, path: string, token?: string) {
   return app.request(`${BASE}${path}`, {
@@ -48,7 +37,7 @@ async function info(app: App, token: string): Promise<Record<string, unknown>> {
 describe('profile update', () => {
   it('keeps the new names and serves the uploaded picture back under its own address', async () => {
     const { app, state } = createDemoApp();
-    const token = await signIn(app);
+    const token = await testSession(app);
     const before = await info(app, token);
     const reply = await updateProfile(
       app,
@@ -77,7 +66,7 @@ describe('profile update', () => {
 
   it('keeps the password when none is sent, and every other picture stays a drawn placeholder', async () => {
     const { app, state } = createDemoApp();
-    const token = await signIn(app);
+    const token = await testSession(app);
     const hash = state.agents[0]?.passwordHash;
     expect((await updateProfile(app, token, profileForm(agentFields))).status).toBe(200);
     expect(state.agents[0]?.passwordHash).toBe(hash);
@@ -126,7 +115,7 @@ describe('profile update', () => {
     ],
   ])('refuses %s and changes nothing', async (_name, changes, image, status, message) => {
     const { app, state } = createDemoApp();
-    const token = await signIn(app);
+    const token = await testSession(app);
     const before = structuredClone(state.agents[0]);
     const reply = await updateProfile(
       app,
@@ -140,7 +129,7 @@ describe('profile update', () => {
 
   it('forgets uploads on reset', async () => {
     const { app } = createDemoApp();
-    let token = await signIn(app);
+    let token = await testSession(app);
     await updateProfile(
       app,
       token,
@@ -148,7 +137,7 @@ describe('profile update', () => {
     );
     const uploaded = ((await info(app, token)).image_full_url as { path: string }).path;
     await app.request(`${BASE}/__demo/reset`, { method: 'POST' });
-    token = await signIn(app);
+    token = await testSession(app);
     expect(((await info(app, token)).image_full_url as { path: string }).path).not.toBe(uploaded);
     expect((await app.request(uploaded)).headers.get('content-type')).toBe('image/svg+xml');
   });
@@ -157,7 +146,7 @@ describe('profile update', () => {
 describe('account deletion', () => {
   it("refuses another agent's account", async () => {
     const { app, state } = createDemoApp();
-    const token = await signIn(app, 1);
+    const token = await testSession(app, 1);
     const reply = await get(app, '/api/v1/customer/account-delete/2', token);
     expect(reply.status).toBe(403);
     expect(await reply.json()).toEqual({
@@ -168,7 +157,7 @@ describe('account deletion', () => {
 
   it('deletes the caller’s own account, and its session ends with it', async () => {
     const { app, state } = createDemoApp();
-    const token = await signIn(app, 2);
+    const token = await testSession(app, 2);
     const reply = await get(app, '/api/v1/customer/account-delete/2', token);
     expect(reply.status).toBe(200);
     expect(await reply.json()).toEqual({ message: 'Your account has been deleted successfully.' });

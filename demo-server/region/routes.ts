@@ -1,71 +1,9 @@
-import { Hono, type Context } from 'hono';
-import type { DemoAgent } from './demo_agents';
-import { asRecord, errorBody } from './demo_replies';
-import { agentOnly, guestOrAgent, sessionOf, signedInAgent, type DemoEnv } from './demo_sessions';
-import type { DemoState } from './demo_state';
-
-export interface DemoRegion {
-  id: number;
-  name: string;
-  nameMm: string;
-  code: string;
-  color: string;
-  /** Inactive regions are not listed and cannot be taken. */
-  active: boolean;
-}
-
-export const DEMO_REGIONS: readonly DemoRegion[] = [
-  { id: 1, name: 'Yangon', nameMm: 'ရန်ကုန်', code: 'YGN', color: '#1455AC', active: true },
-  { id: 2, name: 'Mandalay', nameMm: 'မန္တလေး', code: 'MDY', color: '#F58300', active: true },
-  { id: 3, name: 'Naypyidaw', nameMm: 'နေပြည်တော်', code: 'NPT', color: '#1E7C15', active: true },
-  { id: 4, name: 'Bago', nameMm: 'ပဲခူး', code: 'BGO', color: '#7A3DB8', active: true },
-  { id: 5, name: 'Mawlamyine', nameMm: 'မော်လမြိုင်', code: 'MLM', color: '#C2185B', active: true },
-  { id: 6, name: 'Taunggyi', nameMm: 'တောင်ကြီး', code: 'TGI', color: '#00838F', active: true },
-  { id: 7, name: 'Myitkyina', nameMm: 'မြစ်ကြီးနား', code: 'MYT', color: '#5D4037', active: false },
-];
-
-export type PermissionStatus = 'pending' | 'approved' | 'rejected';
-
-export interface DemoPermission {
-  id: number;
-  currentRegionId: number | null;
-  targetRegionId: number;
-  businessPurpose: string;
-  status: PermissionStatus;
-  adminRemark: string | null;
-  createdAt: string;
-  updatedAt: string;
-}
-
-/** An agent's place in the regions: the home region and where the marketplace lets it move. */
-export interface AgentRegions {
-  homeRegionId: number | null;
-  changeableRegionIds: number[];
-  permissions: DemoPermission[];
-}
-
-// The demo agent lives in Yangon and may move to Mandalay; the second seeded agent has no home region
-// yet, so signing in as that agent goes through the home setup. Agents registered later start without one.
-const seededRegions: Record<number, { homeRegionId: number; changeableRegionIds: number[] }> = {
-  1: { homeRegionId: 1, changeableRegionIds: [2] },
-};
-
-// A reset gives every space new agent records, so region state kept per record starts from the seed again.
-const regionsOfAgent = new WeakMap<DemoAgent, AgentRegions>();
-
-export function agentRegions(agent: DemoAgent): AgentRegions {
-  let regions = regionsOfAgent.get(agent);
-  if (regions === undefined) {
-    const seed = seededRegions[agent.id];
-    regions = {
-      homeRegionId: seed?.homeRegionId ?? null,
-      changeableRegionIds: [...(seed?.changeableRegionIds ?? [])],
-      permissions: [],
-    };
-    regionsOfAgent.set(agent, regions);
-  }
-  return regions;
-}
+import { Hono } from 'hono';
+import type { DemoAgent } from '../demo_agents';
+import { asRecord, errorBody, invalidReply, requires } from '../demo_replies';
+import { agentOnly, guestOrAgent, sessionOf, signedInAgent, type DemoEnv } from '../demo_sessions';
+import type { DemoState } from '../demo_state';
+import { agentRegions, DEMO_REGIONS, type AgentRegions, type DemoPermission, type DemoRegion } from './seed';
 
 function activeRegion(id: number | undefined): DemoRegion | undefined {
   return DEMO_REGIONS.find((region) => region.id === id && region.active);
@@ -110,23 +48,21 @@ function integerField(value: unknown): number | undefined {
   return undefined;
 }
 
-function validationReply(c: Context<DemoEnv>, field: string, message: string) {
-  return c.json({ message, ...errorBody(field, message) }, 422);
-}
-
 function findPermission(
   space: DemoState,
   id: number,
 ): { agent: DemoAgent; permission: DemoPermission } | undefined {
   for (const agent of space.agents) {
-    const permission = agentRegions(agent).permissions.find((entry) => entry.id === id);
+    const permission = agentRegions(space, agent).permissions.find((entry) => entry.id === id);
     if (permission !== undefined) return { agent, permission };
   }
   return undefined;
 }
 
 function nextPermissionId(space: DemoState): number {
-  const ids = space.agents.flatMap((agent) => agentRegions(agent).permissions.map((entry) => entry.id));
+  const ids = space.agents.flatMap((agent) =>
+    agentRegions(space, agent).permissions.map((entry) => entry.id),
+  );
   return Math.max(0, ...ids) + 1;
 }
 
@@ -140,7 +76,7 @@ export function regionRoutes(): Hono<DemoEnv> {
 
   routes.get('/api/v1/regions', guestOrAgent, (c) => {
     const session = sessionOf(c);
-    const regions = session.kind === 'agent' ? agentRegions(session.agent) : undefined;
+    const regions = session.kind === 'agent' ? agentRegions(c.get('space'), session.agent) : undefined;
     return c.json({
       regions: DEMO_REGIONS.filter((region) => region.active).map(regionJson),
       home_region_id: regions?.homeRegionId ?? null,
@@ -154,40 +90,39 @@ export function regionRoutes(): Hono<DemoEnv> {
     if (session.kind !== 'agent') return c.json({ permissions: [] });
     const agent = session.agent;
     return c.json({
-      permissions: agentRegions(agent).permissions.map((permission) => permissionJson(agent, permission)),
+      permissions: agentRegions(c.get('space'), agent).permissions.map((permission) =>
+        permissionJson(agent, permission),
+      ),
     });
   });
 
-  routes.post('/api/v1/regions/cross-region-permissions', agentOnly, (c) => {
+  routes.post('/api/v1/regions/cross-region-permissions', agentOnly, requires(['target_region_id']), (c) => {
     const agent = signedInAgent(c);
-    const regions = agentRegions(agent);
+    const regions = agentRegions(c.get('space'), agent);
     const fields = asRecord(c.get('body')) ?? {};
     const targetId = integerField(fields.target_region_id);
-    if (fields.target_region_id === undefined || fields.target_region_id === null) {
-      return validationReply(c, 'target_region_id', 'The target region id field is required.');
-    }
     if (targetId === undefined || activeRegion(targetId) === undefined) {
-      return validationReply(c, 'target_region_id', 'The selected target region id is invalid.');
+      return invalidReply(c, 'target_region_id', 'The selected target region id is invalid.');
     }
     if (fields.permission_type !== 'buy') {
-      return validationReply(c, 'permission_type', 'The selected permission type is invalid.');
+      return invalidReply(c, 'permission_type', 'The selected permission type is invalid.');
     }
     const purpose = fields.business_purpose ?? '';
     if (typeof purpose !== 'string' || purpose.length > 500) {
-      return validationReply(
+      return invalidReply(
         c,
         'business_purpose',
         'The business purpose must be a text of at most 500 characters.',
       );
     }
     if (targetId === regions.homeRegionId) {
-      return validationReply(c, 'target_region_id', 'The target region must differ from your home region.');
+      return invalidReply(c, 'target_region_id', 'The target region must differ from your home region.');
     }
     const waiting = regions.permissions.some(
       (permission) => permission.targetRegionId === targetId && permission.status === 'pending',
     );
     if (waiting) {
-      return validationReply(
+      return invalidReply(
         c,
         'target_region_id',
         'A request for this region is already waiting for approval.',
@@ -211,17 +146,13 @@ export function regionRoutes(): Hono<DemoEnv> {
     );
   });
 
-  routes.put('/api/v1/customer/update-region', agentOnly, (c) => {
+  routes.put('/api/v1/customer/update-region', agentOnly, requires(['region_id']), (c) => {
     const agent = signedInAgent(c);
-    const regions = agentRegions(agent);
-    const value = asRecord(c.get('body'))?.region_id;
-    if (value === undefined || value === null || value === '') {
-      return validationReply(c, 'region_id', 'The region id field is required.');
-    }
-    const regionId = integerField(value);
+    const regions = agentRegions(c.get('space'), agent);
+    const regionId = integerField(asRecord(c.get('body'))?.region_id);
     const region = activeRegion(regionId);
     if (regionId === undefined || region === undefined) {
-      return validationReply(c, 'region_id', 'The selected region id is invalid.');
+      return invalidReply(c, 'region_id', 'The selected region id is invalid.');
     }
     if (!mayTakeHome(regions, regionId)) {
       return c.json(

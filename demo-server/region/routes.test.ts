@@ -1,28 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from './demo_server';
+import { createDemoApp } from '../demo_server';
+import { callJson as call, testSession, type DemoApp as App } from '../demo_test_client';
 
-type App = ReturnType<typeof createDemoApp>['app'];
-
-const BASE = 'http://127.0.0.1:8787';
 const PERMISSIONS = '/api/v1/regions/cross-region-permissions';
 const UPDATE = '/api/v1/customer/update-region';
-
-async function call(app: App, method: string, path: string, init: { token?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = {};
-  if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json; charset=UTF-8';
-  const reply = await app.request(`${BASE}${path}`, {
-    method,
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
-}
-
-async function signIn(app: App, agent: number): Promise<string> {
-  return String((await call(app, 'POST', '/__demo/session', { body: { agent } })).body.token);
-}
 
 const request = (app: App, token: string, target: unknown, purpose: unknown = 'Wholesale stock') =>
   call(app, 'POST', PERMISSIONS, {
@@ -46,7 +28,7 @@ describe('GET /api/v1/regions', () => {
     [2, null, []],
   ])("gives agent %s's home region %s and changeable regions %j", async (agent, home, changeable) => {
     const { app } = createDemoApp();
-    const { body } = await call(app, 'GET', '/api/v1/regions', { token: await signIn(app, agent) });
+    const { body } = await call(app, 'GET', '/api/v1/regions', { token: await testSession(app, agent) });
     expect(body).toMatchObject({ home_region_id: home, home_changeable_region_ids: changeable });
   });
 
@@ -69,7 +51,7 @@ describe('PUT /api/v1/customer/update-region', () => {
     ['no region id', 2, undefined, 422],
   ])('answers %s with %s', async (_name, agent, regionId, status) => {
     const { app } = createDemoApp();
-    const token = await signIn(app, agent);
+    const token = await testSession(app, agent);
     const reply = await call(app, 'PUT', UPDATE, {
       token,
       body: regionId === undefined ? {} : { region_id: regionId },
@@ -89,7 +71,7 @@ describe('PUT /api/v1/customer/update-region', () => {
 describe('cross-region requests', () => {
   it('start pending, are listed newest first, and an approval opens the region as home', async () => {
     const { app } = createDemoApp();
-    const token = await signIn(app, 1);
+    const token = await testSession(app, 1);
     const first = await request(app, token, 3);
     expect(first.status).toBe(201);
     await request(app, token, 4, '');
@@ -123,7 +105,7 @@ describe('cross-region requests', () => {
 
   it('keeps a rejected request from opening the region', async () => {
     const { app } = createDemoApp();
-    const token = await signIn(app, 1);
+    const token = await testSession(app, 1);
     const id = ((await request(app, token, 5)).body.permission as Record<string, unknown>).id;
     await call(app, 'POST', `/__demo/cross-region/${String(id)}`, { body: { status: 'rejected' } });
     expect((await call(app, 'PUT', UPDATE, { token, body: { region_id: 5 } })).status).toBe(403);
@@ -136,7 +118,7 @@ describe('cross-region requests', () => {
     ['a purpose that is not text', 3, 12],
   ])('refuses %s with 422 and a message', async (_name, target, purpose) => {
     const { app } = createDemoApp();
-    const { status, body } = await request(app, await signIn(app, 1), target, purpose);
+    const { status, body } = await request(app, await testSession(app, 1), target, purpose);
     expect(status).toBe(422);
     expect(body.message).toEqual(expect.any(String));
     expect(body.errors).toHaveLength(1);
@@ -144,7 +126,7 @@ describe('cross-region requests', () => {
 
   it('refuses a second request for a region still waiting', async () => {
     const { app } = createDemoApp();
-    const token = await signIn(app, 1);
+    const token = await testSession(app, 1);
     await request(app, token, 3);
     expect((await request(app, token, 3)).status).toBe(422);
   });
@@ -157,12 +139,12 @@ describe('cross-region requests', () => {
 
   it('keeps each agent to its own requests and forgets them all on reset', async () => {
     const { app } = createDemoApp();
-    const first = await signIn(app, 1);
+    const first = await testSession(app, 1);
     await request(app, first, 3);
-    const second = await signIn(app, 2);
+    const second = await testSession(app, 2);
     expect((await call(app, 'GET', PERMISSIONS, { token: second })).body.permissions).toEqual([]);
     await call(app, 'POST', '/__demo/reset', { body: {} });
-    const again = await signIn(app, 1);
+    const again = await testSession(app, 1);
     expect((await call(app, 'GET', PERMISSIONS, { token: again })).body.permissions).toEqual([]);
   });
 
@@ -172,7 +154,7 @@ describe('cross-region requests', () => {
     ['another status', '1', { status: 'pending' }, 422],
   ])('the answer control refuses %s', async (_name, id, body, status) => {
     const { app } = createDemoApp();
-    await request(app, await signIn(app, 1), 3);
+    await request(app, await testSession(app, 1), 3);
     expect((await call(app, 'POST', `/__demo/cross-region/${id}`, { body })).status).toBe(status);
   });
 });

@@ -1,4 +1,5 @@
-import { asRecord } from './demo_replies';
+import { asRecord } from '../demo_replies';
+import { FeatureSlot } from '../feature_slot';
 
 const policyPage = (title: string, text: string) => ({
   status: 1,
@@ -158,6 +159,9 @@ export function demoConfigDocument(origin: string): Record<string, unknown> {
     ],
   };
 }
+
+/** What a test merged over the seeded document in its space (`POST /__demo/config`). */
+export const configSlot = new FeatureSlot('config', () => ({ overrides: {} as Record<string, unknown> }));
 
 /** Objects merge key by key; anything else (arrays included) in `over` replaces what `base` has. */
 export function mergeDeep(

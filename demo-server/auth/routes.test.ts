@@ -1,23 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_LINKED_SOCIAL_IDS } from './auth_routes';
-import { DEMO_SIGN_IN, DEMO_VERIFICATION_CODE } from './demo_agents';
-import { createDemoApp } from './demo_server';
-
-type App = ReturnType<typeof createDemoApp>['app'];
-
-const BASE = 'http://127.0.0.1:8787';
-
-function call(app: App, method: string, path: string, init: { token?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = {};
-  if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json; charset=UTF-8';
-  return app.request(`${BASE}${path}`, {
-    method,
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-}
+import { DEMO_LINKED_SOCIAL_IDS } from './seed';
+import { DEMO_SIGN_IN, DEMO_VERIFICATION_CODE } from '../demo_agents';
+import { createDemoApp } from '../demo_server';
+import { call, type DemoApp as App } from '../demo_test_client';
 
 async function signIn(app: App, identity: string, type: string, password: string) {
   const reply = await call(app, 'POST', '/api/v1/auth/login', {

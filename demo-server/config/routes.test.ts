@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createDemoApp } from '../demo_server';
+import { call } from '../demo_test_client';
+
+describe('configuration variants', () => {
+  it('merges a partial document over the seed, keeping the untouched keys', async () => {
+    const { app } = createDemoApp();
+    await call(app, 'POST', '/__demo/config', {
+      body: { maintenance_mode: { maintenance_status: 1, selected_maintenance_system: { user_app: 1 } } },
+    });
+    const config = (await (await call(app, 'GET', '/api/v1/config')).json()) as Record<string, unknown>;
+    expect(config.maintenance_mode).toMatchObject({
+      maintenance_status: 1,
+      selected_maintenance_system: { user_app: 1, vendor_app: 0 },
+      maintenance_messages: { business_number: 1 },
+    });
+    expect(config.currency_list).toHaveLength(2);
+  });
+
+  it('seeds the Myanmar market: kyat by default, dollars at rate 1', async () => {
+    const { app } = createDemoApp();
+    const config = (await (await call(app, 'GET', '/api/v1/config')).json()) as {
+      system_default_currency: number;
+      currency_list: { id: number; code: string; symbol: string; exchange_rate: string }[];
+      user_app_version_control: { for_android: { version: string } };
+    };
+    const byCode = Object.fromEntries(config.currency_list.map((currency) => [currency.code, currency]));
+    expect(byCode.MMK).toMatchObject({ id: config.system_default_currency, symbol: 'Ks' });
+    expect(byCode.USD).toMatchObject({ id: 2, symbol: '$', exchange_rate: '1' });
+    expect(Number(byCode.MMK?.exchange_rate)).toBeGreaterThan(1000);
+    expect(config.user_app_version_control.for_android.version).toBe('1.0.0');
+  });
+});

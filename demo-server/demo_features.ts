@@ -1,0 +1,22 @@
+import type { Hono } from 'hono';
+import { accountRoutes } from './account/routes';
+import { authRoutes } from './auth/routes';
+import { configRoutes } from './config/routes';
+import type { DemoEnv } from './demo_sessions';
+import { profileRoutes } from './profile/routes';
+import { regionRoutes } from './region/routes';
+import { storageRoutes } from './storage/routes';
+
+/** A feature's part of the marketplace API: a sub-app that `createDemoApp` mounts at the root. */
+export type DemoFeatureRoutes = () => Hono<DemoEnv>;
+
+/** Every feature of the demo marketplace, mounted in this order; a new feature adds its line. */
+export const demoFeatures: readonly DemoFeatureRoutes[] = [
+  configRoutes,
+  accountRoutes,
+  authRoutes,
+  profileRoutes,
+  regionRoutes,
+  // The drawn placeholders answer every stored file no feature above holds, so they come last.
+  storageRoutes,
+];

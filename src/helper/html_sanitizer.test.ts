@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { sl } from '../interface/service_locator';
 import { UrlLauncherToken } from '../platform/platform_tokens';
 import { InMemoryUrlLauncher } from '../platform/url_launcher';

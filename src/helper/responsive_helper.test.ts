@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ResponsiveHelper } from './responsive_helper';
 
 describe('ResponsiveHelper', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '../data/preferences_store';
 import { InMemoryPreferencesBackend } from '../platform/preferences_backend';

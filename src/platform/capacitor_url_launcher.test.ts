@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AppLauncher } from '@capacitor/app-launcher';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 

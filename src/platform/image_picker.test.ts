@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Camera, CameraSource, type Photo } from '@capacitor/camera';
 import { CapacitorImagePicker, createImagePicker, InMemoryImagePicker, WebImagePicker } from './image_picker';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Capacitor } from '@capacitor/core';
 import { CapacitorPushMessaging } from './capacitor_push_messaging';
 import { createPlatformServices } from './platform_services';

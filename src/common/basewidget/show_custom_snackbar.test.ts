@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { setToastPresenter, showCustomSnackBar, type CustomToast } from './show_custom_snackbar';
 
 afterEach(() => setToastPresenter(undefined));

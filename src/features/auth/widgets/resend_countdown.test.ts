@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { configFixture } from '../../splash/domain/models/config_fixture';
 import { ConfigModel } from '../../splash/domain/models/config_model';

@@ -52,14 +52,20 @@ export class ScriptedHttpEngine {
   readonly engine: AxiosInstance;
   private readonly replies = new Map<string, ScriptedHttpReply[]>();
   private fallback: ScriptedHttpReply = {};
+  private readonly standing = new Map<string, ScriptedHttpReply>();
 
   constructor(origin = 'https://shop.example') {
-    this.engine = axios.create({ adapter: (config) => this.answer(config, origin) });
+    this.engine = axios.create({ adapter: (config) => this.respond(config, origin) });
   }
 
   /** Queues replies for a path, answered in order. */
   reply(path: string, ...scripted: ScriptedHttpReply[]): void {
     this.replies.set(path, [...(this.replies.get(path) ?? []), ...scripted]);
+  }
+
+  /** The reply of every request to a path that finds nothing queued for it. */
+  answer(path: string, reply: ScriptedHttpReply): void {
+    this.standing.set(path, reply);
   }
 
   /** The reply of every request that finds nothing queued for its path (an empty 200 reply at first). */
@@ -80,7 +86,7 @@ export class ScriptedHttpEngine {
     return this.sent.filter((request) => request.path === path);
   }
 
-  private async answer(config: InternalAxiosRequestConfig, origin: string) {
+  private async respond(config: InternalAxiosRequestConfig, origin: string) {
     const url = new URL(config.url ?? '', config.baseURL || origin);
     const query: Record<string, string> = Object.fromEntries(url.searchParams);
     for (const [name, value] of Object.entries((config.params ?? {}) as Record<string, unknown>)) {
@@ -95,7 +101,8 @@ export class ScriptedHttpEngine {
       headers: headersOf(config),
       body: bodyOf(config.data),
     });
-    let reply: ScriptedHttpReply = this.replies.get(url.pathname)?.shift() ?? this.fallback;
+    let reply: ScriptedHttpReply =
+      this.replies.get(url.pathname)?.shift() ?? this.standing.get(url.pathname) ?? this.fallback;
     while (typeof reply === 'function') reply = await reply();
     if (reply === 'timeout') throw new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED', config);
     if (reply === 'offline') throw new AxiosError('Network Error', 'ERR_NETWORK', config);

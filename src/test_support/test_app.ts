@@ -3,7 +3,6 @@ import { setToastPresenter } from '../common/basewidget/show_custom_snackbar';
 import { DioClient } from '../data/dio_client';
 import { PreferencesStore } from '../data/preferences_store';
 import { init } from '../di_container';
-import { navigatorKey } from '../interface/app_navigator';
 import { disposeRootControllers } from '../interface/root_controllers';
 import { sl } from '../interface/service_locator';
 import { SecureCredentialStoreToken } from '../platform/secure_credential_store';
@@ -12,13 +11,12 @@ import { testPlatform, type TestPlatformOptions } from './test_platform';
 
 /**
  * The app's real object graph, built by the real `init()` over in-memory device services and a scripted
- * HTTP engine; toasts are collected. Each call starts from nothing: the locator, the root's controllers
- * and the navigator are reset.
+ * HTTP engine; toasts are collected. Each call starts from nothing: the locator and the root's
+ * controllers are reset (the navigator is left to the test).
  */
 export async function startTestApp(options: TestPlatformOptions = {}) {
   disposeRootControllers();
   sl.reset();
-  navigatorKey.replaceAll('DashBoardScreen', undefined);
   const http = new ScriptedHttpEngine();
   const device = testPlatform(options);
   await init(device.platform, { httpEngine: http.engine });

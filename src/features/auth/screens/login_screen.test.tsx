@@ -1,9 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { setToastPresenter, type CustomToast } from '../../../common/basewidget/show_custom_snackbar';
-import { DioClient } from '../../../data/dio_client';
 import type { JsonObject } from '../../../data/json_readers';
-import { LoggingInterceptor } from '../../../data/logging_interceptor';
 import { PreferencesStore } from '../../../data/preferences_store';
 import { navigateAfterAuth, navigateWithRegionGate } from '../../../helper/region_gate';
 import { navigatorKey, type AppRoute, type ScreenArguments } from '../../../interface/app_navigator';
@@ -11,16 +8,12 @@ import { disposeRootControllers, readController } from '../../../interface/root_
 import { RouteContext } from '../../../interface/route_context';
 import { sl } from '../../../interface/service_locator';
 import { LocalizationController } from '../../../localization/localization_controller';
-import { InMemoryPreferencesBackend } from '../../../platform/preferences_backend';
-import { InMemoryPushMessaging } from '../../../platform/push_messaging';
 import { AppConstants } from '../../../utill/app_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { configFixture } from '../../splash/domain/models/config_fixture';
-import { SplashRepository } from '../../splash/domain/repositories/splash_repository';
-import { SplashService } from '../../splash/domain/services/splash_service';
 import { AuthController } from '../controllers/auth_controller';
-import { AuthRepository } from '../domain/repositories/auth_repository';
-import { AuthService } from '../domain/services/auth_service';
+import type { SentRequest } from '../../../test_support/scripted_http_engine';
+import { startTestApp } from '../../../test_support/test_app';
 import LoginScreen from './login_screen';
 
 // Where the gate leads is its own concern; here it is enough that the screen hands it its route.
@@ -31,12 +24,6 @@ vi.mock('../../../helper/region_gate', () => ({
 
 interface Reply {
   readonly status: number;
-  readonly body: unknown;
-}
-
-interface Sent {
-  readonly method: string;
-  readonly path: string;
   readonly body: unknown;
 }
 
@@ -55,7 +42,7 @@ const signedIn: Reply = { status: 200, body: { token: 'session-token' } };
 const otpOnly = { manual_login: 0, otp_login: 1 };
 const socialOnly = { manual_login: 0, otp_login: 0 };
 
-let sent: Sent[];
+let sent: SentRequest[];
 let toasts: CustomToast[];
 let preferences: PreferencesStore;
 /** The configuration the server answers with; a test may change it and load it again. */
@@ -65,54 +52,19 @@ let loginRoute: AppRoute;
 
 async function openLogin(setup: Setup = {}) {
   cleanup();
-  sl.reset();
-  disposeRootControllers();
   vi.clearAllMocks();
-  sent = [];
-  toasts = [];
-  setToastPresenter(async (toast) => {
-    toasts.push(toast);
-  });
   const stored: Record<string, string> =
     setup.remembered === undefined
       ? {}
       : { [AppConstants.userLogData]: JSON.stringify(JSON.stringify(setup.remembered)) };
-  preferences = await PreferencesStore.load(new InMemoryPreferencesBackend(stored));
   served = { ...structuredClone(configFixture), ...setup.config };
-  const engine = axios.create({
-    adapter: async (config) => {
-      const path = new URL(config.url ?? '', 'https://shop.example').pathname;
-      const body: unknown = typeof config.data === 'string' ? JSON.parse(config.data) : undefined;
-      sent.push({ method: (config.method ?? 'get').toUpperCase(), path, body });
-      let reply: Reply = { status: 200, body: {} };
-      if (path.endsWith(AppConstants.configUri)) reply = { status: 200, body: served };
-      else if (path === '/api/v1/auth/login') reply = setup.login ?? signedIn;
-      else if (path === '/api/v1/get-guest-id') reply = { status: 200, body: { guest_id: 71 } };
-      const response: AxiosResponse = {
-        status: reply.status,
-        statusText: '',
-        headers: {},
-        config,
-        data: JSON.stringify(reply.body),
-      };
-      if (reply.status >= 200 && reply.status < 300) return response;
-      throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, response);
-    },
-  });
-  const dioClient = new DioClient(engine, new LoggingInterceptor(), preferences, 'https://shop.example');
-  const authService = new AuthService(new AuthRepository(dioClient, preferences));
-  const splashService = new SplashService(new SplashRepository(dioClient, preferences));
-  sl.registerLazySingleton(PreferencesStore, () => preferences);
-  sl.registerLazySingleton(DioClient, () => dioClient);
-  sl.registerFactory(AuthController, () => new AuthController(authService));
-  sl.registerFactory(
-    SplashController,
-    () => new SplashController(splashService, new InMemoryPushMessaging()),
-  );
-  sl.registerFactory(
-    LocalizationController,
-    () => new LocalizationController(dioClient, preferences, async () => undefined),
-  );
+  const app = await startTestApp({ stored });
+  preferences = app.preferences;
+  app.http.answer(AppConstants.configUri, () => ({ body: served }));
+  app.http.answer('/api/v1/auth/login', setup.login ?? signedIn);
+  app.http.answer('/api/v1/get-guest-id', { body: { guest_id: 71 } });
+  sent = app.http.sent;
+  toasts = app.toasts;
   await readController(SplashController).initConfig();
   // The texts settle first, so their notice does not re-render the form mid-test.
   await readController(LocalizationController).textsReady;
@@ -155,7 +107,7 @@ async function signIn(): Promise<void> {
   });
 }
 
-function loginRequests(): Sent[] {
+function loginRequests(): SentRequest[] {
   return sent.filter((request) => request.path === '/api/v1/auth/login');
 }
 

@@ -1,19 +1,14 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { setToastPresenter, type CustomToast } from '../../../common/basewidget/show_custom_snackbar';
 import { ApiResponse } from '../../../data/api_response';
-import { DioClient } from '../../../data/dio_client';
 import { ErrorResponse, Errors } from '../../../data/error_response';
 import type { JsonObject } from '../../../data/json_readers';
-import { LoggingInterceptor } from '../../../data/logging_interceptor';
-import { PreferencesStore } from '../../../data/preferences_store';
 import { disposeRootControllers, readController } from '../../../interface/root_controllers';
 import { sl } from '../../../interface/service_locator';
-import { InMemoryPreferencesBackend } from '../../../platform/preferences_backend';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { AuthRepository } from '../../auth/domain/repositories/auth_repository';
-import { AuthService } from '../../auth/domain/services/auth_service';
 import type { ProfileModel } from '../domain/models/profile_model';
 import { FakeProfileService, ok } from '../profile_test_support';
+import type { ScriptedHttpEngine } from '../../../test_support/scripted_http_engine';
+import { startTestApp } from '../../../test_support/test_app';
 import { ProfileController } from './profile_controller';
 
 const agent: JsonObject = {
@@ -26,21 +21,19 @@ const agent: JsonObject = {
 };
 
 let toasts: CustomToast[];
-let guestIdRequests: string[];
+let http: ScriptedHttpEngine;
+const guestIdRequests = () =>
+  http.sent.map((request) => `${request.path} ${request.headers['Authorization'] ?? ''}`);
 
 /** The controller over a fake service, with the root's session controller over an in-memory device. */
 async function setUp() {
-  const backend = new InMemoryPreferencesBackend({ user_login_token: '"tok-1"', guestId: '"9"' });
-  const preferences = await PreferencesStore.load(backend);
-  const engine = axios.create({
-    adapter: async (config: InternalAxiosRequestConfig) => {
-      guestIdRequests.push(`${config.url} ${String(config.headers.get('Authorization'))}`);
-      return { status: 200, statusText: 'OK', headers: {}, config, data: '{"guest_id": 1001}' };
-    },
+  const app = await startTestApp({ stored: { user_login_token: '"tok-1"', guestId: '"9"' } });
+  app.http.answerOtherwise({ body: { guest_id: 1001 } });
+  http = app.http;
+  const { preferences, dioClient } = app;
+  setToastPresenter(async (toast) => {
+    toasts.push(toast);
   });
-  const dioClient = new DioClient(engine, new LoggingInterceptor(), preferences, 'https://shop.example');
-  const authService = new AuthService(new AuthRepository(dioClient, preferences));
-  sl.registerFactory(AuthController, () => new AuthController(authService));
   const service = new FakeProfileService();
   const controller = new ProfileController(service);
   const seen: string[] = [];
@@ -60,7 +53,6 @@ async function loaded() {
 
 beforeEach(() => {
   toasts = [];
-  guestIdRequests = [];
   setToastPresenter(async (toast) => {
     toasts.push(toast);
   });
@@ -207,7 +199,7 @@ describe('ProfileController.deleteCustomerAccount', () => {
     expect(readController(AuthController).isLoggedIn()).toBe(false);
     expect(dioClient.token).toBeUndefined();
     await vi.waitFor(() => expect(preferences.getString('guestId')).toBe('1001'));
-    expect(guestIdRequests).toEqual(['/api/v1/get-guest-id Bearer null']);
+    expect(guestIdRequests()).toEqual(['/api/v1/get-guest-id Bearer null']);
     expect(seen[0]).toBe('loading=false deleting=true');
     expect(seen.at(-1)).toBe('loading=false deleting=false');
   });
@@ -225,7 +217,7 @@ describe('ProfileController.deleteCustomerAccount', () => {
     expect(controller.userInfoModel).toBeDefined();
     expect(readController(AuthController).isLoggedIn()).toBe(true);
     expect(preferences.getString('guestId')).toBe('9');
-    expect(guestIdRequests).toEqual([]);
+    expect(guestIdRequests()).toEqual([]);
   });
 });
 

@@ -71,21 +71,21 @@ describe('SelectLanguageBottomSheetWidget', () => {
     expect(shell.backend.entries.get('language_code')).toBe('"mm"');
     expect(shell.backend.entries.get('country_code')).toBe('"MM"');
 
-    const report = shell.sent.find((request) => request.url.endsWith('/api/v1/customer/language-change'));
+    const report = shell.sent.find((request) => request.path === '/api/v1/customer/language-change');
     expect(report?.method).toBe('POST');
-    expect(JSON.parse(String(report?.body))).toEqual({ current_language: 'mm', _method: 'put' });
+    expect(report?.body).toEqual({ current_language: 'mm', _method: 'put' });
     expect(report?.headers['lang']).toBe('mm');
 
     await act(() => readController(SplashController).initConfig());
-    expect(shell.sent.at(-1)).toMatchObject({ url: '/api/v1/config', headers: { lang: 'mm' } });
+    expect(shell.sent.at(-1)).toMatchObject({ path: '/api/v1/config', headers: { lang: 'mm' } });
     await waitFor(() => expect(screen.getByText('ဘာသာစကား ရွေးရန်')).toBeInTheDocument());
   });
 
   it('reports English as "en" and sends it again even when it is already the language', async () => {
     const { shell, sheet } = await openLanguageSheet();
     await select(sheet);
-    const report = shell.sent.find((request) => request.url.endsWith('/api/v1/customer/language-change'));
-    expect(JSON.parse(String(report?.body))).toMatchObject({ current_language: 'en' });
+    const report = shell.sent.find((request) => request.path === '/api/v1/customer/language-change');
+    expect(report?.body).toMatchObject({ current_language: 'en' });
     expect(report?.headers['lang']).toBe('en');
   });
 

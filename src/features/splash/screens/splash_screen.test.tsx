@@ -57,7 +57,11 @@ beforeEach(async () => {
   service = registerFakeSplash().service;
   signedIn = false;
   // Only the session test of the routing is answered.
-  const authService = { isLoggedIn: () => signedIn } as unknown as AuthServiceInterface;
+  const authService = {
+    isLoggedIn: () => signedIn,
+    updateDeviceToken: async () =>
+      ApiResponse.withSuccess({ statusCode: 200, statusMessage: 'OK', data: {} }),
+  } as unknown as AuthServiceInterface;
   sl.registerFactory(AuthController, () => new AuthController(authService));
 });
 

@@ -1,4 +1,4 @@
-import { ApiErrorHandler } from '../../../../data/api_error_handler';
+import { apiCall } from '../../../../data/api_call';
 import { ApiResponse, type HttpResponse } from '../../../../data/api_response';
 import type { DioClient } from '../../../../data/dio_client';
 import { asObject } from '../../../../data/json_readers';
@@ -262,12 +262,8 @@ export class AuthRepository implements AuthRepoInterface {
     return this.send(() => this.dioClient.post(path, { data }));
   }
 
-  private async send(request: () => Promise<HttpResponse>): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await request());
-    } catch (error) {
-      return ApiErrorHandler.failedResponse(error);
-    }
+  private send(request: () => Promise<HttpResponse>): Promise<ApiResponse> {
+    return apiCall(request);
   }
 
   // Earlier builds kept the remembered password inside the plain record; it moves to the credential store.

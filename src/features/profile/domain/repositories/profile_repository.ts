@@ -1,3 +1,4 @@
+import { apiCall } from '../../../../data/api_call';
 import axios, { isAxiosError, type AxiosInstance } from 'axios';
 import { ApiErrorHandler } from '../../../../data/api_error_handler';
 import { ApiResponse } from '../../../../data/api_response';
@@ -33,12 +34,8 @@ export class ProfileRepository implements ProfileRepositoryInterface {
     private readonly uploader: Pick<AxiosInstance, 'request'> = axios,
   ) {}
 
-  async getProfileInfo(): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await this.dioClient.get(customerInfoUri));
-    } catch (error) {
-      return ApiErrorHandler.failedResponse(error);
-    }
+  getProfileInfo(): Promise<ApiResponse> {
+    return apiCall(() => this.dioClient.get(customerInfoUri));
   }
 
   async updateProfile(
@@ -83,15 +80,13 @@ export class ProfileRepository implements ProfileRepositoryInterface {
     }
   }
 
-  async delete(id: number | string): Promise<ApiResponse> {
-    try {
+  delete(id: number | string): Promise<ApiResponse> {
+    return apiCall(async () => {
       const digits = String(id);
       // The id becomes part of the path: anything but digits is refused before it is sent.
       if (!customerId.test(digits)) throw new RangeError('A customer id is made of digits');
-      return ApiResponse.withSuccess(await this.dioClient.get(`${deleteCustomerAccountUri}/${digits}`));
-    } catch (error) {
-      return ApiErrorHandler.failedResponse(error);
-    }
+      return this.dioClient.get(`${deleteCustomerAccountUri}/${digits}`);
+    });
   }
 
   async add(_value: ProfileModel): Promise<ApiResponse> {

@@ -1,5 +1,5 @@
+import { apiCall } from '../../../../data/api_call';
 import { isAxiosError } from 'axios';
-import { ApiErrorHandler } from '../../../../data/api_error_handler';
 import { ApiResponse, type HttpResponse } from '../../../../data/api_response';
 import type { DioClient } from '../../../../data/dio_client';
 import type { PreferencesStore } from '../../../../data/preferences_store';
@@ -112,12 +112,8 @@ export class RegionRepository {
     );
   }
 
-  private async call(send: () => Promise<HttpResponse>): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await send());
-    } catch (error) {
-      return ApiErrorHandler.failedResponse(error);
-    }
+  private call(send: () => Promise<HttpResponse>): Promise<ApiResponse> {
+    return apiCall(send);
   }
 
   // Memory holds the value at once; a write the device refuses is not worth stopping the caller for.

@@ -1,4 +1,4 @@
-import { ApiErrorHandler } from '../../../../data/api_error_handler';
+import { apiCall } from '../../../../data/api_call';
 import { ApiResponse } from '../../../../data/api_response';
 import type { DioClient } from '../../../../data/dio_client';
 import type { PreferencesStore } from '../../../../data/preferences_store';
@@ -12,12 +12,8 @@ export class SplashRepository implements SplashRepositoryInterface {
     private readonly preferences: PreferencesStore,
   ) {}
 
-  async getConfig(): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await this.dioClient.get(AppConstants.configUri));
-    } catch (error) {
-      return ApiErrorHandler.failedResponse(error);
-    }
+  getConfig(): Promise<ApiResponse> {
+    return apiCall(() => this.dioClient.get(AppConstants.configUri));
   }
 
   getCurrency(): string {

@@ -44,14 +44,37 @@ export function digitsOf(phone: string): string {
   return phone.replace(/\D/g, '');
 }
 
-/** Whether the identity names the agent: a phone by its digits, an e-mail whatever its case. */
+const MYANMAR_DIAL_CODE = '+95';
+const SEPARATORS = /[\s\-.()]/g;
+
+/**
+ * A phone number in the form the marketplace keeps (dial code and number, "+959123456789"), read as a Myanmar
+ * server reads it: with the dial code ("+95 9 123 456 789", "+95 09…", "959…"), in the local form with its
+ * trunk 0 ("09…") or without it ("9…"), spaces and dashes allowed. Undefined for anything else.
+ */
+export function internationalPhone(text: string): string | undefined {
+  const compact = text.trim().replace(SEPARATORS, '');
+  if (compact.startsWith('+')) {
+    // The dial code followed by the local form's trunk 0: the 0 is not dialled after it.
+    const number = compact.startsWith(`${MYANMAR_DIAL_CODE}0`)
+      ? MYANMAR_DIAL_CODE + compact.slice(MYANMAR_DIAL_CODE.length + 1)
+      : compact;
+    return /^\+\d{7,15}$/.test(number) ? number : undefined;
+  }
+  if (/^0\d{6,14}$/.test(compact)) return MYANMAR_DIAL_CODE + compact.slice(1);
+  // A Myanmar mobile number without its trunk 0: 9 and seven to nine digits.
+  if (/^9\d{7,9}$/.test(compact)) return MYANMAR_DIAL_CODE + compact;
+  return /^\d{7,15}$/.test(compact) ? `+${compact}` : undefined;
+}
+
+/** Whether the identity names the agent: a phone in any of its forms, an e-mail whatever its case. */
 export function agentMatches(agent: DemoAgent, identity: string, type?: IdentityType): boolean {
   if ((type ?? (identity.includes('@') ? 'email' : 'phone')) === 'email') {
     const email = identity.trim().toLowerCase();
     return email !== '' && agent.email.toLowerCase() === email;
   }
-  const digits = digitsOf(identity);
-  return digits !== '' && digitsOf(agent.phone) === digits;
+  const phone = internationalPhone(identity);
+  return phone !== undefined && internationalPhone(agent.phone) === phone;
 }
 
 const KEY_LENGTH = 32;

@@ -171,7 +171,15 @@ test('the header switches the theme, and the sign-out sheet ends the session', a
   await expect(page.locator('.profile-info').getByText('Guest')).toBeVisible();
 });
 
-test('the Myanmar dark More page of a guest', async ({ page }, testInfo) => {
+test('the Myanmar dark More page of a guest', async ({ page, demo }, testInfo) => {
+  // The demo offers the Kyat alone; a marketplace with a second currency lets the guest choose.
+  await demo.config({
+    currency_model: 'multi_currency',
+    currency_list: [
+      { id: 1, name: 'Myanmar Kyat', symbol: 'Ks', code: 'MMK', exchange_rate: '2100', status: true },
+      { id: 2, name: 'US Dollar', symbol: '$', code: 'USD', exchange_rate: '1', status: true },
+    ],
+  });
   await storeBeforeLaunch(page, { language_code: 'mm', country_code: 'MM', theme: true });
   await openMoreTab(page);
   await expect(page.locator('html')).toHaveClass(/theme-dark/);

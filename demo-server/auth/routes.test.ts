@@ -545,3 +545,68 @@ describe('the social sign-in', () => {
     expect(reply.body).toMatchObject(refusal);
   });
 });
+
+describe('phone numbers in their local forms', () => {
+  // The demo agent's number as an agent in Myanmar may write it.
+  const forms = ['09123456789', '9123456789', '+95 9 123 456 789', '09 123 456 789', '+95 09123456789'];
+
+  it.each(forms)('%j reaches the demo agent on every road that takes a phone', async (form) => {
+    const { app, state } = createDemoApp();
+    const demoAgent = (token: unknown) => state.agentForToken(String(token))?.email;
+
+    expect(demoAgent((await signIn(app, form, 'phone', DEMO_SIGN_IN.password)).body.token)).toBe(
+      DEMO_SIGN_IN.email,
+    );
+    expect((await post(app, '/api/v1/auth/check-phone', { phone: form })).status).toBe(200);
+    const code = await post(app, '/api/v1/auth/verify-otp', { phone: form, token: DEMO_VERIFICATION_CODE });
+    expect(demoAgent(code.body.token)).toBe(DEMO_SIGN_IN.email);
+    const verified = await post(app, '/api/v1/auth/verify-phone', {
+      phone: form,
+      token: DEMO_VERIFICATION_CODE,
+    });
+    expect(demoAgent(verified.body.token)).toBe(DEMO_SIGN_IN.email);
+
+    // Firebase stored the verification under one form of the number; the check may name it in another.
+    await post(app, '/api/v1/auth/firebase-auth-token-store', { identity: DEMO_SIGN_IN.phone, token: 'v-1' });
+    const firebase = await post(app, '/api/v1/auth/firebase-auth-verify', {
+      sessionInfo: 'v-1',
+      phoneNumber: form,
+      code: DEMO_VERIFICATION_CODE,
+      is_reset_token: 0,
+    });
+    expect(demoAgent(firebase.body.token)).toBe(DEMO_SIGN_IN.email);
+
+    const forgot = await post(app, '/api/v1/auth/forgot-password', { email_or_phone: form, type: 'phone' });
+    expect(forgot.body.type).toBe('sent_to_phone');
+    const reset = await post(app, '/api/v1/auth/reset-password', {
+      _method: 'put',
+      identity: form,
+      otp: DEMO_VERIFICATION_CODE,
+      password: 'fresh-pass-2',
+      confirm_password: 'fresh-pass-2',
+    });
+    expect(reset.status).toBe(200);
+    expect((await signIn(app, DEMO_SIGN_IN.phone, 'phone', 'fresh-pass-2')).status).toBe(200);
+
+    const session = await call(app, 'POST', '/__demo/session', { body: { agent: form } });
+    expect(((await session.json()) as { agent: { id: number } }).agent.id).toBe(1);
+  });
+
+  it.each([
+    ['/api/v1/auth/register', { f_name: 'Hla', l_name: 'Win', password: 'fresh-pass-1' }],
+    ['/api/v1/auth/registration-with-otp', { name: 'Hla Win' }],
+  ])(
+    '%s keeps a new number with its dial code and refuses the same number in another form',
+    async (path, fields) => {
+      const { app, state } = createDemoApp();
+      await call(app, 'POST', '/__demo/config', { body: { customer_verification: { status: 0 } } });
+      const first = await post(app, path, { ...fields, phone: '09 444 555 666', email: '' });
+      expect(first.status).toBe(200);
+      expect(state.agentForToken(String(first.body.token))?.phone).toBe('+959444555666');
+      const again = await post(app, path, { ...fields, phone: '+95 9 444 555 666', email: '' });
+      expect(again).toMatchObject({ status: 422, body: { message: 'The phone has already been taken.' } });
+      const taken = await post(app, path, { ...fields, phone: '9987654321', email: '' });
+      expect(taken).toMatchObject({ status: 422, body: { message: 'The phone has already been taken.' } });
+    },
+  );
+});

@@ -4,6 +4,7 @@ import {
   DEMO_VERIFICATION_CODE,
   agentProfile,
   digitsOf,
+  internationalPhone,
   hashPassword,
   isEmail,
   verifyPassword,
@@ -25,8 +26,6 @@ import { currentConfig } from '../config/routes';
 import { authSlot } from './seed';
 
 const SOCIAL_MEDIA = ['google', 'facebook'];
-// A dial-code number as the app sends it: an optional "+" and 6 to 15 digits.
-const PHONE = /^\+?\d{6,15}$/;
 
 function identityType(value: string): IdentityType | undefined {
   return value === 'phone' || value === 'email' ? value : undefined;
@@ -54,13 +53,27 @@ function phoneVerificationOn(c: Context<DemoEnv>): boolean {
   return flags.status === 1 && (flags.phone === 1 || flags.firebase === 1);
 }
 
-/** The refusal of a malformed phone or e-mail (an e-mail may be left empty when it is optional). */
-function formatReply(c: Context<DemoEnv>, phone: string, email: string): Response | undefined {
-  if (!PHONE.test(phone)) return invalidReply(c, 'phone', 'The phone must be a valid phone number.');
+function invalidPhone(c: Context<DemoEnv>): Response {
+  return invalidReply(c, 'phone', 'The phone must be a valid phone number.');
+}
+
+/**
+ * The new account's phone, in the form the marketplace keeps, and its e-mail (which may be left empty); or
+ * the refusal of a malformed one.
+ */
+function newIdentity(c: Context<DemoEnv>): { phone: string; email: string } | Response {
+  const phone = internationalPhone(bodyText(c, 'phone'));
+  if (phone === undefined) return invalidPhone(c);
+  const email = bodyText(c, 'email');
   if (email !== '' && !isEmail(email)) {
     return invalidReply(c, 'email', 'The email must be a valid email address.');
   }
-  return undefined;
+  return { phone, email };
+}
+
+/** Firebase verifications are kept by number, whichever form it was sent in. */
+function verificationKey(phone: string): string {
+  return internationalPhone(phone) ?? digitsOf(phone);
 }
 
 function addAgent(
@@ -136,7 +149,7 @@ export function authRoutes(): Hono<DemoEnv> {
     if (inAddress !== undefined && inAddress !== phone) {
       return invalidReply(c, 'phone', 'The phone in the address does not match the phone in the body.');
     }
-    if (!PHONE.test(phone)) return invalidReply(c, 'phone', 'The phone must be a valid phone number.');
+    if (internationalPhone(phone) === undefined) return invalidPhone(c);
     return c.json({ message: 'A verification code was sent to your phone.', token: 'active' });
   });
 
@@ -192,7 +205,7 @@ export function authRoutes(): Hono<DemoEnv> {
   routes.post('/api/v1/auth/firebase-auth-token-store', requires(['identity', 'token']), (c) => {
     c.get('space')
       .of(authSlot)
-      .firebaseSessions.set(digitsOf(bodyText(c, 'identity')), bodyText(c, 'token'));
+      .firebaseSessions.set(verificationKey(bodyText(c, 'identity')), bodyText(c, 'token'));
     return c.json({ message: 'Verification stored.' });
   });
 
@@ -203,7 +216,7 @@ export function authRoutes(): Hono<DemoEnv> {
       const space = c.get('space');
       const sessions = space.of(authSlot).firebaseSessions;
       const phone = bodyText(c, 'phoneNumber');
-      const latest = sessions.get(digitsOf(phone));
+      const latest = sessions.get(verificationKey(phone));
       if (latest === undefined) {
         return c.json(errorBody('sessionInfo', 'No code was sent to this number.'), 403);
       }
@@ -215,7 +228,7 @@ export function authRoutes(): Hono<DemoEnv> {
       const isReset = asRecord(c.get('body'))?.is_reset_token === 1;
       if (isReset && agent === undefined) return unknownIdentity(c);
       // A code is good for one check.
-      sessions.delete(digitsOf(phone));
+      sessions.delete(verificationKey(phone));
       if (isReset) return c.json({ message: 'OTP verified. Set your new password.' });
       if (agent === undefined) return c.json({ token: null, temp_token: temporaryToken() });
       return c.json({ token: space.issueToken(agent), temp_token: null });
@@ -259,13 +272,13 @@ export function authRoutes(): Hono<DemoEnv> {
   );
 
   routes.post('/api/v1/auth/register', requires(['f_name', 'l_name', 'phone', 'password']), (c) => {
-    const phone = bodyText(c, 'phone');
-    const email = bodyText(c, 'email');
+    const identity = newIdentity(c);
+    if (identity instanceof Response) return identity;
+    const { phone, email } = identity;
     const password = bodyText(c, 'password');
     const space = c.get('space');
     const referralCode = bodyText(c, 'referral_code');
     const wrong =
-      formatReply(c, phone, email) ??
       shortPasswordReply(c, password) ??
       takenIdentityReply(c, phone, email) ??
       (referralCode !== '' &&
@@ -285,20 +298,22 @@ export function authRoutes(): Hono<DemoEnv> {
 
   // The number was verified by its code just before; the e-mail is optional.
   routes.post('/api/v1/auth/registration-with-otp', requires(['name', 'phone']), (c) => {
-    const phone = bodyText(c, 'phone');
-    const email = bodyText(c, 'email');
-    const wrong = formatReply(c, phone, email) ?? takenIdentityReply(c, phone, email);
-    if (wrong !== undefined) return wrong;
+    const identity = newIdentity(c);
+    if (identity instanceof Response) return identity;
+    const { phone, email } = identity;
+    const taken = takenIdentityReply(c, phone, email);
+    if (taken !== undefined) return taken;
     const space = c.get('space');
     const agent = addAgent(space, { ...nameParts(bodyText(c, 'name')), phone, email });
     return c.json({ message: 'Registered successfully.', token: space.issueToken(agent) });
   });
 
   routes.post('/api/v1/auth/registration-with-social-media', requires(['name', 'email', 'phone']), (c) => {
-    const phone = bodyText(c, 'phone');
-    const email = bodyText(c, 'email');
-    const wrong = formatReply(c, phone, email) ?? takenIdentityReply(c, phone, email);
-    if (wrong !== undefined) return wrong;
+    const identity = newIdentity(c);
+    if (identity instanceof Response) return identity;
+    const { phone, email } = identity;
+    const taken = takenIdentityReply(c, phone, email);
+    if (taken !== undefined) return taken;
     const agent = addAgent(c.get('space'), { ...nameParts(bodyText(c, 'name')), phone, email });
     return newAccountReply(c, agent, 'temp_token');
   });

@@ -15,20 +15,28 @@ describe('configuration variants', () => {
       selected_maintenance_system: { user_app: 1, vendor_app: 0 },
       maintenance_messages: { business_number: 1 },
     });
-    expect(config.currency_list).toHaveLength(2);
+    expect(config.currency_list).toHaveLength(1);
   });
 
-  it('seeds the Myanmar market: kyat by default, dollars at rate 1', async () => {
+  it('seeds the Myanmar market: the Kyat, the default at rate 1, and nothing converted', async () => {
     const { app } = createDemoApp();
     const config = (await (await call(app, 'GET', '/api/v1/config')).json()) as {
       system_default_currency: number;
+      currency_model: string;
       currency_list: { id: number; code: string; symbol: string; exchange_rate: string }[];
       user_app_version_control: { for_android: { version: string } };
     };
-    const byCode = Object.fromEntries(config.currency_list.map((currency) => [currency.code, currency]));
-    expect(byCode.MMK).toMatchObject({ id: config.system_default_currency, symbol: 'Ks' });
-    expect(byCode.USD).toMatchObject({ id: 2, symbol: '$', exchange_rate: '1' });
-    expect(Number(byCode.MMK?.exchange_rate)).toBeGreaterThan(1000);
+    expect(config.currency_list).toEqual([
+      {
+        id: config.system_default_currency,
+        name: 'Myanmar Kyat',
+        symbol: 'Ks',
+        code: 'MMK',
+        exchange_rate: '1',
+        status: true,
+      },
+    ]);
+    expect(config.currency_model).toBe('single_currency');
     expect(config.user_app_version_control.for_android.version).toBe('1.0.0');
   });
 });

@@ -53,23 +53,24 @@ export function demoConfigDocument(origin: string): Record<string, unknown> {
         answer: 'Right after the payment slip you sent has been checked, usually within an hour.',
       },
       {
-        question: 'Can I pay in dollars?',
-        answer: 'Yes. Choose USD under Settings; prices are converted at the day’s rate.',
+        question: 'Which currency are prices in?',
+        answer: 'Every price, balance and payment is in Myanmar Kyat.',
       },
     ],
     refund_policy: policyPage('Refund policy', 'Refunds are paid back to the wallet within seven days.'),
     return_policy: policyPage('Return policy', 'Goods may be returned unopened within seven days.'),
     cancellation_policy: policyPage('Cancellation policy', 'Orders may be cancelled until they are packed.'),
     shipping_policy: policyPage('Shipping policy', 'Orders in Yangon and Mandalay arrive within two days.'),
+    // Every amount the demo sends is in Kyat. The app converts by the rate over the dollar's rate, which
+    // takes amounts for dollars; so the demo offers the Kyat alone and converts nothing.
     currency_list: [
-      { id: 1, name: 'Myanmar Kyat', symbol: 'Ks', code: 'MMK', exchange_rate: '2100', status: true },
-      { id: 2, name: 'US Dollar', symbol: '$', code: 'USD', exchange_rate: '1', status: true },
+      { id: 1, name: 'Myanmar Kyat', symbol: 'Ks', code: 'MMK', exchange_rate: '1', status: true },
     ],
     currency_symbol_position: 'right',
     business_mode: 'multi',
     shipping_method: 'sellerwise_shipping',
     country_code: 'MM',
-    currency_model: 'multi_currency',
+    currency_model: 'single_currency',
     forgot_password_verification: 'phone',
     announcement: {
       status: '1',

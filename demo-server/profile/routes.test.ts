@@ -64,6 +64,17 @@ describe('profile update', () => {
     expect(logged?.body).toMatchObject({ image: { file: 'me.png', type: 'image/png', size: PNG.length } });
   });
 
+  it.each([
+    ['9 444 555 666', '+959444555666'],
+    ['+95 09 444 555 666', '+959444555666'],
+    ['959444555666', '+959444555666'],
+  ])('keeps the number %j with its dial code', async (phone, kept) => {
+    const { app } = createDemoApp();
+    const token = await testSession(app);
+    expect((await updateProfile(app, token, profileForm({ ...agentFields, phone }))).status).toBe(200);
+    expect((await info(app, token)).phone).toBe(kept);
+  });
+
   it('keeps the password when none is sent, and every other picture stays a drawn placeholder', async () => {
     const { app, state } = createDemoApp();
     const token = await testSession(app);
@@ -86,6 +97,13 @@ describe('profile update', () => {
     [
       'a phone of another agent',
       { phone: '09987654321' },
+      undefined,
+      422,
+      'The phone has already been taken.',
+    ],
+    [
+      'a phone of another agent without its trunk 0',
+      { phone: '9 987 654 321' },
       undefined,
       422,
       'The phone has already been taken.',

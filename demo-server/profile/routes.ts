@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { randomBytes } from 'node:crypto';
-import { agentProfile, hashPassword, isEmail, type DemoAgent } from '../demo_agents';
+import { agentProfile, hashPassword, internationalPhone, isEmail, type DemoAgent } from '../demo_agents';
 import {
   asRecord,
   bodyText,
@@ -14,9 +14,6 @@ import { agentOnly, signedInAgent, type DemoEnv } from '../demo_sessions';
 import { uploadsSlot, type StoredImage } from './seed';
 
 const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
-// The app sends the local form (09...); the marketplace keeps numbers with their dial code.
-const LOCAL_PHONE = /^0\d{6,14}$/;
-const INTERNATIONAL_PHONE = /^\+?\d{7,15}$/;
 const IMAGE_EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -34,13 +31,6 @@ function profileOf(c: Context<DemoEnv>, agent: DemoAgent): Record<string, unknow
     image: image.name,
     image_full_url: { key: image.name, path: `${origin}/storage/profile/${image.name}`, status: 200 },
   };
-}
-
-function internationalPhone(phone: string): string | undefined {
-  const compact = phone.replace(/[\s-]/g, '');
-  if (LOCAL_PHONE.test(compact)) return `+95${compact.slice(1)}`;
-  if (!INTERNATIONAL_PHONE.test(compact)) return undefined;
-  return compact.startsWith('+') ? compact : `+${compact}`;
 }
 
 /** The image part of a multipart form; undefined when none was sent. */

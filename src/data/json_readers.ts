@@ -63,6 +63,39 @@ export function readText(value: unknown): string | undefined {
   return scalarText(value);
 }
 
+/** The text form of a scalar: strings as they are, numbers as their digits as sent, flags as "true"/"false". */
+export function readScalarText(value: unknown): string | undefined {
+  return scalarText(value);
+}
+
+/** A decimal integer written as such (a number or its text); a fraction or anything else gives none. */
+export function readLooseInt(value: unknown): number | undefined {
+  const text = scalarText(value);
+  return text === undefined ? undefined : integerFromText(text);
+}
+
+/**
+ * The decimal digits of an integer value, whatever its size (ids beyond 2^53 keep every digit); a flag is
+ * "1" or "0" and a fraction is cut off.
+ */
+export function readIntegerDigits(value: unknown): string | undefined {
+  if (typeof value === 'boolean') return value ? '1' : '0';
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? BigInt(Math.trunc(value)).toString() : undefined;
+  const text = value instanceof LosslessNumber ? value.value : typeof value === 'string' ? value.trim() : '';
+  if (INTEGER_TEXT.test(text)) return BigInt(text).toString();
+  const real = numberFromText(text);
+  return real === undefined ? undefined : readIntegerDigits(real);
+}
+
+/** An integer by `readIntegerDigits`, when it fits a safe integer. */
+export function readWholeNumber(value: unknown): number | undefined {
+  const digits = readIntegerDigits(value);
+  if (digits === undefined) return undefined;
+  const parsed = Number(digits);
+  return Number.isSafeInteger(parsed) ? parsed : undefined;
+}
+
 /** An integer from a number (truncated) or from a text of digits; big integers that lose digits give undefined. */
 export function readInt(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;

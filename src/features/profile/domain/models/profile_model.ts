@@ -1,37 +1,15 @@
-import { ImageFullUrl } from '../../../../data/image_full_url';
 import { LosslessNumber } from '../../../../data/json_decode';
-import { asObject, readNum, readText, strict, type JsonObject } from '../../../../data/json_readers';
+import { ImageFullUrl } from '../../../../data/image_full_url';
+import {
+  asObject,
+  readIntegerDigits,
+  readNum,
+  readScalarText,
+  readWholeNumber,
+  strict,
+  type JsonObject,
+} from '../../../../data/json_readers';
 import { toLocalPhoneDisplay } from '../../../../helper/number_checker_helper';
-
-const integerText = /^[+-]?\d+$/;
-
-/** The decimal digits of an integer value; big ids keep every digit, fractions are cut off. */
-function integerDigits(value: unknown): string | undefined {
-  if (typeof value === 'boolean') return value ? '1' : '0';
-  if (typeof value === 'number')
-    return Number.isFinite(value) ? BigInt(Math.trunc(value)).toString() : undefined;
-  const text = value instanceof LosslessNumber ? value.value : typeof value === 'string' ? value.trim() : '';
-  if (integerText.test(text)) return BigInt(text).toString();
-  const real = readNum(text);
-  return real === undefined ? undefined : integerDigits(real);
-}
-
-function toInt(value: unknown): number | undefined {
-  const digits = integerDigits(value);
-  if (digits === undefined) return undefined;
-  const parsed = Number(digits);
-  return Number.isSafeInteger(parsed) ? parsed : undefined;
-}
-
-// A value of the wrong kind leaves the field absent rather than failing the whole profile.
-function toDouble(value: unknown): number | undefined {
-  return readNum(value);
-}
-
-function toText(value: unknown): string | undefined {
-  if (typeof value === 'boolean') return String(value);
-  return readText(value);
-}
 
 function imageOf(value: unknown): ImageFullUrl | undefined {
   const object = asObject(value);
@@ -72,24 +50,24 @@ export class ProfileModel {
 
   static fromJson(json: JsonObject): ProfileModel {
     return new ProfileModel({
-      id: integerDigits(json['id']),
-      name: toText(json['name']),
-      method: toText(json['_method']),
-      fName: toText(json['f_name']),
-      lName: toText(json['l_name']),
-      phone: toLocalPhoneDisplay(toText(json['phone'])),
-      image: toText(json['image']),
+      id: readIntegerDigits(json['id']),
+      name: readScalarText(json['name']),
+      method: readScalarText(json['_method']),
+      fName: readScalarText(json['f_name']),
+      lName: readScalarText(json['l_name']),
+      phone: toLocalPhoneDisplay(readScalarText(json['phone'])),
+      image: readScalarText(json['image']),
       imageFullUrl: imageOf(json['image_full_url']),
-      email: toText(json['email']),
-      emailVerifiedAt: toText(json['email_verified_at']),
-      createdAt: toText(json['created_at']),
-      updatedAt: toText(json['updated_at']),
+      email: readScalarText(json['email']),
+      emailVerifiedAt: readScalarText(json['email_verified_at']),
+      createdAt: readScalarText(json['created_at']),
+      updatedAt: readScalarText(json['updated_at']),
       // A balance that cannot be read fails the whole profile: showing 0 Ks would be a wrong figure.
       walletBalance: strict.number(json, 'wallet_balance'),
-      loyaltyPoint: toDouble(json['loyalty_point']) ?? 0,
-      referralUserCount: toInt(json['referral_user_count']),
-      ordersCount: toDouble(json['orders_count']),
-      isPhoneVerified: toInt(json['is_phone_verified']),
+      loyaltyPoint: readNum(json['loyalty_point']) ?? 0,
+      referralUserCount: readWholeNumber(json['referral_user_count']),
+      ordersCount: readNum(json['orders_count']),
+      isPhoneVerified: readWholeNumber(json['is_phone_verified']),
     });
   }
 

@@ -35,7 +35,9 @@ function pictureAddress(image: string, apiBaseUrl: string): string | undefined {
 
 // A demo reset keeps its kind, so a tap shows its dialog rather than opening the inbox.
 function bodyOf(data: PushMessage['data']): NotificationBody {
-  return data['type'] === 'demo_reset' ? new NotificationBody({ type: 'demo_reset' }) : convertNotification(data);
+  return data['type'] === 'demo_reset'
+    ? new NotificationBody({ type: 'demo_reset' })
+    : convertNotification(data);
 }
 
 /** The title, text, picture and tap target of a foreground message, from its notification part or data. */

@@ -20,14 +20,21 @@ describe('pushRouteOf', () => {
       },
     ],
     ['an order without an id opens the list', { type: 'order' }, list],
-    ['a wallet message opens the wallet', { type: 'wallet' }, { kind: 'screen', screen: { name: 'WalletScreen', args: undefined } }],
+    [
+      'a wallet message opens the wallet',
+      { type: 'wallet' },
+      { kind: 'screen', screen: { name: 'WalletScreen', args: undefined } },
+    ],
     ['a notification opens the list', { type: 'notification' }, list],
     [
       'a chat from a delivery man opens the delivery-man tab of the inbox',
       { type: 'chatting', messageKey: 'message_from_delivery_man' },
       {
         kind: 'screen',
-        screen: { name: 'InboxScreen', args: { isBackButtonExist: true, fromNotification: true, initIndex: 0 } },
+        screen: {
+          name: 'InboxScreen',
+          args: { isBackButtonExist: true, fromNotification: true, initIndex: 0 },
+        },
       },
     ],
     [
@@ -35,7 +42,10 @@ describe('pushRouteOf', () => {
       { type: 'chatting', messageKey: 'message_from_seller' },
       {
         kind: 'screen',
-        screen: { name: 'InboxScreen', args: { isBackButtonExist: true, fromNotification: true, initIndex: 1 } },
+        screen: {
+          name: 'InboxScreen',
+          args: { isBackButtonExist: true, fromNotification: true, initIndex: 1 },
+        },
       },
     ],
     [
@@ -43,11 +53,18 @@ describe('pushRouteOf', () => {
       { type: 'product_restock_update', productId: '88', slug: 'phone-case' },
       {
         kind: 'screen',
-        screen: { name: 'ProductDetails', args: { productId: 88, slug: 'phone-case', isFromNotification: true } },
+        screen: {
+          name: 'ProductDetails',
+          args: { productId: 88, slug: 'phone-case', isFromNotification: true },
+        },
       },
     ],
     ['a restock message without a product opens the list', { type: 'product_restock_update' }, list],
-    ['a restock message whose product id is no number opens the list', { type: 'product_restock_update', productId: '8x' }, list],
+    [
+      'a restock message whose product id is no number opens the list',
+      { type: 'product_restock_update', productId: '8x' },
+      list,
+    ],
     [
       'a learning-hub message with its content opens the content',
       { type: 'learning_hub', learningHubContentId: 7 },

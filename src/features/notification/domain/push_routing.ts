@@ -1,11 +1,5 @@
-import type { ScreenTarget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import type { ScreenTarget } from '../../../interface/app_navigator';
 import type { NotificationBody } from './models/notification_body';
-
-declare module '../../../interface/app_navigator' {
-  interface ScreenArguments {
-    LearningHubDetailScreen: { readonly contentId: number };
-  }
-}
 
 /** What a tapped push message leads to. */
 export type PushRoute =

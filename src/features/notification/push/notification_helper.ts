@@ -2,6 +2,7 @@ import { asObject } from '../../../data/json_readers';
 import { navigatorKey, type AppNavigator } from '../../../interface/app_navigator';
 import type { LocalNotifications, NotificationChannel } from '../../../platform/local_notifications';
 import type { PushMessage, PushMessaging } from '../../../platform/push_messaging';
+import { isMaintenanceOn } from '../../splash/domain/launch_routing';
 import type { ConfigModel } from '../../splash/domain/models/config_model';
 import { foregroundNoticeOf } from '../domain/foreground_notice';
 import { convertNotification, NotificationBody } from '../domain/models/notification_body';
@@ -149,10 +150,9 @@ export class NotificationHelper {
     // A reload that failed says nothing new about maintenance.
     if (!(await maintenance.initConfig())) return;
     const stillOnMaintenanceScreen = maintenance.isMaintenanceModeScreen();
-    const mode = maintenance.config?.maintenanceMode;
-    if (mode?.maintenanceStatus === 1 && mode.selectedMaintenanceSystem?.userApp === 1) {
+    if (isMaintenanceOn(maintenance.config)) {
       this.navigator.replace('MaintenanceScreen', undefined);
-    } else if (mode?.maintenanceStatus === 0 && stillOnMaintenanceScreen) {
+    } else if (maintenance.config?.maintenanceMode?.maintenanceStatus === 0 && stillOnMaintenanceScreen) {
       this.navigator.replace('DashBoardScreen', undefined);
     }
   }

@@ -1,3 +1,7 @@
+import type { DemoAgent } from '../demo_agents';
+import type { DemoState } from '../demo_state';
+import { FeatureSlot } from '../feature_slot';
+
 /** One notification of the demo marketplace, as it is kept before it is sent. */
 export interface DemoNotification {
   id: number;
@@ -169,7 +173,52 @@ const seeds: readonly DemoNotificationSeed[] = [
   },
 ];
 
-/** A fresh copy of the seed: a reset brings back every notification as it was. */
-export function seedNotifications(): DemoNotificationSeed[] {
-  return seeds.map((seed) => ({ ...seed, recipient: { ...seed.recipient } }));
+/** The notifications of a space, and which of them each reader has seen. */
+export interface DemoNotifications {
+  readonly seeds: readonly DemoNotificationSeed[];
+  /** Kept by the agent record: an account deleted takes its marks along. */
+  readonly seenByAgent: WeakMap<DemoAgent, Set<number>>;
+  /** Every guest device by its guest id. */
+  readonly seenByGuest: Map<string, Set<number>>;
+}
+
+const notificationsSlot = new FeatureSlot('notifications', (): DemoNotifications => ({
+  seeds,
+  seenByAgent: new WeakMap(),
+  seenByGuest: new Map(),
+}));
+
+/** Who reads the list: a signed-in agent, or a guest device by its guest id. */
+export type DemoReader = { kind: 'agent'; agent: DemoAgent } | { kind: 'guest'; guestId: string };
+
+function isFor(seed: DemoNotificationSeed, reader: DemoReader): boolean {
+  return seed.recipient.kind === 'agent'
+    ? reader.kind === 'agent' && reader.agent.id === seed.recipient.agentId
+    : reader.kind === 'guest';
+}
+
+/** The reader's notifications, newest first. */
+export function notificationsOf(space: DemoState, reader: DemoReader): DemoNotification[] {
+  return space.of(notificationsSlot).seeds.filter((seed) => isFor(seed, reader));
+}
+
+/** The ids the reader has seen, made from the seed the first time they are asked for. */
+export function seenBy(space: DemoState, reader: DemoReader): Set<number> {
+  const notifications = space.of(notificationsSlot);
+  const initial = () =>
+    new Set(notifications.seeds.filter((seed) => seed.seen && isFor(seed, reader)).map((seed) => seed.id));
+  if (reader.kind === 'agent') {
+    let seen = notifications.seenByAgent.get(reader.agent);
+    if (seen === undefined) {
+      seen = initial();
+      notifications.seenByAgent.set(reader.agent, seen);
+    }
+    return seen;
+  }
+  let seen = notifications.seenByGuest.get(reader.guestId);
+  if (seen === undefined) {
+    seen = initial();
+    notifications.seenByGuest.set(reader.guestId, seen);
+  }
+  return seen;
 }

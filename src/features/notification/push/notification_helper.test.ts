@@ -121,12 +121,12 @@ describe('a message in the foreground', () => {
   });
 
   it('signs a blocked agent out to the sign-in screen with nothing below it, and is posted as well', async () => {
-    const { push, local, events, routes, settle } = await setUp();
+    const { push, local, events, navigator, settle } = await setUp();
     push.deliver(message({ type: 'block', title: 'Account blocked' }));
     await settle();
 
     expect(events).toEqual(['session ended']);
-    expect(routes()).toEqual(['LoginScreen']);
+    expect(navigator.stack).toMatchObject([{ name: 'LoginScreen', args: { fromSignOut: true } }]);
     expect(local.shown.map((notice) => notice.title)).toEqual(['Account blocked']);
   });
 

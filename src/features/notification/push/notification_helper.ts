@@ -140,9 +140,10 @@ export class NotificationHelper {
     }
   }
 
+  // Opened as after a sign-out, with nothing below it, so that its back arrow still leads on as a guest.
   private signOut(): void {
     this.deps.endSession();
-    this.navigator.replaceAll('LoginScreen', { fromSignOut: false });
+    this.navigator.replaceAll('LoginScreen', { fromSignOut: true });
   }
 
   private async checkMaintenance(): Promise<void> {

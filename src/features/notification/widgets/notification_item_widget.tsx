@@ -26,8 +26,10 @@ export function NotificationItemWidget({ item }: { readonly item: NotificationIt
       data-seen={item.isSeen ? 'true' : 'false'}
       onClick={() => openDetail(item)}
     >
-      <span className="notification-item__picture">
-        <CustomImageWidget imageUrl={item.imagePath} width={50} height={50} fit="cover" />
+      <span className="notification-item__leading">
+        <span className="notification-item__picture">
+          <CustomImageWidget imageUrl={item.imagePath} width={50} height={50} fit="cover" />
+        </span>
         {item.isSeen ? null : <span className="notification-item__dot" aria-hidden="true" />}
       </span>
       <span className="notification-item__texts">

@@ -19,7 +19,9 @@ async function signIn(page: Page, demo: DemoControls): Promise<void> {
   await storeBeforeLaunch(page, { user_login_token: await demo.session() });
 }
 
-async function openDashboard(page: Page): Promise<void> {
+/** The demo agent's app, launched to the dashboard. */
+async function openSignedIn(page: Page, demo: DemoControls): Promise<void> {
+  await signIn(page, demo);
   await page.goto('/');
   await expect(route(page, 'DashBoardScreen').locator('.dashboard__bar')).toBeVisible();
 }
@@ -42,8 +44,7 @@ test('the More menu leads to the notification list, whose count falls as entries
   page,
   demo,
 }, testInfo) => {
-  await signIn(page, demo);
-  await openDashboard(page);
+  await openSignedIn(page, demo);
   await openMoreTab(page);
   // No list has been read yet.
   await expect(notificationRow(page).locator('.menu-button__badge')).toHaveText('0');
@@ -92,8 +93,7 @@ test('a message in the foreground shows in the tray, and a tap on it opens its s
   page,
   demo,
 }, testInfo) => {
-  await signIn(page, demo);
-  await openDashboard(page);
+  await openSignedIn(page, demo);
 
   await deliver(page, {
     data: {
@@ -127,8 +127,7 @@ test('a tray notification tapped while the app ran behind opens its screen', asy
   page,
   demo,
 }, testInfo) => {
-  await signIn(page, demo);
-  await openDashboard(page);
+  await openSignedIn(page, demo);
 
   await openFromTray(page, { data: { type: 'chatting', message_key: 'message_from_delivery_man' } });
   await expect(route(page, 'InboxScreen')).toContainText('This feature is coming soon');
@@ -161,8 +160,7 @@ test('a block message signs the agent out to the sign-in screen, wherever it arr
   page,
   demo,
 }, testInfo) => {
-  await signIn(page, demo);
-  await openDashboard(page);
+  await openSignedIn(page, demo);
   await openMoreTab(page);
 
   await deliver(page, {

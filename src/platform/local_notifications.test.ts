@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { WebLocalNotifications, type LocalNotice } from './local_notifications';
 
 const notice = (fields: Partial<LocalNotice> = {}): LocalNotice => ({

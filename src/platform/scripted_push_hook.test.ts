@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { InMemoryPushMessaging, type PushMessage } from './push_messaging';
 import { installScriptedPushHook, scriptedLaunchData } from './scripted_push_hook';
 

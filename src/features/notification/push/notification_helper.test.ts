@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import en from '../../../../public/assets/language/en.json';
 import { AppNavigator } from '../../../interface/app_navigator';
 import { setTranslationTable } from '../../../localization/get_translated';

@@ -24,7 +24,10 @@ async function openScreen(options: {
   app.http.reply('/api/v1/config', { body: configFixture });
   app.http.reply(listPath, ...(options.list ?? []));
   if (options.below === false) navigatorKey.replaceAll('NotificationScreen', { fromNotification: true });
-  else navigatorKey.push('NotificationScreen', { fromNotification: options.fromNotification ?? false });
+  else {
+    navigatorKey.replaceAll('DashBoardScreen', undefined);
+    navigatorKey.push('NotificationScreen', { fromNotification: options.fromNotification ?? false });
+  }
   render(
     <RouteContext.Provider value={navigatorKey.currentRoute}>
       <NotificationScreen />

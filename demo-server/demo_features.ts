@@ -3,6 +3,7 @@ import { accountRoutes } from './account/routes';
 import { authRoutes } from './auth/routes';
 import { configRoutes } from './config/routes';
 import type { DemoEnv } from './demo_sessions';
+import { notificationRoutes } from './notification/routes';
 import { profileRoutes } from './profile/routes';
 import { regionRoutes } from './region/routes';
 import { storageRoutes } from './storage/routes';
@@ -17,6 +18,7 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   authRoutes,
   profileRoutes,
   regionRoutes,
+  notificationRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

@@ -18,6 +18,7 @@ const pictures = [
   'empty_product',
   'opps_internet',
   'no_data',
+  'no_notification',
   'login_icon',
   'current_shape',
   'flash_deal',

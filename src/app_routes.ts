@@ -6,6 +6,7 @@ import { galleryRoutes } from './features/gallery/gallery_routes';
 import { htmlViewRoutes } from './features/html_view/html_view_routes';
 import { maintenanceRoutes } from './features/maintenance/maintenance_routes';
 import { moreRoutes } from './features/more/more_routes';
+import { notificationRoutes } from './features/notification/notification_routes';
 import { profileRoutes } from './features/profile/profile_routes';
 import { regionRoutes } from './features/region/region_routes';
 import { settingRoutes } from './features/setting/setting_routes';
@@ -27,6 +28,7 @@ const screens: ScreenTable = {
   ...htmlViewRoutes,
   ...settingRoutes,
   ...galleryRoutes,
+  ...notificationRoutes,
 };
 
 /** The screen of a route; one whose feature is not built yet shows the "coming soon" page. */

@@ -5,6 +5,7 @@ import { PreferencesStore } from './data/preferences_store';
 import { setSessionExpiredHandler } from './data/session_expiry';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { registerAuthModule } from './features/auth/auth_module';
+import { registerNotificationModule } from './features/notification/notification_module';
 import { registerProfileModule } from './features/profile/profile_module';
 import { registerRegionModule } from './features/region/region_module';
 import { registerSplashModule } from './features/splash/splash_module';
@@ -13,6 +14,7 @@ import { sl, Token } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
 import { ImageCacheToken } from './platform/image_cache';
 import { createImagePicker, ImagePickerToken } from './platform/image_picker';
+import { LocalNotificationsToken } from './platform/local_notifications';
 import { PhoneVerificationToken } from './platform/phone_verification';
 import type { PlatformServices } from './platform/platform_services';
 import {
@@ -42,6 +44,7 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerAuthModule();
   registerProfileModule();
   registerRegionModule();
+  registerNotificationModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.
   sl.get(DioClient);
 }
@@ -60,6 +63,7 @@ async function registerCore(platform: PlatformServices, options: InitOptions): P
   sl.registerLazySingleton(SocialSignInToken, () => platform.socialSignIn);
   sl.registerLazySingleton(ConnectivityMonitorToken, () => platform.connectivityMonitor);
   sl.registerLazySingleton(PushMessagingToken, () => platform.pushMessaging);
+  sl.registerLazySingleton(LocalNotificationsToken, () => platform.localNotifications);
   sl.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher);
   sl.registerLazySingleton(SystemBackToken, () => platform.systemBack);
   // Builds nothing heavy: the index and its store load with the first picture.

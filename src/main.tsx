@@ -8,6 +8,7 @@ import './main.css';
 import { init } from './di_container';
 import { wantsGallery } from './features/gallery/gallery_routes';
 import { convertNotification } from './features/notification/domain/models/notification_body';
+import { NotificationHelper } from './features/notification/push/notification_helper';
 import { navigatorKey } from './interface/app_navigator';
 import { readController } from './interface/root_controllers';
 import { bindLocale } from './localization/apply_locale';
@@ -28,6 +29,15 @@ async function launchNotification() {
   }
 }
 
+// The handlers of later messages; a failure only leaves the app without them.
+async function startPushHandling(): Promise<void> {
+  try {
+    await sl.get(NotificationHelper).initialize();
+  } catch {
+    console.warn('Push messages will not be handled');
+  }
+}
+
 async function main(): Promise<void> {
   const shell = import('./app_shell');
   await init(createPlatformServices());
@@ -36,7 +46,12 @@ async function main(): Promise<void> {
   bindTheme(readController(ThemeController));
   await localization.textsReady;
   if (wantsGallery()) navigatorKey.replaceAll('GalleryScreen', undefined);
-  else navigatorKey.replaceAll('SplashScreen', { notification: await launchNotification() });
+  else {
+    sl.get(NotificationHelper).askPermission();
+    const notification = await launchNotification();
+    await startPushHandling();
+    navigatorKey.replaceAll('SplashScreen', { notification });
+  }
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no #root element');
   (await shell).startAppShell(root);

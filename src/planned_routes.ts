@@ -21,16 +21,15 @@ export interface OrderDetailsScreenArgs {
   readonly isTrackingOrder: boolean;
 }
 
-export interface NotificationScreenArgs {
-  /** When true the list first reloads the server configuration. */
-  readonly fromNotification: boolean;
-}
-
 export interface InboxScreenArgs {
   readonly isBackButtonExist: boolean;
   readonly fromNotification: boolean;
   /** 0 the delivery-man chats, 1 the seller chats. */
   readonly initIndex: number;
+}
+
+export interface LearningHubDetailScreenArgs {
+  readonly contentId: number;
 }
 
 export interface ProductDetailsArgs {
@@ -59,7 +58,7 @@ declare module './interface/app_navigator' {
     ProductDetails: ProductDetailsArgs;
     AddressListScreen: undefined;
     CouponList: undefined;
-    NotificationScreen: NotificationScreenArgs;
+    LearningHubDetailScreen: LearningHubDetailScreenArgs;
     InboxScreen: InboxScreenArgs;
   }
 }
@@ -84,6 +83,6 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   ProductDetails: 'product_details',
   AddressListScreen: 'addresses',
   CouponList: 'coupons',
-  NotificationScreen: 'notification',
+  LearningHubDetailScreen: 'learning_hub',
   InboxScreen: 'inbox',
 };

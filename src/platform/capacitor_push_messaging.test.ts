@@ -131,3 +131,46 @@ describe('CapacitorPushMessaging token and topics', () => {
     expect(FirebaseMessaging.subscribeToTopic).toHaveBeenCalledWith({ topic: 'demo_reset' });
   });
 });
+
+describe('CapacitorPushMessaging message streams', () => {
+  type Listener = (event: { notification: Record<string, unknown> }) => void;
+
+  function listenersByEvent(): Map<string, Listener> {
+    const listeners = new Map<string, Listener>();
+    FirebaseMessaging.addListener.mockImplementation(async (event: string, listener: unknown) => {
+      listeners.set(event, listener as Listener);
+      return { remove };
+    });
+    return listeners;
+  }
+
+  it.each([
+    [
+      'a message with a notification part',
+      {
+        title: 'Order shipped',
+        body: 'On its way',
+        image: 'https://cdn.example/box.png',
+        data: { type: 'order', order_id: '7', 'google.sent_time': 1 },
+      },
+      {
+        data: { type: 'order', order_id: '7' },
+        notification: { title: 'Order shipped', body: 'On its way', imageUrl: 'https://cdn.example/box.png' },
+      },
+    ],
+    ['a data-only message', { data: { type: 'wallet' } }, { data: { type: 'wallet' } }],
+  ])('hands on %s as it arrives and as its tray notification is tapped', async (_name, raw, expected) => {
+    const listeners = listenersByEvent();
+    const push = new CapacitorPushMessaging();
+    const received: unknown[] = [];
+    const opened: unknown[] = [];
+    await push.onMessage((message) => received.push(message));
+    await push.onMessageOpenedApp((message) => opened.push(message));
+
+    listeners.get('notificationReceived')?.({ notification: raw });
+    listeners.get('notificationActionPerformed')?.({ notification: raw });
+
+    expect(received).toEqual([expected]);
+    expect(opened).toEqual([expected]);
+  });
+});

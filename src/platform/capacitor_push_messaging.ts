@@ -1,9 +1,10 @@
 import type {
   FirebaseMessagingPlugin,
+  Notification,
   NotificationActionPerformedEvent,
 } from '@capacitor-firebase/messaging';
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { PushData, PushMessaging } from './push_messaging';
+import type { PushData, PushMessage, PushMessageListener, PushMessaging } from './push_messaging';
 
 // The package's own entry carries a web form built on the Firebase JS SDK, which this app does not ship (push is
 // device-only), and bundling it would fail; the native plugin is reached directly instead.
@@ -39,6 +40,21 @@ export class CapacitorPushMessaging implements PushMessaging {
   getLaunchMessageData(): Promise<PushData | undefined> {
     this.launchMessage ??= this.readLaunchTap();
     return this.launchMessage;
+  }
+
+  // On Android this is every message while the app is in front, and a data-only one while it runs behind;
+  // nothing runs for a message that arrives while the app is closed: the system shows its notification part.
+  async onMessage(listener: PushMessageListener): Promise<void> {
+    await FirebaseMessaging.addListener('notificationReceived', (event) =>
+      listener(pushMessageOf(event.notification)),
+    );
+  }
+
+  // Registered after the launch tap was read, so the retained tap that started the app is not seen twice.
+  async onMessageOpenedApp(listener: PushMessageListener): Promise<void> {
+    await FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
+      listener(pushMessageOf(event.notification)),
+    );
   }
 
   private readLaunchTap(): Promise<PushData | undefined> {
@@ -78,6 +94,13 @@ function pushDataOf(raw: unknown): PushData {
     else if (typeof value === 'number' || typeof value === 'boolean') data[key] = String(value);
   }
   return data;
+}
+
+function pushMessageOf(notification: Notification | undefined): PushMessage {
+  const data = pushDataOf(notification?.data);
+  const { title, body, image } = notification ?? {};
+  if (title === undefined && body === undefined && image === undefined) return { data };
+  return { data, notification: { title, body, imageUrl: image } };
 }
 
 function removeQuietly(handle: PluginListenerHandle): void {

@@ -1,9 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorConnectivityMonitor } from './capacitor_connectivity_monitor';
+import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { CapacitorPreferencesBackend } from './capacitor_preferences_backend';
 import { CapacitorPushMessaging } from './capacitor_push_messaging';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import type { ConnectivityMonitor } from './connectivity_monitor';
+import { WebLocalNotifications, type LocalNotifications } from './local_notifications';
 import type { PreferencesBackend } from './preferences_backend';
 import { InMemoryPushMessaging, type PushMessaging } from './push_messaging';
 import { BrowserSystemBack, CapacitorSystemBack, type SystemBack } from './system_back';
@@ -18,6 +20,7 @@ import {
 } from './phone_verification';
 import { WebSecureCredentialStore, type SecureCredentialStore } from './secure_credential_store';
 import { createSocialSignIn, signInSetting } from './create_social_sign_in';
+import { installScriptedPushHook, scriptedLaunchData } from './scripted_push_hook';
 import type { SocialSignIn } from './social_sign_in';
 
 /** The device services of this build. */
@@ -25,6 +28,8 @@ export interface PlatformServices {
   preferencesBackend: PreferencesBackend;
   connectivityMonitor: ConnectivityMonitor;
   pushMessaging: PushMessaging;
+  /** The app's one local-notification service. */
+  localNotifications: LocalNotifications;
   urlLauncher: UrlLauncher;
   systemBack: SystemBack;
   phoneVerification: PhoneVerification;
@@ -32,6 +37,14 @@ export interface PlatformServices {
   socialSignIn: SocialSignIn;
   /** The store of the session token and the remembered password; it needs the preferences once they are read. */
   createSecureCredentialStore: (preferences: PreferencesStore) => SecureCredentialStore;
+}
+
+// Development and end-to-end builds let a test deliver push messages from the page; a release build never.
+function scriptedPush(): PushMessaging {
+  if (import.meta.env.MODE === 'production') return new InMemoryPushMessaging();
+  const push = new InMemoryPushMessaging(undefined, scriptedLaunchData());
+  installScriptedPushHook(push);
+  return push;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -42,7 +55,12 @@ export function createPlatformServices(): PlatformServices {
     // Preferences and network have web forms of their own, so the same classes serve both builds.
     preferencesBackend: new CapacitorPreferencesBackend(),
     connectivityMonitor: new CapacitorConnectivityMonitor(),
-    pushMessaging: pushEnabled ? new CapacitorPushMessaging() : new InMemoryPushMessaging(),
+    pushMessaging: pushEnabled
+      ? new CapacitorPushMessaging()
+      : native
+        ? new InMemoryPushMessaging()
+        : scriptedPush(),
+    localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
     urlLauncher: new CapacitorUrlLauncher(native),
     systemBack: native ? new CapacitorSystemBack() : new BrowserSystemBack(),
     // Phone verification shares the deployment's Firebase settings with push. The web build scripts a sent

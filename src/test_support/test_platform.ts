@@ -1,6 +1,7 @@
 import { InMemoryConnectivityMonitor } from '../platform/connectivity_monitor';
 import type { PlatformServices } from '../platform/platform_services';
 import { ScriptedPhoneVerification } from '../platform/phone_verification';
+import { WebLocalNotifications } from '../platform/local_notifications';
 import { InMemoryPreferencesBackend } from '../platform/preferences_backend';
 import { InMemoryPushMessaging, type PushData } from '../platform/push_messaging';
 import { WebSecureCredentialStore } from '../platform/secure_credential_store';
@@ -23,6 +24,7 @@ export function testPlatform(options: TestPlatformOptions = {}) {
   const preferencesBackend = new InMemoryPreferencesBackend(options.stored);
   const pushMessaging = new InMemoryPushMessaging(options.pushToken, options.launchMessage);
   const urlLauncher = new InMemoryUrlLauncher();
+  const localNotifications = new WebLocalNotifications();
   const connectivityMonitor = new InMemoryConnectivityMonitor();
   const systemBack: SystemBack = { install: () => undefined, exitApp: () => undefined };
   let credentials: MemoryCredentialStore | undefined;
@@ -30,6 +32,7 @@ export function testPlatform(options: TestPlatformOptions = {}) {
     preferencesBackend,
     connectivityMonitor,
     pushMessaging,
+    localNotifications,
     urlLauncher,
     systemBack,
     phoneVerification: new ScriptedPhoneVerification(),
@@ -44,6 +47,7 @@ export function testPlatform(options: TestPlatformOptions = {}) {
     platform,
     preferencesBackend,
     pushMessaging,
+    localNotifications,
     urlLauncher,
     connectivityMonitor,
     /** The device's encrypted store, once start-up made it (device builds only). */

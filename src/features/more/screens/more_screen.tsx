@@ -7,6 +7,7 @@ import { getTranslated } from '../../../localization/get_translated';
 import { ThemeController } from '../../../theme/theme_controller';
 import { AppConstants } from '../../../utill/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { NotificationController } from '../../notification/controllers/notification_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { moreMenuEntries, type MoreAccountRow, type MoreMenuRow } from '../domain/more_menu_entries';
@@ -77,8 +78,12 @@ export default function MoreScreen() {
     if (readController(AuthController).isLoggedIn()) void readController(ProfileController).getUserInfo();
   }, []);
   const info = profile.userInfoModel;
+  const newNotificationCount = useWatch(
+    NotificationController,
+    (notification) => notification.notificationItemModel?.newNotification,
+  );
 
-  // The cart, wish list and notification list are not kept in this app yet: their squares show no badges.
+  // The cart and wish list are not kept in this app yet: their squares show no badges.
   const menu = moreMenuEntries({
     isGuestMode,
     isLoggedIn: auth.isLoggedIn(),
@@ -93,7 +98,7 @@ export default function MoreScreen() {
           },
     cartCount: undefined,
     wishListCount: undefined,
-    newNotificationCount: undefined,
+    newNotificationCount,
   });
 
   return (

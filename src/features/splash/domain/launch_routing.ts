@@ -23,8 +23,6 @@ export type LaunchTarget =
   /** `endSession`: the session is ended first (the account was blocked). */
   | { readonly kind: 'regionGate'; readonly endSession: boolean };
 
-const productIdText = /^\d+$/;
-
 function screen(target: ScreenTarget): LaunchTarget {
   return { kind: 'screen', screen: target };
 }
@@ -33,15 +31,8 @@ function notificationList(fromNotification: boolean): LaunchTarget {
   return screen({ name: 'NotificationScreen', args: { fromNotification } });
 }
 
-/** A product id sent as decimal text; none when it is missing, not a number or not a valid id. */
-function productIdOf(notification: NotificationBody): number | undefined {
-  const text = notification.productId?.trim();
-  if (text === undefined || !productIdText.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
-
-function isMaintenanceOn(config: ConfigModel | undefined): boolean {
+/** Whether the configuration puts this app under maintenance. */
+export function isMaintenanceOn(config: ConfigModel | undefined): boolean {
   const maintenance = config?.maintenanceMode;
   return maintenance?.maintenanceStatus === 1 && maintenance.selectedMaintenanceSystem?.userApp === 1;
 }
@@ -67,11 +58,11 @@ function notificationTarget(notification: NotificationBody): LaunchTarget {
         args: {
           isBackButtonExist: true,
           fromNotification: true,
-          initIndex: notification.messageKey === 'message_from_delivery_man' ? 0 : 1,
+          initIndex: notification.inboxTabIndex,
         },
       });
     case 'product_restock_update': {
-      const productId = productIdOf(notification);
+      const productId = notification.productIdNumber;
       return productId === undefined
         ? notificationList(true)
         : screen({

@@ -60,6 +60,17 @@ export class NotificationBody implements NotificationBodyFields {
     this.learningHubContentId = fields.learningHubContentId;
   }
 
+  /** The product id of a restock message as a number; none when it is missing or not a valid id. */
+  get productIdNumber(): number | undefined {
+    const id = parseInteger(this.productId);
+    return id !== undefined && id > 0 ? id : undefined;
+  }
+
+  /** The inbox tab a chat message opens: 0 the delivery men, 1 the sellers. */
+  get inboxTabIndex(): number {
+    return this.messageKey === 'message_from_delivery_man' ? 0 : 1;
+  }
+
   /** Reads the payload of a tapped local notification; a member of the wrong kind throws JsonFormatError. */
   static fromJson(json: JsonObject): NotificationBody {
     const contentId =

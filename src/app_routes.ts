@@ -31,6 +31,11 @@ const screens: ScreenTable = {
   ...notificationRoutes,
 };
 
+/** Fetches a screen's chunk ahead of its first showing, where its table allows it. */
+export function preloadScreen(name: ScreenName): void {
+  screens[name]?.preload?.().catch(() => undefined);
+}
+
 /** The screen of a route; one whose feature is not built yet shows the "coming soon" page. */
 export function RouteScreen({ name }: { readonly name: ScreenName }) {
   return createElement(screens[name] ?? ComingSoonScreen);

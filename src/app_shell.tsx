@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 
@@ -9,5 +10,7 @@ import { MyApp } from './my_app';
 export function startAppShell(root: HTMLElement): void {
   // Server text is shown as text, never as markup; the back button runs one chain on every build.
   setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false, hardwareBackButton: true });
-  createRoot(root).render(<MyApp />);
+  // A transition: the page's own splash stays until the first screen is ready, with no blank frame between.
+  const app = createRoot(root);
+  startTransition(() => app.render(<MyApp />));
 }

@@ -1,10 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { RouteScreen } from './app_routes';
-import { Suspense, useEffect } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import { navigatorKey, type AppRoute } from './interface/app_navigator';
 import { RouteContext } from './interface/route_context';
 import { sl } from './interface/service_locator';
-import { useNotifier } from './interface/use_notifier';
 import { useWatch } from './interface/use_watch';
 import { LocalizationController } from './localization/localization_controller';
 import { SystemBackToken } from './platform/platform_tokens';
@@ -39,37 +38,61 @@ function RouteView({ route, isTop, enter }: { route: AppRoute; isTop: boolean; e
       hidden={!isTop}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>
-          <RouteScreen name={route.name} />
-        </Suspense>
+        <RouteScreen name={route.name} />
       </RouteContext.Provider>
     </div>
   );
 }
 
+interface ShownStack {
+  readonly stack: readonly AppRoute[];
+  readonly entering: number | undefined;
+}
+
+function currentStack(): ShownStack {
+  return { stack: navigatorKey.stack, entering: navigatorKey.enteringKey };
+}
+
+/**
+ * The navigator's stack as shown. A change is a transition: a screen whose chunk is still on its way
+ * appears once it is ready, while the screen before it stays, instead of a blank page first.
+ */
+function useShownStack(): ShownStack {
+  const [shown, setShown] = useState(currentStack);
+  useEffect(() => {
+    const update = () => startTransition(() => setShown(currentStack()));
+    navigatorKey.addListener(update);
+    update();
+    return () => navigatorKey.removeListener(update);
+  }, []);
+  return shown;
+}
+
 /** The root view: every screen of the stack stays mounted (and keeps its state); only the top shows. */
 export function MyApp() {
-  useNotifier(navigatorKey);
+  const { stack, entering } = useShownStack();
   // A language or theme change rebuilds every screen.
   useWatch(LocalizationController);
   const theme = useWatch(ThemeController);
   useSystemBack();
 
-  const stack = navigatorKey.stack;
   const top = stack[stack.length - 1];
   // A screen pushed or put over another enters with the theme's transition.
   const enterClass = theme.darkTheme ? 'app-route--zoom-in' : 'app-route--slide-in';
 
   return (
     <IonApp>
-      {stack.map((route) => (
-        <RouteView
-          key={route.key}
-          route={route}
-          isTop={route === top}
-          enter={route.key === navigatorKey.enteringKey ? enterClass : undefined}
-        />
-      ))}
+      {/* Already shown when a screen is pushed, so a screen still loading keeps the one before it. */}
+      <Suspense fallback={null}>
+        {stack.map((route) => (
+          <RouteView
+            key={route.key}
+            route={route}
+            isTop={route === top}
+            enter={route.key === entering ? enterClass : undefined}
+          />
+        ))}
+      </Suspense>
     </IonApp>
   );
 }

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 import type { FromPage } from './domain/models/from_page';
 
 /** `fromSignOut`: opened by sign-out or account deletion, with nothing below it. */
@@ -45,11 +44,11 @@ declare module '../../interface/app_navigator' {
 }
 
 export const authRoutes: ScreenTable = {
-  LoginScreen: lazy(() => import('./screens/login_screen')),
-  VerificationScreen: lazy(() => import('./screens/verification_screen')),
-  OtpLoginScreen: lazy(() => import('./screens/otp_login_screen')),
-  OtpRegistrationScreen: lazy(() => import('./screens/otp_registration_screen')),
-  AuthScreen: lazy(() => import('./screens/auth_screen')),
-  ForgetPasswordScreen: lazy(() => import('./screens/forget_password_screen')),
-  ResetPasswordScreen: lazy(() => import('./screens/reset_password_screen')),
+  LoginScreen: lazyScreen(() => import('./screens/login_screen')),
+  VerificationScreen: lazyScreen(() => import('./screens/verification_screen')),
+  OtpLoginScreen: lazyScreen(() => import('./screens/otp_login_screen')),
+  OtpRegistrationScreen: lazyScreen(() => import('./screens/otp_registration_screen')),
+  AuthScreen: lazyScreen(() => import('./screens/auth_screen')),
+  ForgetPasswordScreen: lazyScreen(() => import('./screens/forget_password_screen')),
+  ResetPasswordScreen: lazyScreen(() => import('./screens/reset_password_screen')),
 };

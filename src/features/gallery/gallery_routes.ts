@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 
 declare module '../../interface/app_navigator' {
   interface ScreenArguments {
@@ -11,7 +10,7 @@ declare module '../../interface/app_navigator' {
 export const galleryRoutes: ScreenTable =
   import.meta.env.MODE === 'production'
     ? {}
-    : { GalleryScreen: lazy(() => import('./screens/gallery_screen')) };
+    : { GalleryScreen: lazyScreen(() => import('./screens/gallery_screen')) };
 
 /** Opens the gallery instead of the splash screen when the page address asks for it. */
 export function wantsGallery(): boolean {

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 
 export interface HtmlViewScreenArgs {
   /** Already translated by the caller. */
@@ -21,6 +20,6 @@ declare module '../../interface/app_navigator' {
 }
 
 export const htmlViewRoutes: ScreenTable = {
-  HtmlViewScreen: lazy(() => import('./screens/html_view_screen')),
-  FaqScreen: lazy(() => import('./screens/faq_screen')),
+  HtmlViewScreen: lazyScreen(() => import('./screens/html_view_screen')),
+  FaqScreen: lazyScreen(() => import('./screens/faq_screen')),
 };

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 
 export interface NotificationScreenArgs {
   /** Opened from a push or launch message: the server configuration is read again before the list. */
@@ -13,5 +12,5 @@ declare module '../../interface/app_navigator' {
 }
 
 export const notificationRoutes: ScreenTable = {
-  NotificationScreen: lazy(() => import('./screens/notification_screen')),
+  NotificationScreen: lazyScreen(() => import('./screens/notification_screen')),
 };

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 
 export interface ProfileScreen1Args {
   /** Opened by a finished phone verification, with nothing under it: leaving goes to the dashboard. */
@@ -13,5 +12,5 @@ declare module '../../interface/app_navigator' {
 }
 
 export const profileRoutes: ScreenTable = {
-  ProfileScreen1: lazy(() => import('./screens/profile_screen1')),
+  ProfileScreen1: lazyScreen(() => import('./screens/profile_screen1')),
 };

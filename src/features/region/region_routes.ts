@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 
 export interface RegionSelectScreenArgs {
   readonly isHomeSetup: boolean;
@@ -14,6 +13,6 @@ declare module '../../interface/app_navigator' {
 }
 
 export const regionRoutes: ScreenTable = {
-  RegionSelectScreen: lazy(() => import('./screens/region_select_screen')),
-  CrossRegionPermissionScreen: lazy(() => import('./screens/cross_region_permission_screen')),
+  RegionSelectScreen: lazyScreen(() => import('./screens/region_select_screen')),
+  CrossRegionPermissionScreen: lazyScreen(() => import('./screens/cross_region_permission_screen')),
 };

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 import type { NotificationBody } from '../notification/domain/models/notification_body';
 
 export interface SplashScreenArgs {
@@ -14,5 +13,5 @@ declare module '../../interface/app_navigator' {
 }
 
 export const splashRoutes: ScreenTable = {
-  SplashScreen: lazy(() => import('./screens/splash_screen')),
+  SplashScreen: lazyScreen(() => import('./screens/splash_screen')),
 };

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { RouteScreen } from '../../../app_routes';
+import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { preloadScreen, RouteScreen } from '../../../app_routes';
 import { NetworkInfo } from '../../../helper/network_info';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext, useBackInterceptor, useCurrentRoute } from '../../../interface/route_context';
@@ -61,14 +61,19 @@ export default function DashBoardScreen() {
 
   useEffect(() => () => clearTimeout(exitCardTimer.current), []);
 
-  // For the launch benchmark: set once the dashboard's first frame is painted, once per page load.
+  // Once the first frame is painted: the mark the launch benchmark reads (once per page load), and the
+  // tab screens' chunks, fetched while the agent looks, so a first tap shows its tab at once.
   useEffect(() => {
     requestAnimationFrame(() =>
       setTimeout(() => {
         if (performance.getEntriesByName(firstFrameMark).length === 0) performance.mark(firstFrameMark);
+        for (const tab of tabs) preloadScreen(tab.screen.name);
       }),
     );
   }, []);
+
+  // A switch is a transition: a tab whose chunk is still on its way keeps the current one until it is ready.
+  const selectTab = (index: number) => startTransition(() => setPageIndex(index));
 
   const openExitCard = () => {
     // A second back press while the card is on its way or open must not stack another one.
@@ -88,7 +93,7 @@ export default function DashBoardScreen() {
 
   // The dashboard is never popped: back returns to the first tab, and on it asks whether to leave.
   useBackInterceptor(() => {
-    if (pageIndex !== 0) setPageIndex(0);
+    if (pageIndex !== 0) selectTab(0);
     else openExitCard();
     return true;
   });
@@ -120,7 +125,7 @@ export default function DashBoardScreen() {
             name={tab.name}
             icon={tab.icon}
             showCartBadge={tab.showCartBadge}
-            onTap={() => setPageIndex(index)}
+            onTap={() => selectTab(index)}
           />
         ))}
       </nav>

@@ -82,6 +82,20 @@ function SocialDot({ item, index, count, t, onOpen }: SocialDotProps) {
   );
 }
 
+const idleTimeoutMs = 2000;
+
+// Idle callbacks where the web view has them; a short timer elsewhere.
+function whenIdle(run: () => void): number {
+  return typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: idleTimeoutMs })
+    : window.setTimeout(run, 0);
+}
+
+function cancelIdle(handle: number): void {
+  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+  else clearTimeout(handle);
+}
+
 /** The contact button over the dashboard; it fans the configured contact channels out on an arc. */
 export function SocialFabWidget() {
   const splash = useWatch(SplashController);
@@ -90,9 +104,16 @@ export function SocialFabWidget() {
   const t = useFanProgress(isOpen);
 
   useEffect(() => {
-    // Each new dashboard shows the channels the server lists now, not those read at launch.
-    const frame = requestAnimationFrame(() => void splash.initConfig());
-    return () => cancelAnimationFrame(frame);
+    // Each new dashboard shows the channels the server lists now, not those read at launch. The reload
+    // waits for a quiet moment after the first frame, so reading the reply never holds up a tap.
+    let idle: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      idle = whenIdle(() => void splash.initConfig());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) cancelIdle(idle);
+    };
   }, [splash]);
 
   const toggle = () => {

@@ -14,6 +14,7 @@ const minuteMs = 60_000;
 
 /** Holds the server configuration, the display currency and the scheduled-maintenance watch. */
 export class SplashController extends ChangeNotifier {
+  private launchConfig: Promise<{ loaded: boolean; at: number }> | undefined;
   private _config: ConfigModel | undefined;
   private _baseUrls: BaseUrls | undefined;
   private _selectedCurrency: CurrencyList | undefined;
@@ -67,6 +68,21 @@ export class SplashController extends ChangeNotifier {
   }
 
   /** Loads the configuration; true when the server answered 200 with a readable document. */
+  /**
+   * Starts the configuration load of start-up, before any screen exists; the splash screen takes its
+   * outcome once instead of asking again.
+   */
+  startLaunchConfig(): void {
+    this.launchConfig = this.initConfig().then((loaded) => ({ loaded, at: performance.now() }));
+  }
+
+  /** The start-up load and when it ended, the first time it is asked for; later splash screens load anew. */
+  takeLaunchConfig(): Promise<{ loaded: boolean; at: number }> | undefined {
+    const launch = this.launchConfig;
+    this.launchConfig = undefined;
+    return launch;
+  }
+
   async initConfig(): Promise<boolean> {
     this._hasConnection = true;
     const apiResponse = await this.splashService.getConfig();

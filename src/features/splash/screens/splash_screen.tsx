@@ -13,6 +13,7 @@ import { getTranslated } from '../../../localization/get_translated';
 import { AppConstants } from '../../../utill/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { SplashController } from '../controllers/splash_controller';
+import { preloadScreen } from '../../../app_routes';
 import { launch } from '../domain/launch_routing';
 import './splash_screen.css';
 
@@ -27,12 +28,21 @@ export default function SplashScreen() {
     let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     NetworkInfo.checkConnectivity();
+    // The first splash screen takes the load that start-up began; a retry's screen loads anew.
+    const launchLoad = splash.takeLaunchConfig();
     void (async () => {
-      sl.get(DioClient).applyBaseUrl(await AppConstants.resolveBaseUrl());
-      if (!active) return;
-      const loaded = await splash.initConfig();
-      if (!loaded || !active) return;
+      let outcome = await launchLoad;
+      if (outcome === undefined) {
+        sl.get(DioClient).applyBaseUrl(await AppConstants.resolveBaseUrl());
+        if (!active) return;
+        outcome = { loaded: await splash.initConfig(), at: performance.now() };
+      }
+      if (!outcome.loaded || !active) return;
       splash.initSharedPrefData();
+      // The screen the launch most often opens is fetched during the pause, so it shows at once.
+      preloadScreen('DashBoardScreen');
+      // The pause counts from the reply, which may have come in before this screen was shown.
+      const pauseMs = Math.max(0, routingDelayMs - (performance.now() - outcome.at));
       timer = setTimeout(() => {
         launch({
           appVersion: AppConstants.appVersion,
@@ -40,7 +50,7 @@ export default function SplashScreen() {
           isLoggedIn: readController(AuthController).isLoggedIn(),
           notification,
         });
-      }, routingDelayMs);
+      }, pauseMs);
     })();
     return () => {
       active = false;
@@ -57,7 +67,7 @@ export default function SplashScreen() {
               child={
                 <div className="splash-screen__icon">
                   <CustomAssetImageWidget
-                    assetPath="assets/images/icon.png"
+                    assetPath="assets/svg/icon.svg"
                     width={112}
                     height={112}
                     fit="cover"

@@ -1,4 +1,10 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
+import {
+  getDocument,
+  GlobalWorkerOptions,
+  type PDFDocumentLoadingTask,
+  type PDFDocumentProxy,
+  type PDFPageProxy,
+} from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PdfDocument, PdfPage } from './pdf_document';
 
@@ -19,11 +25,11 @@ function pageOf(page: PDFPageProxy): PdfPage {
   };
 }
 
-function documentOf(proxy: PDFDocumentProxy): PdfDocument {
+function documentOf(task: PDFDocumentLoadingTask, proxy: PDFDocumentProxy): PdfDocument {
   return {
     pageCount: proxy.numPages,
     page: async (pageNumber) => pageOf(await proxy.getPage(pageNumber)),
-    close: () => void proxy.destroy(),
+    close: () => void task.destroy(),
   };
 }
 
@@ -33,5 +39,5 @@ function documentOf(proxy: PDFDocumentProxy): PdfDocument {
  */
 export async function openWithPdfEngine(url: string): Promise<PdfDocument> {
   const task = getDocument({ url, enableXfa: false, withCredentials: false, stopAtErrors: false });
-  return documentOf(await task.promise);
+  return documentOf(task, await task.promise);
 }

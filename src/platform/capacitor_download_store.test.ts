@@ -25,7 +25,13 @@ function plugins(existing: string[], uris: Record<string, string> = {}) {
       return { remove };
     }),
     downloadFile: vi.fn(async ({ url, path }: { url: string; path: string }) => {
-      listener?.({ type: 'download', url: 'https://other/x', bytes: 9, contentLength: 9, lengthComputable: true });
+      listener?.({
+        type: 'download',
+        url: 'https://other/x',
+        bytes: 9,
+        contentLength: 9,
+        lengthComputable: true,
+      });
       listener?.({ type: 'download', url, bytes: 4, contentLength: 8, lengthComputable: true });
       listener?.({ type: 'download', url, bytes: 8, contentLength: 0, lengthComputable: false });
       return { path };
@@ -63,7 +69,9 @@ describe('CapacitorDownloadStore', () => {
   it('reports the progress of its own address only, and lets go of the listener', async () => {
     const { store, remove } = plugins([PUBLIC_DOWNLOAD_FOLDER]);
     const progress: [number, number | undefined][] = [];
-    await store.save('https://cdn.example/a.pdf', 'a.pdf', (received, total) => progress.push([received, total]));
+    await store.save('https://cdn.example/a.pdf', 'a.pdf', (received, total) =>
+      progress.push([received, total]),
+    );
     expect(progress).toEqual([
       [4, 8],
       [8, undefined],

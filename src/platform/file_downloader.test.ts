@@ -20,7 +20,11 @@ describe('StoreFileDownloader', () => {
     const { store, events, download } = downloader();
     const outcome = await download('https://cdn.example/a.zip', 'unit 1: kit?.zip');
     expect(events.map((event) => event.kind)).toEqual(['started', 'progress', 'progress', 'finished']);
-    expect(outcome).toEqual({ kind: 'finished', fileName: 'unit 1_ kit_.zip', location: 'memory/unit 1_ kit_.zip' });
+    expect(outcome).toEqual({
+      kind: 'finished',
+      fileName: 'unit 1_ kit_.zip',
+      location: 'memory/unit 1_ kit_.zip',
+    });
     expect(store.saved).toEqual([{ url: 'https://cdn.example/a.zip', fileName: 'unit 1_ kit_.zip' }]);
   });
 

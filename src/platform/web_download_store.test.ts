@@ -17,7 +17,9 @@ describe('WebDownloadStore', () => {
     );
     const progress: [number, number | undefined][] = [];
     expect(await store.exists('kit.zip')).toBe(false);
-    await store.save('https://cdn.example/kit.zip', 'kit.zip', (received, total) => progress.push([received, total]));
+    await store.save('https://cdn.example/kit.zip', 'kit.zip', (received, total) =>
+      progress.push([received, total]),
+    );
     expect(progress.at(-1)).toEqual([11, 11]);
     expect(delivered).toHaveLength(1);
     expect(delivered[0]?.fileName).toBe('kit.zip');

@@ -26,7 +26,11 @@ describe('PdfViewerWidget', () => {
 
   it.each([
     ['an address that is not http(s)', 'file:///sdcard/guide.pdf', vi.fn(async () => documentOf(1).document)],
-    ['a document that cannot be read', 'https://cdn.example/broken.pdf', vi.fn(async () => Promise.reject(new Error('bad')))],
+    [
+      'a document that cannot be read',
+      'https://cdn.example/broken.pdf',
+      vi.fn(async () => Promise.reject(new Error('bad'))),
+    ],
   ])('says so for %s', async (_case, url, open) => {
     render(<PdfViewerWidget url={url} openDocument={open} />);
     expect(await screen.findByText('pdf_could_not_be_opened')).toBeInTheDocument();

@@ -113,9 +113,12 @@ function PdfPageView({ page, pageNumber, zoom }: { page: PdfPage; pageNumber: nu
     if (element === null) return undefined;
     setWidth(element.clientWidth);
     if (typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver((entries) => setNear(entries.some((entry) => entry.isIntersecting)), {
-      rootMargin: DRAW_AHEAD,
-    });
+    const observer = new IntersectionObserver(
+      (entries) => setNear(entries.some((entry) => entry.isIntersecting)),
+      {
+        rootMargin: DRAW_AHEAD,
+      },
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [zoom]);

@@ -130,7 +130,11 @@ describe('LearningHubController downloads', () => {
 
   it.each([
     ['its address', attachment('https://x/kit.zip', 'https://x/other.zip'), ['https://x/kit.zip']],
-    ['its download address when it has none', attachment(undefined, 'https://x/other.zip'), ['https://x/other.zip']],
+    [
+      'its download address when it has none',
+      attachment(undefined, 'https://x/other.zip'),
+      ['https://x/other.zip'],
+    ],
     ['nothing when its address is empty', attachment('', 'https://x/other.zip'), []],
   ])('fetches %s', async (_case, file, urls) => {
     await controller.downloadAttachment(material(true), file);

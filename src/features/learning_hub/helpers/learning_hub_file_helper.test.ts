@@ -17,7 +17,15 @@ function file(
   name: string,
   extra: { id?: number; lessonId?: number; bundleNo?: number; url?: string } = {},
 ): LearningHubAttachment {
-  return new LearningHubAttachment(extra.id ?? 1, extra.lessonId, extra.bundleNo, type, name, extra.url, undefined);
+  return new LearningHubAttachment(
+    extra.id ?? 1,
+    extra.lessonId,
+    extra.bundleNo,
+    type,
+    name,
+    extra.url,
+    undefined,
+  );
 }
 
 describe('kind tests', () => {
@@ -52,7 +60,9 @@ describe('learningHubThumbnailFor', () => {
     file('image', 'c.png', { lessonId: 2, bundleNo: 8, url: 'https://x/c.png' }),
     file('image', 'd.png', { bundleNo: 7, url: 'https://x/d.png' }),
   ];
-  it.each<[string, { lessonId?: number; bundleNo?: number }, readonly LearningHubAttachment[], string | undefined]>([
+  it.each<
+    [string, { lessonId?: number; bundleNo?: number }, readonly LearningHubAttachment[], string | undefined]
+  >([
     ['the first addressed image of the lesson', { lessonId: 1 }, images, 'https://x/b.png'],
     ['the bundle without a lesson', { bundleNo: 8 }, images, 'https://x/c.png'],
     ['the bundle when no image shares the lesson', { lessonId: 5, bundleNo: 7 }, images, 'https://x/d.png'],
@@ -70,7 +80,10 @@ describe('learningHubPrettyName', () => {
     ['  ', 'Video 1'],
     ['x'.repeat(36), 'x'.repeat(36)],
     ['x'.repeat(37), 'Video 1'],
-    ['a long name with spaces that runs past thirty six.mp4', 'a long name with spaces that runs past thirty six'],
+    [
+      'a long name with spaces that runs past thirty six.mp4',
+      'a long name with spaces that runs past thirty six',
+    ],
     ['12-3456 intro.mp4', 'Video 1'],
     ['0-00 intro.mp4', 'Video 1'],
     ['deadbeef-intro.mp4', 'Video 1'],
@@ -116,7 +129,14 @@ describe('learningHubDownloadFile', () => {
   });
 
   it.each([
-    ['a failed transfer', 'https://x/gone.zip', [['download_started', false], ['download_failed', true]]],
+    [
+      'a failed transfer',
+      'https://x/gone.zip',
+      [
+        ['download_started', false],
+        ['download_failed', true],
+      ],
+    ],
     ['an address that is not http(s)', 'file:///etc/hosts', [['download_failed', true]]],
   ])('reports %s as failed', async (_case, address, expected) => {
     const { store, downloader } = setUp();

@@ -15,7 +15,13 @@ describe('LearningHubCategory.fromJson', () => {
 
   it('reads a full category and defaults a bare one', () => {
     expect(
-      LearningHubCategory.fromJson({ id: 3, name: 'Sales', thumbnail: 'https://x/t.png', contents_count: '4', slug: 's' }),
+      LearningHubCategory.fromJson({
+        id: 3,
+        name: 'Sales',
+        thumbnail: 'https://x/t.png',
+        contents_count: '4',
+        slug: 's',
+      }),
     ).toEqual(new LearningHubCategory(3, 'Sales', 'https://x/t.png', 4));
     expect(LearningHubCategory.fromJson({ contents_count: null })).toEqual(
       new LearningHubCategory(0, '', undefined, 0),

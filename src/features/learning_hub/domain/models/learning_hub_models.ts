@@ -1,4 +1,11 @@
-import { asObject, readList, readNum, readText, strict, type JsonObject } from '../../../../data/json_readers';
+import {
+  asObject,
+  readList,
+  readNum,
+  readText,
+  strict,
+  type JsonObject,
+} from '../../../../data/json_readers';
 
 // The server sends ids as numbers or as texts of digits; anything else (a fraction, letters) is no id.
 function wholeNumber(json: JsonObject, key: string): number | undefined {

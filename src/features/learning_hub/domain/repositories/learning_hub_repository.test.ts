@@ -25,7 +25,10 @@ describe('LearningHubRepository through its service', () => {
     const { spy, service } = setUp();
     await service.getCategories();
     await service.getContent(12);
-    expect(spy.mock.calls).toEqual([['/api/v1/learning-hub/categories'], ['/api/v1/learning-hub/contents/12']]);
+    expect(spy.mock.calls).toEqual([
+      ['/api/v1/learning-hub/categories'],
+      ['/api/v1/learning-hub/contents/12'],
+    ]);
   });
 
   it('turns a failure into a response, and never puts a non-whole id in the path', async () => {

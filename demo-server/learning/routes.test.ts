@@ -1,13 +1,11 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import type { DemoEnv } from '../demo_sessions';
-import { Hono } from 'hono';
+import { createDemoApp } from '../demo_server';
+import { call, DEMO_BASE } from '../demo_test_client';
 import { crc32 } from './binary_writer';
-import { learningRoutes } from './routes';
 
-const app = new Hono<DemoEnv>().route('/', learningRoutes());
-const get = (path: string, headers: Record<string, string> = {}) =>
-  app.request(`http://demo.test${path}`, { headers });
+const { app } = createDemoApp();
+const get = (path: string, headers: Record<string, string> = {}) => call(app, 'GET', path, { headers });
 const bytesOf = async (response: Response) => new Uint8Array(await response.arrayBuffer());
 
 describe('learning hub routes', () => {
@@ -38,9 +36,14 @@ describe('learning hub routes', () => {
     const reply = (await (await get('/api/v1/learning-hub/contents/101')).json()) as {
       content: { attachments: { url: string }[] };
     };
-    expect(reply.content.attachments[0]?.url).toBe('http://demo.test/learning-files/shop_visit_intro.webm');
+    expect(reply.content.attachments[0]?.url).toBe(`${DEMO_BASE}/learning-files/shop_visit_intro.webm`);
     expect((await get('/api/v1/learning-hub/contents/999')).status).toBe(404);
     expect((await get('/api/v1/learning-hub/contents/1%2F..')).status).toBe(404);
+  });
+
+  it('refuses an unknown session', async () => {
+    const reply = await call(app, 'GET', '/api/v1/learning-hub/categories', { token: 'forged' });
+    expect(reply.status).toBe(401);
   });
 
   it('serves a real PNG, PDF, zip and WebM', async () => {

@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { errorBody } from '../demo_replies';
-import type { DemoEnv } from '../demo_sessions';
+import { guestOrAgent, type DemoEnv } from '../demo_sessions';
 import { learningFiles, type LearningFile } from './files';
 import { categoryJson, contentsJson, LEARNING_FILES_PATH, oneContentJson } from './seed';
 
@@ -32,9 +32,14 @@ function fileReply(c: Context<DemoEnv>, file: LearningFile): Response {
   });
 }
 
-/** The learning hub: categories, materials and their files. Open to guests and agents alike. */
+/**
+ * The learning hub: categories, materials and their files. Guests and agents alike; the files carry no token,
+ * as players and viewers fetch them by address.
+ */
 export function learningRoutes(): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>();
+
+  routes.use('/api/v1/learning-hub/*', guestOrAgent);
 
   routes.get('/api/v1/learning-hub/categories', (c) => c.json({ categories: categoryJson(originOf(c)) }));
 

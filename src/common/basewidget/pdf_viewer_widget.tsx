@@ -25,18 +25,21 @@ type Loaded =
   | { readonly state: 'ready'; readonly document: PdfDocument; readonly pages: readonly PdfPage[] };
 
 /** A PDF document from the network as a column of pages, drawn as they scroll near, with zoom. */
-export function PdfViewerWidget({ url, openDocument = openPdfDocument }: PdfViewerWidgetProps) {
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+export function PdfViewerWidget(props: PdfViewerWidgetProps) {
+  // Another address is another document: it starts from its own loader.
+  return <PdfDocumentView key={props.url} {...props} />;
+}
+
+function PdfDocumentView({ url, openDocument = openPdfDocument }: PdfViewerWidgetProps) {
+  const [loaded, setLoaded] = useState<Loaded>(() =>
+    isHttpAddress(url) ? { state: 'loading' } : { state: 'failed' },
+  );
   const [zoom, setZoom] = useState(MIN_ZOOM);
 
   useEffect(() => {
+    if (!isHttpAddress(url)) return undefined;
     let current = true;
     let opened: PdfDocument | undefined;
-    setLoaded({ state: 'loading' });
-    if (!isHttpAddress(url)) {
-      setLoaded({ state: 'failed' });
-      return undefined;
-    }
     void (async () => {
       try {
         const document = await openDocument(url);

@@ -238,11 +238,8 @@ function Body({ content }: { content: LearningHubContent }) {
 export default function LearningHubDetailScreen() {
   const { contentId } = useScreenArguments('LearningHubDetailScreen');
   const { isContentLoading, content } = useWatch(LearningHubController);
-  const [load, setLoad] = useState(0);
-
   useEffect(() => {
     void readController(LearningHubController).getContent(contentId);
-    setLoad((count) => count + 1);
   }, [contentId]);
 
   return (
@@ -256,7 +253,8 @@ export default function LearningHubDetailScreen() {
         ) : content === undefined ? (
           <p className="learning-centred learning-empty">{getTranslated('learning_material_not_found')}</p>
         ) : (
-          <Body key={`${content.id}-${load}`} content={content} />
+          // The loader unmounts the body, so its tab, video and text state start afresh after each load.
+          <Body key={content.id} content={content} />
         )}
       </IonContent>
     </IonPage>

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { isHttpAddress } from '../../../helper/file_name_helper';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { useScreenArguments } from '../../../interface/route_context';
@@ -27,20 +27,10 @@ export default function LearningHubVideoPlayerScreen() {
     void sl.get(ScreenOrientationControlToken).prefer(on ? 'landscape' : 'portrait');
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    const element = video.current;
-    void sl.get(ScreenOrientationControlToken).prefer('landscape');
-    return () => {
-      mounted.current = false;
-      element?.pause();
-      element?.removeAttribute('src');
-      element?.load();
-      void sl.get(ScreenOrientationControlToken).prefer('portrait');
-    };
-  }, []);
-
+  const started = useRef(false);
   const start = () => {
+    if (started.current) return;
+    started.current = true;
     setReady(true);
     if (!autoplay) return;
     video.current?.play().then(
@@ -53,6 +43,23 @@ export default function LearningHubVideoPlayerScreen() {
       },
     );
   };
+
+  const startIfReady = useEffectEvent(start);
+
+  useEffect(() => {
+    mounted.current = true;
+    const element = video.current;
+    // A video the browser has at hand may be ready before the page listens for it.
+    if (element !== null && element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) startIfReady();
+    void sl.get(ScreenOrientationControlToken).prefer('landscape');
+    return () => {
+      mounted.current = false;
+      element?.pause();
+      element?.removeAttribute('src');
+      element?.load();
+      void sl.get(ScreenOrientationControlToken).prefer('portrait');
+    };
+  }, []);
 
   const back = () => {
     if (landscape) {

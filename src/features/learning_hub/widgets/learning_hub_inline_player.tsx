@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { isHttpAddress } from '../../../helper/file_name_helper';
 import { getTranslated } from '../../../localization/get_translated';
@@ -27,15 +27,6 @@ function InlineVideo({ url, thumbnail, onExpand }: LearningHubInlinePlayerProps)
   const player = useLearningHubPlayer(video, ready);
   const started = useRef(false);
 
-  useEffect(() => {
-    const element = video.current;
-    return () => {
-      element?.pause();
-      element?.removeAttribute('src');
-      element?.load();
-    };
-  }, []);
-
   const start = () => {
     const element = video.current;
     if (element === null || started.current) return;
@@ -52,6 +43,19 @@ function InlineVideo({ url, thumbnail, onExpand }: LearningHubInlinePlayerProps)
       },
     );
   };
+
+  const startIfReady = useEffectEvent(start);
+
+  useEffect(() => {
+    const element = video.current;
+    // A video the browser has at hand may be ready before the player listens for it.
+    if (element !== null && element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) startIfReady();
+    return () => {
+      element?.pause();
+      element?.removeAttribute('src');
+      element?.load();
+    };
+  }, []);
 
   if (failed) {
     return (

@@ -44,6 +44,11 @@ test('an agent browses a category, searches, and opens a material', async ({ pag
   await openHubTab(page);
   await expect(page.getByRole('button', { name: /^Sales basics/ })).toContainText('2 Materials');
   await expect(page.getByRole('button', { name: /^Wallet and payments/ })).toContainText('0 Materials');
+  // The tab has no back arrow: it is the dashboard's, not a pushed page.
+  await expect(
+    page.locator('.dashboard__body').getByRole('button', { name: 'Back', exact: true }),
+  ).toHaveCount(0);
+  await expect(page.locator('.learning-category-card img:not([data-placeholder])')).toHaveCount(2);
   await screenshot(page, testInfo, 'categories');
 
   await page.getByRole('searchbox', { name: 'Search learning materials' }).fill('airtime');

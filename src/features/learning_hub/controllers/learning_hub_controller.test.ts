@@ -153,6 +153,6 @@ describe('LearningHubController downloads', () => {
     await running;
     expect(store.saved).toHaveLength(1);
     expect(controller.isDownloading('https://x/kit.zip')).toBe(false);
-    expect(toasts.map((toast) => toast.message)).toEqual(['download_started', 'download_finished: kit.zip']);
+    expect(toasts.map((toast) => toast.message)).toEqual(['download_finished: kit.zip']);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setToastPresenter, type CustomToast } from '../../../common/basewidget/show_custom_snackbar';
 import { InMemoryDownloadStore, StoreFileDownloader } from '../../../platform/file_downloader';
 import { LearningHubAttachment } from '../domain/models/learning_hub_models';
@@ -112,14 +112,17 @@ describe('learningHubDownloadFile', () => {
     return { store, downloader: new StoreFileDownloader(store) };
   }
 
-  it('says when the download started and when it finished, under the safe name', async () => {
+  it('says when a slow download started and when it finished, under the safe name', async () => {
+    vi.useFakeTimers();
     const { store, downloader } = setUp();
     let release = () => {};
     store.gate = new Promise((done) => (release = done));
     const running = learningHubDownloadFile(downloader, 'kit: part?.zip', 'https://x/kit.zip');
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(toasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(toasts.map((toast) => [toast.message, toast.isError])).toEqual([['download_started', false]]);
+    vi.useRealTimers();
     release();
     expect((await running)?.kind).toBe('finished');
     expect(toasts.map((toast) => [toast.message, toast.isError])).toEqual([
@@ -128,15 +131,17 @@ describe('learningHubDownloadFile', () => {
     ]);
   });
 
+  it('gives a download that arrives at once only its outcome', async () => {
+    vi.useFakeTimers();
+    const { downloader } = setUp();
+    await learningHubDownloadFile(downloader, 'kit.zip', 'https://x/kit.zip');
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    expect(toasts.map((toast) => toast.message)).toEqual(['download_finished: kit.zip']);
+  });
+
   it.each([
-    [
-      'a failed transfer',
-      'https://x/gone.zip',
-      [
-        ['download_started', false],
-        ['download_failed', true],
-      ],
-    ],
+    ['a failed transfer', 'https://x/gone.zip', [['download_failed', true]]],
     ['an address that is not http(s)', 'file:///etc/hosts', [['download_failed', true]]],
   ])('reports %s as failed', async (_case, address, expected) => {
     const { store, downloader } = setUp();

@@ -10,6 +10,7 @@ const ARCHIVE_NAME = /\.(zip|rar|7z)$/i;
 // Names made by numbering schemes, hashes or identifiers say nothing to an agent.
 const GENERATED_NAME = /^(\d{1,3}-\d{2,}|0-00|[0-9a-f]{8}-|[0-9a-f]{16,})/i;
 const LONGEST_UNBROKEN_NAME = 36;
+const STARTED_NOTICE_DELAY_MS = 500;
 
 // The kind tests are independent: one file can pass several (a "file" named .mp4 is a video and an archive).
 export function learningHubIsImage(attachment: LearningHubAttachment): boolean {
@@ -66,8 +67,9 @@ export function learningHubPrettyName(
 }
 
 /**
- * Downloads a file into the device's download folder and tells the agent how it went: when it started,
- * when it finished or failed, or that it was downloaded before. An empty address downloads nothing.
+ * Downloads a file into the device's download folder and tells the agent how it went: that it started
+ * (when it takes a while), when it finished or failed, or that it was downloaded before. An empty address
+ * downloads nothing.
  */
 export async function learningHubDownloadFile(
   downloader: FileDownloader,
@@ -76,11 +78,18 @@ export async function learningHubDownloadFile(
   onEvent: DownloadListener = () => {},
 ): Promise<DownloadOutcome | undefined> {
   if (address === '') return undefined;
+  let startedNotice: ReturnType<typeof setTimeout> | undefined;
   return downloader.download({ url: address, fileName }, (event) => {
     onEvent(event);
+    if (event.kind !== 'started' && event.kind !== 'progress') clearTimeout(startedNotice);
     switch (event.kind) {
       case 'started':
-        return showCustomSnackBar(getTranslated('download_started'), { isError: false });
+        // A file that arrives at once gets only its outcome: two toasts would cover each other.
+        startedNotice = setTimeout(
+          () => showCustomSnackBar(getTranslated('download_started'), { isError: false }),
+          STARTED_NOTICE_DELAY_MS,
+        );
+        return undefined;
       case 'finished':
         return showCustomSnackBar(`${getTranslated('download_finished')}: ${event.fileName}`, {
           isError: false,

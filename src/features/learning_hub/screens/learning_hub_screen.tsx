@@ -69,8 +69,10 @@ function MaterialsPane() {
 
 /** The learning hub: a search over the materials and two tabs, categories and materials. */
 export default function LearningHubScreen() {
-  // Pushed from the More menu it has a back arrow; as the dashboard's tab it has none.
-  const pushed = useCurrentRoute()?.name === 'LearningHubScreen';
+  // Pushed from the More menu it has a back arrow; as the dashboard's tab (shown under the dashboard's own
+  // route) it has none.
+  const routeKey = useCurrentRoute()?.key;
+  const pushed = navigatorKey.stack.find((route) => route.key === routeKey)?.name === 'LearningHubScreen';
   const [tabIndex, setTabIndex] = useState(0);
   const [searchText, setSearchText] = useState('');
 

@@ -19,15 +19,15 @@ export async function startLearningHubApp() {
   return { ...app, files };
 }
 
-/** Shows a screen as the top route, with these arguments. */
+/** Shows a screen as the only route, with these arguments. */
 export function renderRoute<N extends ScreenName>(name: N, args: ScreenArguments[N], screen: ReactElement) {
-  navigatorKey.push(name, args);
+  navigatorKey.replaceAll(name, args);
   return render(<RouteContext.Provider value={navigatorKey.currentRoute}>{screen}</RouteContext.Provider>);
 }
 
 /** The routes pushed over the screen under test. */
 export function pushedRoutes(): { name: string; args: unknown }[] {
-  return navigatorKey.stack.slice(2).map((route) => ({ name: route.name, args: route.args }));
+  return navigatorKey.stack.slice(1).map((route) => ({ name: route.name, args: route.args }));
 }
 
 const fileAt = (name: string) => `https://shop.example/files/${name}`;

@@ -1,15 +1,14 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isHttpAddress } from '../../../helper/file_name_helper';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { useScreenArguments } from '../../../interface/route_context';
 import { sl } from '../../../interface/service_locator';
 import { getTranslated } from '../../../localization/get_translated';
 import { ScreenOrientationControlToken } from '../../../platform/screen_orientation';
-import { SEEK_STEP_SECONDS } from '../domain/player_rules';
 import { LearningHubPlayerChrome } from '../widgets/learning_hub_player_chrome';
-import { useLearningHubPlayer } from '../widgets/use_learning_hub_player';
+import { startVideo, useLearningHubPlayer, useVideoLifecycle } from '../widgets/use_learning_hub_player';
 import '../widgets/learning_hub_player.css';
 
 /** A video on a page of its own, filling the screen, in landscape from the start. */
@@ -27,36 +26,23 @@ export default function LearningHubVideoPlayerScreen() {
     void sl.get(ScreenOrientationControlToken).prefer(on ? 'landscape' : 'portrait');
   };
 
-  const started = useRef(false);
-  const start = () => {
-    if (started.current) return;
-    started.current = true;
+  const onLoaded = useVideoLifecycle(video, () => {
     setReady(true);
-    if (!autoplay) return;
-    video.current?.play().then(
-      () => {
-        if (mounted.current) player.scheduleHide();
-      },
-      (error: unknown) => {
-        if (!(error instanceof DOMException && error.name === 'NotAllowedError') && mounted.current)
-          setFailed(true);
-      },
-    );
-  };
-
-  const startIfReady = useEffectEvent(start);
+    const element = video.current;
+    if (!autoplay || element === null) return;
+    void startVideo(element).then((outcome) => {
+      if (!mounted.current) return;
+      if (outcome === 'failed') setFailed(true);
+      if (outcome === 'playing') player.scheduleHide();
+    });
+  });
 
   useEffect(() => {
     mounted.current = true;
-    const element = video.current;
-    // A video the browser has at hand may be ready before the page listens for it.
-    if (element !== null && element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) startIfReady();
     void sl.get(ScreenOrientationControlToken).prefer('landscape');
     return () => {
       mounted.current = false;
-      element?.pause();
-      element?.removeAttribute('src');
-      element?.load();
+      // Leaving always turns the screen upright again.
       void sl.get(ScreenOrientationControlToken).prefer('portrait');
     };
   }, []);
@@ -87,7 +73,7 @@ export default function LearningHubVideoPlayerScreen() {
               src={url}
               playsInline
               preload="auto"
-              onLoadedData={start}
+              onLoadedData={onLoaded}
               onError={() => setFailed(true)}
             />
           )}
@@ -98,17 +84,7 @@ export default function LearningHubVideoPlayerScreen() {
           ) : null}
           {player.controlsVisible && ready && !failed ? (
             <LearningHubPlayerChrome
-              value={player.value}
-              muted={player.muted}
-              menu={player.menu}
-              onSeek={player.seekTo}
-              onTogglePlay={player.togglePlay}
-              onToggleMute={player.toggleMute}
-              onReplay10={() => player.seekBy(-SEEK_STEP_SECONDS)}
-              onForward10={() => player.seekBy(SEEK_STEP_SECONDS)}
-              onToggleMenu={player.toggleMenu}
-              onMenuChanged={player.setMenu}
-              onSpeedSelected={player.setSpeed}
+              {...player.chromeProps}
               onFullscreen={() => setLandscape(!landscape)}
               fullscreenIcon={landscape ? 'contract' : 'expand'}
             />

@@ -1,11 +1,10 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { isHttpAddress } from '../../../helper/file_name_helper';
 import { getTranslated } from '../../../localization/get_translated';
-import { SEEK_STEP_SECONDS } from '../domain/player_rules';
 import { LearningHubPlayerChrome } from './learning_hub_player_chrome';
-import { useLearningHubPlayer } from './use_learning_hub_player';
+import { startVideo, useLearningHubPlayer, useVideoLifecycle } from './use_learning_hub_player';
 import './learning_hub_player.css';
 
 export interface LearningHubInlinePlayerProps {
@@ -25,37 +24,16 @@ function InlineVideo({ url, thumbnail, onExpand }: LearningHubInlinePlayerProps)
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(!isHttpAddress(url));
   const player = useLearningHubPlayer(video, ready);
-  const started = useRef(false);
-
-  const start = () => {
+  const onLoaded = useVideoLifecycle(video, () => {
     const element = video.current;
-    if (element === null || started.current) return;
-    started.current = true;
-    element.play().then(
-      () => {
-        setReady(true);
-        player.scheduleHide();
-      },
-      (error: unknown) => {
-        // A device that wants a tap before sound plays still shows the paused video with its controls.
-        if (error instanceof DOMException && error.name === 'NotAllowedError') setReady(true);
-        else setFailed(true);
-      },
-    );
-  };
-
-  const startIfReady = useEffectEvent(start);
-
-  useEffect(() => {
-    const element = video.current;
-    // A video the browser has at hand may be ready before the player listens for it.
-    if (element !== null && element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) startIfReady();
-    return () => {
-      element?.pause();
-      element?.removeAttribute('src');
-      element?.load();
-    };
-  }, []);
+    if (element === null) return;
+    void startVideo(element).then((outcome) => {
+      // A device that wants a tap before sound plays still shows the paused video with its controls.
+      if (outcome === 'failed') return setFailed(true);
+      setReady(true);
+      if (outcome === 'playing') player.scheduleHide();
+    });
+  });
 
   if (failed) {
     return (
@@ -75,7 +53,7 @@ function InlineVideo({ url, thumbnail, onExpand }: LearningHubInlinePlayerProps)
         playsInline
         preload="auto"
         hidden={!ready}
-        onLoadedData={start}
+        onLoadedData={onLoaded}
         onError={() => setFailed(true)}
         onClick={ready ? player.onTapVideo : undefined}
       />
@@ -88,20 +66,7 @@ function InlineVideo({ url, thumbnail, onExpand }: LearningHubInlinePlayerProps)
         </div>
       ) : null}
       {ready && player.controlsVisible ? (
-        <LearningHubPlayerChrome
-          value={player.value}
-          muted={player.muted}
-          menu={player.menu}
-          onSeek={player.seekTo}
-          onTogglePlay={player.togglePlay}
-          onToggleMute={player.toggleMute}
-          onReplay10={() => player.seekBy(-SEEK_STEP_SECONDS)}
-          onForward10={() => player.seekBy(SEEK_STEP_SECONDS)}
-          onToggleMenu={player.toggleMenu}
-          onMenuChanged={player.setMenu}
-          onSpeedSelected={player.setSpeed}
-          onFullscreen={onExpand}
-        />
+        <LearningHubPlayerChrome {...player.chromeProps} onFullscreen={onExpand} />
       ) : null}
     </div>
   );

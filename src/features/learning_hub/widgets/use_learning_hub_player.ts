@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { CONTROLS_HIDE_MS, seekTarget } from '../domain/player_rules';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState, type RefObject } from 'react';
+import { CONTROLS_HIDE_MS, SEEK_STEP_SECONDS, seekTarget } from '../domain/player_rules';
+import type { LearningHubPlayerChromeProps } from './learning_hub_player_chrome';
 
 /** What the control overlay shows of the video. */
 export interface PlayerValue {
@@ -87,11 +88,63 @@ export function useLearningHubPlayer(video: RefObject<HTMLVideoElement | null>, 
 
   const element = () => (ready ? video.current : null);
 
-  return {
+  const seekTo = (position: number) => {
+    const current = element();
+    if (current === null) return;
+    current.currentTime = position;
+    reveal();
+  };
+  const seekBy = (step: number) => {
+    const current = element();
+    if (current === null) return;
+    current.currentTime = seekTarget(current.currentTime, step, valueOf(current).duration);
+    reveal();
+  };
+  const togglePlay = () => {
+    const current = element();
+    if (current === null) return;
+    if (isPlaying()) {
+      current.pause();
+      clearTimeout(hideTimer.current);
+      setControlsVisible(true);
+    } else {
+      void current.play().then(reveal, () => undefined);
+    }
+  };
+  const toggleMute = () => {
+    const current = element();
+    if (current === null) return;
+    const next = !muted;
+    setMuted(next);
+    current.volume = next ? 0 : 1;
+  };
+  const toggleMenu = () => {
+    setMenu(menuRef.current === undefined ? 'root' : undefined);
+    clearTimeout(hideTimer.current);
+  };
+  const setSpeed = (speed: number) => {
+    const current = element();
+    if (current !== null) current.playbackRate = speed;
+  };
+
+  /** What the overlay is given by both players; each adds its own full-screen button. */
+  const chromeProps: Omit<LearningHubPlayerChromeProps, 'onFullscreen' | 'fullscreenIcon'> = {
     value: valueOf(video.current),
-    controlsVisible,
     muted,
     menu,
+    onSeek: seekTo,
+    onTogglePlay: togglePlay,
+    onToggleMute: toggleMute,
+    onReplay10: () => seekBy(-SEEK_STEP_SECONDS),
+    onForward10: () => seekBy(SEEK_STEP_SECONDS),
+    onToggleMenu: toggleMenu,
+    onMenuChanged: setMenu,
+    onSpeedSelected: setSpeed,
+  };
+
+  return {
+    chromeProps,
+    controlsVisible,
     scheduleHide,
     reveal,
     /** A tap on the picture: closes the menu, else shows or hides the controls. */
@@ -99,45 +152,6 @@ export function useLearningHubPlayer(video: RefObject<HTMLVideoElement | null>, 
       if (menuRef.current !== undefined) setMenu(undefined);
       else if (!controlsVisible) reveal();
       else setControlsVisible(false);
-    },
-    togglePlay: () => {
-      const current = element();
-      if (current === null) return;
-      if (isPlaying()) {
-        current.pause();
-        clearTimeout(hideTimer.current);
-        setControlsVisible(true);
-      } else {
-        void current.play().then(reveal, () => undefined);
-      }
-    },
-    toggleMute: () => {
-      const current = element();
-      if (current === null) return;
-      const next = !muted;
-      setMuted(next);
-      current.volume = next ? 0 : 1;
-    },
-    seekBy: (step: number) => {
-      const current = element();
-      if (current === null) return;
-      current.currentTime = seekTarget(current.currentTime, step, valueOf(current).duration);
-      reveal();
-    },
-    seekTo: (position: number) => {
-      const current = element();
-      if (current === null) return;
-      current.currentTime = position;
-      reveal();
-    },
-    toggleMenu: () => {
-      setMenu(menuRef.current === undefined ? 'root' : undefined);
-      clearTimeout(hideTimer.current);
-    },
-    setMenu,
-    setSpeed: (speed: number) => {
-      const current = element();
-      if (current !== null) current.playbackRate = speed;
     },
     /** Cancels the hide timer and shows the controls, as a fresh video starts. */
     resetControls: () => {
@@ -149,3 +163,41 @@ export function useLearningHubPlayer(video: RefObject<HTMLVideoElement | null>, 
 }
 
 export type LearningHubPlayer = ReturnType<typeof useLearningHubPlayer>;
+
+export type VideoStart = 'playing' | 'waiting' | 'failed';
+
+/** Starts a video: it plays, it waits for a tap (a device that wants one before sound), or it failed. */
+export function startVideo(video: HTMLVideoElement): Promise<VideoStart> {
+  return video.play().then(
+    (): VideoStart => 'playing',
+    (error: unknown): VideoStart =>
+      error instanceof DOMException && error.name === 'NotAllowedError' ? 'waiting' : 'failed',
+  );
+}
+
+/**
+ * Runs `onLoaded` once, when the video has its first frame (also when the browser had it at hand before
+ * the player listened), and lets the video go when the player leaves. Returns the element's load handler.
+ */
+export function useVideoLifecycle(
+  video: RefObject<HTMLVideoElement | null>,
+  onLoaded: () => void,
+): () => void {
+  const loaded = useRef(false);
+  const once = () => {
+    if (loaded.current) return;
+    loaded.current = true;
+    onLoaded();
+  };
+  const onceAtHand = useEffectEvent(once);
+  useEffect(() => {
+    const element = video.current;
+    if (element !== null && element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) onceAtHand();
+    return () => {
+      element?.pause();
+      element?.removeAttribute('src');
+      element?.load();
+    };
+  }, [video]);
+  return once;
+}

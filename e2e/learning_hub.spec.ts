@@ -139,7 +139,7 @@ test('an agent opens a material’s PDF and its pictures', async ({ page }, test
   await expect(gallery.locator('.learning-gallery__title')).toHaveText('shop front');
   await expect(gallery.getByRole('img', { name: 'shop front' })).toBeVisible();
   await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('.zoomable-image__picture')].every(
+    Array.from(document.querySelectorAll<HTMLImageElement>('.zoomable-image__picture')).every(
       (image) => image.complete,
     ),
   );

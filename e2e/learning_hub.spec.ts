@@ -185,3 +185,17 @@ test('an agent downloads an attachment; where downloads are off nothing is fetch
   ).toHaveCount(1);
   await screenshot(page, testInfo, 'downloads_off');
 });
+
+test('the More menu opens the hub as a page of its own, with a way back', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await page
+    .locator('.dashboard__bar')
+    .getByRole('button', { name: /^more$/i })
+    .click();
+  await page.locator('.dashboard__body').getByRole('button', { name: 'Learning Hub' }).click();
+  const hub = route(page, 'LearningHubScreen');
+  await expect(hub.getByRole('button', { name: /^Sales basics/ })).toBeVisible();
+  await screenshot(page, testInfo, 'from_more');
+  await hub.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(route(page, 'LearningHubScreen')).toHaveCount(0);
+});

@@ -4,6 +4,7 @@ import { authRoutes } from './auth/routes';
 import { configRoutes } from './config/routes';
 import type { DemoEnv } from './demo_sessions';
 import { notificationRoutes } from './notification/routes';
+import { learningRoutes } from './learning/routes';
 import { profileRoutes } from './profile/routes';
 import { regionRoutes } from './region/routes';
 import { storageRoutes } from './storage/routes';
@@ -19,6 +20,7 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   profileRoutes,
   regionRoutes,
   notificationRoutes,
+  learningRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

@@ -34,13 +34,17 @@ test('each tab of the bottom bar shows its screen', async ({ page }, testInfo) =
   for (const [shot, name] of [
     ['cart', tabNames.cart],
     ['orders', tabNames.orders],
-    ['learning_hub', tabNames.learningHub],
   ] as const) {
     await bar(page).getByRole('button', { name }).click();
     await expect(bar(page).getByRole('button', { name, pressed: true })).toBeVisible();
     await expect(body.getByText(comingSoon)).toBeVisible();
     await screenshot(page, testInfo, shot);
   }
+
+  await bar(page).getByRole('button', { name: tabNames.learningHub }).click();
+  await expect(body.getByText('Training materials for your work in the field')).toBeVisible();
+  await expect(body.getByText(comingSoon)).toHaveCount(0);
+  await screenshot(page, testInfo, 'learning_hub');
 
   await bar(page).getByRole('button', { name: tabNames.more }).click();
   await expect(bar(page).getByRole('button', { name: tabNames.more, pressed: true })).toBeVisible();

@@ -4,6 +4,7 @@ import { authRoutes } from './features/auth/auth_routes';
 import { dashboardRoutes } from './features/dashboard/dashboard_routes';
 import { galleryRoutes } from './features/gallery/gallery_routes';
 import { htmlViewRoutes } from './features/html_view/html_view_routes';
+import { learningHubRoutes } from './features/learning_hub/learning_hub_routes';
 import { maintenanceRoutes } from './features/maintenance/maintenance_routes';
 import { moreRoutes } from './features/more/more_routes';
 import { notificationRoutes } from './features/notification/notification_routes';
@@ -29,6 +30,7 @@ const screens: ScreenTable = {
   ...settingRoutes,
   ...galleryRoutes,
   ...notificationRoutes,
+  ...learningHubRoutes,
 };
 
 /** Fetches a screen's chunk ahead of its first showing, where its table allows it. */

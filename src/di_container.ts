@@ -6,6 +6,7 @@ import { setSessionExpiredHandler } from './data/session_expiry';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { registerAuthModule } from './features/auth/auth_module';
 import { registerNotificationModule } from './features/notification/notification_module';
+import { registerLearningHubModule } from './features/learning_hub/learning_hub_module';
 import { registerProfileModule } from './features/profile/profile_module';
 import { registerRegionModule } from './features/region/region_module';
 import { registerSplashModule } from './features/splash/splash_module';
@@ -13,6 +14,8 @@ import { readController } from './interface/root_controllers';
 import { sl, Token } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
 import { ImageCacheToken } from './platform/image_cache';
+import { createFileDownloader } from './platform/create_file_downloader';
+import { FileDownloaderToken } from './platform/file_downloader';
 import { createImagePicker, ImagePickerToken } from './platform/image_picker';
 import { LocalNotificationsToken } from './platform/local_notifications';
 import { PhoneVerificationToken } from './platform/phone_verification';
@@ -24,6 +27,7 @@ import {
   SystemBackToken,
   UrlLauncherToken,
 } from './platform/platform_tokens';
+import { createScreenOrientationControl, ScreenOrientationControlToken } from './platform/screen_orientation';
 import { SecureCredentialStoreToken } from './platform/secure_credential_store';
 import { SocialSignInToken } from './platform/social_sign_in';
 import { SqliteImageCache } from './platform/sqlite_image_cache';
@@ -45,6 +49,7 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerProfileModule();
   registerRegionModule();
   registerNotificationModule();
+  registerLearningHubModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.
   sl.get(DioClient);
 }
@@ -69,6 +74,8 @@ async function registerCore(platform: PlatformServices, options: InitOptions): P
   // Builds nothing heavy: the index and its store load with the first picture.
   sl.registerLazySingleton(ImageCacheToken, () => new SqliteImageCache());
   sl.registerLazySingleton(ImagePickerToken, () => createImagePicker());
+  sl.registerLazySingleton(FileDownloaderToken, () => createFileDownloader());
+  sl.registerLazySingleton(ScreenOrientationControlToken, () => createScreenOrientationControl());
 
   sl.registerLazySingleton(HttpEngineToken, () => options.httpEngine ?? axios.create());
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor());

@@ -28,10 +28,6 @@ export interface InboxScreenArgs {
   readonly initIndex: number;
 }
 
-export interface LearningHubDetailScreenArgs {
-  readonly contentId: number;
-}
-
 export interface ProductDetailsArgs {
   readonly productId: number;
   readonly slug: string | undefined;
@@ -47,7 +43,6 @@ declare module './interface/app_navigator' {
     OrderScreen: OrderScreenArgs;
     OrderDetailsScreen: OrderDetailsScreenArgs;
     GuestTrackOrderScreen: undefined;
-    LearningHubScreen: undefined;
     WalletScreen: undefined;
     LoyaltyPointScreen: undefined;
     TopUpSelectionScreen: undefined;
@@ -58,7 +53,6 @@ declare module './interface/app_navigator' {
     ProductDetails: ProductDetailsArgs;
     AddressListScreen: undefined;
     CouponList: undefined;
-    LearningHubDetailScreen: LearningHubDetailScreenArgs;
     InboxScreen: InboxScreenArgs;
   }
 }
@@ -72,7 +66,6 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   OrderScreen: 'orders',
   OrderDetailsScreen: 'orders',
   GuestTrackOrderScreen: 'TRACK_ORDER',
-  LearningHubScreen: 'learning_hub',
   WalletScreen: 'wallet',
   LoyaltyPointScreen: 'loyalty_point',
   TopUpSelectionScreen: 'top_up',
@@ -83,6 +76,5 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   ProductDetails: 'product_details',
   AddressListScreen: 'addresses',
   CouponList: 'coupons',
-  LearningHubDetailScreen: 'learning_hub',
   InboxScreen: 'inbox',
 };

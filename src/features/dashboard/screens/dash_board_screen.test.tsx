@@ -26,6 +26,12 @@ vi.mock('../../more/screens/more_screen', async () => {
   };
 });
 
+vi.mock('../../learning_hub/screens/learning_hub_screen', () => ({
+  default: function LearningHubScreenStandIn() {
+    return <p>learning hub</p>;
+  },
+}));
+
 vi.mock('../widgets/app_exit_card', () => ({
   showAppExitCard: vi.fn(() => new Promise<void>(() => undefined)),
 }));
@@ -78,11 +84,18 @@ describe('DashBoardScreen tabs', () => {
     expect(checkConnectivity).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['cart', 'orders', 'learning_hub'])('shows "coming soon" on the %s tab', (name) => {
+  it.each(['cart', 'orders'])('shows "coming soon" on the %s tab', (name) => {
     renderDashboard();
     fireEvent.click(tab(name));
     expect(selectedTab()).toHaveAccessibleName(name);
     expect(screen.getByText('coming_soon')).toBeInTheDocument();
+  });
+
+  it('shows the learning hub on its tab', async () => {
+    renderDashboard();
+    fireEvent.click(tab('learning_hub'));
+    expect(await screen.findByText('learning hub')).toBeInTheDocument();
+    expect(screen.queryByText('coming_soon')).toBeNull();
   });
 
   it('shows the More menu on the last tab, created afresh on each visit', async () => {

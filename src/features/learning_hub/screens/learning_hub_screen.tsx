@@ -1,0 +1,126 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { arrowForward, search as searchIcon } from 'ionicons/icons';
+import { useEffect, useState, type FormEvent } from 'react';
+import { BrandTabs } from '../../../common/basewidget/brand_tabs';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { readController } from '../../../interface/root_controllers';
+import { useCurrentRoute } from '../../../interface/route_context';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { LearningHubController } from '../controllers/learning_hub_controller';
+import type { LearningHubCategory } from '../domain/models/learning_hub_models';
+import { LearningHubContentCard, LearningHubPicture } from '../widgets/learning_hub_content_card';
+import '../widgets/learning_hub.css';
+
+function Loader() {
+  return (
+    <div className="learning-centred" role="status" aria-label={getTranslated('loading')}>
+      <IonSpinner name="circular" color="primary" />
+    </div>
+  );
+}
+
+function Empty({ message }: { message: string }) {
+  return <p className="learning-centred learning-empty">{message}</p>;
+}
+
+function CategoryCard({ category }: { category: LearningHubCategory }) {
+  return (
+    <button
+      type="button"
+      className="learning-category-card"
+      onClick={() => navigatorKey.push('LearningHubCategoryScreen', { category })}
+    >
+      <LearningHubPicture thumbnail={category.thumbnail} className="learning-category-card__picture" />
+      <span className="learning-category-card__name">{category.name}</span>
+      <span className="learning-category-card__count">
+        {category.contentsCount} {getTranslated('materials')}
+      </span>
+    </button>
+  );
+}
+
+function CategoriesPane() {
+  const { isCategoriesLoading, categories } = useWatch(LearningHubController);
+  if (isCategoriesLoading) return <Loader />;
+  if (categories.length === 0) return <Empty message={getTranslated('no_category_yet')} />;
+  return (
+    <div className="learning-category-grid">
+      {categories.map((category) => (
+        <CategoryCard key={category.id} category={category} />
+      ))}
+    </div>
+  );
+}
+
+function MaterialsPane() {
+  const { isContentsLoading, contents } = useWatch(LearningHubController);
+  if (isContentsLoading) return <Loader />;
+  if (contents.length === 0) return <Empty message={getTranslated('no_learning_material_yet')} />;
+  return (
+    <div className="learning-list">
+      {contents.map((content) => (
+        <LearningHubContentCard key={content.id} content={content} />
+      ))}
+    </div>
+  );
+}
+
+/** The learning hub: a search over the materials and two tabs, categories and materials. */
+export default function LearningHubScreen() {
+  // Pushed from the More menu it has a back arrow; as the dashboard's tab (shown under the dashboard's own
+  // route) it has none.
+  const routeKey = useCurrentRoute()?.key;
+  const pushed = navigatorKey.stack.find((route) => route.key === routeKey)?.name === 'LearningHubScreen';
+  const [tabIndex, setTabIndex] = useState(0);
+  const [searchText, setSearchText] = useState('');
+
+  useEffect(() => {
+    const controller = readController(LearningHubController);
+    void controller.getCategories();
+    void controller.getContents();
+  }, []);
+
+  const search = (event: FormEvent) => {
+    event.preventDefault();
+    setTabIndex(1);
+    void readController(LearningHubController).getContents({ search: searchText.trim() });
+  };
+
+  return (
+    <IonPage>
+      <CustomAppBar title={getTranslated('learning_hub')} showBackButton={pushed} />
+      <IonContent scrollY={false}>
+        <div className="learning-hub">
+          <div className="learning-hub__header">
+            <p className="learning-hub__subtitle">{getTranslated('learning_hub_web_subtitle')}</p>
+            <form className="learning-search" role="search" onSubmit={search}>
+              <IonIcon icon={searchIcon} className="learning-search__icon" />
+              <input
+                className="learning-search__input"
+                type="search"
+                enterKeyHint="search"
+                value={searchText}
+                placeholder={getTranslated('search_learning_materials')}
+                aria-label={getTranslated('search_learning_materials')}
+                onChange={(event) => setSearchText(event.target.value)}
+              />
+              <button type="submit" className="learning-search__go" aria-label={getTranslated('search')}>
+                <IonIcon icon={arrowForward} />
+              </button>
+            </form>
+          </div>
+          <div className="learning-hub__tabs">
+            <BrandTabs
+              labels={[getTranslated('categories'), getTranslated('materials')]}
+              selectedIndex={tabIndex}
+              onSelect={setTabIndex}
+            />
+          </div>
+          <div className="learning-hub__pane">{tabIndex === 0 ? <CategoriesPane /> : <MaterialsPane />}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

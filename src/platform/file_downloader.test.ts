@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import {
+  downloadFraction,
+  InMemoryDownloadStore,
+  StoreFileDownloader,
+  type DownloadEvent,
+} from './file_downloader';
+
+function downloader() {
+  const store = new InMemoryDownloadStore();
+  const events: DownloadEvent[] = [];
+  const fileDownloader = new StoreFileDownloader(store);
+  const download = (url: string, fileName: string) =>
+    fileDownloader.download({ url, fileName }, (event) => events.push(event));
+  return { store, events, download };
+}
+
+describe('StoreFileDownloader', () => {
+  it('reports started, progress and finished, under the safe name', async () => {
+    const { store, events, download } = downloader();
+    const outcome = await download('https://cdn.example/a.zip', 'unit 1: kit?.zip');
+    expect(events.map((event) => event.kind)).toEqual(['started', 'progress', 'progress', 'finished']);
+    expect(outcome).toEqual({
+      kind: 'finished',
+      fileName: 'unit 1_ kit_.zip',
+      location: 'memory/unit 1_ kit_.zip',
+    });
+    expect(store.saved).toEqual([{ url: 'https://cdn.example/a.zip', fileName: 'unit 1_ kit_.zip' }]);
+  });
+
+  it('reports a failed transfer as failed, never as finished', async () => {
+    const { store, events, download } = downloader();
+    store.failing.add('https://cdn.example/gone.pdf');
+    const outcome = await download('https://cdn.example/gone.pdf', 'gone.pdf');
+    expect(outcome).toEqual({ kind: 'failed', fileName: 'gone.pdf', reason: 'transfer_failed' });
+    expect(events.at(-1)).toEqual(outcome);
+    expect(store.files.has('gone.pdf')).toBe(false);
+  });
+
+  it.each(['file:///data/data/app/secret.db', 'javascript:alert(1)', 'content://x/1', 'not an address'])(
+    'fetches nothing from %j',
+    async (url) => {
+      const { store, events, download } = downloader();
+      expect(await download(url, 'a.pdf')).toEqual({
+        kind: 'failed',
+        fileName: 'a.pdf',
+        reason: 'unsafe_address',
+      });
+      expect(events.map((event) => event.kind)).toEqual(['failed']);
+      expect(store.saved).toEqual([]);
+    },
+  );
+
+  it('never overwrites a file of the same safe name', async () => {
+    const { store, events, download } = downloader();
+    await download('https://cdn.example/a.pdf', 'guide?.pdf');
+    events.length = 0;
+    const outcome = await download('https://cdn.example/b.pdf', 'guide:.pdf');
+    expect(outcome).toEqual({ kind: 'already_downloaded', fileName: 'guide_.pdf' });
+    expect(events).toEqual([outcome]);
+    expect(store.files.get('guide_.pdf')).toBe('https://cdn.example/a.pdf');
+  });
+});
+
+describe('downloadFraction', () => {
+  it.each<[DownloadEvent, number | undefined]>([
+    [{ kind: 'progress', fileName: 'a', receivedBytes: 25, totalBytes: 100 }, 0.25],
+    [{ kind: 'progress', fileName: 'a', receivedBytes: 120, totalBytes: 100 }, 1],
+    [{ kind: 'progress', fileName: 'a', receivedBytes: 25, totalBytes: undefined }, undefined],
+    [{ kind: 'progress', fileName: 'a', receivedBytes: 25, totalBytes: 0 }, undefined],
+    [{ kind: 'started', fileName: 'a' }, undefined],
+  ])('%j → %s', (event, fraction) => {
+    expect(downloadFraction(event)).toBe(fraction);
+  });
+});

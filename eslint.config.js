@@ -42,6 +42,20 @@ export default tseslint.config(
     },
   },
   {
+    // Route tables use lazyScreen, so a screen's chunk can be fetched before its first showing.
+    files: ['src/**/*_routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', importNames: ['lazy'], message: 'Use lazyScreen from interface/screen_table.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'demo-server/**/*.ts',
       'e2e/**/*.ts',

@@ -1,12 +1,22 @@
 import type { Browser, Page } from '@playwright/test';
 import { CHOSEN_SHOPPING_REGION, storeBeforeFirstLoad } from '../e2e/support/device_preferences';
 
+// How long an agent looks at a screen before the next tap.
+const agentPauseMs = 1000;
+const settingsTitle = 'Settings';
+
 /** The mark the dashboard sets once its first frame is painted. */
 export const FIRST_FRAME_MARK = 'dashboard-first-frame';
 
 export interface LaunchSample {
+  /** From the start of the navigation to the first paint with content: the splash. */
+  readonly splashPaintMs: number;
   /** From the start of the navigation to the dashboard's first frame. */
   readonly launchMs: number;
+  /** From the tap on the More tab to the first frame that shows the More screen, its first visit. */
+  readonly firstMoreMs: number;
+  /** From the tap on the Settings row to the first frame that shows the settings, its first visit. */
+  readonly firstSettingsMs: number;
   /** Live JS heap after a walk through every tab and a full garbage collection. */
   readonly heapBytes: number;
   /** The paths of the scripts the page fetched before the dashboard's first frame. */
@@ -46,6 +56,52 @@ function firstFrameTime(page: Page): Promise<number> {
   );
 }
 
+function splashPaintTime(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const observer = new PerformanceObserver(() => {
+          const paint = performance.getEntriesByName('first-contentful-paint')[0];
+          if (paint === undefined) return;
+          observer.disconnect();
+          resolve(paint.startTime);
+        });
+        observer.observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
+
+/**
+ * Taps the first element matching `tap` (whose text is `text`, when given) and times the tap to the first
+ * frame painted after `shown` matches an element that is not hidden.
+ */
+function tapToFrame(page: Page, tap: string, text: string | undefined, shown: string): Promise<number> {
+  return page.evaluate(
+    ([tapSelector, tapText, shownSelector]) =>
+      new Promise<number>((resolve, reject) => {
+        const target = Array.from(document.querySelectorAll<HTMLElement>(tapSelector)).find(
+          (element) => tapText === undefined || element.textContent?.trim() === tapText,
+        );
+        if (target === undefined) {
+          reject(new Error(`Nothing to tap at ${tapSelector}`));
+          return;
+        }
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          const isShown = Array.from(document.querySelectorAll<HTMLElement>(shownSelector)).some(
+            (element) => element.closest('[hidden]') === null,
+          );
+          if (!isShown) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        target.click();
+      }),
+    [tap, text, shown] as const,
+  );
+}
+
 async function visitEveryTab(page: Page): Promise<void> {
   const items = page.locator('.dashboard__bar .custom-menu');
   const screen = page.locator('.dashboard__body > :not(.social-fab)').first();
@@ -81,6 +137,7 @@ export async function probeLaunch(
     const devtools = await context.newCDPSession(page);
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+    const splashPaintMs = await withTimeout(splashPaintTime(page), options.stepTimeoutMs, 'The first paint');
     const launchMs = await withTimeout(
       firstFrameTime(page),
       options.stepTimeoutMs,
@@ -94,10 +151,36 @@ export async function probeLaunch(
           .map((entry) => new URL(entry.name).pathname.replace(/^\/+/, '')),
       launchMs,
     );
+    // As an agent would: a moment to look at the dashboard, then More, then Settings from its menu.
+    await page.waitForTimeout(agentPauseMs);
+    const firstMoreMs = await withTimeout(
+      tapToFrame(page, '.dashboard__bar .custom-menu:last-child', undefined, '.more-screen'),
+      options.stepTimeoutMs,
+      'The first visit of More',
+    );
+    await page.waitForTimeout(agentPauseMs);
+    const firstSettingsMs = await withTimeout(
+      tapToFrame(
+        page,
+        '.more-screen .menu-button',
+        settingsTitle,
+        '[data-route="SettingsScreen"] .settings-row',
+      ),
+      options.stepTimeoutMs,
+      'The first visit of Settings',
+    );
+    await page.goBack();
     await visitEveryTab(page);
     await devtools.send('HeapProfiler.collectGarbage');
     const { usedSize } = await devtools.send('Runtime.getHeapUsage');
-    return { launchMs, heapBytes: usedSize, scriptsBeforeFirstFrame };
+    return {
+      splashPaintMs,
+      launchMs,
+      firstMoreMs,
+      firstSettingsMs,
+      heapBytes: usedSize,
+      scriptsBeforeFirstFrame,
+    };
   } catch (error) {
     const seen = errors.length > 0 ? ` (page errors: ${errors.join('; ')})` : '';
     throw new Error(`${error instanceof Error ? error.message : String(error)}${seen}`, { cause: error });

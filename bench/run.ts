@@ -67,18 +67,37 @@ function resultTable(
   samples: readonly LaunchSample[],
   bundle: Awaited<ReturnType<typeof measureBundle>>,
 ): string {
-  const launchTimes = samples.map((sample) => sample.launchMs);
   const heaps = samples.map((sample) => sample.heapBytes);
   const overBudget = bundle.initialGzipBytes - initialJsBudgetBytes;
+  const timing = (label: string, values: readonly number[], budgetMs: number): string[] => [
+    label,
+    `${formatMs(median(values))} (median of ${values.length})`,
+    spread(values, formatMs),
+    `≤ ${formatMs(budgetMs)}: ${median(values) > budgetMs ? 'not met' : 'met'}`,
+  ];
   return formatTable(
     ['metric', 'value', 'spread', 'budget'],
     [
-      [
-        'launch → dashboard first frame',
-        `${formatMs(median(launchTimes))} (median of ${samples.length})`,
-        spread(launchTimes, formatMs),
-        '',
-      ],
+      timing(
+        'navigation → splash first paint',
+        samples.map((sample) => sample.splashPaintMs),
+        500,
+      ),
+      timing(
+        'navigation → dashboard first frame',
+        samples.map((sample) => sample.launchMs),
+        2000,
+      ),
+      timing(
+        'first visit of More (tap → frame)',
+        samples.map((sample) => sample.firstMoreMs),
+        150,
+      ),
+      timing(
+        'first visit of Settings (tap → frame)',
+        samples.map((sample) => sample.firstSettingsMs),
+        150,
+      ),
       [
         'initial JS (gzip)',
         formatKiB(bundle.initialGzipBytes),
@@ -86,7 +105,7 @@ function resultTable(
         `≤ ${formatKiB(initialJsBudgetBytes)}: ${overBudget > 0 ? `over by ${formatKiB(overBudget)}` : 'met'}`,
       ],
       [
-        'JS fetched before the first frame (gzip)',
+        'all JS before the dashboard first frame (gzip)',
         formatKiB(median(samples.map((sample) => fetchedGzipBytes(sample, bundle)))),
         'the initial JS and every chunk start-up and the first screens asked for (median)',
         '',

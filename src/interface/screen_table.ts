@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import type { ScreenName } from './app_navigator';
 
 /** A screen's lazy chunk that can also be fetched ahead of its first showing. */
@@ -7,7 +7,18 @@ export type LazyScreen = ComponentType & { readonly preload?: () => Promise<unkn
 /** A feature's screens by route name; each is a lazy chunk. The root merges every feature's table. */
 export type ScreenTable = Partial<Record<ScreenName, LazyScreen>>;
 
-/** A lazy screen whose chunk can be fetched before it is shown. */
+/**
+ * A lazy screen whose chunk can be fetched before it is shown; once fetched, the screen renders at once,
+ * without suspending first.
+ */
 export function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
-  return Object.assign(lazy(load), { preload: load });
+  let loaded: ComponentType | undefined;
+  const preload = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const Pending = lazy(preload);
+  const Screen = () => createElement(loaded ?? Pending);
+  return Object.assign(Screen, { preload });
 }

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 import type { LearningHubAttachment, LearningHubCategory } from './domain/models/learning_hub_models';
 
 export interface LearningHubCategoryScreenArgs {
@@ -40,10 +39,10 @@ declare module '../../interface/app_navigator' {
 }
 
 export const learningHubRoutes: ScreenTable = {
-  LearningHubScreen: lazy(() => import('./screens/learning_hub_screen')),
-  LearningHubCategoryScreen: lazy(() => import('./screens/learning_hub_category_screen')),
-  LearningHubDetailScreen: lazy(() => import('./screens/learning_hub_detail_screen')),
-  LearningHubImageViewerScreen: lazy(() => import('./screens/learning_hub_image_viewer_screen')),
-  LearningHubPdfViewerScreen: lazy(() => import('./screens/learning_hub_pdf_viewer_screen')),
-  LearningHubVideoPlayerScreen: lazy(() => import('./screens/learning_hub_video_player_screen')),
+  LearningHubScreen: lazyScreen(() => import('./screens/learning_hub_screen')),
+  LearningHubCategoryScreen: lazyScreen(() => import('./screens/learning_hub_category_screen')),
+  LearningHubDetailScreen: lazyScreen(() => import('./screens/learning_hub_detail_screen')),
+  LearningHubImageViewerScreen: lazyScreen(() => import('./screens/learning_hub_image_viewer_screen')),
+  LearningHubPdfViewerScreen: lazyScreen(() => import('./screens/learning_hub_pdf_viewer_screen')),
+  LearningHubVideoPlayerScreen: lazyScreen(() => import('./screens/learning_hub_video_player_screen')),
 };

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { preloadScreen } from '../../../app_routes';
+import type { ScreenName } from '../../../interface/app_navigator';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
@@ -100,6 +102,15 @@ export default function MoreScreen() {
     wishListCount: undefined,
     newNotificationCount,
   });
+
+  // The menu's screens are fetched once the page is up, so a first tap on a row opens its screen at once.
+  const rowTargets = [...menu.general, ...menu.helpAndSupport].map((row) => row.target.name).join(' ');
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      for (const name of rowTargets.split(' ')) preloadScreen(name as ScreenName);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [rowTargets]);
 
   return (
     <div className="more-screen">

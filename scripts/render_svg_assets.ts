@@ -62,6 +62,18 @@ const pictures = [
   'pass',
   'google',
   'facebook',
+  'no_inbox',
+  'call_icon',
+  'emoji',
+  'file_icon',
+  'attachment',
+  'send',
+  'file',
+  'website_problem',
+  'complaint',
+  'partner_request',
+  'info_query',
+  'no_ticket',
 ];
 
 function intrinsicSize(svg: string): { width: number; height: number } {

@@ -19,7 +19,8 @@ export type UploadPart =
  */
 export function uploadMultipart(
   dioClient: DioClient,
-  path: string,
+  /** A path built from an id is built inside the call, so an id refused there fails the upload. */
+  path: string | (() => string),
   /** Built inside the call, so a file that cannot be read fails the upload instead of throwing. */
   parts: () => Promise<readonly UploadPart[]>,
   uploader: Uploader = axios,
@@ -33,7 +34,7 @@ export function uploadMultipart(
     const reply = await uploader.request<unknown>({
       method: 'post',
       baseURL: dioClient.baseUrl,
-      url: path,
+      url: typeof path === 'string' ? path : path(),
       data: form,
       headers: { Authorization: `Bearer ${dioClient.token ?? ''}` },
       timeout: uploadTimeoutMs,

@@ -7,12 +7,17 @@ import { AuthController } from './features/auth/controllers/auth_controller';
 import { registerAuthModule } from './features/auth/auth_module';
 import { registerNotificationModule } from './features/notification/notification_module';
 import { registerLearningHubModule } from './features/learning_hub/learning_hub_module';
+import { registerChatModule } from './features/chat/chat_module';
+import { registerContactUsModule } from './features/contact_us/contact_us_module';
 import { registerProfileModule } from './features/profile/profile_module';
 import { registerRegionModule } from './features/region/region_module';
 import { registerSplashModule } from './features/splash/splash_module';
+import { registerSupportModule } from './features/support/support_module';
 import { readController } from './interface/root_controllers';
 import { sl, Token } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
+import { createFileOpener, FileOpenerToken } from './platform/file_opener';
+import { createFilePicker, FilePickerToken } from './platform/file_picker';
 import { ImageCacheToken } from './platform/image_cache';
 import { createFileDownloader } from './platform/create_file_downloader';
 import { FileDownloaderToken } from './platform/file_downloader';
@@ -50,6 +55,9 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerRegionModule();
   registerNotificationModule();
   registerLearningHubModule();
+  registerChatModule();
+  registerSupportModule();
+  registerContactUsModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.
   sl.get(DioClient);
 }
@@ -76,6 +84,8 @@ async function registerCore(platform: PlatformServices, options: InitOptions): P
   sl.registerLazySingleton(ImagePickerToken, () => createImagePicker());
   sl.registerLazySingleton(FileDownloaderToken, () => createFileDownloader());
   sl.registerLazySingleton(ScreenOrientationControlToken, () => createScreenOrientationControl());
+  sl.registerLazySingleton(FilePickerToken, () => createFilePicker());
+  sl.registerLazySingleton(FileOpenerToken, () => createFileOpener());
 
   sl.registerLazySingleton(HttpEngineToken, () => options.httpEngine ?? axios.create());
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor());

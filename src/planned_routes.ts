@@ -21,13 +21,6 @@ export interface OrderDetailsScreenArgs {
   readonly isTrackingOrder: boolean;
 }
 
-export interface InboxScreenArgs {
-  readonly isBackButtonExist: boolean;
-  readonly fromNotification: boolean;
-  /** 0 the delivery-man chats, 1 the seller chats. */
-  readonly initIndex: number;
-}
-
 export interface ProductDetailsArgs {
   readonly productId: number;
   readonly slug: string | undefined;
@@ -53,7 +46,6 @@ declare module './interface/app_navigator' {
     ProductDetails: ProductDetailsArgs;
     AddressListScreen: undefined;
     CouponList: undefined;
-    InboxScreen: InboxScreenArgs;
   }
 }
 
@@ -76,5 +68,4 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   ProductDetails: 'product_details',
   AddressListScreen: 'addresses',
   CouponList: 'coupons',
-  InboxScreen: 'inbox',
 };

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { FilePicker as FilePickerPlugin } from '@capawesome/capacitor-file-picker';
 import {
   CapacitorFilePicker,

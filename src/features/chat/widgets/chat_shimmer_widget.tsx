@@ -5,7 +5,7 @@ export function ChatShimmerWidget() {
       {Array.from({ length: 20 }, (_, index) => (
         <div
           key={index}
-          className={`chat-shimmer__row shimmer${index % 2 === 0 ? ' chat-shimmer__row--own' : ''}`}
+          className={`chat-shimmer__row chat-shimmer-pulse${index % 2 === 0 ? ' chat-shimmer__row--own' : ''}`}
         >
           {index % 2 === 0 ? null : <span className="chat-shimmer__avatar" />}
           <span className="chat-shimmer__body">

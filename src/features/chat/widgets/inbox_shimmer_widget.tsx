@@ -3,7 +3,7 @@ export function InboxShimmerWidget() {
   return (
     <div className="inbox-shimmer" aria-busy="true" data-testid="inbox-shimmer">
       {Array.from({ length: 15 }, (_, index) => (
-        <div key={index} className="inbox-shimmer__row shimmer">
+        <div key={index} className="inbox-shimmer__row chat-shimmer-pulse">
           <span className="inbox-shimmer__avatar" />
           <span className="inbox-shimmer__lines">
             <span className="inbox-shimmer__bar" />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NetworkInfo } from '../../../helper/network_info';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext } from '../../../interface/route_context';
+import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
 import { registerDashboardServices, resetDashboardServices } from '../dashboard_test_fixture';
 import { showAppExitCard } from '../widgets/app_exit_card';
 import DashBoardScreen from './dash_board_screen';
@@ -31,6 +32,7 @@ vi.mock('../../learning_hub/screens/learning_hub_screen', () => ({
     return <p>learning hub</p>;
   },
 }));
+vi.mock('../../chat/chat_dashboard', () => ({ loadInboxes: vi.fn(), resetChatForCartTab: vi.fn() }));
 
 vi.mock('../widgets/app_exit_card', () => ({
   showAppExitCard: vi.fn(() => new Promise<void>(() => undefined)),
@@ -39,6 +41,8 @@ vi.mock('../widgets/app_exit_card', () => ({
 beforeEach(() => {
   registerDashboardServices();
   vi.mocked(showAppExitCard).mockClear();
+  vi.mocked(loadInboxes).mockClear();
+  vi.mocked(resetChatForCartTab).mockClear();
   moreMounts.count = 0;
   navigatorKey.replaceAll('DashBoardScreen', undefined);
 });
@@ -96,6 +100,18 @@ describe('DashBoardScreen tabs', () => {
     fireEvent.click(tab('learning_hub'));
     expect(await screen.findByText('learning hub')).toBeInTheDocument();
     expect(screen.queryByText('coming_soon')).toBeNull();
+  });
+
+  it('loads the inboxes once, and resets the chat only when the cart tab is entered from another', () => {
+    renderDashboard();
+    expect(loadInboxes).toHaveBeenCalledTimes(1);
+    fireEvent.click(tab('cart'));
+    fireEvent.click(tab('cart'));
+    expect(resetChatForCartTab).toHaveBeenCalledTimes(1);
+    fireEvent.click(tab('orders'));
+    fireEvent.click(tab('cart'));
+    expect(resetChatForCartTab).toHaveBeenCalledTimes(2);
+    expect(loadInboxes).toHaveBeenCalledTimes(1);
   });
 
   it('shows the More menu on the last tab, created afresh on each visit', async () => {

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { RouteScreen } from '../../../app_routes';
 import { NetworkInfo } from '../../../helper/network_info';
+import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext, useBackInterceptor, useCurrentRoute } from '../../../interface/route_context';
 import type { NavigationModel } from '../domain/models/navigation_model';
@@ -45,6 +46,7 @@ const tabs: readonly NavigationModel[] = [
 ];
 
 const exitCardDelayMs = 150;
+const cartTabIndex = 1;
 const firstFrameMark = 'dashboard-first-frame';
 
 /** The app's home shell: five tabs over a bottom bar, with the contact button over the tab screen. */
@@ -56,6 +58,7 @@ export default function DashBoardScreen() {
   const exitCardShown = useRef(false);
 
   useEffect(() => {
+    loadInboxes();
     NetworkInfo.checkConnectivity();
   }, []);
 
@@ -120,7 +123,10 @@ export default function DashBoardScreen() {
             name={tab.name}
             icon={tab.icon}
             showCartBadge={tab.showCartBadge}
-            onTap={() => setPageIndex(index)}
+            onTap={() => {
+              if (index === cartTabIndex && pageIndex !== cartTabIndex) resetChatForCartTab();
+              setPageIndex(index);
+            }}
           />
         ))}
       </nav>

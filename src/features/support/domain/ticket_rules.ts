@@ -75,3 +75,15 @@ export function isAdminReply(reply: SupportReplyModel): boolean {
   const admin = reply.adminId?.trim() ?? '';
   return admin !== '' && admin !== 'null' && reply.customerMessage === undefined;
 }
+
+/** The first field left to fill, as its message key; none when the form can be sent. */
+export function missingTicketField(
+  subject: string,
+  description: string,
+  priorityIndex: number,
+): string | undefined {
+  if (subject === '') return 'subject_is_required';
+  if (description === '') return 'description_is_required';
+  if (priorityIndex === -1) return 'priority_is_required';
+  return undefined;
+}

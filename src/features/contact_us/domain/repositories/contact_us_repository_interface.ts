@@ -1,4 +1,3 @@
-import type { ApiResponse } from '../../../../data/api_response';
 import type { RepositoryInterface } from '../../../../interface/repository_interface';
 import { Token } from '../../../../interface/service_locator';
 import type { ContactUsBody } from '../models/contact_us_body';

@@ -1,0 +1,26 @@
+import { lazy } from 'react';
+import type { ScreenTable } from '../../interface/screen_table';
+import type { SupportTicketModel } from './domain/models/support_ticket_model';
+import type { TicketModel } from './domain/ticket_rules';
+
+export interface AddTicketScreenArgs {
+  readonly ticket: TicketModel;
+}
+
+export interface SupportConversationScreenArgs {
+  readonly ticket: SupportTicketModel;
+}
+
+declare module '../../interface/app_navigator' {
+  interface ScreenArguments {
+    SupportTicketScreen: undefined;
+    AddTicketScreen: AddTicketScreenArgs;
+    SupportConversationScreen: SupportConversationScreenArgs;
+  }
+}
+
+export const supportRoutes: ScreenTable = {
+  SupportTicketScreen: lazy(() => import('./screens/support_ticket_screen')),
+  AddTicketScreen: lazy(() => import('./screens/add_ticket_screen')),
+  SupportConversationScreen: lazy(() => import('./screens/support_conversation_screen')),
+};

@@ -9,6 +9,7 @@ import { learningRoutes } from './learning/routes';
 import { profileRoutes } from './profile/routes';
 import { regionRoutes } from './region/routes';
 import { storageRoutes } from './storage/routes';
+import { supportRoutes } from './support/routes';
 
 /** A feature's part of the marketplace API: a sub-app that `createDemoApp` mounts at the root. */
 export type DemoFeatureRoutes = () => Hono<DemoEnv>;
@@ -23,6 +24,7 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   notificationRoutes,
   learningRoutes,
   chatRoutes,
+  supportRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

@@ -33,8 +33,8 @@ export const MARKETPLACE_ID = 0;
 export const DEMO_CHAT_SHOPS: readonly DemoChatShop[] = [
   {
     sellerId: MARKETPLACE_ID,
-    name: 'Orvan Mart',
-    image: 'orvan-mart.png',
+    name: 'Orvandeline Raza Vevud',
+    image: 'fav.svg',
     vacationStatus: false,
     temporaryClose: false,
     reply: 'Thank you for writing to the marketplace. Our team will look into it today.',

@@ -1,4 +1,5 @@
 import { DioClient } from '../../data/dio_client';
+import { HttpEngineToken } from '../../di_container';
 import { sl } from '../../interface/service_locator';
 import { FileOpenerToken } from '../../platform/file_opener';
 import { FilePickerToken } from '../../platform/file_picker';
@@ -19,7 +20,10 @@ const pendingDownloader: AttachmentDownloader = {
 
 /** The chat with sellers, the marketplace and delivery men. */
 export function registerChatModule(): void {
-  sl.registerLazySingleton(ChatRepositoryInterfaceToken, () => new ChatRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(
+    ChatRepositoryInterfaceToken,
+    () => new ChatRepository(sl.get(DioClient), sl.get(HttpEngineToken)),
+  );
   sl.registerLazySingleton(
     ChatServiceInterfaceToken,
     () => new ChatService(sl.get(ChatRepositoryInterfaceToken)),

@@ -1,4 +1,5 @@
 import { DioClient } from '../../data/dio_client';
+import { HttpEngineToken } from '../../di_container';
 import { sl } from '../../interface/service_locator';
 import { ImagePickerToken } from '../../platform/image_picker';
 import { clearOnSessionEnd } from '../chat/session_end_hook';
@@ -12,7 +13,7 @@ import { SupportTicketServiceInterfaceToken } from './domain/services/support_ti
 export function registerSupportModule(): void {
   sl.registerLazySingleton(
     SupportTicketRepositoryInterfaceToken,
-    () => new SupportTicketRepository(sl.get(DioClient)),
+    () => new SupportTicketRepository(sl.get(DioClient), sl.get(HttpEngineToken)),
   );
   sl.registerLazySingleton(
     SupportTicketServiceInterfaceToken,

@@ -1,22 +1,17 @@
 import { DioClient } from '../../data/dio_client';
 import { HttpEngineToken } from '../../di_container';
 import { sl } from '../../interface/service_locator';
+import { FileDownloaderToken } from '../../platform/file_downloader';
 import { FileOpenerToken } from '../../platform/file_opener';
 import { FilePickerToken } from '../../platform/file_picker';
 import { ImagePickerToken } from '../../platform/image_picker';
 import { UrlLauncherToken } from '../../platform/platform_tokens';
 import { ChatController } from './controllers/chat_controller';
-import type { AttachmentDownloader } from './domain/attachment_downloader';
 import { ChatRepository } from './domain/repositories/chat_repository';
 import { ChatRepositoryInterfaceToken } from './domain/repositories/chat_repository_interface';
 import { ChatService } from './domain/services/chat_service';
 import { ChatServiceInterfaceToken } from './domain/services/chat_service_interface';
 import { clearOnSessionEnd } from './session_end_hook';
-
-// PENDING: the file layer's downloader.
-const pendingDownloader: AttachmentDownloader = {
-  download: async (request) => ({ kind: 'failed', fileName: request.fileName, reason: 'transfer_failed' }),
-};
 
 /** The chat with sellers, the marketplace and delivery men. */
 export function registerChatModule(): void {
@@ -32,7 +27,7 @@ export function registerChatModule(): void {
     const controller = new ChatController(sl.get(ChatServiceInterfaceToken), {
       imagePicker: sl.get(ImagePickerToken),
       filePicker: sl.get(FilePickerToken),
-      downloader: pendingDownloader,
+      downloader: sl.get(FileDownloaderToken),
       fileOpener: sl.get(FileOpenerToken),
       urlLauncher: sl.get(UrlLauncherToken),
     });

@@ -1,15 +1,10 @@
 import { ApiResponse } from '../../data/api_response';
+import { InMemoryDownloadStore, StoreFileDownloader } from '../../platform/file_downloader';
 import { InMemoryFileOpener } from '../../platform/file_opener';
 import { InMemoryFilePicker, type PickedFile } from '../../platform/file_picker';
 import { InMemoryImagePicker } from '../../platform/image_picker';
 import { InMemoryUrlLauncher } from '../../platform/url_launcher';
 import { ChatController } from './controllers/chat_controller';
-import type {
-  AttachmentDownloader,
-  AttachmentDownloadEvent,
-  AttachmentDownloadOutcome,
-} from './domain/attachment_downloader';
-import { safeFileName } from './domain/attachment_file';
 import type { ChatTypeText } from './domain/chat_type';
 import type { MessageBody } from './domain/models/message_body';
 import type { ChatServiceInterface } from './domain/services/chat_service_interface';
@@ -70,43 +65,18 @@ export class FakeChatService implements ChatServiceInterface {
   }
 }
 
-/** A file layer in memory: names made safe, addresses checked, scripted failures and held transfers. */
-export class FakeDownloader implements AttachmentDownloader {
-  readonly saved = new Map<string, string>();
-  readonly failing = new Set<string>();
-  gate: Promise<void> = Promise.resolve();
-
-  async download(
-    request: { url: string; fileName: string },
-    onEvent: (event: AttachmentDownloadEvent) => void = () => undefined,
-  ): Promise<AttachmentDownloadOutcome> {
-    const fileName = safeFileName(request.fileName);
-    const finish = (outcome: AttachmentDownloadOutcome) => {
-      onEvent(outcome);
-      return outcome;
-    };
-    if (!/^https?:/.test(request.url) || this.failing.has(request.url)) {
-      return finish({ kind: 'failed', fileName, reason: 'transfer_failed' });
-    }
-    if (this.saved.has(fileName)) return finish({ kind: 'already_downloaded', fileName });
-    onEvent({ kind: 'started', fileName });
-    onEvent({ kind: 'progress', fileName, receivedBytes: 50, totalBytes: 100 });
-    await this.gate;
-    this.saved.set(fileName, request.url);
-    return finish({ kind: 'finished', fileName, location: `/Download/${fileName}` });
-  }
-}
-
 export function ok(body: unknown, statusCode = 200): ApiResponse {
   return ApiResponse.withSuccess({ statusCode, statusMessage: 'OK', data: body });
 }
 
 export function chatSetUp() {
   const service = new FakeChatService();
+  const downloads = new InMemoryDownloadStore();
   const devices = {
     imagePicker: new InMemoryImagePicker(),
     filePicker: new InMemoryFilePicker(),
-    downloader: new FakeDownloader(),
+    downloads,
+    downloader: new StoreFileDownloader(downloads),
     fileOpener: new InMemoryFileOpener(),
     urlLauncher: new InMemoryUrlLauncher(),
   };

@@ -253,7 +253,7 @@ describe('downloading a file attachment', () => {
   it('shows progress and opens the file only once it has arrived, under its safe name', async () => {
     const { devices, controller } = chatSetUp();
     let arrive: () => void = () => undefined;
-    devices.downloader.gate = new Promise((resolve) => (arrive = resolve));
+    devices.downloads.gate = new Promise<void>((resolve) => (arrive = resolve));
     const attachment = file('../price:list.pdf');
     const downloading = controller.downloadAttachment(attachment);
     await Promise.resolve();
@@ -262,7 +262,7 @@ describe('downloading a file attachment', () => {
     expect(devices.fileOpener.opened).toEqual([]);
     arrive();
     await downloading;
-    expect(devices.fileOpener.opened).toEqual(['/Download/price_list.pdf']);
+    expect(devices.fileOpener.opened).toEqual(['memory/_price_list.pdf']);
     expect(controller.downloads.size).toBe(0);
   });
 
@@ -274,7 +274,7 @@ describe('downloading a file attachment', () => {
       [],
       ['download_failed'],
     ],
-    ['a picture opens', file('photo.JPG'), ['/Download/photo.JPG'], []],
+    ['a picture opens', file('photo.JPG'), ['memory/photo.JPG'], []],
   ])('%s', async (_name, attachment, opened, messages) => {
     const { devices, controller } = chatSetUp();
     await controller.downloadAttachment(attachment);
@@ -282,12 +282,30 @@ describe('downloading a file attachment', () => {
     expect(toastTexts()).toEqual(messages);
   });
 
-  it('says when a file is saved already or could not be opened', async () => {
+  it.each<[string | undefined, string]>([
+    ['invoice 12.pdf', 'memory/invoice 12.pdf'],
+    ['../../etc/passwd.txt', 'memory/_.._etc_passwd.txt'],
+    ['..\\..\\windows\\system.ini.csv', 'memory/_.._windows_system.ini.csv'],
+    ['a:b*c?d"e<f>g|h.txt', 'memory/a_b_c_d_e_f_g_h.txt'],
+    ['line\nbreak\u0000.txt', 'memory/linebreak.txt'],
+    ['  .profile.txt  ', 'memory/profile.txt'],
+    ['မှတ်တမ်း.pdf', 'memory/မှတ်တမ်း.pdf'],
+    [undefined, 'memory/download'],
+  ])('saves the server name %o as %o', async (key, location) => {
+    const { devices, controller } = chatSetUp();
+    devices.fileOpener.answer = true;
+    await controller.downloadAttachment(new Attachment('file', key, 'https://cdn.example/chat/a', '1 KB'));
+    expect([...devices.downloads.files.keys()].map((name) => `memory/${name}`)).toEqual([location]);
+  });
+
+  it('says when a file is saved already, could not be opened or could not be fetched', async () => {
     const { devices, controller } = chatSetUp();
     devices.fileOpener.answer = false;
+    devices.downloads.failing.add('https://cdn.example/chat/gone.pdf');
     await controller.downloadAttachment(file('a.pdf'));
     await controller.downloadAttachment(file('a.pdf'));
-    expect(toastTexts()).toEqual(['file_saved: a.pdf', 'file_already_downloaded']);
+    await controller.downloadAttachment(file('gone.pdf'));
+    expect(toastTexts()).toEqual(['file_saved: a.pdf', 'file_already_downloaded', 'download_failed']);
   });
 });
 

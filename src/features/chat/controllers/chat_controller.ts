@@ -4,13 +4,13 @@ import { asObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { getTranslated } from '../../../localization/get_translated';
+import { downloadFraction, type FileDownloader } from '../../../platform/file_downloader';
 import type { FilePicker, PickedFile } from '../../../platform/file_picker';
 import type { FileOpener } from '../../../platform/file_opener';
 import type { ImagePicker, ImageSource } from '../../../platform/image_picker';
 import type { UrlLauncher } from '../../../platform/url_launcher';
 import { imageLimits, keepPickedFiles, noLimits, type PickLimits } from '../domain/attachment_picks';
 import { attachableExtensions, isOpenableFile } from '../domain/attachment_file';
-import type { AttachmentDownloader } from '../domain/attachment_downloader';
 import * as chatTime from '../domain/chat_time';
 import { chatTypeText, deliveryManType, searchTypeText, type ChatTypeText } from '../domain/chat_type';
 import { groupByDay } from '../domain/message_grouping';
@@ -26,7 +26,7 @@ import type { ChatServiceInterface } from '../domain/services/chat_service_inter
 export interface ChatDevices {
   readonly imagePicker: ImagePicker;
   readonly filePicker: FilePicker;
-  readonly downloader: AttachmentDownloader;
+  readonly downloader: FileDownloader;
   readonly fileOpener: FileOpener;
   readonly urlLauncher: UrlLauncher;
 }
@@ -307,8 +307,8 @@ export class ChatController extends ChangeNotifier {
     const outcome = await this.devices.downloader.download(
       { url, fileName: attachment.key ?? '' },
       (event) => {
-        if (event.kind !== 'progress' || event.totalBytes === undefined || event.totalBytes <= 0) return;
-        this.downloads.set(url, { fraction: Math.min(1, event.receivedBytes / event.totalBytes) });
+        if (event.kind !== 'progress') return;
+        this.downloads.set(url, { fraction: downloadFraction(event) });
         this.notifyListeners();
       },
     );

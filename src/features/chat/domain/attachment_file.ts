@@ -47,35 +47,3 @@ export function isOpenableFile(name: string): boolean {
   const extension = extensionOf(name);
   return extension !== undefined && openableExtensions.has(extension);
 }
-
-const fallbackName = 'attachment';
-const maxNameLength = 120;
-// Characters no file system takes in a name, and control characters.
-// eslint-disable-next-line no-control-regex
-const unsafeCharacters = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
-
-/**
- * A file name that is safe to write under the download folder, from the name the server gives: only
- * its last segment, without characters file systems refuse, never hidden, never empty, never a path.
- */
-export function safeFileName(serverName: string | undefined): string {
-  const lastSegment = (serverName ?? '').split(/[\\/]/).pop() ?? '';
-  let name = lastSegment.replace(unsafeCharacters, '_').trim();
-  name = name.replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');
-  if (name === '' || /^_+$/.test(name)) return fallbackName;
-  if (name.length <= maxNameLength) return name;
-  const extension = extensionOf(name);
-  const tail = extension === undefined || extension.length > 10 ? '' : `.${extension}`;
-  return `${name.slice(0, maxNameLength - tail.length)}${tail}`;
-}
-
-/** Only web addresses are downloaded; anything else (a local file, a script, a data address) is refused. */
-export function isDownloadableAddress(address: string | undefined): address is string {
-  if (address === undefined) return false;
-  try {
-    const protocol = new URL(address).protocol;
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}

@@ -22,9 +22,12 @@ export interface ChatPartner {
 
 export const shopNotFound = 'Shop not found';
 
+/** The partner id of the marketplace's own shop. */
+export const MARKETPLACE_PARTNER_ID = 0;
+
 /** The other party of a conversation, on the delivery-man type (0) or the seller type (any other). */
 export function chatPartnerOf(chat: Chat, userTypeIndex: number, company: CompanyIdentity): ChatPartner {
-  const isCompany = chat.adminId === 0;
+  const isCompany = chat.adminId === MARKETPLACE_PARTNER_ID;
   if (userTypeIndex === deliveryManType) {
     const man = chat.deliveryMan;
     return {

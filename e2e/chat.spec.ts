@@ -24,6 +24,13 @@ async function openInboxFromMore(page: Page): Promise<void> {
   await expect(route(page, 'InboxScreen')).toBeVisible();
 }
 
+/** Picks a picture from the gallery for the next message. */
+async function attachPicture(page: Page, testInfo: TestInfo): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await route(page, 'ChatScreen').getByRole('button', { name: 'Attach pictures' }).click();
+  await (await chooser).setFiles(picture(testInfo));
+}
+
 async function openGoldenMart(page: Page): Promise<void> {
   await openInboxFromMore(page);
   await route(page, 'InboxScreen')
@@ -43,7 +50,9 @@ test('an agent writes to a seller with a picture, sees the answer and downloads 
   await expect(inbox.getByRole('tab', { name: 'Vendor' })).toHaveAttribute('aria-selected', 'true');
   const golden = inbox.getByRole('button', { name: /^Golden Mart/ });
   await expect(golden.locator('.chat-item__badge')).toHaveText('2');
-  await expect(inbox.getByRole('button', { name: /Shwe Electronics/ }).getByText('Close', { exact: true })).toBeVisible();
+  await expect(
+    inbox.getByRole('button', { name: /Shwe Electronics/ }).getByText('Close', { exact: true }),
+  ).toBeVisible();
   await expect(inbox.getByRole('button', { name: /^Orvandeline Raza Vevud/ })).toBeVisible();
   await screenshot(page, testInfo, 'inbox');
 
@@ -54,9 +63,7 @@ test('an agent writes to a seller with a picture, sees the answer and downloads 
   await screenshot(page, testInfo, 'conversation');
 
   await chat.getByLabel('Send a message').fill('Two bags of rice, please.');
-  const chooser = page.waitForEvent('filechooser');
-  await chat.getByRole('button', { name: 'Attach pictures' }).click();
-  await (await chooser).setFiles(picture(testInfo));
+  await attachPicture(page, testInfo);
   await expect(chat.getByRole('img', { name: 'rice_bags.png' })).toBeVisible();
   await screenshot(page, testInfo, 'picked');
 
@@ -98,9 +105,7 @@ test('a message the server refuses keeps its text and picture and says why', asy
   const chat = route(page, 'ChatScreen');
 
   await chat.getByLabel('Send a message').fill('Is the oil in stock?');
-  const chooser = page.waitForEvent('filechooser');
-  await chat.getByRole('button', { name: 'Attach pictures' }).click();
-  await (await chooser).setFiles(picture(testInfo));
+  await attachPicture(page, testInfo);
   await demo.next({
     path: '/api/v1/customer/chat/send-message/seller',
     status: 500,

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { DioClient } from './data/dio_client';
+import { HttpEngineToken } from './data/http_engine';
 import { LoggingInterceptor } from './data/logging_interceptor';
 import { PreferencesStore } from './data/preferences_store';
 import { setSessionExpiredHandler } from './data/session_expiry';
@@ -14,7 +15,7 @@ import { registerRegionModule } from './features/region/region_module';
 import { registerSplashModule } from './features/splash/splash_module';
 import { registerSupportModule } from './features/support/support_module';
 import { readController } from './interface/root_controllers';
-import { sl, Token } from './interface/service_locator';
+import { sl } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
 import { createFileOpener, FileOpenerToken } from './platform/file_opener';
 import { createFilePicker, FilePickerToken } from './platform/file_picker';
@@ -38,8 +39,6 @@ import { SocialSignInToken } from './platform/social_sign_in';
 import { SqliteImageCache } from './platform/sqlite_image_cache';
 import { ThemeController } from './theme/theme_controller';
 import { AppConstants } from './utill/app_constants';
-
-export const HttpEngineToken = new Token<AxiosInstance>('HttpEngine');
 
 export interface InitOptions {
   /** The HTTP engine under the client; the library's default one unless given (tests script one). */

@@ -1,5 +1,5 @@
 import { DioClient } from '../../data/dio_client';
-import { HttpEngineToken } from '../../di_container';
+import { HttpEngineToken } from '../../data/http_engine';
 import { sl } from '../../interface/service_locator';
 import { ImagePickerToken } from '../../platform/image_picker';
 import { clearOnSessionEnd } from '../chat/session_end_hook';

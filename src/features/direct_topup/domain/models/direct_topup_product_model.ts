@@ -1,4 +1,4 @@
-import { readNum, readText, strict, type JsonObject } from '../../../../data/json_readers';
+import { readNum, readText, type JsonObject } from '../../../../data/json_readers';
 
 /** One e-PIN card of a card operator. */
 export class DirectTopUpProductModel {

@@ -8,6 +8,7 @@ import { learningRoutes } from './learning/routes';
 import { profileRoutes } from './profile/routes';
 import { regionRoutes } from './region/routes';
 import { storageRoutes } from './storage/routes';
+import { topUpRoutes } from './topup/routes';
 
 /** A feature's part of the marketplace API: a sub-app that `createDemoApp` mounts at the root. */
 export type DemoFeatureRoutes = () => Hono<DemoEnv>;
@@ -21,6 +22,7 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   regionRoutes,
   notificationRoutes,
   learningRoutes,
+  topUpRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ComingSoonScreen } from './common/basewidget/coming_soon_screen';
 import { authRoutes } from './features/auth/auth_routes';
 import { dashboardRoutes } from './features/dashboard/dashboard_routes';
+import { directTopUpRoutes } from './features/direct_topup/direct_topup_routes';
 import { galleryRoutes } from './features/gallery/gallery_routes';
 import { htmlViewRoutes } from './features/html_view/html_view_routes';
 import { learningHubRoutes } from './features/learning_hub/learning_hub_routes';
@@ -12,6 +13,7 @@ import { profileRoutes } from './features/profile/profile_routes';
 import { regionRoutes } from './features/region/region_routes';
 import { settingRoutes } from './features/setting/setting_routes';
 import { splashRoutes } from './features/splash/splash_routes';
+import { topUpRoutes } from './features/topup/topup_routes';
 import { updateRoutes } from './features/update/update_routes';
 import type { ScreenName } from './interface/app_navigator';
 import type { ScreenTable } from './interface/screen_table';
@@ -31,6 +33,8 @@ const screens: ScreenTable = {
   ...galleryRoutes,
   ...notificationRoutes,
   ...learningHubRoutes,
+  ...topUpRoutes,
+  ...directTopUpRoutes,
 };
 
 /** The screen of a route; one whose feature is not built yet shows the "coming soon" page. */

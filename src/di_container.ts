@@ -7,12 +7,15 @@ import { AuthController } from './features/auth/controllers/auth_controller';
 import { registerAuthModule } from './features/auth/auth_module';
 import { registerNotificationModule } from './features/notification/notification_module';
 import { registerLearningHubModule } from './features/learning_hub/learning_hub_module';
+import { registerDirectTopUpModule } from './features/direct_topup/direct_topup_module';
 import { registerProfileModule } from './features/profile/profile_module';
 import { registerRegionModule } from './features/region/region_module';
 import { registerSplashModule } from './features/splash/splash_module';
 import { readController } from './interface/root_controllers';
 import { sl, Token } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
+import { SystemClipboardToken } from './platform/clipboard';
+import { ContactBookToken } from './platform/contact_book';
 import { ImageCacheToken } from './platform/image_cache';
 import { createFileDownloader } from './platform/create_file_downloader';
 import { FileDownloaderToken } from './platform/file_downloader';
@@ -50,6 +53,7 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerRegionModule();
   registerNotificationModule();
   registerLearningHubModule();
+  registerDirectTopUpModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.
   sl.get(DioClient);
 }
@@ -70,6 +74,8 @@ async function registerCore(platform: PlatformServices, options: InitOptions): P
   sl.registerLazySingleton(PushMessagingToken, () => platform.pushMessaging);
   sl.registerLazySingleton(LocalNotificationsToken, () => platform.localNotifications);
   sl.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher);
+  sl.registerLazySingleton(ContactBookToken, () => platform.contactBook);
+  sl.registerLazySingleton(SystemClipboardToken, () => platform.clipboard);
   sl.registerLazySingleton(SystemBackToken, () => platform.systemBack);
   // Builds nothing heavy: the index and its store load with the first picture.
   sl.registerLazySingleton(ImageCacheToken, () => new SqliteImageCache());

@@ -34,6 +34,11 @@ export interface ProductDetailsArgs {
   readonly isFromNotification: boolean;
 }
 
+export interface GiftCardBrandsScreenArgs {
+  /** Whose brands: the outside supplier's ("myanpay") or the marketplace's own ("manual"). */
+  readonly source: 'myanpay' | 'manual';
+}
+
 declare module './interface/app_navigator' {
   interface ScreenArguments {
     HomePage: undefined;
@@ -45,7 +50,6 @@ declare module './interface/app_navigator' {
     GuestTrackOrderScreen: undefined;
     WalletScreen: undefined;
     LoyaltyPointScreen: undefined;
-    TopUpSelectionScreen: undefined;
     WishListScreen: undefined;
     CompareProductScreen: undefined;
     RestockListScreen: undefined;
@@ -54,6 +58,8 @@ declare module './interface/app_navigator' {
     AddressListScreen: undefined;
     CouponList: undefined;
     InboxScreen: InboxScreenArgs;
+    GiftCardBrandsScreen: GiftCardBrandsScreenArgs;
+    TopUpScreen: undefined;
   }
 }
 
@@ -68,7 +74,6 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   GuestTrackOrderScreen: 'TRACK_ORDER',
   WalletScreen: 'wallet',
   LoyaltyPointScreen: 'loyalty_point',
-  TopUpSelectionScreen: 'top_up',
   WishListScreen: 'wishlist',
   CompareProductScreen: 'compare_products',
   RestockListScreen: 'restock_requests',
@@ -77,4 +82,6 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   AddressListScreen: 'addresses',
   CouponList: 'coupons',
   InboxScreen: 'inbox',
+  GiftCardBrandsScreen: 'gift_cards',
+  TopUpScreen: 'top_up_pin',
 };

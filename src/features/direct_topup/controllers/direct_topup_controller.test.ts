@@ -204,14 +204,18 @@ describe('DirectTopUpController sales', () => {
     const { service, controller } = setUp();
     controller.setSelectedOperator(new DirectTopUpOperatorModel('atom'));
     service.reply('buyCard', okReply({ pin_number: '0123456789' }));
-    expect(await controller.buyCard(new DirectTopUpProductModel(12))).toBe(true);
-    expect(service.callsTo('buyCard')).toEqual([['atom', 12, 0]]);
+    expect(await controller.buyCard(new DirectTopUpProductModel(12, 1000))).toBe(true);
+    expect(service.callsTo('buyCard')).toEqual([['atom', 12, 1000]]);
     expect(controller.purchaseResult).toMatchObject({ operatorCode: 'atom', pinNumber: '0123456789' });
   });
 
-  it.each([0, undefined])('refuses a card with product code %s, sending nothing', async (code) => {
+  it.each<[string, DirectTopUpProductModel]>([
+    ['product code 0', new DirectTopUpProductModel(0, 1000)],
+    ['no product code', new DirectTopUpProductModel(undefined, 1000)],
+    ['no face amount', new DirectTopUpProductModel(12, undefined, 980)],
+  ])('refuses a card with %s, sending nothing', async (_case, product) => {
     const { service, controller } = setUp();
-    expect(await controller.buyCard(new DirectTopUpProductModel(code, 1000))).toBe(false);
+    expect(await controller.buyCard(product)).toBe(false);
     expect(service.calls).toEqual([]);
     expect(controller.isPurchasing).toBe(false);
     expect(controller.consumeLastPurchaseFailure()).toBeUndefined();

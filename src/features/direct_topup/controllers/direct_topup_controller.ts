@@ -263,18 +263,25 @@ export class DirectTopUpController extends ChangeNotifier {
     });
   }
 
-  /** Sells an e-PIN card; a card without a usable product code is refused here and nothing is sent. */
+  /**
+   * Sells an e-PIN card. A card without a usable product code or without a face value is refused here:
+   * nothing is sent and no state changes.
+   */
   async buyCard(product: DirectTopUpProductModel, isMounted: IsMounted = alwaysMounted): Promise<boolean> {
     const productCode = product.cardTypeSubCategoryCode;
-    if (productCode === undefined || productCode < 1) {
-      showCustomSnackBar(getTranslated('product_not_available_contact_admin'), { isError: true });
+    const amount = product.amount;
+    if (!product.isPurchasable || productCode === undefined || amount === undefined) {
+      showCustomSnackBar(getTranslated('product_not_available_contact_admin'), {
+        isError: true,
+        durationMs: 4000,
+      });
       return false;
     }
     if (!this.startPurchase(undefined)) return false;
     const apiResponse = await this.directTopUpServiceInterface.buyCard(
       product.operatorCode ?? this._selectedOperator?.code ?? '',
       productCode,
-      product.amount ?? 0,
+      amount,
     );
     return this.handlePurchaseResponse(apiResponse, isMounted, { operatorCode: product.operatorCode });
   }

@@ -4,7 +4,10 @@ const translationKeyPattern = /^[a-z0-9]+(_[a-z0-9]+)+$/;
  * The words shown for a failed sale: a message that is a translation key shows its text, a free sentence
  * from the server shows as it came, and an empty message or an untranslated key the generic failure text.
  */
-export function resolveFailureMessage(message: string | undefined, translate: (key: string) => string): string {
+export function resolveFailureMessage(
+  message: string | undefined,
+  translate: (key: string) => string,
+): string {
   const trimmed = message?.trim() ?? '';
   if (trimmed !== '') {
     const translated = translate(trimmed);

@@ -29,12 +29,16 @@ export function topUpContactEntriesOf(contacts: readonly DeviceContact[]): TopUp
     }
   }
   return entries.sort(
-    (a, b) => compareCodeUnits(a.name.toLowerCase(), b.name.toLowerCase()) || compareCodeUnits(a.number, b.number),
+    (a, b) =>
+      compareCodeUnits(a.name.toLowerCase(), b.name.toLowerCase()) || compareCodeUnits(a.number, b.number),
   );
 }
 
 /** The rows matching a search: by name in any case, or by number as typed; a blank search keeps all. */
-export function filterTopUpContacts(entries: readonly TopUpContactEntry[], query: string): TopUpContactEntry[] {
+export function filterTopUpContacts(
+  entries: readonly TopUpContactEntry[],
+  query: string,
+): TopUpContactEntry[] {
   if (query.trim() === '') return [...entries];
   const lower = query.toLowerCase();
   return entries.filter((entry) => entry.name.toLowerCase().includes(lower) || entry.number.includes(query));

@@ -1,5 +1,8 @@
 import { format } from 'date-fns';
-import { DirectTopUpPurchaseModel, type DirectTopUpPurchaseFields } from './models/direct_topup_purchase_model';
+import {
+  DirectTopUpPurchaseModel,
+  type DirectTopUpPurchaseFields,
+} from './models/direct_topup_purchase_model';
 import { receiptDateText, topUpReceiptOf } from './topup_receipt';
 
 const receipt = (fields: DirectTopUpPurchaseFields, isAirtimeOrPackage = false, operatorCode = '') =>
@@ -34,10 +37,12 @@ describe('topUpReceiptOf', () => {
     ['a card with a PIN only', { pinNumber: '0123', createdAt: 'x' }, false, ['PIN (copy)']],
     ['a card with a serial only', { serialNumber: '77' }, false, ['SIR (copy)']],
     ['a card with both', { pinNumber: '0123', serialNumber: '77' }, false, ['PIN (copy)', '— SIR (copy)']],
-    ['a card sale whose type says airtime', { type: 'airtime', phoneNumber: '09', createdAt: 'x' }, false, [
-      'date_and_time',
-      '— phone_number',
-    ]],
+    [
+      'a card sale whose type says airtime',
+      { type: 'airtime', phoneNumber: '09', createdAt: 'x' },
+      false,
+      ['date_and_time', '— phone_number'],
+    ],
   ])('%s', (_case, fields, isAirtimeOrPackage, lines) => {
     expect(linesOf(fields, isAirtimeOrPackage)).toEqual(lines);
   });

@@ -59,7 +59,8 @@ function eloadLines(result: DirectTopUpPurchaseModel, date: string | undefined):
 function cardLines(result: DirectTopUpPurchaseModel): ReceiptLine[] {
   const lines: ReceiptLine[] = [];
   const pinShown = filled(result.pinNumber);
-  if (pinShown) lines.push({ labelKey: 'PIN', value: result.pinNumber ?? '', copy: true, dividerAbove: false });
+  if (pinShown)
+    lines.push({ labelKey: 'PIN', value: result.pinNumber ?? '', copy: true, dividerAbove: false });
   if (filled(result.serialNumber)) {
     lines.push({ labelKey: 'SIR', value: result.serialNumber, copy: true, dividerAbove: pinShown });
   }

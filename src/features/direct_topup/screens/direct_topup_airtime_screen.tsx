@@ -13,7 +13,12 @@ import { isTopUpPhoneReady, minTopUpPhoneLength, topUpPhoneNumberOf } from '../d
 import { runWithTopUpProcessingOverlay, showEloadConfirmSheet } from '../widgets/eload_ui_widgets';
 import { TextFieldController } from '../widgets/text_field_controller';
 import { fillPhoneFromProfile } from '../widgets/topup_phone_helper';
-import { showTopUpNotice, showTopUpSaleEnding, topUpNoticeColors, walletBalance } from '../widgets/topup_sale_flow';
+import {
+  showTopUpNotice,
+  showTopUpSaleEnding,
+  topUpNoticeColors,
+  walletBalance,
+} from '../widgets/topup_sale_flow';
 import { AirtimeAmountShimmer } from '../widgets/topup_shimmer_widgets';
 import { useMounted } from '../widgets/use_mounted';
 import {
@@ -29,7 +34,9 @@ const withheldAmounts = new Set([200, 500]);
 
 /** The amounts offered as tiles, in the server's order. */
 export function shownAirtimeAmounts(denominations: readonly EloadDenominationModel[]): number[] {
-  return denominations.map((d) => d.amount ?? 0).filter((amount) => amount >= 1 && !withheldAmounts.has(amount));
+  return denominations
+    .map((d) => d.amount ?? 0)
+    .filter((amount) => amount >= 1 && !withheldAmounts.has(amount));
 }
 
 function operatorLabel(operator: DirectTopUpOperatorModel): string {
@@ -108,7 +115,11 @@ export default function DirectTopUpAirtimeScreen() {
       [
         { label: getTranslated('phone_number'), value: number },
         { label: getTranslated('operator_name'), value: operatorLabel(operator) },
-        { label: getTranslated('amount'), value: `${formatTopUpAmount(denomination.amount)} MMK`, highlight: true },
+        {
+          label: getTranslated('amount'),
+          value: `${formatTopUpAmount(denomination.amount)} MMK`,
+          highlight: true,
+        },
       ],
       getTranslated('confirm_purchase'),
     );
@@ -141,7 +152,11 @@ export default function DirectTopUpAirtimeScreen() {
 
   const amounts = shownAirtimeAmounts(controller.denominations);
   let body;
-  if (!isTopUpPhoneReady(phoneController.text) || !ready || (controller.isDenominationsLoading && amounts.length === 0)) {
+  if (
+    !isTopUpPhoneReady(phoneController.text) ||
+    !ready ||
+    (controller.isDenominationsLoading && amounts.length === 0)
+  ) {
     body = <AirtimeAmountShimmer count={9} />;
   } else if (amounts.length > 0) {
     body = (

@@ -15,7 +15,11 @@ export interface DirectTopUpFailRefundDialogProps {
 }
 
 /** A sale the server refused, with its refund when the server said it refunded. */
-export function DirectTopUpFailRefundDialog({ message, refunded, refundAmount }: DirectTopUpFailRefundDialogProps) {
+export function DirectTopUpFailRefundDialog({
+  message,
+  refunded,
+  refundAmount,
+}: DirectTopUpFailRefundDialogProps) {
   const close = useDialogClose();
   const resolved = resolveFailureMessage(message, getTranslated);
   return (

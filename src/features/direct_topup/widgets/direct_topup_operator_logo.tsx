@@ -28,17 +28,20 @@ export function LuminanceKeyFilter() {
   return (
     <svg className="topup-logo__filter" aria-hidden="true" width="0" height="0">
       <filter id="topup-luminance-key" colorInterpolationFilters="sRGB">
-        <feColorMatrix
-          type="matrix"
-          values="1 0 0 0 0  0 1 0 0 0  0 0 1 0 0  0.2126 0.7152 0.0722 0 0"
-        />
+        <feColorMatrix type="matrix" values="1 0 0 0 0  0 1 0 0 0  0 0 1 0 0  0.2126 0.7152 0.0722 0 0" />
       </filter>
     </svg>
   );
 }
 
 /** An operator's logo from its code; an operator without a picture shows its code in letters. */
-export function DirectTopUpOperatorLogo({ code, size, onCard, background, keyMode }: DirectTopUpOperatorLogoProps) {
+export function DirectTopUpOperatorLogo({
+  code,
+  size,
+  onCard,
+  background,
+  keyMode,
+}: DirectTopUpOperatorLogoProps) {
   const asset = operatorLogoAsset(code, onCard);
   const box: CSSProperties = { width: size, height: size * operatorLogoAspect(code) };
   if (asset === undefined) {
@@ -55,7 +58,9 @@ export function DirectTopUpOperatorLogo({ code, size, onCard, background, keyMod
         {backed ? <span className="topup-logo__backing" style={{ background }} /> : null}
         {keyMode === 'luminance' ? <LuminanceKeyFilter /> : null}
         <img
-          className={keyMode === 'luminance' ? 'topup-logo__image topup-logo__image--keyed' : 'topup-logo__image'}
+          className={
+            keyMode === 'luminance' ? 'topup-logo__image topup-logo__image--keyed' : 'topup-logo__image'
+          }
           src={assetUrl(asset)}
           alt=""
           draggable={false}
@@ -67,7 +72,9 @@ export function DirectTopUpOperatorLogo({ code, size, onCard, background, keyMod
   return (
     <span className="topup-logo" style={{ ...box, borderRadius: radius }}>
       <img
-        className={isAppIconLogo(code, onCard) ? 'topup-logo__image topup-logo__image--cover' : 'topup-logo__image'}
+        className={
+          isAppIconLogo(code, onCard) ? 'topup-logo__image topup-logo__image--cover' : 'topup-logo__image'
+        }
         src={assetUrl(asset)}
         alt=""
         draggable={false}

@@ -11,7 +11,11 @@ export type UnconfirmedSale = 'unknown' | 'unreadable';
 
 const texts: Record<UnconfirmedSale, { title: string; notice: string; icon: string }> = {
   unknown: { title: 'sale_outcome_unknown', notice: 'sale_outcome_unknown_notice', icon: helpCircleOutline },
-  unreadable: { title: 'sale_receipt_unreadable', notice: 'sale_receipt_unreadable_notice', icon: receiptOutline },
+  unreadable: {
+    title: 'sale_receipt_unreadable',
+    notice: 'sale_receipt_unreadable_notice',
+    icon: receiptOutline,
+  },
 };
 
 /**
@@ -47,6 +51,8 @@ export function DirectTopUpUnconfirmedSaleDialog({ sale }: { sale: UnconfirmedSa
 
 /** Reports a sale without a confirmed outcome; resolves once the agent closed the dialog. */
 export async function showDirectTopUpUnconfirmedSaleDialog(sale: UnconfirmedSale): Promise<void> {
-  const handle = await openDialog(<DirectTopUpUnconfirmedSaleDialog sale={sale} />, { barrierDismissible: false });
+  const handle = await openDialog(<DirectTopUpUnconfirmedSaleDialog sale={sale} />, {
+    barrierDismissible: false,
+  });
   await handle.closed;
 }

@@ -37,7 +37,9 @@ function EloadConfirmSheet({
         {rows.map((row) => (
           <div key={row.label} className="eload-confirm__row">
             <dt>{row.label}</dt>
-            <dd className={row.highlight === true ? 'eload-confirm__value--highlight' : undefined}>{row.value}</dd>
+            <dd className={row.highlight === true ? 'eload-confirm__value--highlight' : undefined}>
+              {row.value}
+            </dd>
           </div>
         ))}
       </dl>
@@ -77,7 +79,8 @@ function TopUpProcessingDialog() {
   useEffect(() => {
     const refuseBack = (event: Event) => {
       const detail: unknown = (event as CustomEvent).detail;
-      const register: unknown = typeof detail === 'object' && detail !== null ? Reflect.get(detail, 'register') : undefined;
+      const register: unknown =
+        typeof detail === 'object' && detail !== null ? Reflect.get(detail, 'register') : undefined;
       if (typeof register === 'function') register.call(detail, refuseBackPriority, () => undefined);
     };
     document.addEventListener('ionBackButton', refuseBack);

@@ -6,11 +6,7 @@ import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snack
 import { sl } from '../../../interface/service_locator';
 import { getTranslated } from '../../../localization/get_translated';
 import { ContactBookToken, type ContactBook } from '../../../platform/contact_book';
-import {
-  filterTopUpContacts,
-  topUpContactEntriesOf,
-  type TopUpContactEntry,
-} from '../domain/topup_contacts';
+import { filterTopUpContacts, topUpContactEntriesOf, type TopUpContactEntry } from '../domain/topup_contacts';
 import './direct_topup.css';
 
 export type { TopUpContactEntry };

@@ -11,6 +11,6 @@ export async function fillPhoneFromProfile(field: TextFieldController): Promise<
   const profileController = readController(ProfileController);
   if (profileController.userInfoModel === undefined) await profileController.getUserInfo();
   const phone = normalizeTopUpPhone(profileController.userInfoModel?.phone);
-  if (phone !== undefined) field.text = phone;
+  if (phone !== undefined) field.setText(phone);
   return phone;
 }

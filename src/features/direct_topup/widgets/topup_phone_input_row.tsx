@@ -57,23 +57,33 @@ export function TopUpPhoneInputRow({
   const pickContact = async () => {
     const number = await pickTopUpPhoneFromContacts();
     if (number === undefined || !mounted.current) return;
-    controller.text = number;
+    controller.setText(number);
     reporter.current?.picked(number);
   };
 
   const clear = () => {
-    controller.text = '';
+    controller.setText('');
     reporter.current?.cleared();
   };
 
   const text = controller.text;
   let leading;
   if (isDetecting) {
-    leading = <IonSpinner name="circular" className="topup-phone__spinner" aria-label={getTranslated('loading')} />;
+    leading = (
+      <IonSpinner name="circular" className="topup-phone__spinner" aria-label={getTranslated('loading')} />
+    );
   } else if (detectedOperator !== undefined && text !== '') {
     leading = (
-      <span className="topup-phone__operator" aria-label={detectedOperator.displayName ?? detectedOperator.name}>
-        <DirectTopUpOperatorLogo code={detectedOperator.code ?? ''} size={24} onCard={false} keyMode="luminance" />
+      <span
+        className="topup-phone__operator"
+        aria-label={detectedOperator.displayName ?? detectedOperator.name}
+      >
+        <DirectTopUpOperatorLogo
+          code={detectedOperator.code ?? ''}
+          size={24}
+          onCard={false}
+          keyMode="luminance"
+        />
       </span>
     );
   } else {
@@ -100,11 +110,18 @@ export function TopUpPhoneInputRow({
               const typed = event.target.value.replace(/[^0-9]/g, '');
               // Text set by code (a contact, the profile) may be longer; only typing is held to 11 digits.
               const growing = typed.length > maxTypedLength && typed.length > text.length;
-              controller.text = !growing ? typed : text.length > maxTypedLength ? text : typed.slice(0, maxTypedLength);
+              controller.setText(
+                !growing ? typed : text.length > maxTypedLength ? text : typed.slice(0, maxTypedLength),
+              );
             }}
           />
           {text !== '' ? (
-            <button type="button" className="topup-phone__clear" aria-label={getTranslated('clear')} onClick={clear}>
+            <button
+              type="button"
+              className="topup-phone__clear"
+              aria-label={getTranslated('clear')}
+              onClick={clear}
+            >
               <IonIcon icon={closeCircle} aria-hidden="true" />
             </button>
           ) : null}

@@ -2,7 +2,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import './direct_topup.css';
 
 /** A grey shape inside a shimmer; without a width it fills the width it is given. */
-export function TopUpShimmerBox({ width, height, radius }: { width?: number | string; height: number; radius: number }) {
+export function TopUpShimmerBox({
+  width,
+  height,
+  radius,
+}: {
+  width?: number | string;
+  height: number;
+  radius: number;
+}) {
   const style: CSSProperties = { width: width ?? '100%', height, borderRadius: radius };
   return <span className="topup-shimmer__box" style={style} />;
 }

@@ -46,10 +46,12 @@ describe('direct top-up records', () => {
   });
 
   it.each<[string, string, number | undefined, boolean]>([
-    ['a JSON number', '{"card_type_sub_category_code":12}', 12, true],
-    ['a JSON string', '{"card_type_sub_category_code":"12"}', undefined, false],
-    ['zero', '{"card_type_sub_category_code":0}', 0, false],
-    ['absent', '{}', undefined, false],
+    ['a JSON number', '{"card_type_sub_category_code":12,"amount":"1000"}', 12, true],
+    ['a JSON string', '{"card_type_sub_category_code":"12","amount":"1000"}', undefined, false],
+    ['zero', '{"card_type_sub_category_code":0,"amount":"1000"}', 0, false],
+    ['absent', '{"amount":"1000"}', undefined, false],
+    ['a JSON number, but no face amount', '{"card_type_sub_category_code":12}', 12, false],
+    ['a JSON number, but a face amount of 0', '{"card_type_sub_category_code":12,"amount":"0"}', 12, false],
   ])('reads a card product code given as %s', (_case, body, code, purchasable) => {
     const product = DirectTopUpProductModel.fromJson(json(body));
     expect(product.cardTypeSubCategoryCode).toBe(code);

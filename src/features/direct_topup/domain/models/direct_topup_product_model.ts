@@ -3,7 +3,7 @@ import { readNum, readText, type JsonObject } from '../../../../data/json_reader
 /** One e-PIN card of a card operator. */
 export class DirectTopUpProductModel {
   constructor(
-    /** The product identifier the card purchase sends; below 1 or absent, the card cannot be bought. */
+    /** The product identifier the card purchase sends. */
     readonly cardTypeSubCategoryCode?: number,
     /** Face value in MMK, sent as the purchase amount. */
     readonly amount?: number,
@@ -23,8 +23,14 @@ export class DirectTopUpProductModel {
     );
   }
 
+  /** A card needs a product code of 1 or more and a face value: one without a price is never sold for 0. */
   get isPurchasable(): boolean {
-    return this.cardTypeSubCategoryCode !== undefined && this.cardTypeSubCategoryCode >= 1;
+    return (
+      this.cardTypeSubCategoryCode !== undefined &&
+      this.cardTypeSubCategoryCode >= 1 &&
+      this.amount !== undefined &&
+      this.amount > 0
+    );
   }
 
   /** What the sale costs the agent: the selling price, else the face value, else 0. */

@@ -79,13 +79,18 @@ interface Sale {
   readonly onSold?: () => void;
 }
 
+// The answer starts (so no client sends the sale again, as it may for a connection that closes unanswered)
+// and breaks off: the sale went through, but its receipt never arrives.
 function dropConnection(c: Context<DemoEnv>, afterMs: number): Promise<Response> {
   const outgoing = (c.env as { outgoing?: ServerResponse } | undefined)?.outgoing;
-  return new Promise((resolve) => {
-    setTimeout(() => {
-      outgoing?.socket?.destroy();
-      resolve(new Response(null, { status: 204 }));
-    }, afterMs);
+  return new Promise(() => {
+    outgoing?.writeHead(200, {
+      'Content-Type': 'application/json',
+      'Content-Length': '4096',
+      'Access-Control-Allow-Origin': c.req.header('origin') ?? '*',
+    });
+    outgoing?.write('{"order_number":');
+    setTimeout(() => outgoing?.socket?.destroy(), afterMs);
   });
 }
 

@@ -17,4 +17,5 @@ declare module '../../interface/app_navigator' {
 
 export const directTopUpRoutes: ScreenTable = {
   DirectTopUpAirtimeScreen: lazy(() => import('./screens/direct_topup_airtime_screen')),
+  DirectTopUpPackageScreen: lazy(() => import('./screens/direct_topup_package_screen')),
 };

@@ -1,7 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { BottomSheet, showBottomSheet, useBottomSheetClose } from '../../../common/basewidget/bottom_sheet';
-import { openDialog } from '../../../common/basewidget/open_dialog';
+import { openDialog, useDialogClose, type DialogTransition } from '../../../common/basewidget/open_dialog';
 import { getTranslated } from '../../../localization/get_translated';
 import './direct_topup.css';
 
@@ -21,17 +20,18 @@ function EloadConfirmSheet({
   title: string;
   onAnswer: (answer: boolean) => void;
 }) {
-  const close = useBottomSheetClose();
+  const close = useDialogClose();
   const answered = useRef(false);
   // One answer: a second tap on "YES" while the sheet closes must not confirm again.
   const answer = (value: boolean) => {
     if (answered.current) return;
     answered.current = true;
     onAnswer(value);
-    void close();
+    close?.();
   };
   return (
-    <div className="eload-confirm">
+    <div className="eload-confirm" role="dialog" aria-label={title}>
+      <span className="eload-confirm__grab" aria-hidden="true" />
       <h2 className="eload-confirm__title">{title}</h2>
       <dl className="eload-confirm__rows">
         {rows.map((row) => (
@@ -55,20 +55,26 @@ function EloadConfirmSheet({
   );
 }
 
+const sheetTransition: DialogTransition = {
+  keyframes: [{ transform: 'translateY(100%)', easing: 'ease-out' }, { transform: 'translateY(0)' }],
+  durationMs: 220,
+};
+
 /**
- * Asks the agent to confirm an eload sale: true for "YES", false for "NO", undefined when the sheet was
- * dismissed another way. Rows are translated by the caller.
+ * Asks the agent to confirm an eload sale in a sheet from the bottom edge: true for "YES", false for "NO",
+ * undefined when it was dismissed another way (a tap beside it, the back button). Rows are translated by
+ * the caller.
  */
 export async function showEloadConfirmSheet(
   rows: readonly EloadConfirmRow[],
   title: string,
 ): Promise<boolean | undefined> {
   let answer: boolean | undefined;
-  await showBottomSheet((sheet) => (
-    <BottomSheet {...sheet} className="eload-confirm-sheet">
-      <EloadConfirmSheet rows={rows} title={title} onAnswer={(value) => (answer = value)} />
-    </BottomSheet>
-  ));
+  const handle = await openDialog(
+    <EloadConfirmSheet rows={rows} title={title} onAnswer={(value) => (answer = value)} />,
+    { transition: sheetTransition },
+  );
+  await handle.closed;
   return answer;
 }
 

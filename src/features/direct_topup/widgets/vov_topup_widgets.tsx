@@ -1,4 +1,11 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { arrowBack, refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigatorKey } from '../../../interface/app_navigator';
@@ -17,6 +24,8 @@ export interface VovTopUpLayoutProps {
   readonly onPhoneReady: (phone: string) => void;
   readonly onCleared: () => void;
   readonly body: ReactNode;
+  /** Pull to refresh; the spinner stays until it has settled. */
+  readonly onRefresh?: () => Promise<void>;
 }
 
 /** The page of the airtime and package screens: a header, the phone row and the scrolling body. */
@@ -41,7 +50,19 @@ export function VovTopUpLayout(props: VovTopUpLayoutProps) {
         onPhoneReady={props.onPhoneReady}
         onCleared={props.onCleared}
       />
-      <div className="vov-topup__body">{props.body}</div>
+      <IonContent className="vov-topup__body">
+        {props.onRefresh !== undefined ? (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => {
+              void props.onRefresh?.().finally(() => event.detail.complete());
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        {props.body}
+      </IonContent>
     </div>
   );
 }

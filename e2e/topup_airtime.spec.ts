@@ -96,7 +96,7 @@ test('an agent sells airtime to a contact: the operator is detected, the receipt
   const orderNumber = (await receipt.locator('[data-receipt-value="order_number"]').textContent()) ?? '';
   expect(orderNumber).toMatch(/^DT\d+$/);
   await receipt.getByRole('button', { name: 'Copy Order number' }).click();
-  await expect(page.locator('ion-toast')).toHaveText(/Copied to the clipboard/);
+  await expect(page.locator('ion-toast', { hasText: 'Copied to the clipboard' })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderNumber);
   await screenshot(page, testInfo, 'receipt');
 

@@ -18,4 +18,6 @@ declare module '../../interface/app_navigator' {
 export const directTopUpRoutes: ScreenTable = {
   DirectTopUpAirtimeScreen: lazy(() => import('./screens/direct_topup_airtime_screen')),
   DirectTopUpPackageScreen: lazy(() => import('./screens/direct_topup_package_screen')),
+  DirectTopUpCardScreen: lazy(() => import('./screens/direct_topup_card_screen')),
+  DirectTopUpProductsScreen: lazy(() => import('./screens/direct_topup_products_screen')),
 };

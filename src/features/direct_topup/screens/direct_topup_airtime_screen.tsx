@@ -8,6 +8,7 @@ import { getTranslated } from '../../../localization/get_translated';
 import { DirectTopUpController } from '../controllers/direct_topup_controller';
 import type { DirectTopUpOperatorModel } from '../domain/models/direct_topup_operator_model';
 import type { EloadDenominationModel } from '../domain/models/eload_denomination_model';
+import { shownAirtimeAmounts } from '../domain/airtime_amounts';
 import { formatTopUpAmount } from '../domain/topup_amount';
 import { isTopUpPhoneReady, minTopUpPhoneLength, topUpPhoneNumberOf } from '../domain/topup_phone';
 import { runWithTopUpProcessingOverlay, showEloadConfirmSheet } from '../widgets/eload_ui_widgets';
@@ -28,16 +29,6 @@ import {
   VovAmountSliverGrid,
   VovTopUpLayout,
 } from '../widgets/vov_topup_widgets';
-
-// Amounts of 200 and 500 MMK are never offered here.
-const withheldAmounts = new Set([200, 500]);
-
-/** The amounts offered as tiles, in the server's order. */
-export function shownAirtimeAmounts(denominations: readonly EloadDenominationModel[]): number[] {
-  return denominations
-    .map((d) => d.amount ?? 0)
-    .filter((amount) => amount >= 1 && !withheldAmounts.has(amount));
-}
 
 function operatorLabel(operator: DirectTopUpOperatorModel): string {
   return operator.displayName ?? operator.name ?? '';

@@ -8,7 +8,8 @@ import { getTranslated } from '../../../localization/get_translated';
 import { DirectTopUpController } from '../controllers/direct_topup_controller';
 import type { DirectTopUpOperatorModel } from '../domain/models/direct_topup_operator_model';
 import type { EloadPackageModel } from '../domain/models/eload_package_model';
-import { topUpCategoriesOf, topUpPackageCategory } from '../domain/package_categories';
+import { topUpCategoriesOf } from '../domain/package_categories';
+import { categoryAfterLoad, packagesForOperator, packagesInCategory } from '../domain/package_tabs';
 import { formatTopUpAmount } from '../domain/topup_amount';
 import { isTopUpPhoneReady, minTopUpPhoneLength, topUpPhoneNumberOf } from '../domain/topup_phone';
 import { runWithTopUpProcessingOverlay, showEloadConfirmSheet } from '../widgets/eload_ui_widgets';
@@ -30,33 +31,6 @@ import {
   VovPackageSliverGrid,
   VovTopUpLayout,
 } from '../widgets/vov_topup_widgets';
-
-/** The packages of an operator, in the server's order. */
-export function packagesForOperator(
-  packages: readonly EloadPackageModel[],
-  operator: DirectTopUpOperatorModel | undefined,
-): EloadPackageModel[] {
-  if (operator === undefined) return [];
-  return packages.filter((eloadPackage) => eloadPackage.operatorCode === operator.code);
-}
-
-/** The selected tab after a load: kept while the operator still has it, else the first. */
-export function categoryAfterLoad(
-  categories: readonly string[],
-  selected: string | undefined,
-): string | undefined {
-  if (categories.length === 0) return selected;
-  return selected !== undefined && categories.includes(selected) ? selected : categories[0];
-}
-
-/** The packages of the selected tab; all of the operator's when no tab is selected. */
-export function packagesInCategory(
-  packages: readonly EloadPackageModel[],
-  category: string | undefined,
-): EloadPackageModel[] {
-  if (category === undefined || category === '') return [...packages];
-  return packages.filter((eloadPackage) => topUpPackageCategory(eloadPackage) === category);
-}
 
 /** Sells an eload data or voice package to a customer's number, the packages grouped in tabs. */
 export default function DirectTopUpPackageScreen() {

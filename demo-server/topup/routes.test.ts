@@ -1,23 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../demo_server';
+import { call as request, testSession as signIn, type DemoApp as App } from '../demo_test_client';
 import { topUpSalesOf } from './routes';
 
-type App = ReturnType<typeof createDemoApp>['app'];
-
-const BASE = 'http://127.0.0.1:8787';
-
-async function signIn(app: App): Promise<string> {
-  const reply = await app.request(`${BASE}/__demo/session`, { method: 'POST', body: '{}' });
-  return ((await reply.json()) as { token: string }).token;
-}
-
 function call(app: App, path: string, token: string, body?: unknown) {
-  return app.request(`${BASE}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  return request(app, body === undefined ? 'GET' : 'POST', path, { token, body });
 }
 
 async function balance(app: App, token: string): Promise<number> {
@@ -147,9 +135,7 @@ describe('demo direct top-up', () => {
 
   it('answers guests with 401', async () => {
     const { app } = createDemoApp();
-    const reply = await app.request(`${BASE}/api/v1/direct-top-up/eload/operators`, {
-      headers: { Authorization: 'Bearer null' },
-    });
+    const reply = await request(app, 'GET', '/api/v1/direct-top-up/eload/operators', { token: 'null' });
     expect(reply.status).toBe(401);
   });
 });

@@ -39,10 +39,13 @@ async function nextSale(demo: DemoControls, outcome: string, dropAfterMs?: numbe
   await demo.request('post', '/__demo/topup/next-sale', { data: { outcome, dropAfterMs } });
 }
 
-async function pickContact(page: Page, name: string): Promise<void> {
+async function pickContact(page: Page, name: string, whileOpen?: () => Promise<void>): Promise<void> {
   await airtimeRoute(page).getByRole('button', { name: 'Choose from contacts' }).click();
   const sheet = page.locator('.topup-contacts-sheet');
   await expect(sheet.getByRole('button', { name: /Ma Hnin/ })).toBeVisible();
+  // The service number 121 is no mobile number: it is not listed.
+  await expect(sheet.getByRole('button')).toHaveCount(2);
+  await whileOpen?.();
   await sheet.getByRole('button', { name: new RegExp(name) }).click();
   await expect(sheet).toBeHidden();
 }
@@ -70,7 +73,7 @@ test('an agent sells airtime to a contact: the operator is detected, the receipt
   await expect(route.getByRole('button', { name: '500 Ks' })).toHaveCount(0);
   await screenshot(page, testInfo, 'own_number');
 
-  await pickContact(page, 'Ma Hnin');
+  await pickContact(page, 'Ma Hnin', () => screenshot(page, testInfo, 'contacts'));
   await expect(route.locator('#topup-phone-field')).toHaveValue('09771234567');
   await expect(route.locator('.topup-phone__operator')).toHaveAttribute('aria-label', 'ATOM');
   await expect(route.getByRole('button', { name: '3,000 Ks' })).toBeVisible();

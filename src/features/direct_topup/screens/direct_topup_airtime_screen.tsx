@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { cashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { readController } from '../../../interface/root_controllers';
 import { useNotifier } from '../../../interface/use_notifier';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
@@ -11,14 +10,14 @@ import type { EloadDenominationModel } from '../domain/models/eload_denomination
 import { shownAirtimeAmounts } from '../domain/airtime_amounts';
 import { formatTopUpAmount } from '../domain/topup_amount';
 import { isTopUpPhoneReady, minTopUpPhoneLength, topUpPhoneNumberOf } from '../domain/topup_phone';
-import { runWithTopUpProcessingOverlay, showEloadConfirmSheet } from '../widgets/eload_ui_widgets';
 import { TextFieldController } from '../widgets/text_field_controller';
 import { fillPhoneFromProfile } from '../widgets/topup_phone_helper';
 import {
+  runEloadSale,
   showTopUpNotice,
-  showTopUpSaleEnding,
   topUpNoticeColors,
-  walletBalance,
+  useOneSaleAtATime,
+  walletCovers,
 } from '../widgets/topup_sale_flow';
 import { AirtimeAmountShimmer } from '../widgets/topup_shimmer_widgets';
 import { useMounted } from '../widgets/use_mounted';
@@ -42,7 +41,7 @@ export default function DirectTopUpAirtimeScreen() {
   const [selectedOperator, setSelectedOperator] = useState<DirectTopUpOperatorModel | undefined>();
   const [ready, setReady] = useState(false);
   const selected = useRef<DirectTopUpOperatorModel | undefined>(undefined);
-  const selling = useRef(false);
+  const oneSale = useOneSaleAtATime(controller);
   const mounted = useMounted();
   const isMounted = () => mounted.current;
 
@@ -97,13 +96,10 @@ export default function DirectTopUpAirtimeScreen() {
     if (selected.current === undefined) await onPhoneReady(phone);
     const operator = selected.current;
     if (!isMounted() || operator === undefined) return;
-    if (denomination.cost > walletBalance()) {
-      showTopUpNotice('insufficient_balance', topUpNoticeColors.balance);
-      return;
-    }
+    if (!walletCovers(denomination.cost)) return;
     const number = topUpPhoneNumberOf(phone);
-    const confirmed = await showEloadConfirmSheet(
-      [
+    await runEloadSale({
+      rows: [
         { label: getTranslated('phone_number'), value: number },
         { label: getTranslated('operator_name'), value: operatorLabel(operator) },
         {
@@ -112,33 +108,12 @@ export default function DirectTopUpAirtimeScreen() {
           highlight: true,
         },
       ],
-      getTranslated('confirm_purchase'),
-    );
-    if (confirmed !== true || !isMounted()) return;
-    const sold = await runWithTopUpProcessingOverlay(
-      () => controller.buyAirtime(denomination.amount ?? 0, operator.code ?? '', number, isMounted),
-      isMounted,
-    );
-    if (!isMounted()) return;
-    await showTopUpSaleEnding({
-      sold,
+      buy: () => controller.buyAirtime(denomination.amount ?? 0, operator.code ?? '', number, isMounted),
       controller,
       isMounted,
       operatorCode: operator.code ?? '',
       operatorName: operatorLabel(operator),
-      isAirtimeOrPackage: true,
     });
-  };
-
-  // One sale per tap: the confirmation, the sale and its outcome run before another tile is heard.
-  const onAmountTap = async (denomination: EloadDenominationModel) => {
-    if (selling.current || readController(DirectTopUpController).isPurchasing) return;
-    selling.current = true;
-    try {
-      await sell(denomination);
-    } finally {
-      selling.current = false;
-    }
   };
 
   const amounts = shownAirtimeAmounts(controller.denominations);
@@ -158,7 +133,7 @@ export default function DirectTopUpAirtimeScreen() {
           formatAmount={formatTopUpAmount}
           onSelected={(amount) => {
             const denomination = controller.denominations.find((d) => d.amount === amount);
-            if (denomination !== undefined) void onAmountTap(denomination);
+            if (denomination !== undefined) void oneSale(() => sell(denomination));
           }}
         />
       </>

@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { wifiOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { readController } from '../../../interface/root_controllers';
 import { useNotifier } from '../../../interface/use_notifier';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
@@ -12,14 +11,14 @@ import { topUpCategoriesOf } from '../domain/package_categories';
 import { categoryAfterLoad, packagesForOperator, packagesInCategory } from '../domain/package_tabs';
 import { formatTopUpAmount } from '../domain/topup_amount';
 import { isTopUpPhoneReady, minTopUpPhoneLength, topUpPhoneNumberOf } from '../domain/topup_phone';
-import { runWithTopUpProcessingOverlay, showEloadConfirmSheet } from '../widgets/eload_ui_widgets';
 import { TextFieldController } from '../widgets/text_field_controller';
 import { fillPhoneFromProfile } from '../widgets/topup_phone_helper';
 import {
+  runEloadSale,
   showTopUpNotice,
-  showTopUpSaleEnding,
   topUpNoticeColors,
-  walletBalance,
+  useOneSaleAtATime,
+  walletCovers,
 } from '../widgets/topup_sale_flow';
 import { DataPackageShimmer } from '../widgets/topup_shimmer_widgets';
 import { useMounted } from '../widgets/use_mounted';
@@ -42,7 +41,7 @@ export default function DirectTopUpPackageScreen() {
   const [packagesLoaded, setPackagesLoaded] = useState(false);
   const operatorRef = useRef<DirectTopUpOperatorModel | undefined>(undefined);
   const categoryRef = useRef<string | undefined>(undefined);
-  const selling = useRef(false);
+  const oneSale = useOneSaleAtATime(controller);
   const mounted = useMounted();
   const isMounted = () => mounted.current;
 
@@ -98,14 +97,11 @@ export default function DirectTopUpPackageScreen() {
       showTopUpNotice('phone_required_for_package', topUpNoticeColors.shortNumber);
       return;
     }
-    if (eloadPackage.cost > walletBalance()) {
-      showTopUpNotice('insufficient_balance', topUpNoticeColors.balance);
-      return;
-    }
+    if (!walletCovers(eloadPackage.cost)) return;
     const number = topUpPhoneNumberOf(phone);
     const operatorName = eloadPackage.operatorName ?? operatorRef.current?.name ?? '';
-    const confirmed = await showEloadConfirmSheet(
-      [
+    await runEloadSale({
+      rows: [
         { label: getTranslated('phone_number'), value: number },
         { label: getTranslated('operator_name'), value: operatorName },
         { label: getTranslated('package'), value: eloadPackage.packageName ?? '' },
@@ -115,33 +111,12 @@ export default function DirectTopUpPackageScreen() {
           highlight: true,
         },
       ],
-      getTranslated('confirm_purchase'),
-    );
-    if (confirmed !== true || !isMounted()) return;
-    const sold = await runWithTopUpProcessingOverlay(
-      () => controller.buyPackage(eloadPackage, number, isMounted),
-      isMounted,
-    );
-    if (!isMounted()) return;
-    await showTopUpSaleEnding({
-      sold,
+      buy: () => controller.buyPackage(eloadPackage, number, isMounted),
       controller,
       isMounted,
       operatorCode: eloadPackage.operatorCode ?? operatorRef.current?.code ?? '',
       operatorName,
-      isAirtimeOrPackage: true,
     });
-  };
-
-  // One sale per tap: the confirmation, the sale and its outcome run before another tile is heard.
-  const onBuyPackage = async (eloadPackage: EloadPackageModel) => {
-    if (selling.current || readController(DirectTopUpController).isPurchasing) return;
-    selling.current = true;
-    try {
-      await sell(eloadPackage);
-    } finally {
-      selling.current = false;
-    }
   };
 
   const operatorPackages = packagesForOperator(controller.packages, selectedOperator);
@@ -172,7 +147,7 @@ export default function DirectTopUpPackageScreen() {
         <VovPackageSliverGrid
           packages={shown}
           formatAmount={formatTopUpAmount}
-          onBuy={(eloadPackage) => void onBuyPackage(eloadPackage)}
+          onBuy={(eloadPackage) => void oneSale(() => sell(eloadPackage))}
           isPurchasing={controller.isPurchasing}
           purchasingPackageCode={controller.purchasingPackageCode}
         />

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments } from '../../../interface/route_context';
@@ -16,7 +16,8 @@ import {
   showTopUpNotice,
   showTopUpSaleEnding,
   topUpNoticeColors,
-  walletBalance,
+  useOneSaleAtATime,
+  walletCovers,
 } from '../widgets/topup_sale_flow';
 import { TopUpProductListShimmer } from '../widgets/topup_shimmer_widgets';
 import { useMounted } from '../widgets/use_mounted';
@@ -62,7 +63,7 @@ export default function DirectTopUpProductsScreen() {
   const controller = useWatch(DirectTopUpController);
   const mounted = useMounted();
   const isMounted = () => mounted.current;
-  const selling = useRef(false);
+  const oneSale = useOneSaleAtATime(controller);
   const label = prepaidOperatorLabel(operator);
   const code = operator.code ?? '';
 
@@ -93,21 +94,12 @@ export default function DirectTopUpProductsScreen() {
   };
 
   const onBuyTap = async (product: DirectTopUpProductModel) => {
-    if (selling.current || controller.isPurchasing) return;
-    if (product.cost > walletBalance()) {
-      showTopUpNotice('insufficient_balance', topUpNoticeColors.balance);
-      return;
-    }
+    if (!walletCovers(product.cost)) return;
     if (!product.isPurchasable) {
       showTopUpNotice('product_not_configured', topUpNoticeColors.balance);
       return;
     }
-    selling.current = true;
-    try {
-      await confirmAndBuy(product);
-    } finally {
-      selling.current = false;
-    }
+    await confirmAndBuy(product);
   };
 
   let content;
@@ -130,7 +122,7 @@ export default function DirectTopUpProductsScreen() {
             product={product}
             operatorCode={code}
             operatorLabel={label}
-            onBuy={() => void onBuyTap(product)}
+            onBuy={() => void oneSale(() => onBuyTap(product))}
             isPurchasing={controller.isPurchasing}
           />
         ))}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runWithTopUpProcessingOverlay, showEloadConfirmSheet } from './eload_ui_widgets';
+import { pressBackButton } from '../../../test_support/back_button';
 
 function processingShown(): boolean {
   return document.querySelector('.topup-processing') !== null;
@@ -9,20 +10,6 @@ async function advance(ms: number): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
-}
-
-function pressBack(): void {
-  const handlers: { priority: number; handler: () => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
-    }),
-  );
-  const top = handlers.reduce<(typeof handlers)[number] | undefined>(
-    (best, h) => (best === undefined || h.priority >= best.priority ? h : best),
-    undefined,
-  );
-  top?.handler();
 }
 
 afterEach(() => {
@@ -65,7 +52,7 @@ describe('runWithTopUpProcessingOverlay', () => {
   it('refuses the back button while the sale runs', async () => {
     const running = runWithTopUpProcessingOverlay(() => Promise.resolve(true));
     await advance(0);
-    pressBack();
+    pressBackButton();
     await advance(0);
     expect(processingShown()).toBe(true);
     await advance(30_000);
@@ -114,7 +101,7 @@ describe('showEloadConfirmSheet', () => {
       () => fireEvent.click(document.querySelector('.dialog-barrier') as Element),
       undefined,
     ],
-    ['the back button', pressBack, undefined],
+    ['the back button', pressBackButton, undefined],
   ])('answers %s', async (_case, answerBy, expected) => {
     const { answer } = await open();
     expect(screen.getByText('1,000 MMK')).toHaveClass('eload-confirm__value--highlight');

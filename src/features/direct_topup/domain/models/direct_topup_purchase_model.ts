@@ -1,7 +1,15 @@
 import { readNum, readText, strict, type JsonObject } from '../../../../data/json_readers';
 
-/** The fields of a purchase result; every one may be absent. */
-export interface DirectTopUpPurchaseFields {
+/** The fields of a purchase result, to build one with; every one may be absent. */
+export type DirectTopUpPurchaseFields = Partial<DirectTopUpPurchaseModel>;
+
+const dateKeys = ['created_at', 'transaction_date', 'date_time'];
+
+/**
+ * The result of one direct top-up sale, shown as its receipt. The wallet builds one from a top-up row of its
+ * history; the controller completes a parsed one, so the fields stay writable.
+ */
+export class DirectTopUpPurchaseModel {
   orderNumber?: string;
   invoiceNumber?: string;
   /** The PIN of a bought e-PIN card, as the digits the server sent. */
@@ -20,28 +28,6 @@ export interface DirectTopUpPurchaseFields {
   /** The sale ran against the eload provider's test system; absent on receipts built by the wallet. */
   eloadIsSandbox?: boolean;
   /** Date and time of the sale as the server wrote it. */
-  createdAt?: string;
-}
-
-const dateKeys = ['created_at', 'transaction_date', 'date_time'];
-
-/**
- * The result of one direct top-up sale, shown as its receipt. The wallet builds one from a top-up row of its
- * history; the controller completes a parsed one, so the fields stay writable.
- */
-export class DirectTopUpPurchaseModel implements DirectTopUpPurchaseFields {
-  orderNumber?: string;
-  invoiceNumber?: string;
-  pinNumber?: string;
-  serialNumber?: string;
-  sellingPrice?: number;
-  operatorName?: string;
-  operatorCode?: string;
-  amount?: number;
-  phoneNumber?: string;
-  packageName?: string;
-  type?: string;
-  eloadIsSandbox?: boolean;
   createdAt?: string;
 
   constructor(fields: DirectTopUpPurchaseFields = {}) {

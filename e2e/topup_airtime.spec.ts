@@ -150,3 +150,25 @@ test('a sale whose answer never comes shows the unknown outcome, not a refund', 
   await expect(dialog.getByRole('button', { name: 'Wallet history' })).toBeVisible();
   await screenshot(page, testInfo, 'unknown');
 });
+
+test('a sale whose receipt cannot be read is shown as made, and points to the wallet history', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openAirtime(page, demo);
+  const before = await balanceOf(demo);
+  await nextSale(demo, 'unreadable');
+  await sellAmount(page, '1,000 Ks');
+  await page.clock.fastForward(30_000);
+  const dialog = page.locator('.topup-outcome');
+  await expect(dialog.getByText('Sale recorded')).toBeVisible();
+  await expect(
+    dialog.getByText(
+      'The sale went through, but its receipt could not be read. The wallet history shows it.',
+    ),
+  ).toBeVisible();
+  await screenshot(page, testInfo, 'unreadable');
+  expect(await balanceOf(demo)).toBe(before - 990);
+  await dialog.getByRole('button', { name: 'Wallet history' }).click();
+  await expect(page.locator('[data-route="WalletScreen"]:not([hidden])')).toBeVisible();
+});

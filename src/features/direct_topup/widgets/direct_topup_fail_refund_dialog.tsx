@@ -27,7 +27,8 @@ export function DirectTopUpFailRefundDialog({
       <span className="topup-outcome__badge topup-outcome__badge--refund" aria-hidden="true">
         <IonIcon icon={refreshOutline} />
       </span>
-      <h2 className="topup-outcome__title">{getTranslated('refund')}</h2>
+      {/* "Refund" only when the server said it refunded: a plain refusal took no money to give back. */}
+      <h2 className="topup-outcome__title">{getTranslated(refunded ? 'refund' : 'sale_not_completed')}</h2>
       <p className="topup-outcome__text">{refunded ? getTranslated('topup_fail_refund_notice') : resolved}</p>
       {refundAmount !== undefined && refundAmount > 0 ? (
         <p className="topup-outcome__refund">

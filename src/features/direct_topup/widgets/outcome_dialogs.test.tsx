@@ -58,8 +58,8 @@ describe('DirectTopUpFailRefundDialog', () => {
     const { container } = render(
       <DirectTopUpFailRefundDialog message={message} refunded={refunded} refundAmount={refundAmount} />,
     );
-    const shown = [...container.querySelectorAll('p')].map((line) => line.textContent);
-    expect(shown).toEqual(lines);
+    const shown = [...container.querySelectorAll('h2, p')].map((line) => line.textContent);
+    expect(shown).toEqual([refunded ? 'refund' : 'sale_not_completed', ...lines]);
   });
 });
 

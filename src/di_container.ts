@@ -52,8 +52,8 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerProfileModule();
   registerRegionModule();
   registerNotificationModule();
-  registerLearningHubModule();
   registerDirectTopUpModule();
+  registerLearningHubModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.
   sl.get(DioClient);
 }

@@ -10,6 +10,7 @@ import { profileRoutes } from './profile/routes';
 import { regionRoutes } from './region/routes';
 import { storageRoutes } from './storage/routes';
 import { supportRoutes } from './support/routes';
+import { topUpRoutes } from './topup/routes';
 
 /** A feature's part of the marketplace API: a sub-app that `createDemoApp` mounts at the root. */
 export type DemoFeatureRoutes = () => Hono<DemoEnv>;
@@ -25,6 +26,7 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   learningRoutes,
   chatRoutes,
   supportRoutes,
+  topUpRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

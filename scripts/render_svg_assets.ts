@@ -74,6 +74,16 @@ const pictures = [
   'partner_request',
   'info_query',
   'no_ticket',
+  'operator_mpt',
+  'operator_ooredoo',
+  'operator_ooredoo_card',
+  'operator_atom',
+  'operator_mytel',
+  'operator_mytel_card',
+  'operator_mectel',
+  'operator_mectel_card',
+  'operator_myanmarnet',
+  'operator_myanmarnet_card',
 ];
 
 function intrinsicSize(svg: string): { width: number; height: number } {

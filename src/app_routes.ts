@@ -3,6 +3,7 @@ import { ComingSoonScreen } from './common/basewidget/coming_soon_screen';
 import { authRoutes } from './features/auth/auth_routes';
 import { chatRoutes } from './features/chat/chat_routes';
 import { dashboardRoutes } from './features/dashboard/dashboard_routes';
+import { directTopUpRoutes } from './features/direct_topup/direct_topup_routes';
 import { galleryRoutes } from './features/gallery/gallery_routes';
 import { htmlViewRoutes } from './features/html_view/html_view_routes';
 import { learningHubRoutes } from './features/learning_hub/learning_hub_routes';
@@ -14,6 +15,7 @@ import { regionRoutes } from './features/region/region_routes';
 import { settingRoutes } from './features/setting/setting_routes';
 import { splashRoutes } from './features/splash/splash_routes';
 import { supportRoutes } from './features/support/support_routes';
+import { topUpRoutes } from './features/topup/topup_routes';
 import { updateRoutes } from './features/update/update_routes';
 import type { ScreenName } from './interface/app_navigator';
 import type { ScreenTable } from './interface/screen_table';
@@ -35,6 +37,8 @@ const screens: ScreenTable = {
   ...learningHubRoutes,
   ...chatRoutes,
   ...supportRoutes,
+  ...topUpRoutes,
+  ...directTopUpRoutes,
 };
 
 /** The screen of a route; one whose feature is not built yet shows the "coming soon" page. */

@@ -10,6 +10,7 @@ import { registerNotificationModule } from './features/notification/notification
 import { registerLearningHubModule } from './features/learning_hub/learning_hub_module';
 import { registerChatModule } from './features/chat/chat_module';
 import { registerContactUsModule } from './features/contact_us/contact_us_module';
+import { registerDirectTopUpModule } from './features/direct_topup/direct_topup_module';
 import { registerProfileModule } from './features/profile/profile_module';
 import { registerRegionModule } from './features/region/region_module';
 import { registerSplashModule } from './features/splash/splash_module';
@@ -19,6 +20,8 @@ import { sl } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
 import { createFileOpener, FileOpenerToken } from './platform/file_opener';
 import { createFilePicker, FilePickerToken } from './platform/file_picker';
+import { SystemClipboardToken } from './platform/clipboard';
+import { ContactBookToken } from './platform/contact_book';
 import { ImageCacheToken } from './platform/image_cache';
 import { createFileDownloader } from './platform/create_file_downloader';
 import { FileDownloaderToken } from './platform/file_downloader';
@@ -53,6 +56,7 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerProfileModule();
   registerRegionModule();
   registerNotificationModule();
+  registerDirectTopUpModule();
   registerLearningHubModule();
   registerChatModule();
   registerSupportModule();
@@ -77,6 +81,8 @@ async function registerCore(platform: PlatformServices, options: InitOptions): P
   sl.registerLazySingleton(PushMessagingToken, () => platform.pushMessaging);
   sl.registerLazySingleton(LocalNotificationsToken, () => platform.localNotifications);
   sl.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher);
+  sl.registerLazySingleton(ContactBookToken, () => platform.contactBook);
+  sl.registerLazySingleton(SystemClipboardToken, () => platform.clipboard);
   sl.registerLazySingleton(SystemBackToken, () => platform.systemBack);
   // Builds nothing heavy: the index and its store load with the first picture.
   sl.registerLazySingleton(ImageCacheToken, () => new SqliteImageCache());

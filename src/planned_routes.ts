@@ -27,6 +27,11 @@ export interface ProductDetailsArgs {
   readonly isFromNotification: boolean;
 }
 
+export interface GiftCardBrandsScreenArgs {
+  /** Whose brands: the outside supplier's ("myanpay") or the marketplace's own ("manual"). */
+  readonly source: 'myanpay' | 'manual';
+}
+
 declare module './interface/app_navigator' {
   interface ScreenArguments {
     HomePage: undefined;
@@ -38,7 +43,6 @@ declare module './interface/app_navigator' {
     GuestTrackOrderScreen: undefined;
     WalletScreen: undefined;
     LoyaltyPointScreen: undefined;
-    TopUpSelectionScreen: undefined;
     WishListScreen: undefined;
     CompareProductScreen: undefined;
     RestockListScreen: undefined;
@@ -46,6 +50,8 @@ declare module './interface/app_navigator' {
     ProductDetails: ProductDetailsArgs;
     AddressListScreen: undefined;
     CouponList: undefined;
+    GiftCardBrandsScreen: GiftCardBrandsScreenArgs;
+    TopUpScreen: undefined;
   }
 }
 
@@ -60,7 +66,6 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   GuestTrackOrderScreen: 'TRACK_ORDER',
   WalletScreen: 'wallet',
   LoyaltyPointScreen: 'loyalty_point',
-  TopUpSelectionScreen: 'top_up',
   WishListScreen: 'wishlist',
   CompareProductScreen: 'compare_products',
   RestockListScreen: 'restock_requests',
@@ -68,4 +73,6 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   ProductDetails: 'product_details',
   AddressListScreen: 'addresses',
   CouponList: 'coupons',
+  GiftCardBrandsScreen: 'gift_cards',
+  TopUpScreen: 'top_up_pin',
 };

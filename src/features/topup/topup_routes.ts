@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import type { ScreenTable } from '../../interface/screen_table';
+
+declare module '../../interface/app_navigator' {
+  interface ScreenArguments {
+    TopUpSelectionScreen: undefined;
+  }
+}
+
+export const topUpRoutes: ScreenTable = {
+  TopUpSelectionScreen: lazy(() => import('./screens/topup_selection_screen')),
+};

@@ -62,6 +62,17 @@ const pictures = [
   'pass',
   'google',
   'facebook',
+  'office',
+  'bag',
+  'city',
+  'email',
+  'no_address',
+  'remove_address',
+  'e_coupon',
+  'no_coupon',
+  'free_coupon',
+  'offer_icon',
+  'first_order',
 ];
 
 function intrinsicSize(svg: string): { width: number; height: number } {

@@ -17,3 +17,8 @@ export function resolveAddressChoice(
   const address = addresses?.find((entry) => entry.id === id);
   return address === undefined ? { kind: 'gone', id } : { kind: 'chosen', address };
 }
+
+/** What a checkout says before placing an order with this choice; nothing when the choice is usable. */
+export function addressChoiceProblem(choice: AddressChoice): string | undefined {
+  return choice.kind === 'gone' ? 'chosen_address_gone' : undefined;
+}

@@ -1,6 +1,7 @@
 import { countryCodes } from '../../../helper/country_codes';
 import { decimalText, mapPoint, type MapPoint } from '../../location/domain/models/map_point';
-import { AddressModel, type LabelAsModel } from './models/address_model';
+import type { AddNewAddressScreenArgs } from '../address_routes';
+import { Address, AddressModel, type LabelAsModel } from './models/address_model';
 
 /** The country of a marketplace that names none, or one the country list does not know. */
 export const fallbackCountry = 'Myanmar';
@@ -84,4 +85,68 @@ export function addressFromForm(values: AddressFormValues, context: AddressFormC
     guestId: context.guestId,
     email: values.email.trim(),
   });
+}
+
+export interface AddressFormStart {
+  readonly contactPersonName: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly city: string;
+  readonly zip: string;
+  readonly country: string;
+  readonly kind: Address;
+}
+
+/** The signed-in agent's name parts and local phone, when a profile is loaded. */
+export interface ProfileNames {
+  readonly fName?: string;
+  readonly lName?: string;
+  readonly phone?: string;
+}
+
+/**
+ * The form's texts as it opens: an edited address's own values, else the agent's name and phone from the
+ * loaded profile; the country from the marketplace's home country unless the edited address names one.
+ */
+export function addressFormStart(
+  args: AddNewAddressScreenArgs,
+  countryCode: string | undefined,
+  profile: ProfileNames | undefined,
+): AddressFormStart {
+  const kind = args.isBilling ? Address.billing : Address.shipping;
+  const edited = args.isEdit ? args.address : undefined;
+  if (edited !== undefined) {
+    return {
+      contactPersonName: edited.contactPersonName ?? '',
+      phone: edited.phone ?? '',
+      email: edited.email ?? '',
+      city: edited.city ?? '',
+      zip: edited.zip ?? '',
+      country: edited.country ?? '',
+      kind,
+    };
+  }
+  return {
+    contactPersonName: profile === undefined ? '' : `${profile.fName ?? ''} ${profile.lName ?? ''}`,
+    phone: profile?.phone ?? '',
+    email: '',
+    city: '',
+    zip: '',
+    country: startCountry(countryCode),
+    kind,
+  };
+}
+
+/**
+ * The country a restricted marketplace shows: the chosen one while it is among the countries delivered
+ * to, else the first of them; any country when the marketplace delivers everywhere or lists none.
+ */
+export function shownCountry(
+  country: string,
+  restricted: boolean,
+  restrictedCountries: readonly string[],
+): string {
+  if (!restricted || restrictedCountries.length === 0 || restrictedCountries.includes(country))
+    return country;
+  return restrictedCountries[0] ?? country;
 }

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { ComingSoonScreen } from './common/basewidget/coming_soon_screen';
+import { addressRoutes } from './features/address/address_routes';
 import { authRoutes } from './features/auth/auth_routes';
+import { couponRoutes } from './features/coupon/coupon_routes';
 import { dashboardRoutes } from './features/dashboard/dashboard_routes';
 import { galleryRoutes } from './features/gallery/gallery_routes';
 import { htmlViewRoutes } from './features/html_view/html_view_routes';
@@ -31,6 +33,8 @@ const screens: ScreenTable = {
   ...galleryRoutes,
   ...notificationRoutes,
   ...learningHubRoutes,
+  ...couponRoutes,
+  ...addressRoutes,
 };
 
 /** The screen of a route; one whose feature is not built yet shows the "coming soon" page. */

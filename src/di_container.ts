@@ -4,15 +4,22 @@ import { LoggingInterceptor } from './data/logging_interceptor';
 import { PreferencesStore } from './data/preferences_store';
 import { setSessionExpiredHandler } from './data/session_expiry';
 import { AuthController } from './features/auth/controllers/auth_controller';
+import { registerAddressModule } from './features/address/address_module';
 import { registerAuthModule } from './features/auth/auth_module';
 import { registerNotificationModule } from './features/notification/notification_module';
 import { registerLearningHubModule } from './features/learning_hub/learning_hub_module';
+import { registerCouponModule } from './features/coupon/coupon_module';
+import { registerLocationModule } from './features/location/location_module';
 import { registerProfileModule } from './features/profile/profile_module';
 import { registerRegionModule } from './features/region/region_module';
 import { registerSplashModule } from './features/splash/splash_module';
 import { readController } from './interface/root_controllers';
 import { sl, Token } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
+import { createClipboard } from './platform/capacitor_clipboard';
+import { createGeolocation } from './platform/capacitor_geolocation';
+import { ClipboardToken } from './platform/clipboard';
+import { GeolocationToken } from './platform/geolocation';
 import { ImageCacheToken } from './platform/image_cache';
 import { createFileDownloader } from './platform/create_file_downloader';
 import { FileDownloaderToken } from './platform/file_downloader';
@@ -48,8 +55,11 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerAuthModule();
   registerProfileModule();
   registerRegionModule();
+  registerCouponModule();
   registerNotificationModule();
   registerLearningHubModule();
+  registerAddressModule();
+  registerLocationModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.
   sl.get(DioClient);
 }
@@ -76,6 +86,8 @@ async function registerCore(platform: PlatformServices, options: InitOptions): P
   sl.registerLazySingleton(ImagePickerToken, () => createImagePicker());
   sl.registerLazySingleton(FileDownloaderToken, () => createFileDownloader());
   sl.registerLazySingleton(ScreenOrientationControlToken, () => createScreenOrientationControl());
+  sl.registerLazySingleton(ClipboardToken, () => createClipboard());
+  sl.registerLazySingleton(GeolocationToken, () => createGeolocation());
 
   sl.registerLazySingleton(HttpEngineToken, () => options.httpEngine ?? axios.create());
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor());

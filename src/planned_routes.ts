@@ -51,8 +51,6 @@ declare module './interface/app_navigator' {
     RestockListScreen: undefined;
     CategoryScreen: undefined;
     ProductDetails: ProductDetailsArgs;
-    AddressListScreen: undefined;
-    CouponList: undefined;
     InboxScreen: InboxScreenArgs;
   }
 }
@@ -74,7 +72,5 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   RestockListScreen: 'restock_requests',
   CategoryScreen: 'CATEGORY',
   ProductDetails: 'product_details',
-  AddressListScreen: 'addresses',
-  CouponList: 'coupons',
   InboxScreen: 'inbox',
 };

@@ -16,3 +16,8 @@ export class CapacitorClipboard implements Clipboard {
     }
   }
 }
+
+/** The clipboard of this build; the plugin has a web form of its own, so one class serves both. */
+export function createClipboard(): Clipboard {
+  return new CapacitorClipboard();
+}

@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { Geolocation as GeolocationPlugin, type PermissionStatus } from '@capacitor/geolocation';
 import {
+  WebGeolocation,
   isUsablePosition,
   positionMaximumAgeMs,
   positionTimeoutMs,
@@ -42,4 +44,9 @@ export class CapacitorGeolocation implements Geolocation {
       return { kind: 'unavailable' };
     }
   }
+}
+
+/** The position service of this build: the location plugin on the device, the browser's own on the web. */
+export function createGeolocation(native: boolean = Capacitor.isNativePlatform()): Geolocation {
+  return native ? new CapacitorGeolocation() : new WebGeolocation();
 }

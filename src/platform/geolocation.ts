@@ -36,7 +36,9 @@ export function isUsablePosition(latitude: unknown, longitude: unknown): boolean
 
 /** The browser's own position service; the permission question is the browser's. */
 export class WebGeolocation implements Geolocation {
-  constructor(private readonly service: globalThis.Geolocation | undefined = navigator.geolocation) {}
+  constructor(
+    private readonly service: globalThis.Geolocation | undefined = globalThis.navigator?.geolocation,
+  ) {}
 
   currentPosition(): Promise<PositionOutcome> {
     const service = this.service;

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { accountRoutes } from './account/routes';
+import { addressRoutes } from './address/routes';
 import { authRoutes } from './auth/routes';
 import { configRoutes } from './config/routes';
 import type { DemoEnv } from './demo_sessions';
@@ -21,6 +22,7 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   regionRoutes,
   notificationRoutes,
   learningRoutes,
+  addressRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

@@ -3,6 +3,7 @@ import { accountRoutes } from './account/routes';
 import { addressRoutes } from './address/routes';
 import { authRoutes } from './auth/routes';
 import { configRoutes } from './config/routes';
+import { couponRoutes } from './coupon/routes';
 import type { DemoEnv } from './demo_sessions';
 import { notificationRoutes } from './notification/routes';
 import { learningRoutes } from './learning/routes';
@@ -23,6 +24,7 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   notificationRoutes,
   learningRoutes,
   addressRoutes,
+  couponRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

@@ -63,6 +63,7 @@ export function CouponItemWidget({ coupon, inSheet, onCopy }: CouponItemWidgetPr
         <CustomAssetImageWidget
           assetPath={couponPictures[look]}
           width={30}
+          height={30}
           color={look === 'percentage' ? 'var(--ion-color-primary, #6ba606)' : undefined}
         />
         <strong className="coupon-card__amount">{benefitText(coupon)}</strong>

@@ -179,22 +179,27 @@ export class AddressController extends ChangeNotifier {
   }
 
   async getRestrictedDeliveryZipList(): Promise<void> {
-    const apiResponse = await this.addressServiceInterface.getDeliveryRestrictedZipList();
-    if (apiResponse.isOk) {
-      this._restrictedZipList = readList(apiResponse.response?.data, RestrictedZipModel.fromJson) ?? [];
-    } else {
-      ApiChecker.checkApi(apiResponse);
-    }
-    this.notifyListeners();
+    await this.loadRestriction(
+      () => this.addressServiceInterface.getDeliveryRestrictedZipList(),
+      (body) => (this._restrictedZipList = readList(body, RestrictedZipModel.fromJson) ?? []),
+    );
   }
 
   async getRestrictedDeliveryCountryList(): Promise<void> {
-    const apiResponse = await this.addressServiceInterface.getDeliveryRestrictedCountryList();
-    if (apiResponse.isOk) {
-      this._restrictedCountryList = readTextList(apiResponse.response?.data) ?? [];
-    } else {
-      ApiChecker.checkApi(apiResponse);
-    }
+    await this.loadRestriction(
+      () => this.addressServiceInterface.getDeliveryRestrictedCountryList(),
+      (body) => (this._restrictedCountryList = readTextList(body) ?? []),
+    );
+  }
+
+  // A failed load keeps the earlier list and is said in a toast.
+  private async loadRestriction(
+    request: () => Promise<ApiResponse>,
+    keep: (body: unknown) => void,
+  ): Promise<void> {
+    const apiResponse = await request();
+    if (apiResponse.isOk) keep(apiResponse.response?.data);
+    else ApiChecker.checkApi(apiResponse);
     this.notifyListeners();
   }
 

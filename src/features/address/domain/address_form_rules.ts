@@ -50,13 +50,17 @@ export function addressTypeIndexOf(addressType: string | undefined): number {
   return 2;
 }
 
-export interface AddressFormValues {
+/** The texts the form keeps itself; the street address and the position are the location controller's. */
+export interface AddressFormTexts {
   readonly contactPersonName: string;
   readonly phone: string;
   readonly email: string;
   readonly city: string;
   readonly zip: string;
   readonly country: string;
+}
+
+export interface AddressFormValues extends AddressFormTexts {
   readonly isBilling: boolean;
 }
 
@@ -87,13 +91,7 @@ export function addressFromForm(values: AddressFormValues, context: AddressFormC
   });
 }
 
-export interface AddressFormStart {
-  readonly contactPersonName: string;
-  readonly phone: string;
-  readonly email: string;
-  readonly city: string;
-  readonly zip: string;
-  readonly country: string;
+export interface AddressFormStart extends AddressFormTexts {
   readonly kind: Address;
 }
 

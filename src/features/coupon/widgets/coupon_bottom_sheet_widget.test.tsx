@@ -41,9 +41,18 @@ async function openSheet(replies: Record<string, ScriptedHttpReply[]> = {}) {
   await act(async () => {
     void showCouponBottomSheet(50000).then(() => (closed.done = true));
   });
-  const sheet = (await screen.findByLabelText('enter_coupon')).closest('.coupon-sheet') as HTMLElement;
+  const fields = await screen.findAllByLabelText('enter_coupon');
+  const sheet = fields[fields.length - 1]?.closest('.coupon-sheet') as HTMLElement;
   return { app, clipboard, closed, sheet };
 }
+
+// A sheet lives in a tree of its own, which the screens' clean-up does not reach.
+afterEach(async () => {
+  await act(async () => {
+    for (const modal of document.querySelectorAll('ion-modal'))
+      await (modal as HTMLIonModalElement).dismiss();
+  });
+});
 
 const codeField = (sheet: HTMLElement) => within(sheet).getByLabelText('enter_coupon') as HTMLInputElement;
 

@@ -6,7 +6,11 @@ export enum Address {
   billing = 'billing',
 }
 
-export interface AddressFields {
+/** The values an address is made of: every field of the record, each optional. */
+export type AddressFields = Partial<Omit<AddressModel, 'toJson' | 'copyWith'>>;
+
+/** One saved address of the agent or the guest, delivery and billing alike. */
+export class AddressModel {
   readonly id?: number;
   readonly contactPersonName?: string;
   /** "home", "office" or "others". */
@@ -19,31 +23,11 @@ export interface AddressFields {
   readonly updatedAt?: string;
   readonly state?: string;
   readonly country?: string;
-  /** Decimal degrees, as text. */
   readonly latitude?: string;
   readonly longitude?: string;
-  readonly isBilling?: boolean;
-  /** Written only: the device's guest id. */
-  readonly guestId?: string;
-  readonly email?: string;
-}
-
-/** One saved address of the agent or the guest, delivery and billing alike. */
-export class AddressModel implements AddressFields {
-  readonly id?: number;
-  readonly contactPersonName?: string;
-  readonly addressType?: string;
-  readonly address?: string;
-  readonly city?: string;
-  readonly zip?: string;
-  readonly phone?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly state?: string;
-  readonly country?: string;
-  readonly latitude?: string;
-  readonly longitude?: string;
+  /** A billing address; else a shipping address. */
   readonly isBilling: boolean;
+  /** Written only: the device's guest id. */
   readonly guestId?: string;
   readonly email?: string;
 

@@ -114,6 +114,22 @@ describe('CouponBottomSheetWidget', () => {
   });
 });
 
+describe('CouponItemWidget', () => {
+  it('takes the copied tip back and says so when the clipboard refuses the code', async () => {
+    const { app, sheet } = await openSheet({ [CouponUris.applicableList]: [{ body: applicable }] });
+    sl.registerLazySingleton(ClipboardToken, () => ({ writeText: async () => false }));
+    await act(async () => {
+      await readController(CouponController).getAvailableCouponList();
+    });
+    await act(async () => {
+      fireEvent.click(within(sheet).getByLabelText('copy_code WATER10'));
+    });
+    expect(codeField(sheet).value).toBe('WATER10');
+    expect(within(sheet).queryByText('copied')).toBeNull();
+    expect(app.toasts.map((toast) => [toast.message, toast.isError])).toEqual([['copy_failed', true]]);
+  });
+});
+
 describe('CouponList', () => {
   it('lists every coupon for a signed-in agent', async () => {
     await openTestScreens([{ name: 'CouponList', args: undefined }], {

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { PriceConverter } from '../../../helper/price_converter';
 import { sl } from '../../../interface/service_locator';
 import { getTranslated } from '../../../localization/get_translated';
@@ -54,7 +55,15 @@ export function CouponItemWidget({ coupon, inSheet, onCopy }: CouponItemWidgetPr
   const copy = () => {
     setCopied(true);
     onCopy?.(code);
-    void sl.get(ClipboardToken).writeText(code);
+    void sl
+      .get(ClipboardToken)
+      .writeText(code)
+      .then((written) => {
+        // A clipboard that refused the code must not leave "copied" on the screen.
+        if (written) return;
+        setCopied(false);
+        showCustomSnackBar(getTranslated('copy_failed'));
+      });
   };
 
   return (

@@ -13,8 +13,7 @@ async function openAddressBook(page: Page, demo: DemoControls): Promise<void> {
   await page.goto('/');
   await page.locator('.dashboard__bar').getByRole('button').nth(4).click();
   await page.locator('.more-screen').getByRole('button', { name: 'Addresses' }).click();
-  // Nothing else has loaded the addresses yet: a pull reloads them.
-  await expect(addressBook(page).locator('.address-shimmer')).toBeVisible();
+  await expect(addressBook(page).locator('.address-card').first()).toBeVisible();
 }
 
 async function pullToReload(page: Page): Promise<void> {
@@ -29,9 +28,12 @@ async function pullToReload(page: Page): Promise<void> {
 
 test('an agent adds, edits and removes addresses in the address book', async ({ page, demo }, testInfo) => {
   await openAddressBook(page, demo);
-  await pullToReload(page);
   const cards = addressBook(page).locator('.address-card');
   await expect(cards).toHaveCount(2);
+  await pullToReload(page);
+  await expect
+    .poll(async () => (await demo.requestsTo('GET', '/api/v1/customer/address/list')).length)
+    .toBe(2);
   await expect(cards.first()).toContainText('No. 42, Maha Bandula Rd, Kyauktada Township');
   await expect(cards.first().locator('.address-card__place')).toHaveText('Yangon  •  11182');
   await screenshot(page, testInfo, 'book');

@@ -12,7 +12,10 @@ export function registerAddressModule(): void {
   sl.registerLazySingleton(
     AddressRepoInterfaceToken,
     // The one place the addresses learn the device's guest id.
-    () => new AddressRepository(sl.get(DioClient), () => readController(AuthController).getGuestToken()),
+    () =>
+      new AddressRepository(sl.get(DioClient), {
+        guestId: async () => readController(AuthController).getGuestToken(),
+      }),
   );
   sl.registerLazySingleton(
     AddressServiceInterfaceToken,

@@ -7,6 +7,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { createOutline, locationSharp, trashOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
@@ -78,6 +79,12 @@ function AddressCard({ address }: { readonly address: AddressModel }) {
 /** The agent's address book: pull to reload, add, edit and remove. */
 export default function AddressListScreen() {
   const { addressList } = useWatch(AddressController);
+
+  // A list loaded elsewhere is shown as it is; with none yet, the placeholders would otherwise stay for good.
+  useEffect(() => {
+    const addresses = readController(AddressController);
+    if (addresses.addressList === undefined) void addresses.getAddressList();
+  }, []);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void readController(AddressController)

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { navigatorKey } from '../../../interface/app_navigator';
+import type { ScriptedHttpReply } from '../../../test_support/scripted_http_engine';
 import { readController } from '../../../interface/root_controllers';
 import { openTestScreens, shownRoute, stackNames } from '../../../test_support/test_screens';
 import { AddressController } from '../controllers/address_controller';
@@ -12,16 +13,17 @@ const saved = [
 ];
 
 describe('AddressListScreen', () => {
-  it('shows placeholders until something has loaded the list, then one card per address', async () => {
-    await openTestScreens([{ name: 'AddressListScreen', args: undefined }], {
-      replies: { [AddressUris.list]: [{ body: saved }] },
+  it('loads the list when nothing has, with placeholders meanwhile, then one card per address', async () => {
+    let answer: (reply: ScriptedHttpReply) => void = () => undefined;
+    const app = await openTestScreens([{ name: 'AddressListScreen', args: undefined }], {
+      before: (started) => (answer = started.http.hold(AddressUris.list)),
     });
     const page = shownRoute('AddressListScreen');
     expect(page.querySelectorAll('.address-shimmer__card')).toHaveLength(15);
 
-    await act(async () => {
-      await readController(AddressController).getAddressList();
-    });
+    await act(async () => answer({ body: saved }));
+    await waitFor(() => expect(page.querySelectorAll('.address-card')).toHaveLength(3));
+    expect(app.http.sentTo(AddressUris.list)).toHaveLength(1);
     const places = [...page.querySelectorAll('.address-card__place')].map((line) => line.textContent);
     expect(places).toEqual(['Yangon  •  11181', '  •  ', 'Mandalay  •  05021']);
     expect(within(page).getByText('No. 5, Pyay Rd')).toBeInTheDocument();
@@ -45,9 +47,9 @@ describe('AddressListScreen', () => {
         [AddressUris.remove]: [{ body: { message: 'Address removed.' } }],
       },
     });
-    await act(async () => {
-      await readController(AddressController).getAddressList();
-    });
+    await waitFor(() =>
+      expect(shownRoute('AddressListScreen').querySelectorAll('.address-card')).toHaveLength(3),
+    );
     const [, second] = within(shownRoute('AddressListScreen')).getAllByLabelText('update_address');
     fireEvent.click(second as HTMLElement);
     expect(navigatorKey.currentRoute).toMatchObject({
@@ -73,10 +75,19 @@ describe('AddressListScreen', () => {
 });
 
 describe('the checkout choice lists', () => {
+  it('shows placeholders until the checkout has loaded the list', async () => {
+    const app = await openTestScreens([
+      { name: 'CartScreen', args: { fromCheckout: false, showBackButton: false } },
+      { name: 'SavedAddressListScreen', args: undefined },
+    ]);
+    expect(shownRoute('SavedAddressListScreen').querySelectorAll('.address-shimmer__card')).toHaveLength(15);
+    expect(app.http.sentTo(AddressUris.list)).toEqual([]);
+  });
+
   it('frames the address chosen by id, and a tap chooses another and goes back', async () => {
     await openTestScreens(
       [
-        { name: 'AddressListScreen', args: undefined },
+        { name: 'CartScreen', args: { fromCheckout: false, showBackButton: false } },
         { name: 'SavedAddressListScreen', args: undefined },
       ],
       { replies: { [AddressUris.list]: [{ body: saved }, { body: [saved[2], saved[1]] }] } },
@@ -99,13 +110,13 @@ describe('the checkout choice lists', () => {
 
     fireEvent.click(within(shownRoute('SavedAddressListScreen')).getByText('No. 5, Pyay Rd'));
     expect(addresses.shippingAddressChoice).toMatchObject({ kind: 'chosen', address: { id: 2 } });
-    expect(stackNames()).toEqual(['AddressListScreen']);
+    expect(stackNames()).toEqual(['CartScreen']);
   });
 
   it('reloads the addresses as the billing list opens and writes the billing choice', async () => {
     const app = await openTestScreens(
       [
-        { name: 'AddressListScreen', args: undefined },
+        { name: 'CartScreen', args: { fromCheckout: false, showBackButton: false } },
         { name: 'SavedBillingAddressListScreen', args: undefined },
       ],
       { replies: { [AddressUris.list]: [{ body: saved }] } },

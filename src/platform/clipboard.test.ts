@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { CapacitorClipboard } from './capacitor_clipboard';
 
 describe('CapacitorClipboard', () => {

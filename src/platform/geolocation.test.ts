@@ -1,4 +1,3 @@
-// @vitest-environment node
 import type { PermissionStatus } from '@capacitor/geolocation';
 import { CapacitorGeolocation } from './capacitor_geolocation';
 import { WebGeolocation, type PositionOutcome } from './geolocation';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { addressChoiceProblem, resolveAddressChoice, type AddressChoice } from './address_choice';
 import { AddressModel } from './models/address_model';
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { addressTypeIcon } from './address_type_widget';
 
 describe('addressTypeIcon', () => {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { ApiResponse } from '../../../data/api_response';
 import { couponOutcome, type CouponOutcome } from './coupon_outcome';
 

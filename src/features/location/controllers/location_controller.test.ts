@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { setToastPresenter, type CustomToast } from '../../../common/basewidget/show_custom_snackbar';
 import { ApiResponse } from '../../../data/api_response';
 import { ScriptedGeolocation, type PositionOutcome } from '../../../platform/geolocation';

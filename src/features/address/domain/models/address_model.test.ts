@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { AddressModel, RestrictedZipModel, addressTypes } from './address_model';
 
 describe('AddressModel', () => {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { CouponItemModel, Coupons } from './coupons';
 
 describe('Coupons', () => {

@@ -57,9 +57,9 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerRegionModule();
   registerCouponModule();
   registerNotificationModule();
-  registerLearningHubModule();
   registerAddressModule();
   registerLocationModule();
+  registerLearningHubModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.
   sl.get(DioClient);
 }

@@ -2,6 +2,7 @@ import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snack
 import { ApiResponse } from '../../../data/api_response';
 import { asObject, readList, readText, readTextList } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
+import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { resolveAddressChoice, type AddressChoice } from '../domain/address_choice';
 import { RestrictedZipModel, type AddressModel, type LabelAsModel } from '../domain/models/address_model';
@@ -31,13 +32,13 @@ function showSuccess(apiResponse: ApiResponse): void {
  */
 export class AddressController extends ChangeNotifier {
   private _addressList: AddressModel[] | undefined;
-  private _isLoading = false;
   private _restrictedCountryList: string[] = [];
   private _restrictedZipList: RestrictedZipModel[] = [];
   private _addressTypeList: LabelAsModel[] = [];
   private _selectAddressIndex = 0;
   private _shippingAddressId: number | undefined;
   private _billingAddressId: number | undefined;
+  private readonly saving = new BusyFlag(this);
   private readonly deleting = new Set<number>();
   // Only the newest load may replace the list: an older answer arriving late is dropped.
   private listLoad = 0;
@@ -53,7 +54,7 @@ export class AddressController extends ChangeNotifier {
 
   /** An add or update runs. */
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.saving.isBusy;
   }
 
   get restrictedCountryList(): readonly string[] {
@@ -101,6 +102,17 @@ export class AddressController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // A change the server took is said (when its form is still there to say it) and the list reloads;
+  // a refused one says why and leaves the list as it was.
+  private settleChange(apiResponse: ApiResponse, announce: boolean): void {
+    if (!apiResponse.isOk) {
+      ApiChecker.checkApi(apiResponse);
+      return;
+    }
+    if (announce) showSuccess(apiResponse);
+    void this.getAddressList();
+  }
+
   /** Forgets both choices, as after a placed order. */
   clearChosenAddresses(): void {
     this._shippingAddressId = undefined;
@@ -121,18 +133,9 @@ export class AddressController extends ChangeNotifier {
 
   /** Saves a new address; the caller closes its form on status 200. A second save while one runs is refused. */
   async addAddress(address: AddressModel): Promise<ApiResponse> {
-    if (this._isLoading) return refusedWhileBusy;
-    this._isLoading = true;
-    this.notifyListeners();
-    const apiResponse = await this.addressServiceInterface.add(address);
-    this._isLoading = false;
-    if (apiResponse.isOk) {
-      showSuccess(apiResponse);
-      void this.getAddressList();
-    } else {
-      ApiChecker.checkApi(apiResponse);
-    }
-    this.notifyListeners();
+    const apiResponse = await this.saving.run(() => this.addressServiceInterface.add(address));
+    if (apiResponse === undefined) return refusedWhileBusy;
+    this.settleChange(apiResponse, true);
     return apiResponse;
   }
 
@@ -142,20 +145,14 @@ export class AddressController extends ChangeNotifier {
     id: number | undefined,
     address: AddressModel,
   ): Promise<void> {
-    if (id === undefined || this._isLoading) return;
-    this._isLoading = true;
-    this.notifyListeners();
-    const apiResponse = await this.addressServiceInterface.update(address.copyWith({ id }).toJson());
-    this._isLoading = false;
-    if (apiResponse.isOk) {
-      const shown = screen.isShown;
-      if (shown) screen.close();
-      void this.getAddressList();
-      if (shown) showSuccess(apiResponse);
-    } else {
-      ApiChecker.checkApi(apiResponse);
-    }
-    this.notifyListeners();
+    if (id === undefined) return;
+    const apiResponse = await this.saving.run(() =>
+      this.addressServiceInterface.update(address.copyWith({ id }).toJson()),
+    );
+    if (apiResponse === undefined) return;
+    const shown = screen.isShown;
+    if (apiResponse.isOk && shown) screen.close();
+    this.settleChange(apiResponse, shown);
   }
 
   /** Removes an address; the list keeps it until the reload after the server's answer. */
@@ -164,12 +161,7 @@ export class AddressController extends ChangeNotifier {
     this.deleting.add(id);
     const apiResponse = await this.addressServiceInterface.delete(id);
     this.deleting.delete(id);
-    if (apiResponse.isOk) {
-      showSuccess(apiResponse);
-      void this.getAddressList();
-    } else {
-      ApiChecker.checkApi(apiResponse);
-    }
+    this.settleChange(apiResponse, true);
     this.notifyListeners();
   }
 

@@ -153,3 +153,24 @@ test('a form left empty reports every missing field and sends nothing', async ({
   expect(await demo.requestsTo('POST', '/api/v1/customer/address/add')).toEqual([]);
   await screenshot(page, testInfo, 'invalid');
 });
+
+test('the address form in Myanmar', async ({ page, demo }, testInfo) => {
+  await storeBeforeLaunch(page, {
+    user_login_token: await demo.session(),
+    language_code: 'mm',
+    country_code: 'MM',
+  });
+  await page.goto('/');
+  await page.locator('.dashboard__bar').getByRole('button').nth(4).click();
+  await page.locator('.more-screen').getByRole('button', { name: 'လိပ်စာများ' }).click();
+  await expect(addressBook(page).locator('.address-card')).toHaveCount(2);
+  await addressBook(page)
+    .locator('.address-card')
+    .first()
+    .getByRole('button', { name: 'လိပ်စာ ပြင်ဆင်ရန်' })
+    .click();
+  const form = addressForm(page);
+  await expect(form.getByRole('radio', { name: 'ရုံး' })).toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByText('ကျွန်ုပ်၏ လက်ရှိတည်နေရာကို သုံးရန်')).toBeVisible();
+  await screenshot(page, testInfo, 'form_mm');
+});

@@ -55,8 +55,10 @@ export async function openTestScreens(
   render(<MyApp />);
   // Each screen is a lazy chunk: the top one has loaded once its page is drawn.
   const top = navigatorKey.currentRoute?.name;
-  await waitFor(() =>
-    expect(document.querySelector(`[data-route="${top}"]:not([hidden]) .ion-page`)).not.toBeNull(),
+  await waitFor(
+    () => expect(document.querySelector(`[data-route="${top}"]:not([hidden]) .ion-page`)).not.toBeNull(),
+    // A chunk's first load is transformed on the spot, which takes a while on a busy machine.
+    { timeout: 4_000 },
   );
   // Its effects (the controllers' subscriptions among them) run before the test goes on.
   await act(async () => undefined);

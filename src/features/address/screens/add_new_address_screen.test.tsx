@@ -8,6 +8,10 @@ import { AddressController } from '../controllers/address_controller';
 import { AddressUris } from '../domain/repositories/address_repository';
 import { AddressModel } from '../domain/models/address_model';
 
+// Loaded up front, so the screens' lazy chunks are ready when the app draws them.
+import './add_new_address_screen';
+import './address_list_screen';
+
 const form = () => shownRoute('AddNewAddressScreen');
 const field = (label: RegExp) => within(form()).getByLabelText(label) as HTMLInputElement;
 const type = (label: RegExp, text: string) => fireEvent.change(field(label), { target: { value: text } });

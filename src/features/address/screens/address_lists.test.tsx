@@ -6,6 +6,12 @@ import { openTestScreens, shownRoute, stackNames } from '../../../test_support/t
 import { AddressController } from '../controllers/address_controller';
 import { AddressUris } from '../domain/repositories/address_repository';
 
+// Loaded up front, so the screens' lazy chunks are ready when the app draws them.
+import './address_list_screen';
+import './saved_address_list_screen';
+import './saved_billing_address_list_screen';
+import './add_new_address_screen';
+
 const saved = [
   { id: 1, address: 'No. 12, Strand Rd', city: 'Yangon', zip: '11181', address_type: 'home' },
   { id: 2, address: 'No. 5, Pyay Rd', address_type: 'office', is_billing: 1 },

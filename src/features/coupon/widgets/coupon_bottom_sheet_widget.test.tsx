@@ -8,6 +8,9 @@ import { CouponController } from '../controllers/coupon_controller';
 import { CouponUris } from '../domain/repositories/coupon_repository';
 import { showCouponBottomSheet } from './coupon_bottom_sheet_widget';
 
+// Loaded up front, so the screens' lazy chunks are ready when the app draws them.
+import '../screens/coupon_list';
+
 const applicable = [
   {
     id: 1,

@@ -1,8 +1,10 @@
 import type { Hono } from 'hono';
 import { accountRoutes } from './account/routes';
 import { chatRoutes } from './chat/routes';
+import { addressRoutes } from './address/routes';
 import { authRoutes } from './auth/routes';
 import { configRoutes } from './config/routes';
+import { couponRoutes } from './coupon/routes';
 import type { DemoEnv } from './demo_sessions';
 import { notificationRoutes } from './notification/routes';
 import { learningRoutes } from './learning/routes';
@@ -27,6 +29,8 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   chatRoutes,
   supportRoutes,
   topUpRoutes,
+  addressRoutes,
+  couponRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

@@ -84,6 +84,17 @@ const pictures = [
   'operator_mectel_card',
   'operator_myanmarnet',
   'operator_myanmarnet_card',
+  'office',
+  'bag',
+  'city',
+  'email',
+  'no_address',
+  'remove_address',
+  'e_coupon',
+  'no_coupon',
+  'free_coupon',
+  'offer_icon',
+  'first_order',
 ];
 
 function intrinsicSize(svg: string): { width: number; height: number } {

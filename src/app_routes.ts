@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 import { ComingSoonScreen } from './common/basewidget/coming_soon_screen';
+import { addressRoutes } from './features/address/address_routes';
 import { authRoutes } from './features/auth/auth_routes';
 import { chatRoutes } from './features/chat/chat_routes';
+import { couponRoutes } from './features/coupon/coupon_routes';
 import { dashboardRoutes } from './features/dashboard/dashboard_routes';
 import { directTopUpRoutes } from './features/direct_topup/direct_topup_routes';
 import { galleryRoutes } from './features/gallery/gallery_routes';
@@ -39,7 +41,14 @@ const screens: ScreenTable = {
   ...supportRoutes,
   ...topUpRoutes,
   ...directTopUpRoutes,
+  ...couponRoutes,
+  ...addressRoutes,
 };
+
+/** Whether a feature's table lists the screen (a planned one is not built yet). */
+export function isBuilt(name: ScreenName): boolean {
+  return screens[name] !== undefined;
+}
 
 /** The screen of a route; one whose feature is not built yet shows the "coming soon" page. */
 export function RouteScreen({ name }: { readonly name: ScreenName }) {

@@ -48,8 +48,6 @@ declare module './interface/app_navigator' {
     RestockListScreen: undefined;
     CategoryScreen: undefined;
     ProductDetails: ProductDetailsArgs;
-    AddressListScreen: undefined;
-    CouponList: undefined;
     GiftCardBrandsScreen: GiftCardBrandsScreenArgs;
     TopUpScreen: undefined;
   }
@@ -71,8 +69,6 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   RestockListScreen: 'restock_requests',
   CategoryScreen: 'CATEGORY',
   ProductDetails: 'product_details',
-  AddressListScreen: 'addresses',
-  CouponList: 'coupons',
   GiftCardBrandsScreen: 'gift_cards',
   TopUpScreen: 'top_up_pin',
 };

@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import type { ScreenTable } from '../../interface/screen_table';
+
+declare module '../../interface/app_navigator' {
+  interface ScreenArguments {
+    CouponList: undefined;
+  }
+}
+
+export const couponRoutes: ScreenTable = {
+  CouponList: lazy(() => import('./screens/coupon_list')),
+};

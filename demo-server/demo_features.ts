@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
 import { accountRoutes } from './account/routes';
 import { authRoutes } from './auth/routes';
+import { cartRoutes } from './cart/routes';
+import { catalogueRoutes } from './catalogue/routes';
 import { configRoutes } from './config/routes';
 import type { DemoEnv } from './demo_sessions';
 import { notificationRoutes } from './notification/routes';
@@ -19,6 +21,8 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   authRoutes,
   profileRoutes,
   regionRoutes,
+  catalogueRoutes,
+  cartRoutes,
   notificationRoutes,
   learningRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.

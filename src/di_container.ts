@@ -10,6 +10,7 @@ import { registerLearningHubModule } from './features/learning_hub/learning_hub_
 import { registerProfileModule } from './features/profile/profile_module';
 import { registerRegionModule } from './features/region/region_module';
 import { registerSplashModule } from './features/splash/splash_module';
+import { registerCatalogueModules } from './features/product/catalogue_modules';
 import { readController } from './interface/root_controllers';
 import { sl, Token } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
@@ -48,6 +49,7 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerAuthModule();
   registerProfileModule();
   registerRegionModule();
+  registerCatalogueModules();
   registerNotificationModule();
   registerLearningHubModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.

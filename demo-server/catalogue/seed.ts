@@ -1,3 +1,7 @@
+import type { DemoAgent } from '../demo_agents';
+import type { DemoState } from '../demo_state';
+import { FeatureSlot } from '../feature_slot';
+
 // The demo marketplace's catalogue: categories, brands, sellers with their shops, authors, publishing
 // houses and some 1,600 products, in English and Myanmar. Built from fixed word lists and a seeded random
 // sequence, so every run (and every test) sees the same catalogue.
@@ -454,33 +458,139 @@ const categorySpecs: CategorySpec[] = [
 ];
 
 const brandNames = [
-  'Shwe Pyi', 'Golden Lotus', 'Aung Star', 'Yadanar', 'Mingalar', 'Padauk', 'Thiri', 'Zaw Tech',
-  'Nilar', 'Ruby Land', 'Inle Craft', 'Bagan Works', 'Irrawaddy', 'Chindwin', 'Mya Nandar', 'Ayeyar Home',
-  'Sein Lan', 'Hinthar', 'Pyinsa', 'Lotus Leaf', 'Tharaphu', 'Swan Yi', 'Mandalay Gold', 'Thazin',
-  'Nay Linn', 'Htoo Electric', 'Moe Kaung', 'Zabe', 'Shwe Ba', 'Kyar Phyu',
+  'Shwe Pyi',
+  'Golden Lotus',
+  'Aung Star',
+  'Yadanar',
+  'Mingalar',
+  'Padauk',
+  'Thiri',
+  'Zaw Tech',
+  'Nilar',
+  'Ruby Land',
+  'Inle Craft',
+  'Bagan Works',
+  'Irrawaddy',
+  'Chindwin',
+  'Mya Nandar',
+  'Ayeyar Home',
+  'Sein Lan',
+  'Hinthar',
+  'Pyinsa',
+  'Lotus Leaf',
+  'Tharaphu',
+  'Swan Yi',
+  'Mandalay Gold',
+  'Thazin',
+  'Nay Linn',
+  'Htoo Electric',
+  'Moe Kaung',
+  'Zabe',
+  'Shwe Ba',
+  'Kyar Phyu',
 ];
 
 const shopSpecs: { name: Words; address: Words; colour: string }[] = [
-  { name: { en: 'Golden Valley Store', mm: 'ရွှေချိုင့်ဝှမ်း စတိုး' }, address: { en: 'Bahan, Yangon', mm: 'ဗဟန်း၊ ရန်ကုန်' }, colour: '#1455AC' },
-  { name: { en: 'Mingalar Market', mm: 'မင်္ဂလာ ဈေး' }, address: { en: 'Chanayethazan, Mandalay', mm: 'ချမ်းအေးသာစံ၊ မန္တလေး' }, colour: '#F58300' },
-  { name: { en: 'Yadanar Electronics', mm: 'ရတနာ အီလက်ထရောနစ်' }, address: { en: 'Kamayut, Yangon', mm: 'ကမာရွတ်၊ ရန်ကုန်' }, colour: '#00838F' },
-  { name: { en: 'Padauk Fashion', mm: 'ပိတောက် ဖက်ရှင်' }, address: { en: 'Sanchaung, Yangon', mm: 'စမ်းချောင်း၊ ရန်ကုန်' }, colour: '#7A3DB8' },
-  { name: { en: 'Inle Groceries', mm: 'အင်းလေး စားသောက်ကုန်' }, address: { en: 'Taunggyi', mm: 'တောင်ကြီး' }, colour: '#1E7C15' },
-  { name: { en: 'Bagan Books', mm: 'ပုဂံ စာအုပ်တိုက်' }, address: { en: 'Pabedan, Yangon', mm: 'ပန်းဘဲတန်း၊ ရန်ကုန်' }, colour: '#5D4037' },
-  { name: { en: 'Thiri Beauty', mm: 'သီရိ အလှကုန်' }, address: { en: 'Hlaing, Yangon', mm: 'လှိုင်၊ ရန်ကုန်' }, colour: '#C2185B' },
-  { name: { en: 'Ayeyar Home Goods', mm: 'ဧရာ အိမ်သုံးပစ္စည်း' }, address: { en: 'Pyinmana, Naypyidaw', mm: 'ပျဉ်းမနား၊ နေပြည်တော်' }, colour: '#EF6C00' },
-  { name: { en: 'Sein Lan Kids', mm: 'စိန်လမ်း ကလေးပစ္စည်း' }, address: { en: 'Bago', mm: 'ပဲခူး' }, colour: '#F9A825' },
-  { name: { en: 'Hinthar Health', mm: 'ဟင်္သာ ကျန်းမာရေး' }, address: { en: 'Mawlamyine', mm: 'မော်လမြိုင်' }, colour: '#D32F2F' },
-  { name: { en: 'Pyinsa Stationery', mm: 'ပဉ္စ စာရေးကိရိယာ' }, address: { en: 'Mayangone, Yangon', mm: 'မရမ်းကုန်း၊ ရန်ကုန်' }, colour: '#3949AB' },
-  { name: { en: 'Chindwin Sports', mm: 'ချင်းတွင်း အားကစား' }, address: { en: 'Aungmyethazan, Mandalay', mm: 'အောင်မြေသာစံ၊ မန္တလေး' }, colour: '#2E7D32' },
-  { name: { en: 'Mandalay Kitchen', mm: 'မန္တလေး မီးဖိုချောင်' }, address: { en: 'Mahaaungmye, Mandalay', mm: 'မဟာအောင်မြေ၊ မန္တလေး' }, colour: '#BF360C' },
-  { name: { en: 'Moe Kaung Mobile', mm: 'မိုးကောင်း မိုဘိုင်း' }, address: { en: 'Tamwe, Yangon', mm: 'တာမွေ၊ ရန်ကုန်' }, colour: '#0277BD' },
-  { name: { en: 'Nilar Textiles', mm: 'နီလာ အထည်' }, address: { en: 'Amarapura, Mandalay', mm: 'အမရပူရ၊ မန္တလေး' }, colour: '#6A1B9A' },
-  { name: { en: 'Tharaphu Tea House', mm: 'သာရဖူ လက်ဖက်' }, address: { en: 'Kalaw', mm: 'ကလော' }, colour: '#558B2F' },
-  { name: { en: 'Zabe Gifts', mm: 'ဇာဗေ လက်ဆောင်' }, address: { en: 'Dagon, Yangon', mm: 'ဒဂုံ၊ ရန်ကုန်' }, colour: '#AD1457' },
-  { name: { en: 'Swan Yi Appliances', mm: 'ဆွမ်ရည် လျှပ်စစ်' }, address: { en: 'Ottarathiri, Naypyidaw', mm: 'ဥတ္တရသီရိ၊ နေပြည်တော်' }, colour: '#00695C' },
-  { name: { en: 'Kyar Phyu Rice Shop', mm: 'ကျားဖြူ ဆန်ဆိုင်' }, address: { en: 'Bago', mm: 'ပဲခူး' }, colour: '#827717' },
-  { name: { en: 'Lotus Leaf Organics', mm: 'ကြာရွက် သဘာဝ' }, address: { en: 'Hpa-an', mm: 'ဘားအံ' }, colour: '#33691E' },
+  {
+    name: { en: 'Golden Valley Store', mm: 'ရွှေချိုင့်ဝှမ်း စတိုး' },
+    address: { en: 'Bahan, Yangon', mm: 'ဗဟန်း၊ ရန်ကုန်' },
+    colour: '#1455AC',
+  },
+  {
+    name: { en: 'Mingalar Market', mm: 'မင်္ဂလာ ဈေး' },
+    address: { en: 'Chanayethazan, Mandalay', mm: 'ချမ်းအေးသာစံ၊ မန္တလေး' },
+    colour: '#F58300',
+  },
+  {
+    name: { en: 'Yadanar Electronics', mm: 'ရတနာ အီလက်ထရောနစ်' },
+    address: { en: 'Kamayut, Yangon', mm: 'ကမာရွတ်၊ ရန်ကုန်' },
+    colour: '#00838F',
+  },
+  {
+    name: { en: 'Padauk Fashion', mm: 'ပိတောက် ဖက်ရှင်' },
+    address: { en: 'Sanchaung, Yangon', mm: 'စမ်းချောင်း၊ ရန်ကုန်' },
+    colour: '#7A3DB8',
+  },
+  {
+    name: { en: 'Inle Groceries', mm: 'အင်းလေး စားသောက်ကုန်' },
+    address: { en: 'Taunggyi', mm: 'တောင်ကြီး' },
+    colour: '#1E7C15',
+  },
+  {
+    name: { en: 'Bagan Books', mm: 'ပုဂံ စာအုပ်တိုက်' },
+    address: { en: 'Pabedan, Yangon', mm: 'ပန်းဘဲတန်း၊ ရန်ကုန်' },
+    colour: '#5D4037',
+  },
+  {
+    name: { en: 'Thiri Beauty', mm: 'သီရိ အလှကုန်' },
+    address: { en: 'Hlaing, Yangon', mm: 'လှိုင်၊ ရန်ကုန်' },
+    colour: '#C2185B',
+  },
+  {
+    name: { en: 'Ayeyar Home Goods', mm: 'ဧရာ အိမ်သုံးပစ္စည်း' },
+    address: { en: 'Pyinmana, Naypyidaw', mm: 'ပျဉ်းမနား၊ နေပြည်တော်' },
+    colour: '#EF6C00',
+  },
+  {
+    name: { en: 'Sein Lan Kids', mm: 'စိန်လမ်း ကလေးပစ္စည်း' },
+    address: { en: 'Bago', mm: 'ပဲခူး' },
+    colour: '#F9A825',
+  },
+  {
+    name: { en: 'Hinthar Health', mm: 'ဟင်္သာ ကျန်းမာရေး' },
+    address: { en: 'Mawlamyine', mm: 'မော်လမြိုင်' },
+    colour: '#D32F2F',
+  },
+  {
+    name: { en: 'Pyinsa Stationery', mm: 'ပဉ္စ စာရေးကိရိယာ' },
+    address: { en: 'Mayangone, Yangon', mm: 'မရမ်းကုန်း၊ ရန်ကုန်' },
+    colour: '#3949AB',
+  },
+  {
+    name: { en: 'Chindwin Sports', mm: 'ချင်းတွင်း အားကစား' },
+    address: { en: 'Aungmyethazan, Mandalay', mm: 'အောင်မြေသာစံ၊ မန္တလေး' },
+    colour: '#2E7D32',
+  },
+  {
+    name: { en: 'Mandalay Kitchen', mm: 'မန္တလေး မီးဖိုချောင်' },
+    address: { en: 'Mahaaungmye, Mandalay', mm: 'မဟာအောင်မြေ၊ မန္တလေး' },
+    colour: '#BF360C',
+  },
+  {
+    name: { en: 'Moe Kaung Mobile', mm: 'မိုးကောင်း မိုဘိုင်း' },
+    address: { en: 'Tamwe, Yangon', mm: 'တာမွေ၊ ရန်ကုန်' },
+    colour: '#0277BD',
+  },
+  {
+    name: { en: 'Nilar Textiles', mm: 'နီလာ အထည်' },
+    address: { en: 'Amarapura, Mandalay', mm: 'အမရပူရ၊ မန္တလေး' },
+    colour: '#6A1B9A',
+  },
+  {
+    name: { en: 'Tharaphu Tea House', mm: 'သာရဖူ လက်ဖက်' },
+    address: { en: 'Kalaw', mm: 'ကလော' },
+    colour: '#558B2F',
+  },
+  {
+    name: { en: 'Zabe Gifts', mm: 'ဇာဗေ လက်ဆောင်' },
+    address: { en: 'Dagon, Yangon', mm: 'ဒဂုံ၊ ရန်ကုန်' },
+    colour: '#AD1457',
+  },
+  {
+    name: { en: 'Swan Yi Appliances', mm: 'ဆွမ်ရည် လျှပ်စစ်' },
+    address: { en: 'Ottarathiri, Naypyidaw', mm: 'ဥတ္တရသီရိ၊ နေပြည်တော်' },
+    colour: '#00695C',
+  },
+  {
+    name: { en: 'Kyar Phyu Rice Shop', mm: 'ကျားဖြူ ဆန်ဆိုင်' },
+    address: { en: 'Bago', mm: 'ပဲခူး' },
+    colour: '#827717',
+  },
+  {
+    name: { en: 'Lotus Leaf Organics', mm: 'ကြာရွက် သဘာဝ' },
+    address: { en: 'Hpa-an', mm: 'ဘားအံ' },
+    colour: '#33691E',
+  },
 ];
 
 const firstNames = ['Aung', 'Hla', 'Kyaw', 'Mya', 'Zaw', 'Thida', 'Min', 'Su', 'Htet', 'Ei', 'Nay', 'Khin'];
@@ -552,7 +662,16 @@ const sizeChoices: Record<string, string[]> = {
 };
 
 // Some products are sold in some regions only (the region ids of the demo's regions).
-const regionSets: (number[] | undefined)[] = [undefined, undefined, undefined, undefined, [1, 2], [1], [2, 3, 4], [1, 3, 5, 6]];
+const regionSets: (number[] | undefined)[] = [
+  undefined,
+  undefined,
+  undefined,
+  undefined,
+  [1, 2],
+  [1],
+  [2, 3, 4],
+  [1, 3, 5, 6],
+];
 
 const PRODUCTS_PER_SUB_CATEGORY = 52;
 
@@ -627,9 +746,15 @@ function buildSellers(): DemoSeller[] {
   });
 }
 
-function buildProducts(categories: DemoCategory[], brands: DemoBrand[], sellers: DemoSeller[]): DemoProduct[] {
+function buildProducts(
+  categories: DemoCategory[],
+  brands: DemoBrand[],
+  sellers: DemoSeller[],
+): DemoProduct[] {
   const products: DemoProduct[] = [];
-  const pictures = new Map(categorySpecs.flatMap((spec) => spec.subs.map((sub) => [sub.name.en, sub.picture])));
+  const pictures = new Map(
+    categorySpecs.flatMap((spec) => spec.subs.map((sub) => [sub.name.en, sub.picture])),
+  );
   for (const category of categories) {
     for (const sub of category.childes) {
       const picture = pictures.get(sub.name.en) ?? 'sack';
@@ -643,26 +768,45 @@ function buildProducts(categories: DemoCategory[], brands: DemoBrand[], sellers:
         const place = pick(places);
         const name: Words = isBook
           ? pick(bookTitles)(place)
-          : { en: `${brand?.name} ${adjective.en} ${sub.noun.en} ${model}`, mm: `${brand?.name} ${adjective.mm} ${sub.noun.mm} ${model}` };
+          : {
+              en: `${brand?.name} ${adjective.en} ${sub.noun.en} ${model}`,
+              mm: `${brand?.name} ${adjective.mm} ${sub.noun.mm} ${model}`,
+            };
         const [low, high] = sub.priceRange;
         const unitPrice = roundPrice(low + random() * (high - low));
         const discounted = random() < 0.3;
         const percent = random() < 0.5;
         const sizes = sizeChoices[picture];
         const coloured = !digital && !isBook && random() < 0.45;
-        const colours = coloured ? [pick(colourChoices), pick(colourChoices)].filter((c, i, all) => all.indexOf(c) === i) : [];
-        const choiceOptions = sizes !== undefined && random() < 0.7 ? [{ name: 'choice_1', title: picture === 'phone' ? 'Storage' : 'Size', options: sizes }] : [];
+        const colours = coloured
+          ? [pick(colourChoices), pick(colourChoices)].filter((c, i, all) => all.indexOf(c) === i)
+          : [];
+        const choiceOptions =
+          sizes !== undefined && random() < 0.7
+            ? [{ name: 'choice_1', title: picture === 'phone' ? 'Storage' : 'Size', options: sizes }]
+            : [];
         const variation: DemoVariation[] = [];
         const outOfStock = !digital && random() < 0.07;
         if (colours.length > 0 || choiceOptions.length > 0) {
           for (const colour of colours.length > 0 ? colours : [undefined]) {
             for (const option of choiceOptions[0]?.options ?? [undefined]) {
               const type = [colour?.name, option?.replace(/\s+/g, '')].filter(Boolean).join('-');
-              variation.push({ type, price: roundPrice(unitPrice * (1 + variation.length * 0.04)), sku: `SKU-${id}-${variation.length + 1}`, qty: outOfStock ? 0 : between(0, 30) });
+              variation.push({
+                type,
+                price: roundPrice(unitPrice * (1 + variation.length * 0.04)),
+                sku: `SKU-${id}-${variation.length + 1}`,
+                qty: outOfStock ? 0 : between(0, 30),
+              });
             }
           }
         }
-        const stock = digital ? 0 : outOfStock ? 0 : variation.length > 0 ? variation.reduce((sum, v) => sum + v.qty, 0) : between(1, 120);
+        const stock = digital
+          ? 0
+          : outOfStock
+            ? 0
+            : variation.length > 0
+              ? variation.reduce((sum, v) => sum + v.qty, 0)
+              : between(1, 120);
         const subSub = sub.childes.length > 0 ? sub.childes[n % sub.childes.length] : undefined;
         // The first sellers carry most goods; every eighth product is the marketplace's own.
         const sellerId = n % 8 === 0 ? 0 : (sellers[(category.id * 3 + n) % sellers.length] as DemoSeller).id;
@@ -677,7 +821,11 @@ function buildProducts(categories: DemoCategory[], brands: DemoBrand[], sellers:
           brandId: brand?.id,
           sellerId,
           unitPrice,
-          discount: discounted ? (percent ? pick([5, 10, 15, 20, 25]) : roundPrice(unitPrice * pick([0.05, 0.1, 0.15]))) : 0,
+          discount: discounted
+            ? percent
+              ? pick([5, 10, 15, 20, 25])
+              : roundPrice(unitPrice * pick([0.05, 0.1, 0.15]))
+            : 0,
           discountType: discounted && percent ? 'percent' : 'flat',
           tax: random() < 0.2 ? 5 : 0,
           currentStock: stock,
@@ -731,3 +879,45 @@ function buildCatalogue(): DemoCatalogue {
 
 /** The one catalogue of the demo marketplace; it never changes while the demo runs. */
 export const demoCatalogue: DemoCatalogue = buildCatalogue();
+
+/** What a signed-in agent keeps of the catalogue on the server: wishlist, compare list, restock requests. */
+export interface AgentCatalogueLists {
+  wishlist: number[];
+  compare: { id: number; productId: number }[];
+  restock: { id: number; productId: number; variant: string | null; daysAgo: number }[];
+  nextId: number;
+}
+
+function seededLists(agent: DemoAgent): AgentCatalogueLists {
+  if (agent.id !== 1) return { wishlist: [], compare: [], restock: [], nextId: 1 };
+  const outOfStock = demoCatalogue.products.filter(
+    (product) => product.productType === 'physical' && product.currentStock === 0,
+  );
+  return {
+    wishlist: [3, 57, 214],
+    compare: [
+      { id: 1, productId: 2 },
+      { id: 2, productId: 5 },
+    ],
+    restock: outOfStock.slice(0, 14).map((product, index) => ({
+      id: index + 1,
+      productId: product.id,
+      variant: product.variation[0]?.type ?? null,
+      daysAgo: index,
+    })),
+    nextId: 100,
+  };
+}
+
+/** Each agent's lists, kept by the agent record: an account deleted takes its lists along. */
+const listsSlot = new FeatureSlot('catalogue-lists', () => new WeakMap<DemoAgent, AgentCatalogueLists>());
+
+export function agentCatalogueLists(space: DemoState, agent: DemoAgent): AgentCatalogueLists {
+  const byAgent = space.of(listsSlot);
+  let lists = byAgent.get(agent);
+  if (lists === undefined) {
+    lists = seededLists(agent);
+    byAgent.set(agent, lists);
+  }
+  return lists;
+}

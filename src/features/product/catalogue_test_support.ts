@@ -1,10 +1,10 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { setToastPresenter, type CustomToast } from '../../common/basewidget/show_custom_snackbar';
 import { DioClient } from '../../data/dio_client';
 import { LoggingInterceptor } from '../../data/logging_interceptor';
 import { PreferencesStore } from '../../data/preferences_store';
 import { shoppingRegionId } from '../../helper/region_query';
 import { InMemoryPreferencesBackend } from '../../platform/preferences_backend';
+import { ScriptedHttpEngine } from '../../test_support/scripted_http_engine';
 import { AppConstants } from '../../utill/app_constants';
 
 /** A reply the scripted server gives: a status (200 by default) and a body; a delay holds it back. */
@@ -23,8 +23,8 @@ export interface SentRequest {
 }
 
 /**
- * A DioClient over a scripted server: each request takes the answer of the first matching route (a path
- * prefix or a test of the URL), else 404. Requests are logged as sent.
+ * A DioClient over the shared scripted engine, answering each request with `answer` (else 404). Requests
+ * are logged as sent, their path with its query.
  */
 export async function scriptedClient(
   options: {
@@ -37,31 +37,20 @@ export async function scriptedClient(
   if (options.regionId !== undefined) stored[AppConstants.selectedRegionId] = String(options.regionId);
   const preferences = await PreferencesStore.load(new InMemoryPreferencesBackend(stored));
   const sent: SentRequest[] = [];
-  const engine = axios.create({
-    adapter: async (config: InternalAxiosRequestConfig) => {
-      const request: SentRequest = {
-        method: (config.method ?? 'get').toUpperCase(),
-        url: config.url ?? '',
-        body: typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data,
-      };
-      sent.push(request);
-      const answer = options.answer?.(request) ?? { status: 404, body: { message: 'Not found' } };
-      await answer.hold;
-      const status = answer.status ?? 200;
-      const reply = {
-        status,
-        statusText: String(status),
-        headers: {},
-        config,
-        data: JSON.stringify(answer.body ?? null),
-      };
-      if (status < 200 || status >= 300) {
-        throw new axios.AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, undefined, reply);
-      }
-      return reply;
-    },
+  const http = new ScriptedHttpEngine();
+  http.answerOtherwise(async () => {
+    const last = http.sent[http.sent.length - 1];
+    const request: SentRequest = {
+      method: last?.method ?? 'GET',
+      url: `${last?.path ?? ''}${last?.search ?? ''}`,
+      body: last?.body,
+    };
+    sent.push(request);
+    const answer = options.answer?.(request) ?? { status: 404, body: { message: 'Not found' } };
+    await answer.hold;
+    return { status: answer.status ?? 200, body: answer.body ?? null };
   });
-  const dioClient = new DioClient(engine, new LoggingInterceptor(), preferences, 'https://shop.example');
+  const dioClient = new DioClient(http.engine, new LoggingInterceptor(), preferences, 'https://shop.example');
   return {
     dioClient,
     preferences,

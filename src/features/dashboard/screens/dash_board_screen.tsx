@@ -4,6 +4,9 @@ import { RouteScreen } from '../../../app_routes';
 import { NetworkInfo } from '../../../helper/network_info';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext, useBackInterceptor, useCurrentRoute } from '../../../interface/route_context';
+import { useWatch } from '../../../interface/use_watch';
+import { CartController } from '../../cart/controllers/cart_controller';
+import { startDashboardCatalogueLoads } from '../../product/catalogue_loads';
 import type { NavigationModel } from '../domain/models/navigation_model';
 import { showAppExitCard } from '../widgets/app_exit_card';
 import { CustomMenuWidget } from '../widgets/custom_menu_widget';
@@ -56,6 +59,7 @@ export default function DashBoardScreen() {
   const exitCardShown = useRef(false);
 
   useEffect(() => {
+    startDashboardCatalogueLoads();
     NetworkInfo.checkConnectivity();
   }, []);
 
@@ -93,6 +97,7 @@ export default function DashBoardScreen() {
     return true;
   });
 
+  const cartCount = useWatch(CartController, (cart) => cart.cartCount);
   const tab = (tabs[pageIndex] ?? tabs[0]) as NavigationModel;
   // A tab's screen reads its arguments as a pushed one would; back stays with the dashboard.
   const tabRoute = useMemo(
@@ -120,6 +125,7 @@ export default function DashBoardScreen() {
             name={tab.name}
             icon={tab.icon}
             showCartBadge={tab.showCartBadge}
+            cartCount={cartCount}
             onTap={() => setPageIndex(index)}
           />
         ))}

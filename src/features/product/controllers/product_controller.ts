@@ -170,13 +170,15 @@ export class ProductController extends ChangeNotifier {
       const page = body === undefined ? undefined : ProductModel.fromJson(body);
       if (offset === '1') {
         this.featuredProductList = [];
-        if (page !== undefined && 'products' in (body ?? {})) {
-          this.featuredProductList.push(...page.products);
+        if (page !== undefined && body !== undefined && 'products' in body) {
+          this.featuredProductList = page.products;
           this.featuredPageSize = page.totalSize;
         }
       } else if (page !== undefined) {
         this.featuredPageSize = page.totalSize;
-        this.featuredProductList?.push(...page.products);
+        if (this.featuredProductList !== undefined) {
+          this.featuredProductList = [...this.featuredProductList, ...page.products];
+        }
       }
       this.featuredIsLoading = false;
       this.filterIsLoading = false;

@@ -4,9 +4,7 @@ import type { Product } from './models/product_model';
 export type QuantityStep = { readonly quantity: number } | { readonly refusal: string };
 
 /** What the card's cart button does with the quantity chosen. */
-export type CartButtonOutcome =
-  | { readonly send: true }
-  | { readonly send: false; readonly refusal?: string };
+export type CartButtonOutcome = { readonly send: true } | { readonly send: false; readonly refusal?: string };
 
 const physical = 'physical';
 const digital = 'digital';
@@ -21,7 +19,8 @@ export function lowerCardQuantity(quantity: number): QuantityStep {
  * may go one past it, as it always could.
  */
 export function raiseCardQuantity(product: Product, quantity: number): QuantityStep {
-  const refused = product.productType === physical ? quantity >= product.currentStock : product.currentStock < quantity;
+  const refused =
+    product.productType === physical ? quantity >= product.currentStock : product.currentStock < quantity;
   return refused ? { refusal: 'quantity_more_than_stock' } : { quantity: quantity + 1 };
 }
 

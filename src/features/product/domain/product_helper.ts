@@ -13,7 +13,8 @@ export class ProductHelper {
     const prices = (model?.variation ?? []).map((variation) => variation.price).sort((a, b) => a - b);
     const first = prices[0];
     const last = prices[prices.length - 1];
-    if (first === undefined || last === undefined) return { startingPrice: model?.unitPrice, endingPrice: undefined };
+    if (first === undefined || last === undefined)
+      return { startingPrice: model?.unitPrice, endingPrice: undefined };
     return { startingPrice: first, endingPrice: last > first ? last : undefined };
   }
 }

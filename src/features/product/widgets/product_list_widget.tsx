@@ -27,13 +27,18 @@ function loadNextPage(kind: ProductType): void {
   else void controller.getLatestProductList(page);
 }
 
-/** A grid of product cards, three columns on tablets and two on phones. */
-export function ProductGrid({ products, nameLines = 2 }: { products: readonly Product[]; nameLines?: number }) {
-  const columns = ResponsiveHelper.isTab() ? 3 : 2;
+export interface ProductGridProps {
+  readonly products: readonly Product[];
+  /** Three on tablets and two on phones unless given. */
+  readonly columns?: number;
+}
+
+/** A grid of product cards, their names on two lines. */
+export function ProductGrid({ products, columns = ResponsiveHelper.isTab() ? 3 : 2 }: ProductGridProps) {
   return (
     <div className="product-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {products.map((product, index) => (
-        <ProductWidget key={product.id ?? `at-${index}`} productModel={product} productNameLine={nameLines} />
+        <ProductWidget key={product.id ?? `at-${index}`} productModel={product} productNameLine={2} />
       ))}
     </div>
   );
@@ -56,7 +61,8 @@ export function ProductListWidget({ productType }: ProductListWidgetProps) {
   }, [productType, products?.length, controller.filterIsLoading]);
 
   if (isFirstLoadingOfKind(productType, controller)) return <ProductShimmer />;
-  if (products === undefined || products.length === 0) return <NoInternetOrDataScreenWidget isNoInternet={false} />;
+  if (products === undefined || products.length === 0)
+    return <NoInternetOrDataScreenWidget isNoInternet={false} />;
   return (
     <>
       <ProductGrid products={products} />

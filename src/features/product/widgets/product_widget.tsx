@@ -1,10 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline, cartOutline, removeOutline, star } from 'ionicons/icons';
 import { memo, useState, type MouseEvent } from 'react';
-import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
-import { PriceConverter } from '../../../helper/price_converter';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
@@ -12,8 +10,14 @@ import { getTranslated } from '../../../localization/get_translated';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { CartModelBody } from '../../cart/domain/models/cart_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { cartButtonOutcome, lowerCardQuantity, raiseCardQuantity, type QuantityStep } from '../domain/card_quantity';
+import {
+  cartButtonOutcome,
+  lowerCardQuantity,
+  raiseCardQuantity,
+  type QuantityStep,
+} from '../domain/card_quantity';
 import type { Product } from '../domain/models/product_model';
+import { DiscountBadge, ProductPrices } from './product_prices';
 import './product.css';
 
 export interface ProductWidgetProps {
@@ -33,10 +37,10 @@ function averageOf(product: Product): number {
 
 /** The tile every product list shows: picture, rating, name, prices and a quick add to the cart. */
 function ProductWidgetTile({ productModel: product, productNameLine }: ProductWidgetProps) {
-  // Prices follow the currency chosen in the settings.
-  useWatch(SplashController);
+  // Prices follow the currency chosen in the settings and the configuration they are shown with.
+  useWatch(SplashController, (splash) => splash.selectedCurrency);
+  useWatch(SplashController, (splash) => splash.config);
   const [cardQuantity, setCardQuantity] = useState(0);
-  const discounted = (product.discount ?? 0) > 0;
   const average = averageOf(product);
   const firstColour = product.colors?.[0];
 
@@ -57,7 +61,12 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
       if (outcome.refusal !== undefined) refuse(outcome.refusal);
       return;
     }
-    const body = new CartModelBody(product.id ?? 0, firstColour?.name ?? '', firstColour?.code ?? '', cardQuantity);
+    const body = new CartModelBody(
+      product.id ?? 0,
+      firstColour?.name ?? '',
+      firstColour?.code ?? '',
+      cardQuantity,
+    );
     const choiceOptions = product.choiceOptions ?? [];
     void readController(CartController).addToCartAPI(
       body,
@@ -70,18 +79,28 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
 
   const open = () => {
     if (product.id === undefined) return;
-    navigatorKey.push('ProductDetails', { productId: product.id, slug: product.slug, isFromNotification: false });
+    navigatorKey.push('ProductDetails', {
+      productId: product.id,
+      slug: product.slug,
+      isFromNotification: false,
+    });
   };
 
   return (
     <article className="product-card" onClick={open} aria-label={product.name ?? ''}>
-      <div className={product.isOutOfStock ? 'product-card__picture product-card__picture--out' : 'product-card__picture'}>
+      <div
+        className={
+          product.isOutOfStock ? 'product-card__picture product-card__picture--out' : 'product-card__picture'
+        }
+      >
         <CustomImageWidget
           imageUrl={product.thumbnailFullUrl?.path ?? ''}
           fit="cover"
           className="product-card__image"
         />
-        {product.isOutOfStock ? <span className="product-card__out-of-stock">{getTranslated('out_of_stock')}</span> : null}
+        {product.isOutOfStock ? (
+          <span className="product-card__out-of-stock">{getTranslated('out_of_stock')}</span>
+        ) : null}
       </div>
       {average > 0 ? (
         <div className="product-card__rating">
@@ -93,19 +112,7 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
       <h3 className="product-card__name" style={{ WebkitLineClamp: productNameLine }}>
         {product.name ?? ''}
       </h3>
-      {discounted ? (
-        <s className="product-card__old-price">
-          <CustomDirectionalityWidget child={PriceConverter.convertPrice(product.unitPrice)} />
-        </s>
-      ) : null}
-      <strong className="product-card__price">
-        <CustomDirectionalityWidget
-          child={PriceConverter.convertPrice(product.unitPrice, {
-            discount: product.discount,
-            discountType: product.discountType,
-          })}
-        />
-      </strong>
+      <ProductPrices product={product} />
       <div className="product-card__stepper">
         <button
           type="button"
@@ -133,11 +140,7 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
           <IonIcon icon={cartOutline} />
         </button>
       </div>
-      {discounted ? (
-        <span className="product-card__badge" dir="ltr">
-          {PriceConverter.percentageCalculation(product.discount ?? 0, product.discountType)}
-        </span>
-      ) : null}
+      <DiscountBadge product={product} />
     </article>
   );
 }

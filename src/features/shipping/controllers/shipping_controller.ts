@@ -67,7 +67,10 @@ export class ShippingController extends ChangeNotifier {
       if (this.shippingList !== list) return;
       const entry = list[index] as ShippingModel;
       if (line === undefined) continue;
-      const apiResponse = await this.shippingServiceInterface.getShippingMethod(line.sellerId, line.sellerIs ?? '');
+      const apiResponse = await this.shippingServiceInterface.getShippingMethod(
+        line.sellerId,
+        line.sellerIs ?? '',
+      );
       if (this.shippingList !== list) return;
       if (!apiResponse.isOk) {
         ApiChecker.checkApi(apiResponse);
@@ -75,7 +78,9 @@ export class ShippingController extends ChangeNotifier {
         entry.shippingMethodList = readEach(apiResponse.response?.data, ShippingMethodModel.fromJson) ?? [];
         const chosen = this.chosenShippingList.find((choice) => choice.cartGroupId === line.cartGroupId);
         entry.selectedIndex =
-          chosen === undefined ? -1 : entry.shippingMethodList.findIndex((method) => method.id === chosen.shippingMethodId);
+          chosen === undefined
+            ? -1
+            : entry.shippingMethodList.findIndex((method) => method.id === chosen.shippingMethodId);
       }
       this.isLoading = false;
       this.notifyListeners();
@@ -90,7 +95,10 @@ export class ShippingController extends ChangeNotifier {
     const list: ShippingModel[] = [];
     this.shippingList = list;
     await this.getChosenShippingMethod();
-    const apiResponse = await this.shippingServiceInterface.getShippingMethod(inHouseSellerId, inHouseSellerKind);
+    const apiResponse = await this.shippingServiceInterface.getShippingMethod(
+      inHouseSellerId,
+      inHouseSellerKind,
+    );
     if (this.shippingList !== list) return;
     if (!apiResponse.isOk) {
       ApiChecker.checkApi(apiResponse);

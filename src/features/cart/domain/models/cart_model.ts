@@ -27,7 +27,10 @@ export class ProductInfo {
   }
 
   toJson(): JsonObject {
-    return { minimum_order_qty: this.minimumOrderQty ?? null, total_current_stock: this.totalCurrentStock ?? null };
+    return {
+      minimum_order_qty: this.minimumOrderQty ?? null,
+      total_current_stock: this.totalCurrentStock ?? null,
+    };
   }
 }
 
@@ -175,8 +178,14 @@ export class CartModel {
       productType: strict.text(json, 'product_type'),
       slug: strict.text(json, 'slug'),
       minimumOrderAmountInfo: strict.realOrText(json, 'minimum_order_amount_info'),
-      freeDeliveryOrderAmount: strict.record(json, 'free_delivery_order_amount', FreeDeliveryOrderAmount.fromJson),
-      shop: strict.record(json, 'shop', (shop) => Shop.fromJson(shop, { isAdminProduct: sellerIs === 'admin' })),
+      freeDeliveryOrderAmount: strict.record(
+        json,
+        'free_delivery_order_amount',
+        FreeDeliveryOrderAmount.fromJson,
+      ),
+      shop: strict.record(json, 'shop', (shop) =>
+        Shop.fromJson(shop, { isAdminProduct: sellerIs === 'admin' }),
+      ),
       isProductAvailable: strict.integerOrText(json, 'is_product_available'),
       isChecked: json['is_checked'] === 1,
     });

@@ -52,13 +52,22 @@ export class CartRepository extends CatalogueRepository implements CartRepositor
     );
   }
 
-  addRemoveCartSelectedItem(request: { ids: readonly number[]; action: 'checked' | 'unchecked' }): Promise<ApiResponse> {
-    return apiCall(() => this.dioClient.post('/api/v1/cart/select-cart-items', { data: { ids: [...request.ids], action: request.action } }));
+  addRemoveCartSelectedItem(request: {
+    ids: readonly number[];
+    action: 'checked' | 'unchecked';
+  }): Promise<ApiResponse> {
+    return apiCall(() =>
+      this.dioClient.post('/api/v1/cart/select-cart-items', {
+        data: { ids: [...request.ids], action: request.action },
+      }),
+    );
   }
 
   updateQuantity(key: number, quantity: number): Promise<ApiResponse> {
     return this.withGuestId((guestId) =>
-      this.dioClient.post('/api/v1/cart/update', { data: { _method: 'put', key, quantity, guest_id: guestId } }),
+      this.dioClient.post('/api/v1/cart/update', {
+        data: { _method: 'put', key, quantity, guest_id: guestId },
+      }),
     );
   }
 

@@ -20,7 +20,10 @@ export interface CartRepositoryInterface extends RepositoryInterface<unknown> {
   getList(): Promise<ApiResponse>;
   addToCartListData(request: AddToCartRequest): Promise<ApiResponse>;
   /** Checks or unchecks lines: `{ ids, action: "checked" | "unchecked" }`, without the guest id. */
-  addRemoveCartSelectedItem(request: { ids: readonly number[]; action: 'checked' | 'unchecked' }): Promise<ApiResponse>;
+  addRemoveCartSelectedItem(request: {
+    ids: readonly number[];
+    action: 'checked' | 'unchecked';
+  }): Promise<ApiResponse>;
   updateQuantity(key: number, quantity: number): Promise<ApiResponse>;
   delete(key: number): Promise<ApiResponse>;
 }

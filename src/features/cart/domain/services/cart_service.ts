@@ -13,7 +13,10 @@ export class CartService implements CartServiceInterface {
     return this.cartRepository.addToCartListData(request);
   }
 
-  addRemoveCartSelectedItem(request: { ids: readonly number[]; action: 'checked' | 'unchecked' }): Promise<ApiResponse> {
+  addRemoveCartSelectedItem(request: {
+    ids: readonly number[];
+    action: 'checked' | 'unchecked';
+  }): Promise<ApiResponse> {
     return this.cartRepository.addRemoveCartSelectedItem(request);
   }
 

@@ -26,6 +26,8 @@ export class ShippingRepository extends CatalogueRepository implements ShippingR
   async getChosenShippingMethod(): Promise<ApiResponse> {
     const guestId = await this.guestIds.guestId();
     if (guestId === undefined) return ApiResponse.withError('', { connectionFailure: true });
-    return apiCall(() => this.dioClient.get(`/api/v1/shipping-method/chosen?guest_id=${queryValue(guestId)}`));
+    return apiCall(() =>
+      this.dioClient.get(`/api/v1/shipping-method/chosen?guest_id=${queryValue(guestId)}`),
+    );
   }
 }

@@ -2,6 +2,9 @@ import { Token } from '../../../../interface/service_locator';
 import type { ShippingRepositoryInterface } from '../repositories/shipping_repository_interface';
 
 /** The shipping service forwards every call unchanged. */
-export type ShippingServiceInterface = Pick<ShippingRepositoryInterface, 'getShippingMethod' | 'getChosenShippingMethod'>;
+export type ShippingServiceInterface = Pick<
+  ShippingRepositoryInterface,
+  'getShippingMethod' | 'getChosenShippingMethod'
+>;
 
 export const ShippingServiceInterfaceToken = new Token<ShippingServiceInterface>('ShippingServiceInterface');

@@ -1,4 +1,5 @@
 import { JsonFormatError, strict, type JsonObject } from '../../../../data/json_readers';
+import { recordOf } from '../../../product/domain/models/record_of';
 
 // The more-stores list sends flat shop records with their own seller, storage and coupon records. Every
 // key is written back under its own name, a missing value as null; a missing nested list is left out.
@@ -151,32 +152,7 @@ export interface MoreStoreSellerFields {
 }
 
 /** The seller of a more-stores entry. */
-export class MoreStoreSeller implements MoreStoreSellerFields {
-  readonly id?: number;
-  readonly fName?: string;
-  readonly lName?: string;
-  readonly phone?: string;
-  readonly image?: string;
-  readonly email?: string;
-  readonly status?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly salesCommissionPercentage?: number;
-  readonly gst?: string;
-  readonly posStatus?: number;
-  readonly minimumOrderAmount: number;
-  readonly freeDeliveryStatus?: number;
-  readonly freeDeliveryOverAmount?: number;
-  readonly appLanguage?: string;
-  readonly ordersCount?: number;
-  readonly imageFullUrl?: ThumbnailFullUrl;
-  readonly storage?: readonly Storage[];
-
-  constructor(fields: MoreStoreSellerFields) {
-    Object.assign(this, fields);
-    this.minimumOrderAmount = fields.minimumOrderAmount;
-  }
-
+export class MoreStoreSeller extends recordOf<MoreStoreSellerFields>() {
   static fromJson(json: JsonObject): MoreStoreSeller {
     return new MoreStoreSeller({
       id: strict.integer(json, 'id'),
@@ -277,46 +253,7 @@ const storeTexts = [
 ] as const;
 
 /** One store of the more-stores list of the home screens. */
-export class MostPopularStoreModel implements MostPopularStoreFields {
-  readonly id?: number;
-  readonly sellerId?: number;
-  readonly name?: string;
-  readonly slug?: string;
-  readonly address?: string;
-  readonly contact?: string;
-  readonly image?: string;
-  readonly bottomBanner?: string;
-  readonly offerBanner?: string;
-  readonly vacationStartDate?: string;
-  readonly vacationEndDate?: string;
-  readonly vacationNote?: string;
-  readonly vacationStatus?: boolean;
-  readonly temporaryClose?: boolean;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly banner?: string;
-  readonly productsCount?: number;
-  readonly products?: readonly never[];
-  readonly ordersCount?: number;
-  readonly couponList?: readonly CouponList[];
-  readonly averageRating: number;
-  readonly reviewCount?: number;
-  readonly totalRating?: number;
-  readonly positiveReview: number;
-  readonly isVacationModeNow?: number;
-  readonly imageFullUrl?: ThumbnailFullUrl;
-  readonly bottomBannerFullUrl?: ThumbnailFullUrl;
-  readonly offerBannerFullUrl?: OfferBannerFullUrl;
-  readonly bannerFullUrl?: ThumbnailFullUrl;
-  readonly storage?: readonly Storage[];
-  readonly seller?: MoreStoreSeller;
-
-  constructor(fields: MostPopularStoreFields) {
-    Object.assign(this, fields);
-    this.averageRating = fields.averageRating;
-    this.positiveReview = fields.positiveReview;
-  }
-
+export class MostPopularStoreModel extends recordOf<MostPopularStoreFields>() {
   static fromJson(json: JsonObject): MostPopularStoreModel {
     const texts = Object.fromEntries(storeTexts.map(([field, key]) => [field, strict.text(json, key)]));
     return new MostPopularStoreModel({

@@ -1,7 +1,12 @@
 import { ImageFullUrl } from '../../../../data/image_full_url';
-import { JsonFormatError, strict, type JsonObject } from '../../../../data/json_readers';
+import { JsonFormatError, readBool, strict, type JsonObject } from '../../../../data/json_readers';
 
 // The summary of one seller has its own seller and shop records, apart from the shared ones.
+
+// The shop's flags come as true and false or as 1 and 0; anything else counts as false.
+function shopFlag(json: JsonObject, key: string): boolean {
+  return readBool(json[key]) ?? false;
+}
 
 export interface SellerInfoShopFields {
   readonly id?: number;
@@ -70,10 +75,10 @@ export class SellerInfoShop {
       createdAt: strict.text(json, 'created_at'),
       updatedAt: strict.text(json, 'updated_at'),
       banner: strict.text(json, 'banner'),
-      temporaryClose: strict.boolean(json, 'temporary_close'),
+      temporaryClose: shopFlag(json, 'temporary_close'),
       vacationEndDate: strict.text(json, 'vacation_end_date'),
       vacationStartDate: strict.text(json, 'vacation_start_date'),
-      vacationStatus: strict.boolean(json, 'vacation_status'),
+      vacationStatus: shopFlag(json, 'vacation_status'),
       bannerFullUrl: strict.record(json, 'banner_full_url', ImageFullUrl.fromJson),
     });
   }

@@ -35,6 +35,12 @@ vi.mock('../../learning_hub/screens/learning_hub_screen', () => ({
     return <p>learning hub</p>;
   },
 }));
+vi.mock('../../product/screens/home_product_lists_screen', () => ({
+  default: function HomeStandIn() {
+    return <p>home products</p>;
+  },
+}));
+
 vi.mock('../../product/catalogue_loads', () => ({ startDashboardCatalogueLoads: vi.fn() }));
 
 vi.mock('../widgets/app_exit_card', () => ({
@@ -83,7 +89,7 @@ describe('DashBoardScreen tabs', () => {
     const checkConnectivity = vi.spyOn(NetworkInfo, 'checkConnectivity');
     renderDashboard();
     expect(selectedTab()).toHaveAccessibleName('home');
-    expect(screen.getByText('coming_soon')).toBeInTheDocument();
+    expect(await screen.findByText('home products')).toBeInTheDocument();
     fireEvent.click(tab('cart'));
     fireEvent.click(tab('home'));
     expect(checkConnectivity).toHaveBeenCalledTimes(1);

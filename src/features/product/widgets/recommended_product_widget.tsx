@@ -23,7 +23,7 @@ export function RecommendedProductWidget({ themedHeading }: RecommendedProductWi
     navigatorKey.push('ProductDetails', { productId, slug: product.slug, isFromNotification: false });
 
   return (
-    <section className="deal-of-the-day" onClick={open} aria-label={getTranslated('deal_of_the_day')}>
+    <section className="deal-of-the-day" onClick={open}>
       <h2 className="deal-of-the-day__heading">
         {themedHeading ? (
           <>
@@ -34,31 +34,33 @@ export function RecommendedProductWidget({ themedHeading }: RecommendedProductWi
           getTranslated('deal_of_the_day')
         )}
       </h2>
-      <div className="deal-of-the-day__row">
-        {product.thumbnail !== undefined ? (
-          <div className="deal-of-the-day__picture">
-            <CustomImageWidget
-              imageUrl={product.thumbnailFullUrl?.path ?? ''}
-              className="product-card__image"
-            />
-            {product.isOutOfStock ? (
-              <span className="product-card__out-of-stock">{getTranslated('out_of_stock')}</span>
-            ) : null}
+      <div className="deal-of-the-day__card">
+        <div className="deal-of-the-day__row">
+          {product.thumbnail !== undefined ? (
+            <div className="deal-of-the-day__picture">
+              <CustomImageWidget
+                imageUrl={product.thumbnailFullUrl?.path ?? ''}
+                className="product-card__image"
+              />
+              {product.isOutOfStock ? (
+                <span className="product-card__out-of-stock">{getTranslated('out_of_stock')}</span>
+              ) : null}
+            </div>
+          ) : null}
+          <div className="deal-of-the-day__details">
+            <span className="product-card__rating">
+              <IonIcon icon={star} aria-hidden="true" />
+              {(Number.isFinite(average) ? average : 0).toFixed(1)} ({product.reviewsCount ?? 0})
+            </span>
+            <ProductPrices product={product} />
+            <span className="product-card__name" style={{ WebkitLineClamp: 2 }}>
+              {product.name ?? ''}
+            </span>
+            <span className="deal-of-the-day__buy">{getTranslated('buy_now')}</span>
           </div>
-        ) : null}
-        <div className="deal-of-the-day__details">
-          <span className="product-card__rating">
-            <IonIcon icon={star} aria-hidden="true" />
-            {(Number.isFinite(average) ? average : 0).toFixed(1)} ({product.reviewsCount ?? 0})
-          </span>
-          <ProductPrices product={product} />
-          <span className="product-card__name" style={{ WebkitLineClamp: 2 }}>
-            {product.name ?? ''}
-          </span>
-          <span className="deal-of-the-day__buy">{getTranslated('buy_now')}</span>
         </div>
+        <DiscountBadge product={product} />
       </div>
-      <DiscountBadge product={product} />
     </section>
   );
 }

@@ -3,6 +3,8 @@ import { accountRoutes } from './account/routes';
 import { chatRoutes } from './chat/routes';
 import { addressRoutes } from './address/routes';
 import { authRoutes } from './auth/routes';
+import { cartRoutes } from './cart/routes';
+import { catalogueRoutes } from './catalogue/routes';
 import { configRoutes } from './config/routes';
 import { couponRoutes } from './coupon/routes';
 import type { DemoEnv } from './demo_sessions';
@@ -24,6 +26,8 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   authRoutes,
   profileRoutes,
   regionRoutes,
+  catalogueRoutes,
+  cartRoutes,
   notificationRoutes,
   learningRoutes,
   chatRoutes,

@@ -12,6 +12,7 @@ import { learningHubRoutes } from './features/learning_hub/learning_hub_routes';
 import { maintenanceRoutes } from './features/maintenance/maintenance_routes';
 import { moreRoutes } from './features/more/more_routes';
 import { notificationRoutes } from './features/notification/notification_routes';
+import { productRoutes } from './features/product/product_routes';
 import { profileRoutes } from './features/profile/profile_routes';
 import { regionRoutes } from './features/region/region_routes';
 import { settingRoutes } from './features/setting/setting_routes';
@@ -34,6 +35,7 @@ const screens: ScreenTable = {
   ...regionRoutes,
   ...htmlViewRoutes,
   ...settingRoutes,
+  ...productRoutes,
   ...galleryRoutes,
   ...notificationRoutes,
   ...learningHubRoutes,

@@ -18,6 +18,7 @@ import { registerProfileModule } from './features/profile/profile_module';
 import { registerRegionModule } from './features/region/region_module';
 import { registerSplashModule } from './features/splash/splash_module';
 import { registerSupportModule } from './features/support/support_module';
+import { registerCatalogueModules } from './features/product/catalogue_modules';
 import { readController } from './interface/root_controllers';
 import { sl } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
@@ -61,6 +62,7 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerProfileModule();
   registerRegionModule();
   registerCouponModule();
+  registerCatalogueModules();
   registerNotificationModule();
   registerDirectTopUpModule();
   registerAddressModule();

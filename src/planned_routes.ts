@@ -34,7 +34,6 @@ export interface GiftCardBrandsScreenArgs {
 
 declare module './interface/app_navigator' {
   interface ScreenArguments {
-    HomePage: undefined;
     AsterThemeHomeScreen: undefined;
     FashionThemeHomePage: undefined;
     CartScreen: CartScreenArgs;
@@ -55,7 +54,6 @@ declare module './interface/app_navigator' {
 
 /** The title (a translation key) each planned screen's placeholder shows. */
 export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
-  HomePage: 'home',
   AsterThemeHomeScreen: 'home',
   FashionThemeHomePage: 'home',
   CartScreen: 'cart',

@@ -5,6 +5,9 @@ import { NetworkInfo } from '../../../helper/network_info';
 import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext, useBackInterceptor, useCurrentRoute } from '../../../interface/route_context';
+import { useWatch } from '../../../interface/use_watch';
+import { CartController } from '../../cart/controllers/cart_controller';
+import { startDashboardCatalogueLoads } from '../../product/catalogue_loads';
 import type { NavigationModel } from '../domain/models/navigation_model';
 import { showAppExitCard } from '../widgets/app_exit_card';
 import { CustomMenuWidget } from '../widgets/custom_menu_widget';
@@ -59,6 +62,7 @@ export default function DashBoardScreen() {
 
   useEffect(() => {
     loadInboxes();
+    startDashboardCatalogueLoads();
     NetworkInfo.checkConnectivity();
   }, []);
 
@@ -96,6 +100,7 @@ export default function DashBoardScreen() {
     return true;
   });
 
+  const cartCount = useWatch(CartController, (cart) => cart.cartCount);
   const tab = (tabs[pageIndex] ?? tabs[0]) as NavigationModel;
   // A tab's screen reads its arguments as a pushed one would; back stays with the dashboard.
   const tabRoute = useMemo(
@@ -123,6 +128,7 @@ export default function DashBoardScreen() {
             name={tab.name}
             icon={tab.icon}
             showCartBadge={tab.showCartBadge}
+            cartCount={cartCount}
             onTap={() => {
               if (index === cartTabIndex && pageIndex !== cartTabIndex) resetChatForCartTab();
               setPageIndex(index);

@@ -1,13 +1,20 @@
 import type { Hono } from 'hono';
 import { accountRoutes } from './account/routes';
+import { chatRoutes } from './chat/routes';
+import { addressRoutes } from './address/routes';
 import { authRoutes } from './auth/routes';
+import { cartRoutes } from './cart/routes';
+import { catalogueRoutes } from './catalogue/routes';
 import { configRoutes } from './config/routes';
+import { couponRoutes } from './coupon/routes';
 import type { DemoEnv } from './demo_sessions';
 import { notificationRoutes } from './notification/routes';
 import { learningRoutes } from './learning/routes';
 import { profileRoutes } from './profile/routes';
 import { regionRoutes } from './region/routes';
 import { storageRoutes } from './storage/routes';
+import { supportRoutes } from './support/routes';
+import { topUpRoutes } from './topup/routes';
 
 /** A feature's part of the marketplace API: a sub-app that `createDemoApp` mounts at the root. */
 export type DemoFeatureRoutes = () => Hono<DemoEnv>;
@@ -19,8 +26,15 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   authRoutes,
   profileRoutes,
   regionRoutes,
+  catalogueRoutes,
+  cartRoutes,
   notificationRoutes,
   learningRoutes,
+  chatRoutes,
+  supportRoutes,
+  topUpRoutes,
+  addressRoutes,
+  couponRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

@@ -27,7 +27,7 @@ async function openDashboard(page: Page): Promise<void> {
 test('each tab of the bottom bar shows its screen', async ({ page }, testInfo) => {
   await openDashboard(page);
   const body = page.locator('.dashboard__body');
-  await expect(body.getByText(comingSoon)).toBeVisible();
+  await expect(body.locator('.product-card').first()).toBeVisible();
   await expect(bar(page).getByRole('button')).toHaveCount(5);
   await screenshot(page, testInfo, 'home');
 

@@ -1,17 +1,24 @@
 import { createElement } from 'react';
 import { ComingSoonScreen } from './common/basewidget/coming_soon_screen';
+import { addressRoutes } from './features/address/address_routes';
 import { authRoutes } from './features/auth/auth_routes';
+import { chatRoutes } from './features/chat/chat_routes';
+import { couponRoutes } from './features/coupon/coupon_routes';
 import { dashboardRoutes } from './features/dashboard/dashboard_routes';
+import { directTopUpRoutes } from './features/direct_topup/direct_topup_routes';
 import { galleryRoutes } from './features/gallery/gallery_routes';
 import { htmlViewRoutes } from './features/html_view/html_view_routes';
 import { learningHubRoutes } from './features/learning_hub/learning_hub_routes';
 import { maintenanceRoutes } from './features/maintenance/maintenance_routes';
 import { moreRoutes } from './features/more/more_routes';
 import { notificationRoutes } from './features/notification/notification_routes';
+import { productRoutes } from './features/product/product_routes';
 import { profileRoutes } from './features/profile/profile_routes';
 import { regionRoutes } from './features/region/region_routes';
 import { settingRoutes } from './features/setting/setting_routes';
 import { splashRoutes } from './features/splash/splash_routes';
+import { supportRoutes } from './features/support/support_routes';
+import { topUpRoutes } from './features/topup/topup_routes';
 import { updateRoutes } from './features/update/update_routes';
 import type { ScreenName } from './interface/app_navigator';
 import type { ScreenTable } from './interface/screen_table';
@@ -28,14 +35,26 @@ const screens: ScreenTable = {
   ...regionRoutes,
   ...htmlViewRoutes,
   ...settingRoutes,
+  ...productRoutes,
   ...galleryRoutes,
   ...notificationRoutes,
   ...learningHubRoutes,
+  ...chatRoutes,
+  ...supportRoutes,
+  ...topUpRoutes,
+  ...directTopUpRoutes,
+  ...couponRoutes,
+  ...addressRoutes,
 };
 
 /** Fetches a screen's chunk ahead of its first showing, where its table allows it. */
 export function preloadScreen(name: ScreenName): void {
   screens[name]?.preload?.().catch(() => undefined);
+}
+
+/** Whether a feature's table lists the screen (a planned one is not built yet). */
+export function isBuilt(name: ScreenName): boolean {
+  return screens[name] !== undefined;
 }
 
 /** The screen of a route; one whose feature is not built yet shows the "coming soon" page. */

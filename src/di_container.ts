@@ -1,18 +1,33 @@
 import axios, { type AxiosInstance } from 'axios';
 import { DioClient } from './data/dio_client';
+import { HttpEngineToken } from './data/http_engine';
 import { LoggingInterceptor } from './data/logging_interceptor';
 import { PreferencesStore } from './data/preferences_store';
 import { setSessionExpiredHandler } from './data/session_expiry';
 import { AuthController } from './features/auth/controllers/auth_controller';
+import { registerAddressModule } from './features/address/address_module';
 import { registerAuthModule } from './features/auth/auth_module';
 import { registerNotificationModule } from './features/notification/notification_module';
 import { registerLearningHubModule } from './features/learning_hub/learning_hub_module';
+import { registerChatModule } from './features/chat/chat_module';
+import { registerContactUsModule } from './features/contact_us/contact_us_module';
+import { registerDirectTopUpModule } from './features/direct_topup/direct_topup_module';
+import { registerCouponModule } from './features/coupon/coupon_module';
+import { registerLocationModule } from './features/location/location_module';
 import { registerProfileModule } from './features/profile/profile_module';
 import { registerRegionModule } from './features/region/region_module';
 import { registerSplashModule } from './features/splash/splash_module';
+import { registerSupportModule } from './features/support/support_module';
+import { registerCatalogueModules } from './features/product/catalogue_modules';
 import { readController } from './interface/root_controllers';
-import { sl, Token } from './interface/service_locator';
+import { sl } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
+import { createFileOpener, FileOpenerToken } from './platform/file_opener';
+import { createFilePicker, FilePickerToken } from './platform/file_picker';
+import { SystemClipboardToken } from './platform/clipboard';
+import { ContactBookToken } from './platform/contact_book';
+import { createGeolocation } from './platform/capacitor_geolocation';
+import { GeolocationToken } from './platform/geolocation';
 import { ImageCacheToken } from './platform/image_cache';
 import { createFileDownloader } from './platform/create_file_downloader';
 import { FileDownloaderToken } from './platform/file_downloader';
@@ -34,8 +49,6 @@ import { SqliteImageCache } from './platform/sqlite_image_cache';
 import { ThemeController } from './theme/theme_controller';
 import { AppConstants } from './utill/app_constants';
 
-export const HttpEngineToken = new Token<AxiosInstance>('HttpEngine');
-
 export interface InitOptions {
   /** The HTTP engine under the client; the library's default one unless given (tests script one). */
   readonly httpEngine?: AxiosInstance;
@@ -48,8 +61,16 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerAuthModule();
   registerProfileModule();
   registerRegionModule();
+  registerCouponModule();
+  registerCatalogueModules();
   registerNotificationModule();
+  registerDirectTopUpModule();
+  registerAddressModule();
+  registerLocationModule();
   registerLearningHubModule();
+  registerChatModule();
+  registerSupportModule();
+  registerContactUsModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.
   sl.get(DioClient);
 }
@@ -70,12 +91,17 @@ async function registerCore(platform: PlatformServices, options: InitOptions): P
   sl.registerLazySingleton(PushMessagingToken, () => platform.pushMessaging);
   sl.registerLazySingleton(LocalNotificationsToken, () => platform.localNotifications);
   sl.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher);
+  sl.registerLazySingleton(ContactBookToken, () => platform.contactBook);
+  sl.registerLazySingleton(SystemClipboardToken, () => platform.clipboard);
   sl.registerLazySingleton(SystemBackToken, () => platform.systemBack);
   // Builds nothing heavy: the index and its store load with the first picture.
   sl.registerLazySingleton(ImageCacheToken, () => new SqliteImageCache());
   sl.registerLazySingleton(ImagePickerToken, () => createImagePicker());
   sl.registerLazySingleton(FileDownloaderToken, () => createFileDownloader());
   sl.registerLazySingleton(ScreenOrientationControlToken, () => createScreenOrientationControl());
+  sl.registerLazySingleton(FilePickerToken, () => createFilePicker());
+  sl.registerLazySingleton(FileOpenerToken, () => createFileOpener());
+  sl.registerLazySingleton(GeolocationToken, () => createGeolocation());
 
   sl.registerLazySingleton(HttpEngineToken, () => options.httpEngine ?? axios.create());
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor());

@@ -21,22 +21,19 @@ export interface OrderDetailsScreenArgs {
   readonly isTrackingOrder: boolean;
 }
 
-export interface InboxScreenArgs {
-  readonly isBackButtonExist: boolean;
-  readonly fromNotification: boolean;
-  /** 0 the delivery-man chats, 1 the seller chats. */
-  readonly initIndex: number;
-}
-
 export interface ProductDetailsArgs {
   readonly productId: number;
   readonly slug: string | undefined;
   readonly isFromNotification: boolean;
 }
 
+export interface GiftCardBrandsScreenArgs {
+  /** Whose brands: the outside supplier's ("myanpay") or the marketplace's own ("manual"). */
+  readonly source: 'myanpay' | 'manual';
+}
+
 declare module './interface/app_navigator' {
   interface ScreenArguments {
-    HomePage: undefined;
     AsterThemeHomeScreen: undefined;
     FashionThemeHomePage: undefined;
     CartScreen: CartScreenArgs;
@@ -45,21 +42,18 @@ declare module './interface/app_navigator' {
     GuestTrackOrderScreen: undefined;
     WalletScreen: undefined;
     LoyaltyPointScreen: undefined;
-    TopUpSelectionScreen: undefined;
     WishListScreen: undefined;
     CompareProductScreen: undefined;
     RestockListScreen: undefined;
     CategoryScreen: undefined;
     ProductDetails: ProductDetailsArgs;
-    AddressListScreen: undefined;
-    CouponList: undefined;
-    InboxScreen: InboxScreenArgs;
+    GiftCardBrandsScreen: GiftCardBrandsScreenArgs;
+    TopUpScreen: undefined;
   }
 }
 
 /** The title (a translation key) each planned screen's placeholder shows. */
 export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
-  HomePage: 'home',
   AsterThemeHomeScreen: 'home',
   FashionThemeHomePage: 'home',
   CartScreen: 'cart',
@@ -68,13 +62,11 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   GuestTrackOrderScreen: 'TRACK_ORDER',
   WalletScreen: 'wallet',
   LoyaltyPointScreen: 'loyalty_point',
-  TopUpSelectionScreen: 'top_up',
   WishListScreen: 'wishlist',
   CompareProductScreen: 'compare_products',
   RestockListScreen: 'restock_requests',
   CategoryScreen: 'CATEGORY',
   ProductDetails: 'product_details',
-  AddressListScreen: 'addresses',
-  CouponList: 'coupons',
-  InboxScreen: 'inbox',
+  GiftCardBrandsScreen: 'gift_cards',
+  TopUpScreen: 'top_up_pin',
 };

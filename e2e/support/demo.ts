@@ -48,6 +48,19 @@ export class DemoControls {
     return reply.token;
   }
 
+  /** Any request in this test's space: a feature's own controls, or an API call as the holder of `token`. */
+  async request(
+    method: 'get' | 'post',
+    path: string,
+    options: { data?: unknown; token?: string } = {},
+  ): Promise<unknown> {
+    const headers = options.token === undefined ? undefined : { Authorization: `Bearer ${options.token}` };
+    const reply = await this.api[method](path, { data: options.data, headers });
+    if (!reply.ok())
+      throw new Error(`${method.toUpperCase()} ${path} answered ${reply.status()}: ${await reply.text()}`);
+    return reply.json();
+  }
+
   private async send(method: 'get' | 'post' | 'delete', path: string, data?: unknown): Promise<unknown> {
     const reply = await this.api[method](path, data === undefined ? {} : { data });
     if (!reply.ok())

@@ -222,3 +222,25 @@ describe('ApiErrorHandler.getMessage by status of a refused reply', () => {
     expect(lines.join(' ')).not.toMatch(/4321|secret/);
   });
 });
+
+describe('ApiErrorHandler.failedResponse says how the call ended', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a refused reply', refused(422, { message: 'No' }), { kind: 'status', status: 422 }],
+    ['a server fault', refused(502, 'Bad gateway'), { kind: 'status', status: 502 }],
+    [
+      'an accepted reply that cannot be read',
+      new ResponseFormatError('Unable to process the data', 200),
+      { kind: 'unreadable', status: 200 },
+    ],
+    [
+      'the whole-exchange timer',
+      new AxiosError('timeout of 360000ms exceeded', 'ECONNABORTED'),
+      { kind: 'timeout' },
+    ],
+    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK'), { kind: 'connection' }],
+    ['a cancellation', new CanceledError(), { kind: 'other' }],
+    ['a program error', new TypeError('x'), { kind: 'other' }],
+  ])('%s', (_name, failure, ending) => {
+    expect(ApiErrorHandler.failedResponse(failure).failure).toEqual(ending);
+  });
+});

@@ -1,6 +1,7 @@
 import { isAxiosError, isCancel, type AxiosError, type AxiosResponse } from 'axios';
 import { NotImplementedError } from '../interface/repository_interface';
-import { ApiResponse, type ApiError } from './api_response';
+import { ApiResponse, type ApiError, type CallFailure } from './api_response';
+import { ResponseFormatError } from './dio_client';
 import { ErrorResponse } from './error_response';
 import { asArray, asObject, readText, type JsonObject } from './json_readers';
 import { sessionExpired } from './session_expiry';
@@ -108,11 +109,40 @@ function badResponseMessage(response: AxiosResponse<unknown>): ApiError {
   }
 }
 
-function mapFailure(failure: unknown): { message: ApiError; kind?: FailureKind } {
-  if (!isAxiosError(failure)) return { message: isProgramError(failure) ? notAnException : unexpected };
-  if (failure.response !== undefined) return { message: badResponseMessage(failure.response) };
+interface MappedFailure {
+  message: ApiError;
+  kind?: FailureKind;
+  ending: CallFailure;
+}
+
+function endingOf(kind: FailureKind): CallFailure {
+  switch (kind) {
+    case 'connectionTimeout':
+    case 'receiveTimeout':
+      return { kind: 'timeout' };
+    case 'connectionError':
+      return { kind: 'connection' };
+    default:
+      return { kind: 'other' };
+  }
+}
+
+function mapFailure(failure: unknown): MappedFailure {
+  if (!isAxiosError(failure)) {
+    const ending: CallFailure =
+      failure instanceof ResponseFormatError
+        ? { kind: 'unreadable', status: failure.status }
+        : { kind: 'other' };
+    return { message: isProgramError(failure) ? notAnException : unexpected, ending };
+  }
+  if (failure.response !== undefined) {
+    return {
+      message: badResponseMessage(failure.response),
+      ending: { kind: 'status', status: failure.response.status },
+    };
+  }
   const kind = failureKind(failure);
-  return { message: kindMessages[kind], kind };
+  return { message: kindMessages[kind], kind, ending: endingOf(kind) };
 }
 
 /** Turns any failure of a server call into the message its repository returns. */
@@ -124,15 +154,15 @@ export class ApiErrorHandler {
 
   /** The outcome a repository returns for a failed call. */
   static failedResponse(failure: unknown): ApiResponse {
-    const { message, kind } = ApiErrorHandler.describe(failure);
-    return ApiResponse.withError(message, { connectionFailure: kind === 'connectionError' });
+    const { message, kind, ending } = ApiErrorHandler.describe(failure);
+    return ApiResponse.withError(message, { connectionFailure: kind === 'connectionError', failure: ending });
   }
 
-  private static describe(failure: unknown): { message: ApiError; kind?: FailureKind } {
+  private static describe(failure: unknown): MappedFailure {
     try {
       return mapFailure(failure);
     } catch {
-      return { message: unexpected };
+      return { message: unexpected, ending: { kind: 'other' } };
     }
   }
 }

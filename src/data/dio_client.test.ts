@@ -132,7 +132,7 @@ describe('DioClient against the demo marketplace', () => {
   it('raises a format error for an accepted reply that is not JSON', async () => {
     const { client } = await clientWith();
     await expect(client.get('/storage/banner.png')).rejects.toEqual(
-      new ResponseFormatError('Unable to process the data'),
+      new ResponseFormatError('Unable to process the data', 200),
     );
   });
 
@@ -195,7 +195,7 @@ describe('DioClient reading replies', () => {
     ['delete', (client) => client.delete('/a')],
   ])('%s raises "Unable to process the data" for an accepted reply that is not JSON', async (_name, call) => {
     const client = await clientOver(replying(200, '<html>Welcome</html>'));
-    await expect(call(client)).rejects.toEqual(new ResponseFormatError('Unable to process the data'));
+    await expect(call(client)).rejects.toEqual(new ResponseFormatError('Unable to process the data', 200));
   });
 
   it('reads an empty accepted reply as no body', async () => {

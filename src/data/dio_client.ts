@@ -18,7 +18,11 @@ export class SocketError extends Error {
 
 /** The reply could not be read: an accepted status whose body is not JSON. */
 export class ResponseFormatError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The accepted status, when known. */
+    readonly status?: number,
+  ) {
     super(message);
     this.name = 'ResponseFormatError';
   }
@@ -52,7 +56,7 @@ export function decodeBody(data: unknown, _headers: unknown, status?: number): u
   try {
     return decodeJson(data);
   } catch {
-    if (accepted) throw new ResponseFormatError(unreadable);
+    if (accepted) throw new ResponseFormatError(unreadable, status);
     return data;
   }
 }
@@ -214,6 +218,7 @@ export class DioClient {
   }
 
   private static passOn(error: unknown): unknown {
+    if (error instanceof ResponseFormatError) return error;
     return isFormatFailure(error) ? new ResponseFormatError(unreadable) : error;
   }
 }

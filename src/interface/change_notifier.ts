@@ -4,6 +4,12 @@ type Listener = () => void;
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposed = false;
+  private notifications = 0;
+
+  /** Counts the notifies so far, so a subscriber that arrives late can tell it missed one. */
+  get version(): number {
+    return this.notifications;
+  }
 
   addListener(listener: Listener): void {
     if (!this.disposed) this.listeners.add(listener);
@@ -19,6 +25,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    this.notifications += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { disposeRootControllers } from './root_controllers';
 import { sl } from './service_locator';
@@ -52,5 +53,30 @@ describe('useWatch', () => {
     act(() => controller.rename('b'));
     expect(screen.getByText('label b')).toBeInTheDocument();
     expect(renders).toEqual({ whole: 4, label: 2 });
+  });
+});
+
+describe('useWatch without a selector', () => {
+  it('shows a notify that came between the first render and the subscription', () => {
+    const controller = new CounterController();
+    sl.registerFactory(CounterController, () => controller);
+    function Count() {
+      const count = useWatch(CounterController).count;
+      // A child's effect runs before its parent subscribes: this notify lands in between.
+      return (
+        <>
+          <p>count {count}</p>
+          <Bumper />
+        </>
+      );
+    }
+    function Bumper() {
+      useEffect(() => {
+        if (controller.count === 0) controller.bump();
+      }, []);
+      return null;
+    }
+    render(<Count />);
+    expect(screen.getByText('count 1')).toBeInTheDocument();
   });
 });

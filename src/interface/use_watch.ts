@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { readController } from './root_controllers';
 import type { Key } from './service_locator';
@@ -12,21 +12,17 @@ export function useWatch<T extends ChangeNotifier>(key: Key<T>): T;
 export function useWatch<T extends ChangeNotifier, V>(key: Key<T>, select: (controller: T) => V): V;
 export function useWatch<T extends ChangeNotifier, V>(key: Key<T>, select?: (controller: T) => V): T | V {
   const controller = readController(key);
-  // Each notify is a new version, so the whole-controller form sees a change though the object stays.
-  const version = useRef(0);
+  // The whole-controller form watches the notify count, so a notify between the first render and the
+  // subscription is seen too.
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      controller.addListener(listener);
-      return () => controller.removeListener(listener);
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
     },
     [controller],
   );
   const value = useSyncExternalStore(subscribe, () =>
-    select === undefined ? version.current : select(controller),
+    select === undefined ? controller.version : select(controller),
   );
   return select === undefined ? controller : (value as V);
 }

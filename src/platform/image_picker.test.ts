@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { Camera, CameraSource, type Photo } from '@capacitor/camera';
+import { Camera, CameraSource, MediaType, type MediaResult, type Photo } from '@capacitor/camera';
 import { CapacitorImagePicker, createImagePicker, InMemoryImagePicker, WebImagePicker } from './image_picker';
 
 vi.mock('@capacitor/camera', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@capacitor/camera')>();
-  return { ...actual, Camera: { getPhoto: vi.fn() } };
+  return { ...actual, Camera: { getPhoto: vi.fn(), chooseFromGallery: vi.fn() } };
 });
 
 function photo(fields: Partial<Photo>): Photo {
@@ -66,6 +66,38 @@ describe('CapacitorImagePicker', () => {
   });
 });
 
+describe('CapacitorImagePicker.pickImages', () => {
+  function result(fields: Partial<MediaResult>): MediaResult {
+    return { type: MediaType.Photo, saved: false, ...fields };
+  }
+
+  it('asks the gallery for several small pictures and names each from its file', async () => {
+    vi.mocked(Camera.chooseFromGallery).mockResolvedValue({
+      results: [
+        result({ uri: 'file:///cache/IMG_1.jpg', webPath: 'http://localhost/_capacitor_file_/IMG_1.jpg' }),
+        result({ webPath: 'http://localhost/_capacitor_file_/5f1c' }),
+      ],
+    });
+    const read = vi.fn(async () => new Blob([new Uint8Array([1, 2])]));
+    const files = await new CapacitorImagePicker(read).pickImages({ quality: 40 });
+    expect(Camera.chooseFromGallery).toHaveBeenCalledWith(
+      expect.objectContaining({ allowMultipleSelection: true, quality: 40 }),
+    );
+    expect(files.map((file) => [file.name, file.type, file.size])).toEqual([
+      ['IMG_1.jpg', 'image/jpeg', 2],
+      ['5f1c.jpeg', 'image/jpeg', 2],
+    ]);
+  });
+
+  it('gives no pictures when the agent cancels, and passes other failures on', async () => {
+    const picker = new CapacitorImagePicker(async () => new Blob());
+    vi.mocked(Camera.chooseFromGallery).mockRejectedValueOnce(new Error('User cancelled photos app'));
+    await expect(picker.pickImages({})).resolves.toEqual([]);
+    vi.mocked(Camera.chooseFromGallery).mockRejectedValueOnce(new Error('User denied access to photos'));
+    await expect(picker.pickImages({})).rejects.toThrow('denied');
+  });
+});
+
 describe('WebImagePicker', () => {
   function chooserInput(): HTMLInputElement {
     const input = document.querySelector<HTMLInputElement>('input[type=file][data-image-picker]');
@@ -98,6 +130,24 @@ describe('WebImagePicker', () => {
     expect(click).toHaveBeenCalledTimes(1);
     act(input);
     expect((await picking)?.name).toBe(expected);
+    expect(document.querySelector('input[data-image-picker]')).toBeNull();
+  });
+});
+
+describe('WebImagePicker.pickImages', () => {
+  it('offers a multiple chooser and keeps only the pictures chosen', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const picking = new WebImagePicker().pickImages({ quality: 40 });
+    const input = document.querySelector<HTMLInputElement>('input[type=file][data-image-picker]');
+    expect(input?.multiple).toBe(true);
+    const files = [
+      new File(['x'], 'a.png', { type: 'image/png' }),
+      new File(['x'], 'cv.pdf', { type: 'application/pdf' }),
+      new File(['x'], 'b.jpg', { type: 'image/jpeg' }),
+    ];
+    Object.defineProperty(input, 'files', { value: files });
+    input?.dispatchEvent(new Event('change'));
+    expect((await picking).map((file) => file.name)).toEqual(['a.png', 'b.jpg']);
     expect(document.querySelector('input[data-image-picker]')).toBeNull();
   });
 });

@@ -1,4 +1,11 @@
-import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
+import {
+  Camera,
+  CameraResultType,
+  CameraSource,
+  MediaTypeSelection,
+  type MediaResult,
+  type Photo,
+} from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Token } from '../interface/service_locator';
 
@@ -13,10 +20,17 @@ export interface ImagePickOptions {
   readonly maxHeight?: number;
 }
 
-/** Takes one picture from the camera or the gallery. */
+export interface MultiImagePickOptions {
+  /** JPEG quality from 0 to 100. */
+  readonly quality?: number;
+}
+
+/** Takes pictures from the camera or the gallery. */
 export interface ImagePicker {
   /** The picked picture as a file with a name and an image type; nothing when the agent cancels. */
   pickImage(options: ImagePickOptions): Promise<File | undefined>;
+  /** Several pictures from the gallery at once, in the order chosen; none when the agent cancels. */
+  pickImages(options: MultiImagePickOptions): Promise<File[]>;
 }
 
 export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
@@ -54,6 +68,36 @@ export class CapacitorImagePicker implements ImagePicker {
     const named = lastSegment(photo.path ?? url);
     const name = named.includes('.') ? named : `${named || 'image'}.${format || 'jpg'}`;
     return new File([blob], name, { type });
+  }
+
+  async pickImages(options: MultiImagePickOptions): Promise<File[]> {
+    const results = await CapacitorImagePicker.choose(options);
+    const files: File[] = [];
+    for (const result of results) {
+      const url = result.webPath ?? result.uri;
+      if (url === undefined) continue;
+      const blob = await this.read(url);
+      const format = result.metadata?.format.toLowerCase() ?? 'jpeg';
+      const type = blob.type.startsWith('image/') ? blob.type : (imageTypes[format] ?? 'image/jpeg');
+      const named = lastSegment(result.uri ?? url);
+      files.push(new File([blob], named.includes('.') ? named : `${named || 'image'}.${format}`, { type }));
+    }
+    return files;
+  }
+
+  private static async choose(options: MultiImagePickOptions): Promise<MediaResult[]> {
+    try {
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+        quality: options.quality,
+        correctOrientation: true,
+      });
+      return results;
+    } catch (error) {
+      if (isCancellation(error)) return [];
+      throw error;
+    }
   }
 
   private static async capture(options: ImagePickOptions): Promise<Photo | undefined> {
@@ -102,17 +146,48 @@ export class WebImagePicker implements ImagePicker {
       input.click();
     });
   }
+
+  pickImages(_options: MultiImagePickOptions): Promise<File[]> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.multiple = true;
+      input.hidden = true;
+      input.dataset['imagePicker'] = 'gallery';
+      const finish = (files: readonly File[]) => {
+        input.remove();
+        resolve(files.filter((file) => file.type.startsWith('image/')));
+      };
+      input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
+      input.addEventListener('cancel', () => finish([]), { once: true });
+      document.body.append(input);
+      input.click();
+    });
+  }
 }
 
-/** For tests: hands out the queued pictures in turn (nothing once the queue is empty) and records each ask. */
+/**
+ * For tests: hands out the queued pictures in turn (nothing once the queue is empty) and records each ask;
+ * a multiple pick takes the next queued batch.
+ */
 export class InMemoryImagePicker implements ImagePicker {
   readonly requests: ImagePickOptions[] = [];
+  readonly multipleRequests: MultiImagePickOptions[] = [];
 
-  constructor(readonly picks: (File | undefined)[] = []) {}
+  constructor(
+    readonly picks: (File | undefined)[] = [],
+    readonly batches: File[][] = [],
+  ) {}
 
   async pickImage(options: ImagePickOptions): Promise<File | undefined> {
     this.requests.push(options);
     return this.picks.shift();
+  }
+
+  async pickImages(options: MultiImagePickOptions): Promise<File[]> {
+    this.multipleRequests.push(options);
+    return this.batches.shift() ?? [];
   }
 }
 

@@ -10,6 +10,10 @@ import type { PreferencesBackend } from './preferences_backend';
 import { InMemoryPushMessaging, type PushMessaging } from './push_messaging';
 import { BrowserSystemBack, CapacitorSystemBack, type SystemBack } from './system_back';
 import type { UrlLauncher } from './url_launcher';
+import { CapacitorClipboard } from './capacitor_clipboard';
+import { CapacitorContactBook } from './capacitor_contact_book';
+import type { SystemClipboard } from './clipboard';
+import { webContactBook, type ContactBook } from './contact_book';
 import type { PreferencesStore } from '../data/preferences_store';
 import { CapacitorPhoneVerification } from './capacitor_phone_verification';
 import { CapacitorSecureCredentialStore } from './capacitor_secure_credential_store';
@@ -31,6 +35,9 @@ export interface PlatformServices {
   /** The app's one local-notification service. */
   localNotifications: LocalNotifications;
   urlLauncher: UrlLauncher;
+  /** The device's contact list; in the browser a list a test sets. */
+  contactBook: ContactBook;
+  clipboard: SystemClipboard;
   systemBack: SystemBack;
   phoneVerification: PhoneVerification;
   /** Google Sign-In and Facebook Login. */
@@ -62,6 +69,9 @@ export function createPlatformServices(): PlatformServices {
         : scriptedPush(),
     localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
     urlLauncher: new CapacitorUrlLauncher(native),
+    contactBook: native ? new CapacitorContactBook() : webContactBook(),
+    // The plugin's web form writes through the page's clipboard.
+    clipboard: new CapacitorClipboard(),
     systemBack: native ? new CapacitorSystemBack() : new BrowserSystemBack(),
     // Phone verification shares the deployment's Firebase settings with push. The web build scripts a sent
     // code so the flows can be walked against the demo marketplace.

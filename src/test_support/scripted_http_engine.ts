@@ -24,6 +24,10 @@ export interface SentRequest {
   readonly headers: Record<string, string>;
   /** A JSON body decoded; a form or a text as sent. */
   readonly body: unknown;
+  /** The body exactly as it went out (a JSON body as its text). */
+  readonly rawBody: unknown;
+  /** The request's own time-out, in milliseconds. */
+  readonly timeoutMs: number | undefined;
 }
 
 function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
@@ -100,6 +104,8 @@ export class ScriptedHttpEngine {
       query,
       headers: headersOf(config),
       body: bodyOf(config.data),
+      rawBody: config.data,
+      timeoutMs: config.timeout,
     });
     let reply: ScriptedHttpReply =
       this.replies.get(url.pathname)?.shift() ?? this.standing.get(url.pathname) ?? this.fallback;

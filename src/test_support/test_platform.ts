@@ -8,6 +8,8 @@ import { WebSecureCredentialStore } from '../platform/secure_credential_store';
 import { ScriptedSocialSignIn } from '../platform/social_sign_in';
 import type { SystemBack } from '../platform/system_back';
 import { InMemoryUrlLauncher } from '../platform/url_launcher';
+import { InMemoryClipboard } from '../platform/clipboard';
+import { ScriptedContactBook } from '../platform/contact_book';
 import { MemoryCredentialStore } from './memory_credential_store';
 
 export interface TestPlatformOptions {
@@ -26,6 +28,8 @@ export function testPlatform(options: TestPlatformOptions = {}) {
   const urlLauncher = new InMemoryUrlLauncher();
   const localNotifications = new WebLocalNotifications();
   const connectivityMonitor = new InMemoryConnectivityMonitor();
+  const contactBook = new ScriptedContactBook();
+  const clipboard = new InMemoryClipboard();
   const systemBack: SystemBack = { install: () => undefined, exitApp: () => undefined };
   let credentials: MemoryCredentialStore | undefined;
   const platform: PlatformServices = {
@@ -34,6 +38,8 @@ export function testPlatform(options: TestPlatformOptions = {}) {
     pushMessaging,
     localNotifications,
     urlLauncher,
+    contactBook,
+    clipboard,
     systemBack,
     phoneVerification: new ScriptedPhoneVerification(),
     socialSignIn: new ScriptedSocialSignIn(),
@@ -50,6 +56,8 @@ export function testPlatform(options: TestPlatformOptions = {}) {
     localNotifications,
     urlLauncher,
     connectivityMonitor,
+    contactBook,
+    clipboard,
     /** The device's encrypted store, once start-up made it (device builds only). */
     deviceCredentials: () => credentials,
   };

@@ -95,6 +95,8 @@ export interface ConfirmationSheetProps {
   readonly onConfirm: (close: BottomSheetClose) => void | Promise<void>;
   /** Block name of a sheet's own hooks: title, message and actions also get `<name>__title` and so on. */
   readonly classPrefix?: string;
+  /** CSS colour of the confirm button (the error colour for a removal); the primary colour when none. */
+  readonly confirmColor?: string;
 }
 
 function partClass(part: string, classPrefix: string | undefined): string {
@@ -111,6 +113,7 @@ export function ConfirmationSheet({
   confirmKey,
   onConfirm,
   classPrefix,
+  confirmColor,
 }: ConfirmationSheetProps) {
   const close = useBottomSheetClose();
   const choosing = useRef(false);
@@ -140,6 +143,7 @@ export function ConfirmationSheet({
         />
         <CustomButton
           buttonText={getTranslated(confirmKey)}
+          backgroundColor={confirmColor}
           onTap={() => void choose(() => onConfirm(close))}
         />
       </div>

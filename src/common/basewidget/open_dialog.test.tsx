@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { openDialog, useDialogClose, type DialogHandle, type DialogOptions } from './open_dialog';
+import { pressBackButton } from '../../test_support/back_button';
 
 function CloseFromInside() {
   const close = useDialogClose();
@@ -25,21 +26,6 @@ async function settle(): Promise<void> {
   await act(async () => {
     await Promise.resolve();
   });
-}
-
-function pressBack(): void {
-  const handlers: { priority: number; handler: () => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
-    }),
-  );
-  // The toolkit runs the highest priority, the latest registered among equals.
-  const top = handlers.reduce<(typeof handlers)[number] | undefined>(
-    (best, h) => (best === undefined || h.priority >= best.priority ? h : best),
-    undefined,
-  );
-  top?.handler();
 }
 
 describe('openDialog', () => {
@@ -76,10 +62,10 @@ describe('openDialog', () => {
   it('takes the back button for the top dialog only', async () => {
     const lower = await open({ barrierDismissible: false });
     const upper = await open({ barrierDismissible: false });
-    await act(async () => pressBack());
+    await act(async () => pressBackButton());
     await act(() => upper.closed);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    await act(async () => pressBack());
+    await act(async () => pressBackButton());
     await act(() => lower.closed);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

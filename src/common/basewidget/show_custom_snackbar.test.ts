@@ -54,3 +54,16 @@ describe('showCustomSnackBar', () => {
     await toast.dismiss();
   });
 });
+
+describe('showCustomSnackBar with a screen of its own colours', () => {
+  it('takes the given colour and time', () => {
+    const toasts: CustomToast[] = [];
+    setToastPresenter(async (toast) => {
+      toasts.push(toast);
+    });
+    showCustomSnackBar('Enter a number', { backgroundColor: '#F57C00', durationMs: 4000 });
+    expect(toasts).toEqual([
+      expect.objectContaining({ message: 'Enter a number', backgroundColor: '#F57C00', durationMs: 4000 }),
+    ]);
+  });
+});

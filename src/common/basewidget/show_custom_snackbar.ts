@@ -41,16 +41,23 @@ export function setToastPresenter(next: ToastPresenter | undefined): void {
   presenter = next ?? presentIonicToast;
 }
 
+export interface SnackBarOptions {
+  readonly isError?: boolean;
+  /** A screen's own notice colour in place of red or green (a CSS colour). */
+  readonly backgroundColor?: string;
+  readonly durationMs?: number;
+}
+
 /** The app-wide short toast at the bottom: red for an error (the default), green for a success. */
-export function showCustomSnackBar(message: string, options: { isError?: boolean } = {}): void {
+export function showCustomSnackBar(message: string, options: SnackBarOptions = {}): void {
   const isError = options.isError ?? true;
   const toast: CustomToast = {
     message,
     isError,
-    durationMs: shortDurationMs,
+    durationMs: options.durationMs ?? shortDurationMs,
     textColor: '#FFFFFF',
     fontSizePx: 16,
-    backgroundColor: isError ? errorColor : successColor,
+    backgroundColor: options.backgroundColor ?? (isError ? errorColor : successColor),
   };
   // Returns at once: toasts do not wait for each other, and one that fails to show is only noted.
   presenter(toast).catch(() => console.warn('A toast could not be shown'));

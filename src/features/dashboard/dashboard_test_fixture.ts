@@ -7,6 +7,8 @@ import { ConnectivityMonitorToken, SystemBackToken, UrlLauncherToken } from '../
 import { InMemoryPushMessaging } from '../../platform/push_messaging';
 import type { SystemBack } from '../../platform/system_back';
 import type { UrlLauncher } from '../../platform/url_launcher';
+import { CartController } from '../cart/controllers/cart_controller';
+import type { CartServiceInterface } from '../cart/domain/services/cart_service_interface';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { configFixture } from '../splash/domain/models/config_fixture';
 import type { SplashServiceInterface } from '../splash/domain/services/splash_service_interface';
@@ -40,6 +42,19 @@ export class FakeSplashService implements SplashServiceInterface {
   }
 }
 
+/** A server cart with nothing in it, whose changes all succeed. */
+export class EmptyCartService implements CartServiceInterface {
+  private readonly ok = async () =>
+    ApiResponse.withSuccess({ statusCode: 200, statusMessage: 'OK', data: [] });
+  readonly getList = vi.fn(this.ok);
+  readonly addToCartListData = vi.fn(this.ok);
+  readonly addRemoveCartSelectedItem = vi.fn(this.ok);
+  readonly updateQuantity = vi.fn(this.ok);
+  readonly delete = vi.fn(this.ok);
+}
+
+const noShipping = { getChosenShippingMethod: async () => undefined };
+
 export interface DashboardServices {
   readonly splash: FakeSplashService;
   readonly launcher: { open: ReturnType<typeof vi.fn<UrlLauncher['open']>> };
@@ -55,6 +70,7 @@ export function registerDashboardServices(): DashboardServices {
   sl.registerLazySingleton(UrlLauncherToken, () => launcher);
   sl.registerLazySingleton(SystemBackToken, (): SystemBack => systemBack);
   sl.registerLazySingleton(ConnectivityMonitorToken, () => new InMemoryConnectivityMonitor());
+  sl.registerFactory(CartController, () => new CartController(new EmptyCartService(), () => noShipping));
   return { splash, launcher, systemBack };
 }
 

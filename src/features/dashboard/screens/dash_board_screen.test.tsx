@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NetworkInfo } from '../../../helper/network_info';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext } from '../../../interface/route_context';
+import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
 import { registerDashboardServices, resetDashboardServices } from '../dashboard_test_fixture';
+import { readController } from '../../../interface/root_controllers';
+import { CartController } from '../../cart/controllers/cart_controller';
+import { CartModel } from '../../cart/domain/models/cart_model';
+import { startDashboardCatalogueLoads } from '../../product/catalogue_loads';
 import { showAppExitCard } from '../widgets/app_exit_card';
 import DashBoardScreen from './dash_board_screen';
 
@@ -31,6 +36,14 @@ vi.mock('../../learning_hub/screens/learning_hub_screen', () => ({
     return <p>learning hub</p>;
   },
 }));
+vi.mock('../../chat/chat_dashboard', () => ({ loadInboxes: vi.fn(), resetChatForCartTab: vi.fn() }));
+vi.mock('../../product/screens/home_product_lists_screen', () => ({
+  default: function HomeStandIn() {
+    return <p>home products</p>;
+  },
+}));
+
+vi.mock('../../product/catalogue_loads', () => ({ startDashboardCatalogueLoads: vi.fn() }));
 
 vi.mock('../widgets/app_exit_card', () => ({
   showAppExitCard: vi.fn(() => new Promise<void>(() => undefined)),
@@ -39,6 +52,8 @@ vi.mock('../widgets/app_exit_card', () => ({
 beforeEach(() => {
   registerDashboardServices();
   vi.mocked(showAppExitCard).mockClear();
+  vi.mocked(loadInboxes).mockClear();
+  vi.mocked(resetChatForCartTab).mockClear();
   moreMounts.count = 0;
   navigatorKey.replaceAll('DashBoardScreen', undefined);
 });
@@ -78,10 +93,25 @@ describe('DashBoardScreen tabs', () => {
     const checkConnectivity = vi.spyOn(NetworkInfo, 'checkConnectivity');
     renderDashboard();
     expect(selectedTab()).toHaveAccessibleName('home');
-    expect(screen.getByText('coming_soon')).toBeInTheDocument();
+    expect(await screen.findByText('home products')).toBeInTheDocument();
     fireEvent.click(tab('cart'));
     fireEvent.click(tab('home'));
     expect(checkConnectivity).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the catalogue’s loads once and badges the cart tab with the count of its lines, 0 included', async () => {
+    vi.mocked(startDashboardCatalogueLoads).mockClear();
+    renderDashboard();
+    expect(startDashboardCatalogueLoads).toHaveBeenCalledTimes(1);
+    const badge = () => tab('cart').querySelector('.custom-menu__badge');
+    expect(badge()).toHaveTextContent(/^0$/);
+    await act(async () => {
+      readController(CartController).cartList = [
+        new CartModel({ productId: 1, sellerId: 2, price: 10, quantity: 1, discount: 0, tax: 0 }),
+      ];
+      readController(CartController).notifyListeners();
+    });
+    expect(badge()).toHaveTextContent(/^1$/);
   });
 
   it.each(['cart', 'orders'])('shows "coming soon" on the %s tab', (name) => {
@@ -96,6 +126,18 @@ describe('DashBoardScreen tabs', () => {
     fireEvent.click(tab('learning_hub'));
     expect(await screen.findByText('learning hub')).toBeInTheDocument();
     expect(screen.queryByText('coming_soon')).toBeNull();
+  });
+
+  it('loads the inboxes once, and resets the chat only when the cart tab is entered from another', () => {
+    renderDashboard();
+    expect(loadInboxes).toHaveBeenCalledTimes(1);
+    fireEvent.click(tab('cart'));
+    fireEvent.click(tab('cart'));
+    expect(resetChatForCartTab).toHaveBeenCalledTimes(1);
+    fireEvent.click(tab('orders'));
+    fireEvent.click(tab('cart'));
+    expect(resetChatForCartTab).toHaveBeenCalledTimes(2);
+    expect(loadInboxes).toHaveBeenCalledTimes(1);
   });
 
   it('shows the More menu on the last tab, created afresh on each visit', async () => {

@@ -2,8 +2,12 @@ import { IonPage } from '@ionic/react';
 import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { preloadScreen, RouteScreen } from '../../../app_routes';
 import { NetworkInfo } from '../../../helper/network_info';
+import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext, useBackInterceptor, useCurrentRoute } from '../../../interface/route_context';
+import { useWatch } from '../../../interface/use_watch';
+import { CartController } from '../../cart/controllers/cart_controller';
+import { startDashboardCatalogueLoads } from '../../product/catalogue_loads';
 import type { NavigationModel } from '../domain/models/navigation_model';
 import { showAppExitCard } from '../widgets/app_exit_card';
 import { CustomMenuWidget } from '../widgets/custom_menu_widget';
@@ -45,6 +49,7 @@ const tabs: readonly NavigationModel[] = [
 ];
 
 const exitCardDelayMs = 150;
+const cartTabIndex = 1;
 const firstFrameMark = 'dashboard-first-frame';
 
 /** The app's home shell: five tabs over a bottom bar, with the contact button over the tab screen. */
@@ -56,6 +61,8 @@ export default function DashBoardScreen() {
   const exitCardShown = useRef(false);
 
   useEffect(() => {
+    loadInboxes();
+    startDashboardCatalogueLoads();
     NetworkInfo.checkConnectivity();
   }, []);
 
@@ -98,6 +105,7 @@ export default function DashBoardScreen() {
     return true;
   });
 
+  const cartCount = useWatch(CartController, (cart) => cart.cartCount);
   const tab = (tabs[pageIndex] ?? tabs[0]) as NavigationModel;
   // A tab's screen reads its arguments as a pushed one would; back stays with the dashboard.
   const tabRoute = useMemo(
@@ -125,7 +133,11 @@ export default function DashBoardScreen() {
             name={tab.name}
             icon={tab.icon}
             showCartBadge={tab.showCartBadge}
-            onTap={() => selectTab(index)}
+            cartCount={cartCount}
+            onTap={() => {
+              if (index === cartTabIndex && pageIndex !== cartTabIndex) resetChatForCartTab();
+              selectTab(index);
+            }}
           />
         ))}
       </nav>

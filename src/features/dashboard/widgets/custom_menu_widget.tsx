@@ -36,7 +36,12 @@ export function CustomMenuWidget({
       <span className="custom-menu__icon">
         <CustomAssetImageWidget assetPath={icon} width={25} height={25} color={color} />
         {showCartBadge && cartCount !== undefined ? (
-          <span className="custom-menu__badge" style={{ width: badgeSize, height: badgeSize }}>
+          // Shown to the eye; the tab keeps its plain name.
+          <span
+            className="custom-menu__badge"
+            style={{ width: badgeSize, height: badgeSize }}
+            aria-hidden="true"
+          >
             {cartCount}
           </span>
         ) : null}

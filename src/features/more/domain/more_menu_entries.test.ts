@@ -31,6 +31,8 @@ const everyGeneralRow = [
   'restock_requests',
   'compare_products',
   'notification',
+  'inbox',
+  'support_ticket',
   'Region / ဒေသ',
   'Cross-Region',
   'settings',
@@ -163,6 +165,11 @@ describe('moreMenuEntries', () => {
       name: 'NotificationScreen',
       args: { fromNotification: false },
     });
+    expect(targets['inbox']).toEqual({
+      name: 'InboxScreen',
+      args: { isBackButtonExist: true, fromNotification: false, initIndex: 1 },
+    });
+    expect(targets['support_ticket']).toEqual({ name: 'SupportTicketScreen', args: undefined });
     expect(targets['Region / ဒေသ']).toEqual({
       name: 'RegionSelectScreen',
       args: { isHomeSetup: false, isShoppingSelection: false },

@@ -1,4 +1,10 @@
-import { bookOutline, globeOutline, swapHorizontalOutline } from 'ionicons/icons';
+import {
+  bookOutline,
+  chatbubblesOutline,
+  globeOutline,
+  helpBuoyOutline,
+  swapHorizontalOutline,
+} from 'ionicons/icons';
 import type { ScreenTarget } from '../../../interface/app_navigator';
 import { getTranslated } from '../../../localization/get_translated';
 import type { ConfigModel, RefundPolicy } from '../../splash/domain/models/config_model';
@@ -243,6 +249,21 @@ function generalRows(input: MoreMenuInput): MoreMenuRow[] {
       target: { name: 'NotificationScreen', args: { fromNotification: false } },
       showNotificationBadge: true,
       badgeCount: input.newNotificationCount ?? 0,
+    }),
+    row({
+      id: 'inbox',
+      title: getTranslated('inbox'),
+      icon: chatbubblesOutline,
+      target: {
+        name: 'InboxScreen',
+        args: { isBackButtonExist: true, fromNotification: false, initIndex: 1 },
+      },
+    }),
+    row({
+      id: 'support_ticket',
+      title: getTranslated('support_ticket'),
+      icon: helpBuoyOutline,
+      target: { name: 'SupportTicketScreen', args: undefined },
     }),
     row({
       id: 'Region / ဒေသ',

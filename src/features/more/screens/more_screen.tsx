@@ -10,8 +10,10 @@ import { ThemeController } from '../../../theme/theme_controller';
 import { AppConstants } from '../../../utill/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { NotificationController } from '../../notification/controllers/notification_controller';
+import { CartController } from '../../cart/controllers/cart_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { WishListController } from '../../wishlist/controllers/wishlist_controller';
 import { moreMenuEntries, type MoreAccountRow, type MoreMenuRow } from '../domain/more_menu_entries';
 import { LogoutCustomBottomSheetWidget } from '../widgets/logout_custom_bottom_sheet_widget';
 import { MenuButtonWidget } from '../widgets/menu_button_widget';
@@ -85,7 +87,8 @@ export default function MoreScreen() {
     (notification) => notification.notificationItemModel?.newNotification,
   );
 
-  // The cart and wish list are not kept in this app yet: their squares show no badges.
+  const cartCount = useWatch(CartController, (cart) => cart.cartCount);
+  const wishListCount = useWatch(WishListController, (wishes) => wishes.wishList?.length);
   const menu = moreMenuEntries({
     isGuestMode,
     isLoggedIn: auth.isLoggedIn(),
@@ -98,8 +101,8 @@ export default function MoreScreen() {
             loyaltyPoint: profile.loyaltyPoint,
             ordersCount: info.ordersCount,
           },
-    cartCount: undefined,
-    wishListCount: undefined,
+    cartCount,
+    wishListCount,
     newNotificationCount,
   });
 

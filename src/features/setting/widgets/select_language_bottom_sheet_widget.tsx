@@ -7,6 +7,7 @@ import {
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { useWatch } from '../../../interface/use_watch';
+import { reloadCatalogueAfterLanguageChange } from '../../product/catalogue_loads';
 import { getTranslated } from '../../../localization/get_translated';
 import { LocalizationController } from '../../../localization/localization_controller';
 import { AppConstants } from '../../../utill/app_constants';
@@ -26,6 +27,7 @@ export function SelectLanguageBottomSheetWidget({
     const language = AppConstants.languages[selectedIndex];
     if (language === undefined) return;
     void localization.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode });
+    reloadCatalogueAfterLanguageChange();
     void close();
   };
 

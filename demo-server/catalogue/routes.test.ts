@@ -1,0 +1,154 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { CategoryModel } from '../../src/features/category/domain/models/category_model';
+import { CompareModel } from '../../src/features/compare/domain/models/compare_model';
+import { FlashDealModel } from '../../src/features/deal/domain/models/flash_deal_model';
+import { Product, ProductModel } from '../../src/features/product/domain/models/product_model';
+import { RestockProductModel } from '../../src/features/restock/domain/models/restock_product_model';
+import { MostPopularStoreModel } from '../../src/features/shop/domain/models/more_store_model';
+import { SellerInfoModel } from '../../src/features/shop/domain/models/seller_info_model';
+import { SellerModel } from '../../src/features/shop/domain/models/seller_list_model';
+import { WishlistModel } from '../../src/features/wishlist/domain/models/wishlist_model';
+import { createDemoApp } from '../demo_server';
+import { call, callJson, testSession } from '../demo_test_client';
+import { demoCatalogue } from './seed';
+
+type Json = Record<string, unknown>;
+
+async function get(path: string, init: { token?: string; lang?: string } = {}) {
+  const { app } = createDemoApp();
+  const reply = await call(app, 'GET', path, {
+    token: init.token,
+    headers: init.lang ? { lang: init.lang } : {},
+  });
+  return { status: reply.status, body: (await reply.json()) as unknown };
+}
+
+describe('the seeded catalogue', () => {
+  it('is large and the same on every run', () => {
+    expect(demoCatalogue.products.length).toBeGreaterThanOrEqual(1500);
+    expect(demoCatalogue.products[41]).toMatchSnapshot();
+  });
+
+  it('has books with authors and publishing houses, digital products, variants, closed shops and regional goods', () => {
+    const products = demoCatalogue.products;
+    expect(products.some((p) => p.authorIds.length > 0 && p.publishingHouseIds.length > 0)).toBe(true);
+    expect(products.some((p) => p.productType === 'digital')).toBe(true);
+    expect(products.some((p) => p.variation.length > 1 && p.choiceOptions.length > 0)).toBe(true);
+    expect(products.some((p) => p.productType === 'physical' && p.currentStock === 0)).toBe(true);
+    expect(products.some((p) => p.regionIds !== undefined)).toBe(true);
+    expect(demoCatalogue.sellers.some((s) => s.shop.vacationStatus)).toBe(true);
+    expect(demoCatalogue.sellers.some((s) => s.shop.temporaryClose)).toBe(true);
+  });
+});
+
+describe('the catalogue routes read whole with the app’s records', () => {
+  it.each([
+    '/api/v1/products/new-arrival?guest_id=1&limit=10&&offset=2',
+    '/api/v1/products/best-sellings?guest_id=1&limit=10&offset=1',
+    '/api/v1/products/featured?guest_id=1&limit=10&&offset=1',
+    '/api/v1/products/latest?guest_id=1&limit=10&&offset=1&region_id=2',
+    '/api/v1/seller/3/products?guest_id=1&limit=10&offset=1&search=&category=%5B%5D&brand_ids=%5B%5D&product_id=&product_authors=%5B%5D&publishing_houses=%5B%5D&product_type=all',
+    '/api/v1/seller/3/seller-featured-product?guest_id=1&limit=10&offset=1',
+  ])('%s: a full page of products', async (path) => {
+    const { status, body } = await get(path);
+    expect(status).toBe(200);
+    const page = ProductModel.fromJson(body as Json);
+    expect(page.products).toHaveLength(((body as Json).products as unknown[]).length);
+    expect(page.products.length).toBeGreaterThan(0);
+    expect(page.totalSize).toBeGreaterThan(page.products.length);
+  });
+
+  it.each([
+    ['/api/v1/categories/products/101?guest_id=1', Product.fromJson],
+    ['/api/v1/brands/products/4?guest_id=1', Product.fromJson],
+    ['/api/v1/flash-deals/products/1', Product.fromJson],
+    ['/api/v1/categories?guest_id=1', CategoryModel.fromJson],
+    ['/api/v1/seller/more?region_id=1', MostPopularStoreModel.fromJson],
+  ])('%s: every entry', async (path, fromJson: (json: Json) => unknown) => {
+    const { body } = await get(path);
+    const entries = body as Json[];
+    expect(entries.length).toBeGreaterThan(0);
+    for (const entry of entries) expect(() => fromJson(entry)).not.toThrow();
+  });
+
+  it.each([
+    ['/api/v1/seller?seller_id=3', SellerInfoModel.fromJson],
+    ['/api/v1/seller?seller_id=0', SellerInfoModel.fromJson],
+    ['/api/v1/seller/list/top?limit=50&offset=1&guest_id=1', SellerModel.fromJson],
+    ['/api/v1/flash-deals', FlashDealModel.fromJson],
+  ])('%s: the record', async (path, fromJson: (json: Json) => unknown) => {
+    const { status, body } = await get(path);
+    expect(status).toBe(200);
+    expect(() => fromJson(body as Json)).not.toThrow();
+  });
+
+  it('serves an agent’s wishlist, compare list and restock requests, and only to an agent', async () => {
+    const { app } = createDemoApp();
+    const token = await testSession(app);
+    const wishes = await callJson(app, 'GET', '/api/v1/customer/wish-list', { token });
+    expect(
+      (wishes.body as unknown as Json[]).map((entry) => WishlistModel.fromJson(entry).productId),
+    ).toEqual([3, 57, 214]);
+    const compare = await callJson(app, 'GET', '/api/v1/customer/compare/list', { token });
+    expect(CompareModel.fromJson(compare.body).compareLists).toHaveLength(2);
+    const restock = await callJson(app, 'GET', '/api/v1/customer/restock-requests/list?limit=10&offset=2', {
+      token,
+    });
+    expect(RestockProductModel.fromJson(restock.body)).toMatchObject({ totalSize: 14, offset: '2' });
+    expect(RestockProductModel.fromJson(restock.body).data).toHaveLength(4);
+    expect((await call(app, 'GET', '/api/v1/customer/wish-list', { token: 'null' })).status).toBe(401);
+  });
+});
+
+describe('catalogue queries', () => {
+  it('pages as the server does: the offset is the page number', async () => {
+    const first = (await get('/api/v1/products/latest?limit=10&offset=1')).body as Json;
+    const second = (await get('/api/v1/products/latest?limit=10&offset=2')).body as Json;
+    const ids = (page: Json) => (page.products as Json[]).map((product) => product.id);
+    expect(ids(first)).toHaveLength(10);
+    expect(ids(second).some((id) => ids(first).includes(id))).toBe(false);
+    expect(second).toMatchObject({ offset: 2, limit: 10, total_size: demoCatalogue.products.length });
+  });
+
+  it('sells some goods in some regions only', async () => {
+    const everywhere = (await get('/api/v1/products/latest?limit=10&offset=1')).body as Json;
+    const inYangon = (await get('/api/v1/products/latest?limit=10&offset=1&region_id=1')).body as Json;
+    expect(inYangon.total_size as number).toBeLessThan(everywhere.total_size as number);
+  });
+
+  it('writes names in the language the request asks for', async () => {
+    const english = (await get('/api/v1/categories?guest_id=1')).body as Json[];
+    const myanmar = (await get('/api/v1/categories?guest_id=1', { lang: 'mm' })).body as Json[];
+    expect(english[5]?.name).toBe('Books');
+    expect(myanmar[5]?.name).toBe('စာအုပ်များ');
+  });
+
+  it('searches a seller’s products by name and filters them by category', async () => {
+    const seller = demoCatalogue.products.find((p) => p.sellerId === 3);
+    const word = seller?.name.en.split(' ').slice(-2).join(' ') ?? '';
+    const path = `/api/v1/seller/3/products?limit=10&offset=1&search=${encodeURIComponent(word)}&category=%5B${seller?.categoryId}%5D`;
+    const page = (await get(path)).body as Json;
+    const names = (page.products as Json[]).map((product) => String(product.name));
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((name) => name.includes(word))).toBe(true);
+  });
+
+  it('counts the flash deal down to the end of the day after tomorrow', async () => {
+    const deal = (await get('/api/v1/flash-deals')).body as Json;
+    const inTwoDays = new Date();
+    inTwoDays.setDate(inTwoDays.getDate() + 2);
+    expect(deal.end_date).toBe(
+      `${inTwoDays.getFullYear()}-${String(inTwoDays.getMonth() + 1).padStart(2, '0')}-${String(inTwoDays.getDate()).padStart(2, '0')}`,
+    );
+  });
+
+  it('draws every product picture it names', async () => {
+    const product = (await get('/api/v1/products/latest?limit=1&offset=1')).body as Json;
+    const path = String(((product.products as Json[])[0]?.thumbnail_full_url as Json).path);
+    const { app } = createDemoApp();
+    const reply = await call(app, 'GET', new URL(path).pathname);
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await reply.text()).toMatch(/^<svg/);
+  });
+});

@@ -1,0 +1,578 @@
+import { Hono, type Context } from 'hono';
+import { errorBody } from '../demo_replies';
+import { agentOnly, guestOrAgent, sessionOf, signedInAgent, type DemoEnv } from '../demo_sessions';
+import {
+  authorJson,
+  brandJson,
+  catalogue,
+  categoryIdsOf,
+  categoryJson,
+  dayFromToday,
+  languageOf,
+  pageOf,
+  productById,
+  productJson,
+  sellerJson,
+  sellerOf,
+  shopJson,
+  textOf,
+  type Reader,
+} from './catalogue_json';
+import { drawBanner, drawLogo, drawPicture } from './pictures';
+import { agentCatalogueLists, type DemoProduct, type DemoSeller } from './seed';
+
+type C = Context<DemoEnv>;
+
+function readerOf(c: C): Reader {
+  return { language: languageOf(c.req.header('lang')), origin: new URL(c.req.url).origin };
+}
+
+function wholeNumber(text: string | undefined): number | undefined {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** The products sold in the region the request names; all of them when it names none. */
+function inRegion(c: C, products: readonly DemoProduct[] = catalogue.products): DemoProduct[] {
+  const region = wholeNumber(c.req.query('region_id'));
+  return products.filter(
+    (product) =>
+      region === undefined || product.regionIds === undefined || product.regionIds.includes(region),
+  );
+}
+
+function paging(c: C, defaultLimit = 10): { limit: number; offset: number } {
+  return {
+    limit: wholeNumber(c.req.query('limit')) ?? defaultLimit,
+    offset: wholeNumber(c.req.query('offset')) ?? 1,
+  };
+}
+
+function productPage(c: C, products: readonly DemoProduct[], defaultLimit = 10) {
+  const { limit, offset } = paging(c, defaultLimit);
+  const page = pageOf(products, limit, offset);
+  const reader = readerOf(c);
+  return c.json({ ...page.json, products: page.items.map((product) => productJson(product, reader)) });
+}
+
+const productList = (c: C, products: readonly DemoProduct[]) =>
+  c.json(products.map((product) => productJson(product, readerOf(c))));
+
+const by = (score: (product: DemoProduct) => number) => (a: DemoProduct, b: DemoProduct) =>
+  score(b) - score(a) || a.id - b.id;
+
+function productsOfSeller(sellerId: number): DemoProduct[] {
+  return catalogue.products.filter((product) => product.sellerId === sellerId);
+}
+
+function idList(text: string | undefined): number[] | undefined {
+  if (text === undefined || text === 'null' || text === '') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter((id): id is number => Number.isInteger(id)) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A seller's products with the shop page's filters; an empty id list filters nothing. */
+function filteredSellerProducts(c: C, seller: number): DemoProduct[] {
+  const search = (c.req.query('search') ?? '').trim().toLowerCase();
+  const categories = idList(c.req.query('category'));
+  const brands = idList(c.req.query('brand_ids'));
+  const authors = idList(c.req.query('product_authors'));
+  const houses = idList(c.req.query('publishing_houses'));
+  const type = c.req.query('product_type');
+  const except = wholeNumber(c.req.query('product_id'));
+  return productsOfSeller(seller).filter(
+    (product) =>
+      product.id !== except &&
+      (search === '' || product.name.en.toLowerCase().includes(search) || product.name.mm.includes(search)) &&
+      (categories === undefined ||
+        categories.length === 0 ||
+        categoryIdsOf(product).some((id) => categories.includes(id))) &&
+      (brands === undefined ||
+        brands.length === 0 ||
+        (product.brandId !== undefined && brands.includes(product.brandId))) &&
+      (authors === undefined ||
+        authors.length === 0 ||
+        product.authorIds.some((id) => authors.includes(id))) &&
+      (houses === undefined ||
+        houses.length === 0 ||
+        product.publishingHouseIds.some((id) => houses.includes(id))) &&
+      (type === undefined || type === 'all' || type === 'null' || product.productType === type),
+  );
+}
+
+function ordersOf(products: readonly DemoProduct[]): number {
+  return products.reduce((sum, product) => sum + product.orders, 0);
+}
+
+function sellerSummaryJson(seller: DemoSeller, reader: Reader) {
+  const products = productsOfSeller(seller.id);
+  return {
+    seller: {
+      id: seller.id,
+      f_name: seller.fName,
+      l_name: seller.lName,
+      phone: seller.phone,
+      image: `${seller.id}.svg`,
+      shop: shopJson(seller, reader),
+    },
+    avg_rating: seller.averageRating,
+    total_review: seller.ratingCount,
+    total_order: ordersOf(products),
+    total_product: products.length,
+    minimum_order_amount: seller.minimumOrderAmount,
+  };
+}
+
+// The marketplace's own shop has no seller record.
+function inHouseSummaryJson() {
+  const products = productsOfSeller(0);
+  return {
+    seller: null,
+    avg_rating: 4.6,
+    total_review: 1280,
+    total_order: ordersOf(products),
+    total_product: products.length,
+    minimum_order_amount: 0,
+  };
+}
+
+function moreStoreJson(seller: DemoSeller, reader: Reader) {
+  const shop = shopJson(seller, reader);
+  const products = productsOfSeller(seller.id);
+  return {
+    ...shop,
+    id: seller.shop.id,
+    slug: `shop-${seller.id}`,
+    products_count: products.length,
+    orders_count: ordersOf(products),
+    average_rating: seller.averageRating,
+    review_count: seller.ratingCount,
+    total_rating: Math.round(seller.ratingCount * seller.averageRating),
+    positive_review: Math.round((seller.averageRating / 5) * 100),
+    is_vacation_mode_now: seller.shop.vacationStatus ? 1 : 0,
+    vacation_status: seller.shop.vacationStatus,
+    temporary_close: seller.shop.temporaryClose,
+    bottom_banner_full_url: shop.banner_full_url,
+    offer_banner_full_url: shop.banner_full_url,
+    seller: {
+      id: seller.id,
+      f_name: seller.fName,
+      l_name: seller.lName,
+      phone: seller.phone,
+      image: `${seller.id}.svg`,
+      email: seller.email,
+      status: 'approved',
+      pos_status: 0,
+      minimum_order_amount: seller.minimumOrderAmount,
+      free_delivery_status: seller.freeDeliveryOverAmount > 0 ? 1 : 0,
+      free_delivery_over_amount: seller.freeDeliveryOverAmount,
+      app_language: 'en',
+      orders_count: products.length,
+      image_full_url: shop.image_full_url,
+    },
+  };
+}
+
+function svg(c: C, picture: string) {
+  return c.body(picture, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+}
+
+const notFound = (c: C) => c.json(errorBody('not-found', 'Not found.'), 404);
+
+/** The catalogue: product lists, categories, brands, deals, sellers, and the signed-in agent's lists. */
+export function catalogueRoutes(): Hono<DemoEnv> {
+  const routes = new Hono<DemoEnv>();
+
+  // The home tab lists and the strips, paged; the server's offset is the page number.
+  routes.get('/api/v1/products/new-arrival', (c) => productPage(c, inRegion(c).sort(by((p) => -p.ageDays))));
+  routes.get('/api/v1/products/top-rated', (c) => productPage(c, inRegion(c).sort(by((p) => p.rating ?? 0))));
+  routes.get('/api/v1/products/best-sellings', (c) => productPage(c, inRegion(c).sort(by((p) => p.orders))));
+  routes.get('/api/v1/products/discounted-product', (c) =>
+    productPage(
+      c,
+      inRegion(c).filter((p) => p.discount > 0),
+    ),
+  );
+  routes.get('/api/v1/products/latest', (c) => productPage(c, inRegion(c).sort(by((p) => p.id))));
+  routes.get('/api/v1/products/featured', (c) =>
+    productPage(
+      c,
+      inRegion(c).filter((p) => p.featured),
+    ),
+  );
+  routes.get('/api/v1/products/most-searching', (c) =>
+    productPage(c, inRegion(c).sort(by((p) => p.searches))),
+  );
+  routes.get('/api/v1/products/just-for-you', (c) =>
+    productList(
+      c,
+      inRegion(c)
+        .filter((p) => p.id % 37 === 0)
+        .slice(0, 12),
+    ),
+  );
+  routes.get('/api/v1/products/related-products/:id', (c) => {
+    const product = productById(wholeNumber(c.req.param('id')) ?? 0);
+    if (product === undefined) return notFound(c);
+    return productList(
+      c,
+      inRegion(c)
+        .filter((p) => p.subCategoryId === product.subCategoryId && p.id !== product.id)
+        .slice(0, 12),
+    );
+  });
+  routes.get('/api/v1/products/home-categories', (c) => {
+    const reader = readerOf(c);
+    const products = inRegion(c);
+    return c.json(
+      catalogue.categories
+        .filter((category) => category.homeStatus)
+        .map((category) => ({
+          ...categoryJson(category, reader),
+          products: products
+            .filter((p) => p.categoryId === category.id)
+            .slice(0, 8)
+            .map((p) => productJson(p, reader)),
+        })),
+    );
+  });
+  routes.get('/api/v1/products/most-demanded-product', (c) => {
+    const product = productById(catalogue.mostDemandedProductId) as DemoProduct;
+    const reader = readerOf(c);
+    return c.json({
+      id: 1,
+      product_id: product.id,
+      slug: product.slug,
+      banner: `${product.id}.svg`,
+      banner_full_url: {
+        key: `${product.id}.svg`,
+        path: `${reader.origin}/storage/catalogue/product/${product.id}.svg`,
+        status: 200,
+      },
+      status: 1,
+      review_count: product.reviewsCount,
+      order_count: product.orders,
+      delivery_count: Math.floor(product.orders * 0.9),
+      wishlist_count: 42,
+      created_at: dayFromToday(-3),
+      updated_at: dayFromToday(-1),
+    });
+  });
+  routes.get('/api/v1/dealsoftheday/deal-of-the-day', (c) =>
+    c.json(productJson(productById(catalogue.dealOfTheDayProductId) as DemoProduct, readerOf(c))),
+  );
+  routes.get('/api/v1/products/shop-again-product', guestOrAgent, (c) => {
+    if (sessionOf(c).kind !== 'agent') return c.json([]);
+    const reader = readerOf(c);
+    return c.json(
+      [1, 3, 4].map((sellerId) => {
+        const product = productsOfSeller(sellerId)[0] as DemoProduct;
+        const seller = sellerOf(sellerId) as DemoSeller;
+        return {
+          ...productJson(product, reader),
+          seller: sellerJson(seller, reader, productsOfSeller(sellerId).length),
+        };
+      }),
+    );
+  });
+  routes.get('/api/v1/products/digital-author-list', (c) => authorsOf(c, 'authorIds', catalogue.authors));
+  routes.get('/api/v1/products/digital-publishing-house-list', (c) =>
+    authorsOf(c, 'publishingHouseIds', catalogue.publishingHouses),
+  );
+
+  function authorsOf(c: C, key: 'authorIds' | 'publishingHouseIds', all: typeof catalogue.authors) {
+    const seller = wholeNumber(c.req.query('seller_id'));
+    const products = seller === undefined ? catalogue.products : productsOfSeller(seller);
+    const used = new Set(products.flatMap((product) => product[key]));
+    const reader = readerOf(c);
+    return c.json(all.filter((author) => used.has(author.id)).map((author) => authorJson(author, reader)));
+  }
+
+  // Categories and brands, all or those of one seller's products.
+  routes.get('/api/v1/categories', (c) => {
+    const seller = wholeNumber(c.req.query('seller_id'));
+    const used =
+      seller === undefined ? undefined : new Set(productsOfSeller(seller).map((p) => p.categoryId));
+    const reader = readerOf(c);
+    return c.json(
+      catalogue.categories
+        .filter((category) => used?.has(category.id) ?? true)
+        .map((category) => categoryJson(category, reader)),
+    );
+  });
+  routes.get('/api/v1/categories/products/:id', (c) => {
+    const id = wholeNumber(c.req.param('id'));
+    return productList(
+      c,
+      inRegion(c).filter((product) => id !== undefined && categoryIdsOf(product).includes(id)),
+    );
+  });
+  routes.get('/api/v1/categories/find-what-you-need', (c) => {
+    const reader = readerOf(c);
+    const products = inRegion(c);
+    return c.json({
+      find_what_you_need: catalogue.categories.slice(0, 6).map((category) => ({
+        ...categoryJson(category, reader),
+        product_count: String(products.filter((p) => p.categoryId === category.id).length),
+        childes: category.childes.map((sub) => ({
+          id: sub.id,
+          name: textOf(sub.name, reader),
+          slug: sub.slug,
+          icon: `${category.id}.svg`,
+          icon_full_url: {
+            key: `${category.id}.svg`,
+            path: `${reader.origin}/storage/catalogue/category/${category.id}.svg`,
+            status: 200,
+          },
+          parent_id: category.id,
+          position: 1,
+          home_status: 0,
+          priority: 0,
+          created_at: null,
+          updated_at: null,
+          sub_category_product_count: String(products.filter((p) => p.subCategoryId === sub.id).length),
+        })),
+      })),
+    });
+  });
+  routes.get('/api/v1/brands', (c) => {
+    const seller = wholeNumber(c.req.query('seller_id'));
+    const products = seller === undefined ? catalogue.products : productsOfSeller(seller);
+    const reader = readerOf(c);
+    return c.json(
+      catalogue.brands
+        .map((brand) => ({ brand, count: products.filter((p) => p.brandId === brand.id).length }))
+        .filter(({ count }) => seller === undefined || count > 0)
+        .map(({ brand, count }) => brandJson(brand, reader, count)),
+    );
+  });
+  routes.get('/api/v1/brands/products/:id', (c) => {
+    const id = wholeNumber(c.req.param('id'));
+    return productList(
+      c,
+      inRegion(c).filter((product) => product.brandId === id),
+    );
+  });
+
+  // The running flash deal: it ends with the day after tomorrow, whenever the demo runs.
+  routes.get('/api/v1/flash-deals', (c) => {
+    const deal = catalogue.flashDeal;
+    const reader = readerOf(c);
+    return c.json({
+      id: deal.id,
+      title: textOf(deal.title, reader),
+      start_date: dayFromToday(-1),
+      end_date: dayFromToday(deal.endInDays),
+      status: 1,
+      featured: 0,
+      background_color: '#FF6701',
+      text_color: '#FFFFFF',
+      banner: 'flash-deal.svg',
+      banner_full_url: {
+        key: 'flash-deal.svg',
+        path: `${reader.origin}/storage/catalogue/banner/1.svg`,
+        status: 200,
+      },
+      slug: 'thingyan-flash-sale',
+      deal_type: 'flash_deal',
+    });
+  });
+  routes.get('/api/v1/flash-deals/products/:id', (c) => {
+    if (wholeNumber(c.req.param('id')) !== catalogue.flashDeal.id) return c.json([]);
+    return productList(
+      c,
+      catalogue.flashDeal.productIds.map((id) => productById(id) as DemoProduct),
+    );
+  });
+
+  // Sellers: one seller's summary, the more stores, the paged seller lists and a seller's product lists.
+  routes.get('/api/v1/seller', (c) => {
+    const id = wholeNumber(c.req.query('seller_id'));
+    if (id === 0) return c.json(inHouseSummaryJson());
+    const seller = sellerOf(id ?? -1);
+    return seller === undefined ? notFound(c) : c.json(sellerSummaryJson(seller, readerOf(c)));
+  });
+  routes.get('/api/v1/seller/more', (c) => {
+    const reader = readerOf(c);
+    const sold = new Set(inRegion(c).map((product) => product.sellerId));
+    return c.json(
+      catalogue.sellers
+        .filter((seller) => sold.has(seller.id))
+        .slice(0, 10)
+        .map((seller) => moreStoreJson(seller, reader)),
+    );
+  });
+  routes.get('/api/v1/seller/list/:type', (c) => {
+    const type = c.req.param('type');
+    if (!['top', 'new', 'all'].includes(type)) return notFound(c);
+    const sold = new Set(inRegion(c).map((product) => product.sellerId));
+    const sellers = catalogue.sellers.filter((seller) => sold.has(seller.id));
+    if (type === 'top') sellers.sort((a, b) => b.ratingCount - a.ratingCount);
+    if (type === 'new') sellers.sort((a, b) => b.id - a.id);
+    const { limit, offset } = paging(c, 50);
+    const page = pageOf(sellers, limit, offset);
+    const reader = readerOf(c);
+    return c.json({
+      ...page.json,
+      sellers: page.items.map((seller) => sellerJson(seller, reader, productsOfSeller(seller.id).length)),
+    });
+  });
+  routes.get('/api/v1/seller/:id/products', (c) => {
+    const id = wholeNumber(c.req.param('id'));
+    if (id === undefined || (id !== 0 && sellerOf(id) === undefined)) return notFound(c);
+    return productPage(c, filteredSellerProducts(c, id));
+  });
+  const sellerList =
+    (order: (product: DemoProduct) => number, keep: (product: DemoProduct) => boolean = () => true) =>
+    (c: C) => {
+      const id = wholeNumber(c.req.param('id'));
+      if (id === undefined || (id !== 0 && sellerOf(id) === undefined)) return notFound(c);
+      return productPage(c, productsOfSeller(id).filter(keep).sort(by(order)));
+    };
+  routes.get(
+    '/api/v1/seller/:id/seller-featured-product',
+    sellerList(
+      (p) => p.rating ?? 0,
+      (p) => p.featured || p.discount > 0,
+    ),
+  );
+  routes.get(
+    '/api/v1/seller/:id/seller-recommended-products',
+    sellerList((p) => p.searches),
+  );
+  routes.get(
+    '/api/v1/seller/:id/seller-best-selling-products',
+    sellerList((p) => p.orders),
+  );
+
+  // The signed-in agent's own lists.
+  routes.get('/api/v1/customer/wish-list', agentOnly, (c) => {
+    const reader = readerOf(c);
+    const lists = agentCatalogueLists(c.get('space'), signedInAgent(c));
+    return c.json(
+      lists.wishlist.map((productId, index) => {
+        const product = productById(productId) as DemoProduct;
+        const json = productJson(product, reader);
+        return {
+          id: index + 1,
+          customer_id: signedInAgent(c).id,
+          product_id: productId,
+          product_full_info: {
+            id: product.id,
+            name: json.name,
+            slug: product.slug,
+            thumbnail_full_url: json.thumbnail_full_url,
+            unit_price: product.unitPrice,
+            discount: product.discount,
+            discount_type: product.discountType,
+          },
+        };
+      }),
+    );
+  });
+  routes.post('/api/v1/customer/wish-list/add', agentOnly, (c) => {
+    const product = productById(wholeNumber(c.req.query('product_id')) ?? 0);
+    if (product === undefined)
+      return c.json(errorBody('product_id', 'The selected product id is invalid.'), 422);
+    const lists = agentCatalogueLists(c.get('space'), signedInAgent(c));
+    if (lists.wishlist.includes(product.id)) return c.json({ message: 'Already in your wishlist' }, 409);
+    lists.wishlist.push(product.id);
+    return c.json({ message: 'Successfully added!' });
+  });
+  routes.get('/api/v1/customer/compare/list', agentOnly, (c) => {
+    const reader = readerOf(c);
+    const lists = agentCatalogueLists(c.get('space'), signedInAgent(c));
+    return c.json({
+      compare_lists: lists.compare.map((entry) => ({
+        id: entry.id,
+        product_id: entry.productId,
+        user_id: signedInAgent(c).id,
+        product: productJson(productById(entry.productId) as DemoProduct, reader),
+      })),
+    });
+  });
+  routes.get('/api/v1/attributes', (c) =>
+    c.json(
+      catalogue.attributes.map((name, index) => ({
+        id: index + 1,
+        name,
+        created_at: null,
+        updated_at: null,
+      })),
+    ),
+  );
+  routes.get('/api/v1/customer/restock-requests/list', agentOnly, (c) => {
+    const reader = readerOf(c);
+    const lists = agentCatalogueLists(c.get('space'), signedInAgent(c));
+    const limit = wholeNumber(c.req.query('limit'));
+    const offset = wholeNumber(c.req.query('offset')) ?? 1;
+    const page = limit === undefined ? { items: lists.restock } : pageOf(lists.restock, limit, offset);
+    return c.json({
+      total_size: lists.restock.length,
+      limit: String(limit ?? lists.restock.length),
+      offset: String(offset),
+      data: page.items.map((request) => ({
+        id: request.id,
+        product_id: request.productId,
+        variant: request.variant,
+        created_at: dayFromToday(-request.daysAgo),
+        updated_at: dayFromToday(-request.daysAgo),
+        fcm_topic: `restock_${request.productId}`,
+        restock_product_customers_count: 3 + (request.productId % 9),
+        product: productJson(productById(request.productId) as DemoProduct, reader),
+      })),
+    });
+  });
+
+  // The pictures the catalogue names, drawn on request.
+  routes.get('/storage/catalogue/product/:file', (c) => {
+    const [id, second] = c.req
+      .param('file')
+      .replace(/\.svg$/, '')
+      .split('-');
+    const product = productById(wholeNumber(id) ?? 0);
+    return product === undefined
+      ? notFound(c)
+      : svg(c, drawPicture(product.picture, product.colour, second === undefined ? product.id : 1));
+  });
+  routes.get('/storage/catalogue/category/:file', (c) => {
+    const category = catalogue.categories.find(
+      (entry) => entry.id === wholeNumber(c.req.param('file').replace(/\.svg$/, '')),
+    );
+    return category === undefined ? notFound(c) : svg(c, drawPicture(category.icon, category.colour));
+  });
+  routes.get('/storage/catalogue/brand/:file', (c) => {
+    const brand = catalogue.brands.find(
+      (entry) => entry.id === wholeNumber(c.req.param('file').replace(/\.svg$/, '')),
+    );
+    if (brand === undefined) return notFound(c);
+    const initials = brand.name
+      .split(' ')
+      .map((word) => word[0])
+      .join('')
+      .slice(0, 2);
+    return svg(
+      c,
+      drawLogo(initials, ['#1455AC', '#F58300', '#1E7C15', '#7A3DB8', '#C2185B'][brand.id % 5] as string),
+    );
+  });
+  routes.get('/storage/catalogue/shop/:file', (c) => {
+    const seller = sellerOf(wholeNumber(c.req.param('file').replace(/\.svg$/, '')) ?? -1);
+    if (seller === undefined) return notFound(c);
+    const initials = seller.shop.name.en
+      .split(' ')
+      .map((word) => word[0])
+      .join('')
+      .slice(0, 2);
+    return svg(c, drawLogo(initials, seller.shop.colour));
+  });
+  routes.get('/storage/catalogue/banner/:file', (c) => {
+    const seller = sellerOf(wholeNumber(c.req.param('file').replace(/\.svg$/, '')) ?? -1);
+    return svg(c, drawBanner(seller?.shop.colour ?? '#FF6701'));
+  });
+
+  return routes;
+}

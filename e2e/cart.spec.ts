@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { CHOSEN_SHOPPING_REGION, expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { storeBeforeFirstLoad } from './support/device_preferences';
+import { screenshotter } from './support/screenshots';
+import { APP_URL, DEMO_URL } from './support/urls';
+
+const screenshot = screenshotter('cart_');
+
+interface ListedProduct {
+  id: number;
+  name: string;
+  current_stock: number;
+  minimum_order_qty: number;
+  product_type: string;
+}
+
+/** Products of the home grid's first page (new arrivals, Yangon) that a card can add as they are. */
+async function addableProducts(page: Page): Promise<ListedProduct[]> {
+  const reply = await page.request.get(
+    `${DEMO_URL}/api/v1/products/new-arrival?limit=10&offset=1&region_id=1`,
+  );
+  const products = ((await reply.json()) as { products: ListedProduct[] }).products;
+  return products.filter(
+    (p) => p.product_type === 'physical' && p.current_stock >= 3 && p.minimum_order_qty === 1,
+  );
+}
+
+function badge(page: Page) {
+  return page.locator('.dashboard__bar').getByRole('button', { name: 'Cart' }).locator('.custom-menu__badge');
+}
+
+function card(page: Page, product: ListedProduct) {
+  return page
+    .locator('.product-list-screen__body .product-card')
+    .filter({ has: page.getByRole('heading', { name: product.name, exact: true }) });
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('.product-list-screen__body .product-card').first()).toBeVisible();
+}
+
+/** Raises the card's quantity and puts the product in the cart. */
+async function addFromCard(page: Page, product: ListedProduct, quantity: number): Promise<void> {
+  const tile = card(page, product);
+  await tile.scrollIntoViewIfNeeded();
+  for (let step = 0; step < quantity; step++)
+    await tile.getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(tile.locator('.product-card__quantity')).toHaveText(String(quantity));
+  await tile.getByRole('button', { name: 'Add to cart' }).click();
+}
+
+async function lastAddBody(demo: DemoControls): Promise<Record<string, unknown>> {
+  await expect
+    .poll(async () => (await demo.requestsTo('POST', '/api/v1/cart/add')).length)
+    .toBeGreaterThan(0);
+  return (await demo.requestsTo('POST', '/api/v1/cart/add')).at(-1)?.body as Record<string, unknown>;
+}
+
+test('a guest puts two products in the cart from the home list; the badge counts them, also after a relaunch', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const [first, second] = await addableProducts(page);
+  await openHome(page);
+  await expect(badge(page)).toHaveText('0');
+  await screenshot(page, testInfo, 'home_guest');
+
+  // Nothing chosen yet: the card asks for a quantity first.
+  await card(page, first!).getByRole('button', { name: 'Add to cart' }).click();
+  await expect(page.getByText('Please select the quantity first.')).toBeVisible();
+
+  await addFromCard(page, first!, 2);
+  await expect(page.getByText('Adding the product to the cart.')).toBeVisible();
+  await expect(badge(page)).toHaveText('1');
+  const body = await lastAddBody(demo);
+  expect(body).toMatchObject({ id: first!.id, quantity: 2, buy_now: 0, region_id: 1 });
+  expect(Number(body.guest_id)).toBeGreaterThan(1000);
+
+  await addFromCard(page, second!, 1);
+  await expect(badge(page)).toHaveText('2');
+  await screenshot(page, testInfo, 'home_guest_two_in_cart');
+
+  await page.reload();
+  await expect(badge(page)).toHaveText('2');
+});
+
+test('a signed-in agent’s cart is the agent’s own and is counted after a relaunch', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const [product] = await addableProducts(page);
+  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+  await openHome(page);
+  await expect(badge(page)).toHaveText('0');
+  await addFromCard(page, product!, 1);
+  await expect(badge(page)).toHaveText('1');
+
+  await page.reload();
+  await expect(badge(page)).toHaveText('1');
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'More' }).click();
+  await expect(page.locator('.more-screen').getByRole('button', { name: /Cart/ })).toContainText('1');
+  await screenshot(page, testInfo, 'agent_more_cart_count');
+});
+
+test('two guests on two devices never see each other’s cart', async ({
+  page,
+  browser,
+  userAgent,
+}, testInfo) => {
+  const [product] = await addableProducts(page);
+  await openHome(page);
+  await addFromCard(page, product!, 1);
+  await expect(badge(page)).toHaveText('1');
+
+  const otherDevice = await browser.newContext({
+    userAgent,
+    baseURL: APP_URL,
+    viewport: { width: 390, height: 844 },
+  });
+  await storeBeforeFirstLoad(otherDevice, APP_URL, CHOSEN_SHOPPING_REGION);
+  const other = await otherDevice.newPage();
+  await openHome(other);
+  await expect(badge(other)).toHaveText('0');
+  await screenshot(other, testInfo, 'second_guest');
+  await otherDevice.close();
+});

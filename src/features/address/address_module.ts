@@ -1,0 +1,25 @@
+import { DioClient } from '../../data/dio_client';
+import { readController } from '../../interface/root_controllers';
+import { sl } from '../../interface/service_locator';
+import { AuthController } from '../auth/controllers/auth_controller';
+import { AddressController } from './controllers/address_controller';
+import { AddressRepoInterfaceToken } from './domain/repositories/address_repo_interface';
+import { AddressRepository } from './domain/repositories/address_repository';
+import { AddressService } from './domain/services/address_service';
+import { AddressServiceInterfaceToken } from './domain/services/address_service_interface';
+
+export function registerAddressModule(): void {
+  sl.registerLazySingleton(
+    AddressRepoInterfaceToken,
+    // The one place the addresses learn the device's guest id.
+    () =>
+      new AddressRepository(sl.get(DioClient), {
+        guestId: async () => readController(AuthController).getGuestToken(),
+      }),
+  );
+  sl.registerLazySingleton(
+    AddressServiceInterfaceToken,
+    () => new AddressService(sl.get(AddressRepoInterfaceToken)),
+  );
+  sl.registerFactory(AddressController, () => new AddressController(sl.get(AddressServiceInterfaceToken)));
+}

@@ -1,0 +1,52 @@
+import type { ApiResponse } from '../../../data/api_response';
+import { ChangeNotifier } from '../../../interface/change_notifier';
+import { LatestRequests } from '../../product/domain/latest_requests';
+import { readEach } from '../../product/domain/models/record_readers';
+import { BrandModel } from '../domain/models/brand_model';
+import type { BrandRepository } from '../domain/repositories/brand_repository';
+
+/** The brands of the home row, the brand screens and the product filter. */
+export class BrandController extends ChangeNotifier {
+  /** The brands as shown, in the chosen sort order. */
+  brandList: BrandModel[] = [];
+  /** The same brands in the server's order. */
+  originBrandList: BrandModel[] = [];
+  isLoading = false;
+  isBrandLoaded = false;
+  /** Indexes into `brandList` of the brands ticked in the product filter. */
+  selectedBrandIndexes: number[] = [];
+  isTopBrand = true;
+  isAZ = false;
+  isZA = false;
+
+  private readonly requests = new LatestRequests();
+
+  constructor(readonly brandRepo: BrandRepository) {
+    super();
+  }
+
+  /** All brands; a failure leaves both lists empty and shows nothing. */
+  getBrandList(): Promise<void> {
+    return this.load(() => this.brandRepo.getList());
+  }
+
+  /** One seller's brands, into the same lists. */
+  getSellerWiseBrandList(sellerId: number): Promise<void> {
+    return this.load(() => this.brandRepo.getSellerWiseBrandList(sellerId));
+  }
+
+  private async load(request: () => Promise<ApiResponse>): Promise<void> {
+    const ticket = this.requests.start('brands');
+    this.isLoading = true;
+    this.notifyListeners();
+    const apiResponse = await request();
+    if (!this.requests.isCurrent(ticket)) return;
+    // The status is not looked at: whatever is not a list of brands leaves both lists empty.
+    const brands = readEach(apiResponse.response?.data, BrandModel.fromJson) ?? [];
+    this.originBrandList = [...brands];
+    this.brandList = [...brands];
+    this.isLoading = false;
+    this.isBrandLoaded = true;
+    this.notifyListeners();
+  }
+}

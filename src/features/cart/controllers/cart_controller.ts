@@ -1,0 +1,185 @@
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import type { ApiResponse } from '../../../data/api_response';
+import { asArray, asObject, readInt, readText } from '../../../data/json_readers';
+import { ApiChecker } from '../../../helper/api_checker';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { ChangeNotifier } from '../../../interface/change_notifier';
+import { getTranslated } from '../../../localization/get_translated';
+import type { ChoiceOptions } from '../../product/domain/models/product_model';
+import { readEach } from '../../product/domain/models/record_readers';
+import { CartModel, type CartModelBody } from '../domain/models/cart_model';
+import type { CartServiceInterface } from '../domain/services/cart_service_interface';
+
+// The cart is money: a reply with a line that cannot be read is refused whole, rather than shown short.
+function cartLinesOf(body: unknown): CartModel[] | undefined {
+  const array = asArray(body);
+  if (array === undefined) return undefined;
+  const lines = readEach(array, CartModel.fromJson);
+  return lines?.length === array.length ? lines : undefined;
+}
+
+/** What the cart asks of the shipping state after a selection change. */
+export interface ChosenShippingReload {
+  getChosenShippingMethod(): Promise<void>;
+}
+
+export interface AddToCartOptions {
+  /** 1 for buy now. */
+  readonly buyNow?: number;
+  /** Closes the sheet or dialog the addition came from (the top route), whatever the answer. */
+  readonly isExit?: boolean;
+  readonly shippingMethodExist?: number;
+  readonly shippingMethodId?: number;
+}
+
+/**
+ * The app's one view of the server cart: the cart screen, the dashboard badge, the More menu, the home
+ * screens and the checkout all read `cartList`, which only a successful load replaces.
+ */
+export class CartController extends ChangeNotifier {
+  cartList: CartModel[] = [];
+  /** A load that asked for the loading state is running. */
+  isLoading = false;
+  /** The cart screen still has to fetch the seller-wise shipping methods of the lines it shows. */
+  shippingFetchPending = true;
+  /** An addition to the cart is running. */
+  addToCartLoading = false;
+
+  // Loads overlap (an addition starts one while another runs): the one asked for last decides the cart.
+  private loadTicket = 0;
+
+  constructor(
+    readonly cartServiceInterface: CartServiceInterface,
+    private readonly shipping: () => ChosenShippingReload,
+  ) {
+    super();
+  }
+
+  /** The number of lines, which the badges show ("0" included). */
+  get cartCount(): number {
+    return this.cartList.length;
+  }
+
+  async getCartData(options: { reload?: boolean } = {}): Promise<ApiResponse> {
+    if (options.reload !== false) this.isLoading = true;
+    const ticket = ++this.loadTicket;
+    const apiResponse = await this.cartServiceInterface.getList();
+    if (ticket !== this.loadTicket) return apiResponse;
+    this.isLoading = false;
+    if (!apiResponse.isOk) {
+      ApiChecker.checkApi(apiResponse);
+    } else {
+      const lines = cartLinesOf(apiResponse.response?.data);
+      if (lines !== undefined) this.cartList = lines;
+      else showCustomSnackBar(getTranslated('something_went_wrong'), { isError: true });
+    }
+    this.notifyListeners();
+    return apiResponse;
+  }
+
+  setCartData(): void {
+    this.shippingFetchPending = true;
+  }
+
+  getCartDataLoaded(): void {
+    this.shippingFetchPending = false;
+  }
+
+  /** Adds a product; every choice option is sent with the value at the same position of `optionIndexes`. */
+  async addToCartAPI(
+    body: CartModelBody,
+    choiceOptions: readonly ChoiceOptions[],
+    optionIndexes: readonly number[],
+    options: AddToCartOptions = {},
+  ): Promise<ApiResponse> {
+    this.addToCartLoading = true;
+    this.notifyListeners();
+    const apiResponse = await this.cartServiceInterface.addToCartListData({
+      body,
+      choiceOptions,
+      optionIndexes,
+      buyNow: options.buyNow ?? 0,
+      shippingMethodExist: options.shippingMethodExist,
+      shippingMethodId: options.shippingMethodId,
+    });
+    this.addToCartLoading = false;
+    if (options.isExit !== false) navigatorKey.pop();
+    if (!apiResponse.isOk) {
+      ApiChecker.checkApi(apiResponse);
+    } else {
+      const answer = asObject(apiResponse.response?.data);
+      const message = readText(answer?.['message']);
+      // A 200 whose "status" is 0 is the server refusing (out of stock, a closed shop): shown as an error.
+      if (message !== undefined && message !== '') {
+        showCustomSnackBar(message, { isError: readInt(answer?.['status']) === 0 });
+      }
+      void this.getCartData();
+    }
+    this.notifyListeners();
+    return apiResponse;
+  }
+
+  /** Checks or unchecks lines on the server, then shows what the reloaded cart and shipping say. */
+  async addRemoveCartSelectedItem(ids: readonly number[], checked: boolean): Promise<void> {
+    this.notifyListeners();
+    const apiResponse = await this.cartServiceInterface.addRemoveCartSelectedItem({
+      ids,
+      action: checked ? 'checked' : 'unchecked',
+    });
+    if (!apiResponse.isOk) {
+      ApiChecker.checkApi(apiResponse);
+    } else {
+      await Promise.all([this.shipping().getChosenShippingMethod(), this.getCartData({ reload: false })]);
+    }
+    this.notifyListeners();
+  }
+
+  /** Sends a line's new quantity and, once the server took it, waits for the reloaded cart. */
+  async updateCartProductQuantity(
+    key: number,
+    quantity: number,
+    isIncrement: boolean,
+    index: number,
+  ): Promise<ApiResponse> {
+    const line = this.cartList[index];
+    if (line !== undefined) {
+      if (isIncrement) line.isIncrementLoading = true;
+      else line.isDecrementLoading = true;
+    }
+    this.notifyListeners();
+    const apiResponse = await this.cartServiceInterface.updateQuantity(key, quantity);
+    if (line !== undefined) {
+      line.isIncrementLoading = false;
+      line.isDecrementLoading = false;
+    }
+    if (apiResponse.isOk) {
+      const message = readText(asObject(apiResponse.response?.data)?.['message']);
+      if (message !== undefined && message !== '') showCustomSnackBar(message, { isError: false });
+      await this.getCartData({ reload: false });
+    } else {
+      ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+    return apiResponse;
+  }
+
+  /** Removes a line; the cart reloads without waiting. */
+  async removeFromCartAPI(key: number, index: number): Promise<void> {
+    const line = this.cartList[index];
+    if (line !== undefined) line.isDecrementLoading = true;
+    this.notifyListeners();
+    const apiResponse = await this.cartServiceInterface.delete(key);
+    if (line !== undefined) line.isDecrementLoading = false;
+    if (apiResponse.isOk) void this.getCartData({ reload: false });
+    else ApiChecker.checkApi(apiResponse);
+    this.notifyListeners();
+  }
+
+  /** Signed out or signed in: the cart shown belonged to someone else, so it goes until it is loaded again. */
+  clear(): void {
+    this.loadTicket += 1;
+    this.cartList = [];
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}

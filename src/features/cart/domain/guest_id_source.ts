@@ -1,0 +1,31 @@
+/**
+ * The guest id that cart, shipping and checkout calls carry. It is the one the server gave this device;
+ * when none is stored yet, it is fetched first (one fetch however many calls wait for it), so a guest never
+ * shares the fallback id "1" and with it another guest's cart.
+ */
+export class GuestIdSource {
+  private pending: Promise<void> | undefined;
+
+  constructor(
+    /** The stored guest id, or undefined. */
+    private readonly stored: () => string | undefined,
+    /** Asks the server for a guest id and stores it. */
+    private readonly fetchFromServer: () => Promise<void>,
+  ) {}
+
+  /** The stored id, fetched first when there is none; undefined when the server gave none. */
+  async guestId(): Promise<string | undefined> {
+    const known = this.usable(this.stored());
+    if (known !== undefined) return known;
+    this.pending ??= this.fetchFromServer()
+      .catch(() => undefined)
+      .finally(() => (this.pending = undefined));
+    await this.pending;
+    return this.usable(this.stored());
+  }
+
+  private usable(id: string | undefined): string | undefined {
+    const trimmed = id?.trim();
+    return trimmed === undefined || trimmed === '' ? undefined : trimmed;
+  }
+}

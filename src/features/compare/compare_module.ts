@@ -1,0 +1,21 @@
+import { DioClient } from '../../data/dio_client';
+import { sl } from '../../interface/service_locator';
+import { clearWhenSessionChanges } from '../product/domain/session_watch';
+import { CompareController } from './controllers/compare_controller';
+import { CompareRepository } from './domain/repositories/compare_repository';
+import { CompareRepositoryInterfaceToken } from './domain/repositories/compare_repository_interface';
+import { CompareService } from './domain/services/compare_service';
+import { CompareServiceInterfaceToken } from './domain/services/compare_service_interface';
+
+export function registerCompareModule(): void {
+  sl.registerFactory(CompareController, () => {
+    const controller = new CompareController(sl.get(CompareServiceInterfaceToken));
+    clearWhenSessionChanges(controller);
+    return controller;
+  });
+  sl.registerLazySingleton(CompareRepositoryInterfaceToken, () => new CompareRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(
+    CompareServiceInterfaceToken,
+    () => new CompareService(sl.get(CompareRepositoryInterfaceToken)),
+  );
+}

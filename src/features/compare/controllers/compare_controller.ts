@@ -1,0 +1,67 @@
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import type { ApiResponse } from '../../../data/api_response';
+import { ErrorResponse } from '../../../data/error_response';
+import { ApiChecker } from '../../../helper/api_checker';
+import { ChangeNotifier } from '../../../interface/change_notifier';
+import { getTranslated } from '../../../localization/get_translated';
+import { LatestRequests } from '../../product/domain/latest_requests';
+import { readEach, readRecord } from '../../product/domain/models/record_readers';
+import { AttributeModel } from '../domain/models/attribute_model';
+import { CompareModel } from '../domain/models/compare_model';
+import type { CompareServiceInterface } from '../domain/services/compare_service_interface';
+
+// A failed compare load shows its own text, so an expired sign-in is not ended by it.
+function errorText(apiResponse: ApiResponse): string {
+  const error = apiResponse.error;
+  const text = error instanceof ErrorResponse ? error.errors?.[0]?.message : error;
+  return text !== undefined && text.trim() !== '' ? text : getTranslated('something_went_wrong');
+}
+
+/** The signed-in agent's compare list, the ids it holds and the attribute names. */
+export class CompareController extends ChangeNotifier {
+  /** Product ids of the compare list, in list order. */
+  compIds: number[] = [];
+  compareList: CompareModel | undefined;
+  attributeList: AttributeModel[] = [];
+
+  private readonly requests = new LatestRequests();
+
+  constructor(readonly compareServiceInterface: CompareServiceInterface) {
+    super();
+  }
+
+  async getCompareList(): Promise<void> {
+    const ticket = this.requests.start('compare');
+    const apiResponse = await this.compareServiceInterface.getList();
+    if (!this.requests.isCurrent(ticket)) return;
+    if (apiResponse.isOk) {
+      this.compareList = readRecord(apiResponse.response?.data, CompareModel.fromJson);
+      this.compIds = (this.compareList?.compareLists ?? [])
+        .map((entry) => entry.productId)
+        .filter((id): id is number => id !== undefined);
+    } else {
+      showCustomSnackBar(errorText(apiResponse), { isError: true });
+    }
+    this.notifyListeners();
+  }
+
+  async getAttributeList(): Promise<void> {
+    const ticket = this.requests.start('attributes');
+    const apiResponse = await this.compareServiceInterface.getAttributeList();
+    if (!this.requests.isCurrent(ticket)) return;
+    if (apiResponse.isOk) {
+      this.attributeList = readEach(apiResponse.response?.data, AttributeModel.fromJson) ?? [];
+    } else {
+      ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+  }
+
+  /** Signed out: nothing of the last agent's compare list stays, and no reply on its way lands. */
+  clear(): void {
+    this.requests.start('compare');
+    this.compIds = [];
+    this.compareList = undefined;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,350 @@
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import type { ApiResponse } from '../../../data/api_response';
+import { asObject, readList, type JsonObject } from '../../../data/json_readers';
+import { ApiChecker } from '../../../helper/api_checker';
+import { ChangeNotifier } from '../../../interface/change_notifier';
+import { getTranslated } from '../../../localization/get_translated';
+import { DirectTopUpOperatorModel } from '../domain/models/direct_topup_operator_model';
+import { DirectTopUpProductModel } from '../domain/models/direct_topup_product_model';
+import type { DirectTopUpPurchaseModel } from '../domain/models/direct_topup_purchase_model';
+import { EloadDenominationModel } from '../domain/models/eload_denomination_model';
+import { EloadPackageModel } from '../domain/models/eload_package_model';
+import { purchaseOutcomeOf, type DirectTopUpPurchaseFailure } from '../domain/purchase_outcome';
+import { topUpPhoneNumberOf } from '../domain/topup_phone';
+import type { DirectTopUpServiceInterface } from '../domain/services/direct_topup_service_interface';
+
+/** Whether the screen that started a call is still shown. */
+export type IsMounted = () => boolean;
+
+const alwaysMounted: IsMounted = () => true;
+
+interface Completion {
+  readonly operatorCode: string | undefined;
+  readonly phoneNumber?: string;
+  readonly packageName?: string;
+  readonly amount?: number;
+}
+
+function listOf<T>(apiResponse: ApiResponse, key: string, fromJson: (json: JsonObject) => T): T[] {
+  return readList(asObject(apiResponse.response?.data)?.[key], fromJson) ?? [];
+}
+
+/**
+ * The state of direct top-up for its screens, one instance for the life of the app: operators, amounts,
+ * packages, cards, the running sale, its receipt and the last sale that ended without one.
+ */
+export class DirectTopUpController extends ChangeNotifier {
+  private _eloadOperators: DirectTopUpOperatorModel[] = [];
+  private _cardOperators: DirectTopUpOperatorModel[] = [];
+  private _selectedOperator: DirectTopUpOperatorModel | undefined;
+  private _denominations: EloadDenominationModel[] = [];
+  private _packages: EloadPackageModel[] = [];
+  private _products: DirectTopUpProductModel[] = [];
+  private _isCardOperatorsLoading = false;
+  private _isProductsLoading = false;
+  private _isDenominationsLoading = false;
+  private _isPackagesLoading = false;
+  private _isDetectingOperator = false;
+  private _isPurchasing = false;
+  private _purchasingPackageCode: string | undefined;
+  private _purchaseResult: DirectTopUpPurchaseModel | undefined;
+  private _lastFailure: DirectTopUpPurchaseFailure | undefined;
+  // The latest request of each list wins: an answer to an older one is dropped.
+  private readonly latest = {
+    eloadOperators: 0,
+    cardOperators: 0,
+    denominations: 0,
+    packages: 0,
+    products: 0,
+    detection: 0,
+  };
+
+  constructor(private readonly directTopUpServiceInterface: DirectTopUpServiceInterface) {
+    super();
+  }
+
+  get eloadOperators(): readonly DirectTopUpOperatorModel[] {
+    return this._eloadOperators;
+  }
+
+  get cardOperators(): readonly DirectTopUpOperatorModel[] {
+    return this._cardOperators;
+  }
+
+  /** The operator last detected from a number or chosen on the card screen. */
+  get selectedOperator(): DirectTopUpOperatorModel | undefined {
+    return this._selectedOperator;
+  }
+
+  get denominations(): readonly EloadDenominationModel[] {
+    return this._denominations;
+  }
+
+  get packages(): readonly EloadPackageModel[] {
+    return this._packages;
+  }
+
+  get products(): readonly DirectTopUpProductModel[] {
+    return this._products;
+  }
+
+  get isCardOperatorsLoading(): boolean {
+    return this._isCardOperatorsLoading;
+  }
+
+  get isProductsLoading(): boolean {
+    return this._isProductsLoading;
+  }
+
+  get isDenominationsLoading(): boolean {
+    return this._isDenominationsLoading;
+  }
+
+  get isPackagesLoading(): boolean {
+    return this._isPackagesLoading;
+  }
+
+  get isDetectingOperator(): boolean {
+    return this._isDetectingOperator;
+  }
+
+  /** A sale is running; a second one is refused until it has ended. */
+  get isPurchasing(): boolean {
+    return this._isPurchasing;
+  }
+
+  /** The package being bought. */
+  get purchasingPackageCode(): string | undefined {
+    return this._purchasingPackageCode;
+  }
+
+  /** The receipt of the last successful sale, until `clearPurchaseResult`. */
+  get purchaseResult(): DirectTopUpPurchaseModel | undefined {
+    return this._purchaseResult;
+  }
+
+  async getEloadOperators(): Promise<void> {
+    const request = ++this.latest.eloadOperators;
+    this.notifyListeners();
+    const apiResponse = await this.directTopUpServiceInterface.getEloadOperators();
+    if (request !== this.latest.eloadOperators) return;
+    if (apiResponse.isOk) {
+      this._eloadOperators = listOf(apiResponse, 'operators', DirectTopUpOperatorModel.fromJson);
+      this.notifyListeners();
+    } else {
+      this.notifyListeners();
+      ApiChecker.checkApi(apiResponse);
+    }
+  }
+
+  /** The operator of a number, or undefined when none was detected (nothing is shown then). */
+  async detectOperator(phone: string): Promise<DirectTopUpOperatorModel | undefined> {
+    const request = ++this.latest.detection;
+    this._isDetectingOperator = true;
+    this.notifyListeners();
+    const apiResponse = await this.directTopUpServiceInterface.detectEloadOperator(topUpPhoneNumberOf(phone));
+    if (request !== this.latest.detection) return undefined;
+    this._isDetectingOperator = false;
+    this.notifyListeners();
+    const operator = apiResponse.isOk
+      ? asObject(asObject(apiResponse.response?.data)?.['operator'])
+      : undefined;
+    if (operator === undefined) return undefined;
+    this._selectedOperator = DirectTopUpOperatorModel.fromJson(operator);
+    this.notifyListeners();
+    return this._selectedOperator;
+  }
+
+  async getDenominations(operatorCode: string): Promise<void> {
+    const request = ++this.latest.denominations;
+    this._isDenominationsLoading = true;
+    this._denominations = [];
+    this.notifyListeners();
+    const apiResponse = await this.directTopUpServiceInterface.getEloadDenominations(operatorCode);
+    if (request !== this.latest.denominations) return;
+    this._isDenominationsLoading = false;
+    if (apiResponse.isOk) {
+      this._denominations = listOf(apiResponse, 'denominations', EloadDenominationModel.fromJson);
+    }
+    this.finishLoad(apiResponse);
+  }
+
+  clearDenominations(): void {
+    this.latest.denominations += 1;
+    this._denominations = [];
+    this._isDenominationsLoading = false;
+    this.notifyListeners();
+  }
+
+  async getPackages(): Promise<void> {
+    const request = ++this.latest.packages;
+    this._isPackagesLoading = true;
+    this._packages = [];
+    this.notifyListeners();
+    const apiResponse = await this.directTopUpServiceInterface.getEloadPackages();
+    if (request !== this.latest.packages) return;
+    this._isPackagesLoading = false;
+    if (apiResponse.isOk) this._packages = listOf(apiResponse, 'packages', EloadPackageModel.fromJson);
+    this.finishLoad(apiResponse);
+  }
+
+  /** The e-PIN card operators; a failed load keeps the list shown before. */
+  async getOperators(): Promise<void> {
+    const request = ++this.latest.cardOperators;
+    this._isCardOperatorsLoading = true;
+    this.notifyListeners();
+    const apiResponse = await this.directTopUpServiceInterface.getOperators();
+    if (request !== this.latest.cardOperators) return;
+    this._isCardOperatorsLoading = false;
+    if (apiResponse.isOk) {
+      this._cardOperators = listOf(apiResponse, 'operators', DirectTopUpOperatorModel.fromJson);
+    }
+    this.finishLoad(apiResponse);
+  }
+
+  async getProducts(operatorCode: string): Promise<void> {
+    const request = ++this.latest.products;
+    this._isProductsLoading = true;
+    this._products = [];
+    this.notifyListeners();
+    const apiResponse = await this.directTopUpServiceInterface.getProducts(operatorCode);
+    if (request !== this.latest.products) return;
+    this._isProductsLoading = false;
+    if (apiResponse.isOk) {
+      this._products = listOf(apiResponse, 'products', DirectTopUpProductModel.fromJson);
+    }
+    this.finishLoad(apiResponse);
+  }
+
+  setSelectedOperator(operator: DirectTopUpOperatorModel): void {
+    this._selectedOperator = operator;
+    this.notifyListeners();
+  }
+
+  /** Sells airtime; true when the server sold and sent a readable receipt. */
+  async buyAirtime(
+    amount: number,
+    operatorCode: string,
+    phoneNumber: string,
+    isMounted: IsMounted = alwaysMounted,
+  ): Promise<boolean> {
+    if (!this.startPurchase(undefined)) return false;
+    const number = topUpPhoneNumberOf(phoneNumber);
+    const apiResponse = await this.directTopUpServiceInterface.buyEloadAirtime(number, amount, operatorCode);
+    return this.handlePurchaseResponse(apiResponse, isMounted, {
+      operatorCode,
+      phoneNumber: number,
+      amount,
+    });
+  }
+
+  /** Sells a data or voice package; true when the server sold and sent a readable receipt. */
+  async buyPackage(
+    eloadPackage: EloadPackageModel,
+    phoneNumber: string,
+    isMounted: IsMounted = alwaysMounted,
+  ): Promise<boolean> {
+    if (!this.startPurchase(eloadPackage.packageCode)) return false;
+    const number = topUpPhoneNumberOf(phoneNumber);
+    const amount = eloadPackage.listedAmount;
+    const apiResponse = await this.directTopUpServiceInterface.buyEloadPackage({
+      phoneNumber: number,
+      packageCode: eloadPackage.packageCode ?? '',
+      offerCode: eloadPackage.offerCode,
+      operatorCode: eloadPackage.operatorCode,
+      packageName: eloadPackage.packageName,
+      amount,
+    });
+    return this.handlePurchaseResponse(apiResponse, isMounted, {
+      operatorCode: eloadPackage.operatorCode,
+      phoneNumber: number,
+      packageName: eloadPackage.packageName,
+      amount,
+    });
+  }
+
+  /**
+   * Sells an e-PIN card. A card without a usable product code or without a face value is refused here:
+   * nothing is sent and no state changes.
+   */
+  async buyCard(product: DirectTopUpProductModel, isMounted: IsMounted = alwaysMounted): Promise<boolean> {
+    const productCode = product.cardTypeSubCategoryCode;
+    const amount = product.amount;
+    if (!product.isPurchasable || productCode === undefined || amount === undefined) {
+      showCustomSnackBar(getTranslated('product_not_available_contact_admin'), {
+        isError: true,
+        durationMs: 4000,
+      });
+      return false;
+    }
+    if (!this.startPurchase(undefined)) return false;
+    const apiResponse = await this.directTopUpServiceInterface.buyCard(
+      product.operatorCode ?? this._selectedOperator?.code ?? '',
+      productCode,
+      amount,
+    );
+    return this.handlePurchaseResponse(apiResponse, isMounted, { operatorCode: product.operatorCode });
+  }
+
+  /** The last sale that ended without a receipt, once; afterwards undefined until the next such sale. */
+  consumeLastPurchaseFailure(): DirectTopUpPurchaseFailure | undefined {
+    const failure = this._lastFailure;
+    this._lastFailure = undefined;
+    return failure;
+  }
+
+  clearPurchaseResult(): void {
+    this._purchaseResult = undefined;
+    this.notifyListeners();
+  }
+
+  private finishLoad(apiResponse: ApiResponse): void {
+    this.notifyListeners();
+    if (!apiResponse.isOk) ApiChecker.checkApi(apiResponse);
+  }
+
+  // One sale at a time: a second tap while one runs sells nothing.
+  private startPurchase(packageCode: string | undefined): boolean {
+    if (this._isPurchasing) return false;
+    this._isPurchasing = true;
+    this._purchasingPackageCode = packageCode;
+    this._purchaseResult = undefined;
+    this._lastFailure = undefined;
+    this.notifyListeners();
+    return true;
+  }
+
+  private handlePurchaseResponse(
+    apiResponse: ApiResponse,
+    isMounted: IsMounted,
+    completion: Completion,
+  ): boolean {
+    this._isPurchasing = false;
+    this._purchasingPackageCode = undefined;
+    const outcome = purchaseOutcomeOf(apiResponse);
+    if (outcome.kind === 'sold') {
+      this._purchaseResult = this.completed(outcome.result, completion);
+      this.notifyListeners();
+      return true;
+    }
+    this._lastFailure = outcome.failure;
+    this.notifyListeners();
+    const { message } = outcome.failure;
+    // An unknown or unreadable outcome has its own dialog; only a refusal without words needs the toast.
+    if (outcome.failure.outcome === 'refused' && (message ?? '') === '' && isMounted()) {
+      ApiChecker.checkApi(apiResponse);
+    }
+    return false;
+  }
+
+  private completed(result: DirectTopUpPurchaseModel, completion: Completion): DirectTopUpPurchaseModel {
+    result.operatorCode ??= completion.operatorCode ?? this._selectedOperator?.code;
+    if (completion.phoneNumber) result.phoneNumber = completion.phoneNumber;
+    if (completion.packageName) result.packageName = completion.packageName;
+    if (completion.amount !== undefined && (result.amount === undefined || result.amount === 0)) {
+      result.amount = completion.amount;
+    }
+    result.createdAt ??= new Date().toISOString();
+    return result;
+  }
+}

@@ -1,0 +1,341 @@
+import type { ApiResponse } from '../../../data/api_response';
+import { asObject } from '../../../data/json_readers';
+import { ApiChecker } from '../../../helper/api_checker';
+import { ChangeNotifier } from '../../../interface/change_notifier';
+import { getTranslated } from '../../../localization/get_translated';
+import { LatestRequests, type RequestTicket } from '../domain/latest_requests';
+import { FindWhatYouNeedModel } from '../domain/models/find_what_you_need_model';
+import { HomeCategoryProduct } from '../domain/models/home_category_product';
+import { MostDemandedProductModel } from '../domain/models/most_demanded_product_model';
+import { Product, ProductModel } from '../domain/models/product_model';
+import { homeTabs, ProductType, type ProductTypeModel } from '../domain/models/product_type';
+import { readEach, readRecord } from '../domain/models/record_readers';
+import type { ProductServiceInterface } from '../domain/services/product_service_interface';
+
+const tabList = 'tab';
+
+/** The product lists of the home screens, the catalogue screens and the product page. */
+export class ProductController extends ChangeNotifier {
+  /** Products of the selected home tab, page after page; none while page 1 is on its way. */
+  latestProductList: Product[] | undefined = [];
+  /** The latest-products strip of the home screen. */
+  lProductList: Product[] | undefined;
+  featuredProductList: Product[] | undefined;
+  productType = ProductType.newArrival;
+  title: string;
+  /** Bottom loader of the tab list. */
+  filterIsLoading = false;
+  /** No page of the current tab kind has arrived yet. */
+  filterFirstLoading = true;
+  /** Bottom loader of the latest strip. */
+  isLoading = false;
+  featuredIsLoading = false;
+  /** First-load flag of the latest strip. */
+  firstLoading = true;
+  /** `total_size` of the tab list. */
+  latestPageSize: number | undefined = 1;
+  /** The tab page last asked for. */
+  latestOffset = 1;
+  featuredPageSize: number | undefined;
+  featuredOffset = 1;
+  /** Tab pages already asked for. */
+  offsetList: number[] = [];
+  lOffsetList: string[] = [];
+  featuredOffsetList: string[] = [];
+  /** The deal of the day. */
+  recommendedProduct: Product | undefined;
+  readonly productTypeList: readonly ProductTypeModel[] = homeTabs;
+  /** The selected home tab. */
+  selectedIndex = 0;
+  brandOrCategoryProductList: Product[] = [];
+  /** Set while the brand or category list loads; stays set when the load fails. */
+  hasData: boolean | undefined;
+  relatedProductList: Product[] | undefined;
+  homeCategoryProductList: HomeCategoryProduct[] = [];
+  mostDemandedProductModel: MostDemandedProductModel | undefined;
+  findWhatYouNeedModel: FindWhatYouNeedModel | undefined;
+  justForYouProduct: Product[] | undefined;
+  mostSearchingProductModel: ProductModel | undefined;
+
+  private readonly requests: LatestRequests;
+
+  constructor(
+    readonly productServiceInterface: ProductServiceInterface,
+    /** The shopping region now chosen; a reply for another region is dropped. */
+    currentRegion: () => number | undefined = () => undefined,
+  ) {
+    super();
+    this.title = getTranslated('best_selling');
+    this.requests = new LatestRequests(currentRegion);
+  }
+
+  /** The products of one brand (`isBrand`) or one category. */
+  async initBrandOrCategoryProductList(isBrand: boolean, id: string): Promise<void> {
+    this.brandOrCategoryProductList = [];
+    this.hasData = true;
+    const ticket = this.requests.start('brandOrCategory');
+    const apiResponse = await this.current(
+      ticket,
+      this.productServiceInterface.getBrandOrCategoryProductList(isBrand, id),
+    );
+    if (apiResponse === undefined) return;
+    if (apiResponse.isOk) {
+      this.brandOrCategoryProductList = readEach(apiResponse.response?.data, Product.fromJson) ?? [];
+      this.hasData = false;
+    } else {
+      ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+  }
+
+  /** A page of the selected home tab; offset 1 or `reload` starts the list again. */
+  async getLatestProductList(offset: number, options: { reload?: boolean } = {}): Promise<void> {
+    const restart = options.reload === true || offset === 1;
+    if (restart) {
+      this.offsetList = [];
+      this.latestProductList = undefined;
+    }
+    this.latestOffset = offset;
+    if (this.offsetList.includes(offset)) {
+      if (this.filterIsLoading) {
+        this.filterIsLoading = false;
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.offsetList.push(offset);
+    const ticket = restart ? this.requests.start(tabList) : this.requests.join(tabList);
+    const apiResponse = await this.productServiceInterface.getFilteredProductList(
+      String(offset),
+      this.productType,
+    );
+    if (!this.requests.isCurrent(ticket)) {
+      // Only the region changed: no newer request will lower the bottom loader.
+      if (!this.requests.isSuperseded(ticket) && this.filterIsLoading) {
+        this.filterIsLoading = false;
+        this.notifyListeners();
+      }
+      return;
+    }
+    if (!apiResponse.isOk) {
+      if (restart) this.latestProductList = [];
+      ApiChecker.checkApi(apiResponse);
+    } else {
+      if (offset === 1) this.latestProductList = [];
+      const page = readRecord(apiResponse.response?.data, ProductModel.fromJson);
+      if (page !== undefined) {
+        this.latestProductList = [...(this.latestProductList ?? []), ...page.products];
+        this.latestPageSize = page.totalSize;
+      }
+      this.filterFirstLoading = false;
+      this.filterIsLoading = false;
+      this.removeFirstLoading();
+    }
+    this.notifyListeners();
+  }
+
+  /** Switches the home tab list to another kind and loads its first page. */
+  changeTypeOfProduct(type: ProductType, title: string, options: { index?: number } = {}): void {
+    this.productType = type;
+    this.title = title;
+    this.latestProductList = undefined;
+    this.latestPageSize = 1;
+    this.filterFirstLoading = true;
+    this.filterIsLoading = true;
+    this.selectedIndex = options.index ?? 0;
+    void this.getLatestProductList(1, { reload: true });
+    this.notifyListeners();
+  }
+
+  /** A page of the featured products; page "1" replaces the list, later pages extend it. */
+  async getFeaturedProductList(offset: string, options: { reload?: boolean } = {}): Promise<void> {
+    if (options.reload === true) {
+      this.featuredOffsetList = [];
+      this.featuredProductList = [];
+    }
+    if (this.featuredOffsetList.includes(offset)) return;
+    this.featuredOffsetList.push(offset);
+    this.featuredOffset = Number.parseInt(offset, 10);
+    const restart = options.reload === true || offset === '1';
+    const ticket = restart ? this.requests.start('featured') : this.requests.join('featured');
+    const apiResponse = await this.current(
+      ticket,
+      this.productServiceInterface.getFeaturedProductList(offset),
+    );
+    if (apiResponse === undefined) return;
+    if (!apiResponse.isOk) {
+      ApiChecker.checkApi(apiResponse);
+    } else {
+      const body = asObject(apiResponse.response?.data);
+      const page = body === undefined ? undefined : ProductModel.fromJson(body);
+      if (offset === '1') {
+        this.featuredProductList = [];
+        if (page !== undefined && body !== undefined && 'products' in body) {
+          this.featuredProductList = page.products;
+          this.featuredPageSize = page.totalSize;
+        }
+      } else if (page !== undefined) {
+        this.featuredPageSize = page.totalSize;
+        if (this.featuredProductList !== undefined) {
+          this.featuredProductList = [...this.featuredProductList, ...page.products];
+        }
+      }
+      this.featuredIsLoading = false;
+      this.filterIsLoading = false;
+    }
+    this.notifyListeners();
+  }
+
+  /** The latest-products strip: always its first page. */
+  async getLProductList(): Promise<void> {
+    this.lOffsetList = ['1'];
+    this.lProductList = [];
+    const ticket = this.requests.start('latestStrip');
+    const apiResponse = await this.current(ticket, this.productServiceInterface.getLatestProductList('1'));
+    if (apiResponse === undefined) return;
+    if (apiResponse.isOk) {
+      this.lProductList = [
+        ...(readRecord(apiResponse.response?.data, ProductModel.fromJson)?.products ?? []),
+      ];
+      this.firstLoading = false;
+      this.isLoading = false;
+    } else {
+      ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+  }
+
+  /** The deal of the day; a failure shows nothing and leaves no deal. */
+  async getRecommendedProduct(): Promise<void> {
+    const ticket = this.requests.start('dealOfTheDay');
+    const apiResponse = await this.current(ticket, this.productServiceInterface.getRecommendedProduct());
+    if (apiResponse === undefined) return;
+    this.recommendedProduct = undefined;
+    const body = asObject(apiResponse.response?.data);
+    if (apiResponse.isOk && body !== undefined && body['id'] !== undefined && body['id'] !== null) {
+      this.recommendedProduct = readRecord(body, Product.fromJson);
+    }
+    this.notifyListeners();
+  }
+
+  /** The home sections; the old ones stay in view until the reply is there. */
+  async getHomeCategoryProductList(): Promise<void> {
+    const ticket = this.requests.start('homeCategories');
+    const apiResponse = await this.current(ticket, this.productServiceInterface.getHomeCategoryProductList());
+    if (apiResponse === undefined) return;
+    if (apiResponse.isOk) {
+      const sections = readEach(apiResponse.response?.data, HomeCategoryProduct.fromJson);
+      if (sections !== undefined) this.homeCategoryProductList = sections;
+    } else {
+      ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+  }
+
+  async getMostDemandedProduct(): Promise<void> {
+    const ticket = this.requests.start('mostDemanded');
+    const apiResponse = await this.current(ticket, this.productServiceInterface.getMostDemandedProduct());
+    if (apiResponse === undefined) return;
+    if (apiResponse.isOk) {
+      const body = asObject(apiResponse.response?.data);
+      const model = body === undefined ? undefined : readRecord(body, MostDemandedProductModel.fromJson);
+      if (model !== undefined) this.mostDemandedProductModel = model;
+    } else {
+      ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+  }
+
+  /** A page of the most-searched products; page 1 replaces the list, later pages extend it. */
+  async getMostSearchingProduct(offset: number): Promise<void> {
+    const ticket = offset === 1 ? this.requests.start('mostSearching') : this.requests.join('mostSearching');
+    const apiResponse = await this.current(
+      ticket,
+      this.productServiceInterface.getMostSearchingProductList(offset),
+    );
+    if (apiResponse === undefined) return;
+    if (apiResponse.isOk) {
+      const body = asObject(apiResponse.response?.data);
+      if (body !== undefined) {
+        const page = ProductModel.fromJson(body);
+        const model = this.mostSearchingProductModel;
+        if (offset === 1) {
+          this.mostSearchingProductModel = page;
+        } else if (model !== undefined) {
+          model.products.push(...page.products);
+          if ('offset' in body) model.offset = page.offset;
+          if ('total_size' in body) model.totalSize = page.totalSize;
+        }
+      }
+    } else {
+      ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+  }
+
+  /** A failure shows nothing and leaves an empty list. */
+  async getJustForYouProduct(): Promise<void> {
+    this.justForYouProduct = [];
+    const ticket = this.requests.start('justForYou');
+    const apiResponse = await this.current(ticket, this.productServiceInterface.getJustForYouProductList());
+    if (apiResponse === undefined) return;
+    if (apiResponse.isOk) {
+      this.justForYouProduct = readEach(apiResponse.response?.data, Product.fromJson) ?? [];
+    }
+    this.notifyListeners();
+  }
+
+  async findWhatYouNeed(): Promise<void> {
+    const ticket = this.requests.start('findWhatYouNeed');
+    const apiResponse = await this.current(ticket, this.productServiceInterface.getFindWhatYouNeed());
+    if (apiResponse === undefined) return;
+    if (apiResponse.isOk) {
+      const model = readRecord(apiResponse.response?.data, FindWhatYouNeedModel.fromJson);
+      if (model !== undefined) this.findWhatYouNeedModel = model;
+    } else {
+      ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+  }
+
+  /** The related products of the product page that is open. */
+  async initRelatedProductList(productId: string): Promise<void> {
+    const ticket = this.requests.start('related');
+    const apiResponse = await this.current(
+      ticket,
+      this.productServiceInterface.getRelatedProductList(productId),
+    );
+    if (apiResponse === undefined) return;
+    if (apiResponse.isOk) {
+      this.relatedProductList = readEach(apiResponse.response?.data, Product.fromJson) ?? [];
+    } else {
+      ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+  }
+
+  /** A newly opened product page never shows the previous page's related products. */
+  removePrevRelatedProduct(): void {
+    this.relatedProductList = undefined;
+  }
+
+  showBottomLoader(): void {
+    this.isLoading = true;
+    this.filterIsLoading = true;
+    this.notifyListeners();
+  }
+
+  removeFirstLoading(): void {
+    this.firstLoading = true;
+    this.notifyListeners();
+  }
+
+  /** The reply, or undefined when a newer request or another shopping region has made it stale. */
+  private async current(
+    ticket: RequestTicket,
+    request: Promise<ApiResponse>,
+  ): Promise<ApiResponse | undefined> {
+    const apiResponse = await request;
+    return this.requests.isCurrent(ticket) ? apiResponse : undefined;
+  }
+}

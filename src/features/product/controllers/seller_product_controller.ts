@@ -1,0 +1,139 @@
+import type { ApiResponse } from '../../../data/api_response';
+import { ApiChecker } from '../../../helper/api_checker';
+import { ChangeNotifier } from '../../../interface/change_notifier';
+import { ShopAgainFromRecentStoreModel } from '../../shop/domain/models/shop_again_from_recent_store_model';
+import { LatestRequests } from '../domain/latest_requests';
+import { ProductModel } from '../domain/models/product_model';
+import { readEach, readRecord } from '../domain/models/record_readers';
+import type { SellerProductFilters } from '../domain/repositories/seller_product_repository_interface';
+import type { SellerProductServiceInterface } from '../domain/services/seller_product_service_interface';
+
+type SellerWiseList =
+  'sellerWiseRecommendedProduct' | 'sellerWiseFeaturedProduct' | 'sellerWiseBestSellingProduct';
+
+/** The product lists of one seller's shop page and the shop-again list of the home screen. */
+export class SellerProductController extends ChangeNotifier {
+  /** The seller's products, page after page. */
+  sellerProduct: ProductModel | undefined;
+  /** More products of the seller, shown on a product page; none while they load. */
+  sellerMoreProduct: ProductModel | undefined;
+  sellerWiseBestSellingProduct: ProductModel | undefined;
+  sellerWiseFeaturedProduct: ProductModel | undefined;
+  sellerWiseRecommendedProduct: ProductModel | undefined;
+  shopAgainFromRecentStoreList: ShopAgainFromRecentStoreModel[] = [];
+
+  private readonly requests = new LatestRequests();
+
+  constructor(readonly sellerProductServiceInterface: SellerProductServiceInterface) {
+    super();
+  }
+
+  getSellerWiseRecommandedProductList(sellerId: string): Promise<void> {
+    return this.loadSellerWise('sellerWiseRecommendedProduct', () =>
+      this.sellerProductServiceInterface.getSellerWiseRecomendedProductList(sellerId, '1'),
+    );
+  }
+
+  getSellerWiseFeaturedProductList(sellerId: string): Promise<void> {
+    return this.loadSellerWise('sellerWiseFeaturedProduct', () =>
+      this.sellerProductServiceInterface.getSellerWiseFeaturedProductList(sellerId, '1'),
+    );
+  }
+
+  getSellerWiseBestSellingProductList(sellerId: string): Promise<void> {
+    return this.loadSellerWise('sellerWiseBestSellingProduct', () =>
+      this.sellerProductServiceInterface.getSellerWiseBestSellingProductList(sellerId, '1'),
+    );
+  }
+
+  /**
+   * A page of the seller's products with these filters. Page 1 starts the list again, so a reply to an
+   * older filter or an earlier page 1 is dropped.
+   */
+  async getSellerProductList(
+    sellerId: string,
+    offset: number,
+    filters: SellerProductFilters = {},
+  ): Promise<ApiResponse> {
+    const ticket = offset === 1 ? this.requests.start('sellerProduct') : this.requests.join('sellerProduct');
+    const apiResponse = await this.sellerProductServiceInterface.getSellerProductList(
+      sellerId,
+      String(offset),
+      '',
+      {
+        search: filters.search ?? '',
+        categoryIds: filters.categoryIds ?? '[]',
+        brandIds: filters.brandIds ?? '[]',
+        authorIds: filters.authorIds ?? '[]',
+        publishingIds: filters.publishingIds ?? '[]',
+        productType: filters.productType ?? 'all',
+      },
+    );
+    if (!this.requests.isCurrent(ticket)) return apiResponse;
+    if (apiResponse.isOk) {
+      const page = readRecord(apiResponse.response?.data, ProductModel.fromJson);
+      if (page !== undefined && offset === 1) {
+        this.sellerProduct = page;
+      } else if (page !== undefined && this.sellerProduct !== undefined) {
+        this.sellerProduct.products.push(...page.products);
+        this.sellerProduct.offset = page.offset;
+        this.sellerProduct.totalSize = page.totalSize;
+      }
+    } else {
+      ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+    return apiResponse;
+  }
+
+  /** The seller's other products for a product page ("0" is the marketplace's own shop). */
+  async getSellerMoreProductList(sellerId: string, productId: string): Promise<ApiResponse> {
+    this.sellerMoreProduct = undefined;
+    const ticket = this.requests.start('sellerMoreProduct');
+    const apiResponse = await this.sellerProductServiceInterface.getSellerProductList(
+      sellerId,
+      '1',
+      productId,
+    );
+    if (!this.requests.isCurrent(ticket)) return apiResponse;
+    if (apiResponse.isOk) {
+      this.sellerMoreProduct = readRecord(apiResponse.response?.data, ProductModel.fromJson);
+    } else {
+      ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+    return apiResponse;
+  }
+
+  async getShopAgainFromRecentStore(): Promise<void> {
+    const ticket = this.requests.start('shopAgain');
+    const apiResponse = await this.sellerProductServiceInterface.getShopAgainFromRecentStoreList();
+    if (!this.requests.isCurrent(ticket)) return;
+    if (apiResponse.isOk) {
+      const items = readEach(apiResponse.response?.data, ShopAgainFromRecentStoreModel.fromJson);
+      if (items !== undefined) this.shopAgainFromRecentStoreList = items;
+    } else {
+      ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+  }
+
+  /** Left with the shop page: its featured and recommended lists go. */
+  clearSellerProducts(): void {
+    this.sellerWiseFeaturedProduct = undefined;
+    this.sellerWiseRecommendedProduct = undefined;
+  }
+
+  private async loadSellerWise(list: SellerWiseList, request: () => Promise<ApiResponse>): Promise<void> {
+    const ticket = this.requests.start(list);
+    const apiResponse = await request();
+    if (!this.requests.isCurrent(ticket)) return;
+    if (apiResponse.isOk) {
+      const page = readRecord(apiResponse.response?.data, ProductModel.fromJson);
+      if (page !== undefined) this[list] = page;
+    } else {
+      ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,77 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
+import { readController } from '../../../interface/root_controllers';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { ProductController } from '../controllers/product_controller';
+import { ProductType } from '../domain/models/product_type';
+import { isFirstLoadingOfKind, nextProductPage, productsOfKind } from '../domain/next_product_page';
+import type { Product } from '../domain/models/product_model';
+import { ProductShimmer } from './product_shimmer';
+import { ProductWidget } from './product_widget';
+import './product.css';
+
+export interface ProductListWidgetProps {
+  readonly productType: ProductType;
+}
+
+/** Asks for the next page of the kind when the grid's end comes into view. */
+function loadNextPage(kind: ProductType): void {
+  const controller = readController(ProductController);
+  const page = nextProductPage(kind, controller);
+  if (page === undefined) return;
+  controller.showBottomLoader();
+  if (kind === ProductType.featuredProduct) void controller.getFeaturedProductList(String(page));
+  else void controller.getLatestProductList(page);
+}
+
+export interface ProductGridProps {
+  readonly products: readonly Product[];
+  /** Three on tablets and two on phones unless given. */
+  readonly columns?: number;
+}
+
+/** A grid of product cards, their names on two lines. */
+export function ProductGrid({ products, columns = ResponsiveHelper.isTab() ? 3 : 2 }: ProductGridProps) {
+  return (
+    <div className="product-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {products.map((product, index) => (
+        <ProductWidget key={product.id ?? `at-${index}`} productModel={product} productNameLine={2} />
+      ))}
+    </div>
+  );
+}
+
+/** The paged grid of one kind of list, with its placeholders, its empty view and its bottom loader. */
+export function ProductListWidget({ productType }: ProductListWidgetProps) {
+  const controller = useWatch(ProductController);
+  const end = useRef<HTMLDivElement>(null);
+  const products = productsOfKind(productType, controller);
+
+  useEffect(() => {
+    const node = end.current;
+    if (node === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) loadNextPage(productType);
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [productType, products?.length, controller.filterIsLoading]);
+
+  if (isFirstLoadingOfKind(productType, controller)) return <ProductShimmer />;
+  if (products === undefined || products.length === 0)
+    return <NoInternetOrDataScreenWidget isNoInternet={false} />;
+  return (
+    <>
+      <ProductGrid products={products} />
+      {controller.filterIsLoading ? (
+        <div className="product-list__bottom-loader">
+          <IonSpinner name="circular" color="primary" aria-label={getTranslated('loading')} />
+        </div>
+      ) : null}
+      <div ref={end} aria-hidden="true" style={{ height: 1 }} />
+    </>
+  );
+}

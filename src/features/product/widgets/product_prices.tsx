@@ -1,0 +1,35 @@
+import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
+import { PriceConverter } from '../../../helper/price_converter';
+import type { Product } from '../domain/models/product_model';
+import './product.css';
+
+/** The price before a discount (struck through, only when there is one) and the price the agent pays. */
+export function ProductPrices({ product }: { readonly product: Product }) {
+  return (
+    <>
+      {(product.discount ?? 0) > 0 ? (
+        <s className="product-card__old-price">
+          <CustomDirectionalityWidget child={PriceConverter.convertPrice(product.unitPrice)} />
+        </s>
+      ) : null}
+      <strong className="product-card__price">
+        <CustomDirectionalityWidget
+          child={PriceConverter.convertPrice(product.unitPrice, {
+            discount: product.discount,
+            discountType: product.discountType,
+          })}
+        />
+      </strong>
+    </>
+  );
+}
+
+/** The discount badge over a product's picture, laid out left to right in every language. */
+export function DiscountBadge({ product }: { readonly product: Product }) {
+  if ((product.discount ?? 0) <= 0) return null;
+  return (
+    <span className="product-card__badge" dir="ltr">
+      {PriceConverter.percentageCalculation(product.discount ?? 0, product.discountType)}
+    </span>
+  );
+}

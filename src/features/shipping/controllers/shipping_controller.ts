@@ -1,0 +1,123 @@
+import { asArray } from '../../../data/json_readers';
+import { ApiChecker } from '../../../helper/api_checker';
+import { ChangeNotifier } from '../../../interface/change_notifier';
+import type { CartModel } from '../../cart/domain/models/cart_model';
+import { readEach } from '../../product/domain/models/record_readers';
+import {
+  ChosenShippingMethodModel,
+  ShippingMethodModel,
+  ShippingModel,
+} from '../domain/models/shipping_method_model';
+import type { ShippingServiceInterface } from '../domain/services/shipping_service_interface';
+
+/** What the shipping fetches tell the cart: its seller-wise methods are being fetched for this load. */
+export interface CartShippingFlag {
+  getCartDataLoaded(): void;
+}
+
+// Every entry or none: a chosen-method list with an unreadable entry is refused whole.
+function chosenMethodsOf(body: unknown): ChosenShippingMethodModel[] | undefined {
+  const array = asArray(body);
+  const entries = readEach(array, ChosenShippingMethodModel.fromJson);
+  return entries !== undefined && entries.length === array?.length ? entries : undefined;
+}
+
+// The marketplace's own methods are asked for as seller 1 of the kind "admin".
+const inHouseSellerId = 1;
+const inHouseSellerKind = 'admin';
+
+/** The shipping methods offered per seller group (or for the whole cart) and the ones chosen on the server. */
+export class ShippingController extends ChangeNotifier {
+  chosenShippingList: ChosenShippingMethodModel[] = [];
+  /** One entry per seller group of the cart, or exactly one for the whole cart; none before the first fetch. */
+  shippingList: ShippingModel[] | undefined;
+  /** A fetch or a choice is running. */
+  isLoading = false;
+
+  constructor(
+    readonly shippingServiceInterface: ShippingServiceInterface,
+    private readonly cart: () => CartShippingFlag,
+  ) {
+    super();
+  }
+
+  async getChosenShippingMethod(): Promise<void> {
+    const apiResponse = await this.shippingServiceInterface.getChosenShippingMethod();
+    if (!apiResponse.isOk) {
+      ApiChecker.checkApi(apiResponse);
+    } else {
+      const chosen = chosenMethodsOf(apiResponse.response?.data);
+      if (chosen !== undefined) this.chosenShippingList = chosen;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The methods of each seller group, one request after the other; each group shows its methods as soon as
+   * they arrive. A later fetch replaces the list, and an earlier one never writes into it.
+   */
+  async getShippingMethod(groups: readonly (readonly CartModel[])[]): Promise<void> {
+    this.isLoading = true;
+    this.cart().getCartDataLoaded();
+    const list = groups.map(() => new ShippingModel());
+    this.shippingList = list;
+    const firstLines = groups.map((group) => group[0]);
+    await this.getChosenShippingMethod();
+    for (const [index, line] of firstLines.entries()) {
+      if (this.shippingList !== list) return;
+      const entry = list[index] as ShippingModel;
+      if (line === undefined) continue;
+      const apiResponse = await this.shippingServiceInterface.getShippingMethod(
+        line.sellerId,
+        line.sellerIs ?? '',
+      );
+      if (this.shippingList !== list) return;
+      if (!apiResponse.isOk) {
+        ApiChecker.checkApi(apiResponse);
+      } else {
+        entry.shippingMethodList = readEach(apiResponse.response?.data, ShippingMethodModel.fromJson) ?? [];
+        const chosen = this.chosenShippingList.find((choice) => choice.cartGroupId === line.cartGroupId);
+        entry.selectedIndex =
+          chosen === undefined
+            ? -1
+            : entry.shippingMethodList.findIndex((method) => method.id === chosen.shippingMethodId);
+      }
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+    if (groups.length === 0) this.isLoading = false;
+  }
+
+  /** The marketplace's own methods, for the whole cart. */
+  async getAdminShippingMethodList(): Promise<void> {
+    this.isLoading = true;
+    this.cart().getCartDataLoaded();
+    const list: ShippingModel[] = [];
+    this.shippingList = list;
+    await this.getChosenShippingMethod();
+    const apiResponse = await this.shippingServiceInterface.getShippingMethod(
+      inHouseSellerId,
+      inHouseSellerKind,
+    );
+    if (this.shippingList !== list) return;
+    if (!apiResponse.isOk) {
+      ApiChecker.checkApi(apiResponse);
+    } else {
+      const methods = readEach(apiResponse.response?.data, ShippingMethodModel.fromJson) ?? [];
+      // Only the first chosen entry decides, whatever its group.
+      const chosen = this.chosenShippingList[0];
+      const selectedIndex =
+        chosen === undefined ? -1 : methods.findIndex((method) => method.id === chosen.shippingMethodId);
+      list.push(new ShippingModel(selectedIndex, methods));
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Marks a method of the group at `groupIndex` as the chosen one on the screen. */
+  setSelectedShippingMethod(index: number, groupIndex: number): void {
+    const entry = this.shippingList?.[groupIndex];
+    if (entry !== undefined) entry.selectedIndex = index;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,33 @@
+import { apiCall } from '../../../../data/api_call';
+import { ApiResponse } from '../../../../data/api_response';
+import type { DioClient } from '../../../../data/dio_client';
+import type { GuestIdSource } from '../../../cart/domain/guest_id_source';
+import { CatalogueRepository } from '../../../product/domain/repositories/catalogue_repository';
+import { pathId, queryValue } from '../../../product/domain/request_paths';
+import type { ShippingRepositoryInterface } from './shipping_repository_interface';
+
+const sellerKind = /^[a-z_]+$/;
+
+export class ShippingRepository extends CatalogueRepository implements ShippingRepositoryInterface {
+  constructor(
+    dioClient: DioClient,
+    private readonly guestIds: GuestIdSource,
+  ) {
+    super(dioClient);
+  }
+
+  getShippingMethod(sellerId: number, sellerIs: string): Promise<ApiResponse> {
+    return this.getPath(() => {
+      if (!sellerKind.test(sellerIs)) throw new RangeError(`"${sellerIs}" is not a kind of seller`);
+      return `/api/v1/shipping-method/by-seller/${pathId(sellerId)}/${sellerIs}`;
+    });
+  }
+
+  async getChosenShippingMethod(): Promise<ApiResponse> {
+    const guestId = await this.guestIds.guestId();
+    if (guestId === undefined) return ApiResponse.withError('', { connectionFailure: true });
+    return apiCall(() =>
+      this.dioClient.get(`/api/v1/shipping-method/chosen?guest_id=${queryValue(guestId)}`),
+    );
+  }
+}

@@ -1,0 +1,190 @@
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import type { ApiResponse } from '../../../data/api_response';
+import { asArray, readList } from '../../../data/json_readers';
+import { ApiChecker } from '../../../helper/api_checker';
+import { BusyFlag } from '../../../interface/busy_flag';
+import { ChangeNotifier } from '../../../interface/change_notifier';
+import { getTranslated } from '../../../localization/get_translated';
+import type { ImagePicker } from '../../../platform/image_picker';
+import { SupportReplyModel } from '../domain/models/support_reply_model';
+import type { SupportTicketBody } from '../domain/models/support_ticket_body';
+import { SupportTicketModel } from '../domain/models/support_ticket_model';
+import type { SupportTicketServiceInterface } from '../domain/services/support_ticket_service_interface';
+import { ticketPriorities } from '../domain/ticket_rules';
+
+/** Where picked pictures go: the new-ticket form, or the conversation of one ticket. */
+export type PictureOwner = 'new_ticket' | number;
+
+const imageQuality = 40;
+
+function failureReason(response: ApiResponse): string {
+  return ApiChecker.getError(response).errors?.[0]?.message ?? getTranslated('something_went_wrong');
+}
+
+/** A list answer read tolerantly: an answer that is not a list reads as none. */
+function listOf<T>(body: unknown, fromJson: (json: Record<string, unknown>) => T): T[] | undefined {
+  return asArray(body) === undefined ? undefined : readList(body, fromJson);
+}
+
+/** The app-wide state of the support tickets: the list, the open conversation, the next upload's pictures. */
+export class SupportTicketController extends ChangeNotifier {
+  /** Absent until the first successful load. */
+  supportTicketList: SupportTicketModel[] | undefined;
+  readonly priorities: readonly string[] = ticketPriorities.map((priority) => priority.key);
+  /** -1 while none is chosen. */
+  selectedPriorityIndex = -1;
+  pickedImageFiles: File[] = [];
+
+  private replies: SupportReplyModel[] | undefined;
+  private openTicket: number | undefined;
+  private picturesOwner: PictureOwner | undefined;
+  private readonly uploading = new BusyFlag(this);
+
+  constructor(
+    private readonly supportTicketServiceInterface: SupportTicketServiceInterface,
+    private readonly imagePicker: ImagePicker,
+  ) {
+    super();
+  }
+
+  /** A new ticket or an answer is being uploaded. */
+  get isLoading(): boolean {
+    return this.uploading.isBusy;
+  }
+
+  /** The open conversation, the latest message first; absent while it loads. */
+  get supportReplyList(): SupportReplyModel[] | undefined {
+    return this.replies === undefined ? undefined : [...this.replies].reverse();
+  }
+
+  /** The chosen priority in the current language, or the prompt to choose one. */
+  get selectedPriority(): string {
+    const key = this.priorities[this.selectedPriorityIndex];
+    return getTranslated(key ?? 'select_priority');
+  }
+
+  /** The English text the server keeps for the chosen priority; none while none is chosen. */
+  get selectedPriorityEnglish(): string | undefined {
+    return ticketPriorities[this.selectedPriorityIndex]?.english;
+  }
+
+  async getSupportTicketList(): Promise<void> {
+    const response = await this.supportTicketServiceInterface.getList();
+    const tickets = response.isOk ? listOf(response.response?.data, SupportTicketModel.fromJson) : undefined;
+    if (tickets !== undefined) this.supportTicketList = tickets;
+    else if (response.isOk) showCustomSnackBar(getTranslated('something_went_wrong'));
+    else ApiChecker.checkApi(response);
+    this.notifyListeners();
+  }
+
+  /** Opens a ticket's conversation: its own earlier answer is never shown for another ticket. */
+  async getSupportTicketReplyList(ticketId: number): Promise<void> {
+    this.replies = undefined;
+    this.openTicket = ticketId;
+    const response = await this.supportTicketServiceInterface.getSupportReplyList(ticketId);
+    if (this.openTicket !== ticketId) return;
+    const replies = response.isOk ? listOf(response.response?.data, SupportReplyModel.fromJson) : undefined;
+    if (replies !== undefined) this.replies = replies;
+    else if (response.isOk) showCustomSnackBar(getTranslated('something_went_wrong'));
+    else ApiChecker.checkApi(response);
+    this.notifyListeners();
+  }
+
+  /**
+   * Uploads a new ticket with the picked pictures. On success the pictures go and the list reloads; on a
+   * failure they stay, and the agent is told the ticket was not created. A second submit while one runs
+   * is refused.
+   */
+  async createSupportTicket(body: SupportTicketBody): Promise<boolean> {
+    const response = await this.uploading.run(() =>
+      this.supportTicketServiceInterface.createNewSupportTicket(body, this.pickedImageFiles),
+    );
+    if (response === undefined) return false;
+    if (!response.isOk) {
+      showCustomSnackBar(`${getTranslated('ticket_not_created')}: ${failureReason(response)}`);
+      return false;
+    }
+    showCustomSnackBar(getTranslated('support_ticket_created_successfully'), { isError: false });
+    this.dropPictures();
+    void this.getSupportTicketList();
+    return true;
+  }
+
+  /** Uploads an answer with the picked pictures; they go only once the server took it. */
+  async sendReply(ticketId: number, message: string): Promise<boolean> {
+    const response = await this.uploading.run(() =>
+      this.supportTicketServiceInterface.sendReply(ticketId, message, this.pickedImageFiles),
+    );
+    if (response === undefined) return false;
+    if (!response.isOk) {
+      showCustomSnackBar(`${getTranslated('reply_not_sent')}: ${failureReason(response)}`);
+      return false;
+    }
+    this.dropPictures();
+    void this.getSupportTicketReplyList(ticketId);
+    return true;
+  }
+
+  async closeSupportTicket(ticketId: number): Promise<void> {
+    const response = await this.supportTicketServiceInterface.closeSupportTicket(ticketId);
+    if (response.isOk) {
+      void this.getSupportTicketList();
+      showCustomSnackBar(getTranslated('ticket_closed_successfully'), { isError: false });
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Pictures belong to the form or the ticket they were picked for: opening another drops them, so they
+   * never travel with another ticket.
+   */
+  usePicturesFor(owner: PictureOwner): void {
+    if (this.picturesOwner === undefined || this.picturesOwner === owner) return;
+    this.dropPictures();
+    this.notifyListeners();
+  }
+
+  async pickMultipleImage(
+    isRemove: boolean,
+    options: { index?: number; owner: PictureOwner },
+  ): Promise<void> {
+    if (isRemove) {
+      this.pickedImageFiles = this.pickedImageFiles.filter((_, index) => index !== options.index);
+    } else {
+      this.usePicturesFor(options.owner);
+      let picked: File[] = [];
+      try {
+        picked = await this.imagePicker.pickImages({ quality: imageQuality });
+      } catch {
+        showCustomSnackBar(getTranslated('could_not_pick_image'));
+      }
+      if (picked.length > 0) {
+        this.pickedImageFiles = [...this.pickedImageFiles, ...picked];
+        this.picturesOwner = options.owner;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  setSelectedPriority(index: number): void {
+    this.selectedPriorityIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Forgets everything of the agent who signed out. */
+  clear(): void {
+    this.supportTicketList = undefined;
+    this.replies = undefined;
+    this.openTicket = undefined;
+    this.selectedPriorityIndex = -1;
+    this.dropPictures();
+    this.notifyListeners();
+  }
+
+  private dropPictures(): void {
+    this.pickedImageFiles = [];
+    this.picturesOwner = undefined;
+  }
+}

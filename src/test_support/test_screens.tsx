@@ -1,0 +1,78 @@
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import type { JsonObject } from '../data/json_readers';
+import { ProfileController } from '../features/profile/controllers/profile_controller';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import { configFixture } from '../features/splash/domain/models/config_fixture';
+import { navigatorKey, type ScreenArguments, type ScreenName } from '../interface/app_navigator';
+import { readController } from '../interface/root_controllers';
+import { MyApp } from '../my_app';
+import { AppConstants } from '../utill/app_constants';
+import type { ScriptedHttpReply } from './scripted_http_engine';
+import { startTestApp, type TestApp } from './test_app';
+
+export interface TestScreensSetup {
+  /** Merged over the configuration fixture. */
+  readonly config?: JsonObject;
+  /** A signed-in agent (the default) with a loaded profile, or a guest. */
+  readonly signedIn?: boolean;
+  /** Replies by path, answered in order. */
+  readonly replies?: Record<string, ScriptedHttpReply[]>;
+  /** Runs once the graph is built, before anything is drawn (to put in a scripted device service). */
+  readonly before?: (app: TestApp) => void;
+}
+
+/** A route to put on the stack. */
+export type TestRoute = {
+  [N in ScreenName]: { readonly name: N; readonly args: ScreenArguments[N] };
+}[ScreenName];
+
+const agentProfile = { id: 1, f_name: 'Aung', l_name: 'Min', phone: '+959123456789', wallet_balance: 0 };
+
+/**
+ * The whole app over the real object graph and the loaded configuration fixture, its HTTP engine answering
+ * from a script, with the given screens on the stack (the last on top), drawn and subscribed. The device's
+ * guest id is "1001"; toasts are collected; every text shows as its key.
+ */
+export async function openTestScreens(
+  stack: readonly TestRoute[],
+  setup: TestScreensSetup = {},
+): Promise<TestApp> {
+  cleanup();
+  // The language files are not served here.
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const stored: Record<string, string> = { guestId: '"1001"' };
+  if (setup.signedIn !== false) stored['user_login_token'] = '"agent-token"';
+  const app = await startTestApp({ stored });
+  app.http.reply(AppConstants.configUri, { body: { ...structuredClone(configFixture), ...setup.config } });
+  app.http.reply('/api/v1/customer/info', { body: agentProfile });
+  for (const [path, replies] of Object.entries(setup.replies ?? {})) app.http.reply(path, ...replies);
+  setup.before?.(app);
+  await readController(SplashController).initConfig();
+  if (setup.signedIn !== false) await readController(ProfileController).getUserInfo();
+  const [first, ...rest] = stack;
+  if (first !== undefined) navigatorKey.replaceAll(first.name, first.args as never);
+  for (const route of rest) navigatorKey.push(route.name, route.args as never);
+  render(<MyApp />);
+  // Each screen is a lazy chunk: the top one has loaded once its page is drawn.
+  const top = navigatorKey.currentRoute?.name;
+  await waitFor(
+    () => expect(document.querySelector(`[data-route="${top}"]:not([hidden]) .ion-page`)).not.toBeNull(),
+    // A chunk's first load is transformed on the spot, which takes a while on a busy machine.
+    { timeout: 4_000 },
+  );
+  // Its effects (the controllers' subscriptions among them) run before the test goes on.
+  await act(async () => undefined);
+  return app;
+}
+
+/** The route names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigatorKey.stack.map((route) => route.name);
+}
+
+/** The element of a route while it is shown. */
+export function shownRoute(name: ScreenName): HTMLElement {
+  const element = document.querySelector(`[data-route="${name}"]:not([hidden])`);
+  if (!(element instanceof HTMLElement)) throw new Error(`${name} is not shown`);
+  return element;
+}

@@ -84,8 +84,8 @@ test('the More menu leads to the notification list, whose count falls as entries
   await route(page, 'NotificationScreen').locator('.custom-app-bar__back').click();
   await expect(notificationRow(page).locator('.menu-button__badge')).toHaveText('1');
   expect((await demo.requestsTo('GET', '/api/v1/notifications/seen')).map((seen) => seen.query)).toEqual([
-    { id: '112', guest_id: '1' },
-    { id: '111', guest_id: '1' },
+    { id: '112', guest_id: '1001' },
+    { id: '111', guest_id: '1001' },
   ]);
 });
 
@@ -130,7 +130,10 @@ test('a tray notification tapped while the app ran behind opens its screen', asy
   await openSignedIn(page, demo);
 
   await openFromTray(page, { data: { type: 'chatting', message_key: 'message_from_delivery_man' } });
-  await expect(route(page, 'InboxScreen')).toContainText('This feature is coming soon');
+  await expect(route(page, 'InboxScreen').getByRole('tab', { name: 'Delivery man' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await screenshot(page, testInfo, 'from_tray');
 
   // A demo reset only says so; it opens no inbox.

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { ScreenName } from './app_navigator';
 
 /** A screen's lazy chunk that can also be fetched ahead of its first showing. */
@@ -19,6 +19,10 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Laz
       return module;
     });
   const Pending = lazy(preload);
-  const Screen = () => createElement(loaded ?? Pending);
+  // Chosen once per showing: switching from the lazy form to the loaded one would remount the screen.
+  const Screen = () => {
+    const [shown] = useState(() => loaded ?? Pending);
+    return createElement(shown);
+  };
   return Object.assign(Screen, { preload });
 }

@@ -51,6 +51,8 @@ export default function DirectTopUpPackageScreen() {
   };
 
   const selectOperator = (operator: DirectTopUpOperatorModel) => {
+    // The same operator found again (the number settling after it was filled) keeps the agent's tab.
+    if (operatorRef.current !== undefined && operatorRef.current.code === operator.code) return;
     const categories = topUpCategoriesOf(packagesForOperator(controller.packages, operator));
     operatorRef.current = operator;
     setSelectedOperator(operator);

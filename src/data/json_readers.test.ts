@@ -130,7 +130,7 @@ describe('strict readers', () => {
   it.each([
     ['an integer', 1000, 1000],
     ['a real', 12.5, 12.5],
-    ['a big integer', new LosslessNumber('12345678901234567890'), 12345678901234567890],
+    ['a big integer', new LosslessNumber('12345678901234567890'), Number('12345678901234567890')],
   ])('real reads %s', (_name, value, expected) => {
     expect(strict.required(strict.real({ k: value }, 'k'), 'k')).toBe(expected);
   });

@@ -71,7 +71,12 @@ export class FakeWalletService implements WalletServiceInterface {
     );
   }
 
-  requestWalletTopup(amount: string, paymentChannel: string, reference: string, slip: File): Promise<ApiResponse> {
+  requestWalletTopup(
+    amount: string,
+    paymentChannel: string,
+    reference: string,
+    slip: File,
+  ): Promise<ApiResponse> {
     return this.next('requestWalletTopup', `topup ${amount}|${paymentChannel}|${reference}|${slip.name}`);
   }
 

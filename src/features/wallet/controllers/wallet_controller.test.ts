@@ -48,7 +48,11 @@ describe('WalletController.getTransactionList', () => {
   });
 
   it.each([
-    ['without a balance', { limit: 10, offset: 1 }, { totalWalletBalance: 0, walletTransactioList: undefined }],
+    [
+      'without a balance',
+      { limit: 10, offset: 1 },
+      { totalWalletBalance: 0, walletTransactioList: undefined },
+    ],
     [
       'without a list',
       { offset: 1, total_wallet_balance: 12.5 },
@@ -75,8 +79,16 @@ describe('WalletController.getTransactionList', () => {
 
   it.each([
     ['a failed call', failed('Internal server error'), 'Internal server error'],
-    ['a row without its credit', ok({ offset: 1, wallet_transactio_list: [{ debit: 1, admin_bonus: 0, balance: 0 }] }), 'something_went_wrong'],
-    ['a credit sent as text', ok({ offset: 1, wallet_transactio_list: [walletRow({ credit: '100' })] }), 'something_went_wrong'],
+    [
+      'a row without its credit',
+      ok({ offset: 1, wallet_transactio_list: [{ debit: 1, admin_bonus: 0, balance: 0 }] }),
+      'something_went_wrong',
+    ],
+    [
+      'a credit sent as text',
+      ok({ offset: 1, wallet_transactio_list: [walletRow({ credit: '100' })] }),
+      'something_went_wrong',
+    ],
     ['a body that is no object', ok('<html>'), 'something_went_wrong'],
   ])('reports %s and keeps the earlier rows of a later page', async (_name, reply, message) => {
     const { service, controller } = setUp();
@@ -167,7 +179,13 @@ describe('WalletController filters', () => {
 describe('WalletController.getWalletBonusBannerList', () => {
   it('keeps the earlier offers when a load fails or a bonus flag is not a boolean', async () => {
     const { service, controller, notified } = setUp();
-    const offer = { title: 'Top up', bonus_amount: 5, min_add_money_amount: 10000, max_bonus_amount: 500, is_active: true };
+    const offer = {
+      title: 'Top up',
+      bonus_amount: 5,
+      min_add_money_amount: 10000,
+      max_bonus_amount: 500,
+      is_active: true,
+    };
     service.reply('getWalletBonusBannerList', ok({ bonus_list: [offer] }));
     service.reply('getWalletBonusBannerList', failed('Internal server error'));
     service.reply('getWalletBonusBannerList', ok({ bonus_list: [{ ...offer, is_active: 1 }] }));
@@ -188,7 +206,9 @@ describe('WalletController.deductWalletForTopUp', () => {
     await settle();
     service.reply('deductWalletForTopUp', ok({ message: 'done' }));
     service.reply('getWalletTransactionList', ok(walletPage(1, 2, 2, 40)));
-    await expect(controller.deductWalletForTopUp('MPT', '0123456789012345678', '77', 1000)).resolves.toBe(true);
+    await expect(controller.deductWalletForTopUp('MPT', '0123456789012345678', '77', 1000)).resolves.toBe(
+      true,
+    );
     expect(service.calls).toEqual([
       'list 1 order_refund',
       'deduct Top-up for mobile recharge|MPT|0123456789012345678|77|1000',

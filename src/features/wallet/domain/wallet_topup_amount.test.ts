@@ -11,10 +11,22 @@ describe('walletTopupAmount', () => {
     expect(walletTopupAmount(typed)).toBe(sent);
   });
 
-  it.each(['', '   ', '0', '0.00', '-5', '+5', 'abc', '1e3', 'Infinity', '1,000', '5 000', '0x10', '.', '1.2.3'])(
-    'refuses %j',
-    (typed) => {
-      expect(walletTopupAmount(typed)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    '0',
+    '0.00',
+    '-5',
+    '+5',
+    'abc',
+    '1e3',
+    'Infinity',
+    '1,000',
+    '5 000',
+    '0x10',
+    '.',
+    '1.2.3',
+  ])('refuses %j', (typed) => {
+    expect(walletTopupAmount(typed)).toBeUndefined();
+  });
 });

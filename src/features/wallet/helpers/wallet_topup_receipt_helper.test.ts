@@ -75,12 +75,7 @@ describe('the receipt of a top-up row', () => {
       { phoneNumber: '959791234567', type: 'package' },
       true,
     ],
-    [
-      'a row that says nothing',
-      { debit: 1500 },
-      { type: undefined, amount: 1500 },
-      false,
-    ],
+    ['a row that says nothing', { debit: 1500 }, { type: undefined, amount: 1500 }, false],
   ])('%s', (_name, fields, receipt, eload) => {
     const transaction = row(fields);
     expect(purchaseModelFromWalletTransaction(transaction)).toMatchObject(receipt);

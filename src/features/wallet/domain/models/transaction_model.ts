@@ -100,8 +100,7 @@ export class TransactionModel {
       offset: page.offset,
       totalWalletBalance: page.totalWalletBalance,
       totalWalletTransactio: page.totalWalletTransactio,
-      walletTransactioList:
-        rows === undefined ? undefined : [...rows, ...(page.walletTransactioList ?? [])],
+      walletTransactioList: rows === undefined ? undefined : [...rows, ...(page.walletTransactioList ?? [])],
     });
   }
 }

@@ -48,7 +48,12 @@ export class WalletRepository implements WalletRepositoryInterface {
     return apiCall(() => this.dioClient.post(deductForTopUpUri, { data: body }));
   }
 
-  requestWalletTopup(amount: string, paymentChannel: string, reference: string, slip: File): Promise<ApiResponse> {
+  requestWalletTopup(
+    amount: string,
+    paymentChannel: string,
+    reference: string,
+    slip: File,
+  ): Promise<ApiResponse> {
     return apiCall(async () => {
       const form = new FormData();
       form.append('amount', amount);

@@ -20,10 +20,21 @@ export class WalletService implements WalletServiceInterface {
     serialNumber: string | undefined,
     amount: number,
   ): Promise<ApiResponse> {
-    return this.walletRepository.deductWalletForTopUp(reference, operatorName, pinNumber, serialNumber, amount);
+    return this.walletRepository.deductWalletForTopUp(
+      reference,
+      operatorName,
+      pinNumber,
+      serialNumber,
+      amount,
+    );
   }
 
-  requestWalletTopup(amount: string, paymentChannel: string, reference: string, slip: File): Promise<ApiResponse> {
+  requestWalletTopup(
+    amount: string,
+    paymentChannel: string,
+    reference: string,
+    slip: File,
+  ): Promise<ApiResponse> {
     return this.walletRepository.requestWalletTopup(amount, paymentChannel, reference, slip);
   }
 }

@@ -48,7 +48,6 @@ declare module './interface/app_navigator' {
     CategoryScreen: undefined;
     ProductDetails: ProductDetailsArgs;
     GiftCardBrandsScreen: GiftCardBrandsScreenArgs;
-    TopUpScreen: undefined;
   }
 }
 
@@ -68,5 +67,4 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   CategoryScreen: 'CATEGORY',
   ProductDetails: 'product_details',
   GiftCardBrandsScreen: 'gift_cards',
-  TopUpScreen: 'top_up_pin',
 };

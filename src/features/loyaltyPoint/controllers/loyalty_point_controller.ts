@@ -1,6 +1,7 @@
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { asObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
+import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { getTranslated } from '../../../localization/get_translated';
 import { LoyaltyPointModel } from '../domain/models/loyalty_point_model';
@@ -8,7 +9,7 @@ import type { LoyaltyPointServiceInterface } from '../domain/services/loyalty_po
 
 /** The agent's point history and the conversion of points into wallet money. */
 export class LoyaltyPointController extends ChangeNotifier {
-  private _isConverting = false;
+  private readonly conversion = new BusyFlag(this);
   private _loyaltyPointModel: LoyaltyPointModel | undefined;
   // Bumped when the session ends, so a reply to a request of the signed-out agent is dropped.
   private session = 0;
@@ -19,7 +20,7 @@ export class LoyaltyPointController extends ChangeNotifier {
 
   /** A conversion request is under way. */
   get isConverting(): boolean {
-    return this._isConverting;
+    return this.conversion.isBusy;
   }
 
   /** The history last loaded; none while loading and after a failed load. */
@@ -50,17 +51,15 @@ export class LoyaltyPointController extends ChangeNotifier {
 
   /** Converts points into wallet money; a second request is refused while one is under way. */
   async convertPointToCurrency(points: number): Promise<void> {
-    if (this._isConverting) return;
-    this._isConverting = true;
-    this.notifyListeners();
-    const apiResponse = await this.loyaltyPointServiceInterface.convertPointToCurrency(points);
-    this._isConverting = false;
+    const apiResponse = await this.conversion.run(() =>
+      this.loyaltyPointServiceInterface.convertPointToCurrency(points),
+    );
+    if (apiResponse === undefined) return;
     if (apiResponse.isOk) {
       showCustomSnackBar(getTranslated('point_converted_successfully'), { isError: false });
     } else {
       showCustomSnackBar(getTranslated('point_converted_failed'));
     }
-    this.notifyListeners();
   }
 
   /** Forgets the signed-out agent's history. */

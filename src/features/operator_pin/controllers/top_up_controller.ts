@@ -1,5 +1,6 @@
 import { asArray, asObject, readList } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
+import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { OperatorModel } from '../domain/models/operator_model';
 import { OperatorPinModel } from '../domain/models/operator_pin_model';
@@ -35,7 +36,7 @@ export class TopUpController extends ChangeNotifier {
   private _operatorPinModel: OperatorPinModel | undefined;
   private _isOperatorsLoading = false;
   private _isAmountsLoading = false;
-  private _isPinLoading = false;
+  private readonly pinSale = new BusyFlag(this);
   // Bumped when the session ends, so a reply to a request of the signed-out agent is dropped.
   private session = 0;
 
@@ -70,7 +71,7 @@ export class TopUpController extends ChangeNotifier {
 
   /** A sale is running: the draw, the status change and the wallet debit. */
   get isPinLoading(): boolean {
-    return this._isPinLoading;
+    return this.pinSale.isBusy;
   }
 
   async getOperators(): Promise<void> {
@@ -138,14 +139,9 @@ export class TopUpController extends ChangeNotifier {
    * debits the wallet. It is sold only when both went through.
    */
   async getFirstUnusedPin(operatorName: string, amount: number): Promise<VoucherSaleOutcome> {
-    if (this._isPinLoading) return { kind: 'busy' };
-    this._isPinLoading = true;
+    if (this.pinSale.isBusy) return { kind: 'busy' };
     this._operatorPinModel = undefined;
-    this.notifyListeners();
-    const outcome = await this.sell(operatorName, amount);
-    this._isPinLoading = false;
-    this.notifyListeners();
-    return outcome;
+    return (await this.pinSale.run(() => this.sell(operatorName, amount))) ?? { kind: 'busy' };
   }
 
   /** Forgets the voucher drawn last and the stock shown to the signed-out agent. */

@@ -2,6 +2,7 @@ import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snack
 import type { ApiResponse } from '../../../data/api_response';
 import { asObject, type JsonObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
+import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { getTranslated } from '../../../localization/get_translated';
 import { TransactionModel } from '../domain/models/transaction_model';
@@ -43,7 +44,7 @@ export class WalletController extends ChangeNotifier {
     (filter) => filter.label,
   );
 
-  private _isLoading = false;
+  private readonly topupRequest = new BusyFlag(this);
   private _transactionModel: TransactionModel | undefined;
   private _walletBonusModel: WalletBonusModel | undefined;
   private _currentIndex = 0;
@@ -61,7 +62,7 @@ export class WalletController extends ChangeNotifier {
 
   /** A top-up request is in flight. */
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.topupRequest.isBusy;
   }
 
   /** The list on show; none while a first page loads and after it failed. */
@@ -174,17 +175,10 @@ export class WalletController extends ChangeNotifier {
     reference: string,
     slip: File,
   ): Promise<boolean> {
-    if (this._isLoading) return false;
-    this._isLoading = true;
-    this.notifyListeners();
-    const apiResponse = await this.walletServiceInterface.requestWalletTopup(
-      amount,
-      paymentChannel,
-      reference,
-      slip,
+    const apiResponse = await this.topupRequest.run(() =>
+      this.walletServiceInterface.requestWalletTopup(amount, paymentChannel, reference, slip),
     );
-    this._isLoading = false;
-    this.notifyListeners();
+    if (apiResponse === undefined) return false;
     if (apiResponse.isOk) {
       showCustomSnackBar(getTranslated('topup_request_submitted'), { isError: false });
       return true;

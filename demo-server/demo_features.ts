@@ -10,6 +10,7 @@ import { couponRoutes } from './coupon/routes';
 import type { DemoEnv } from './demo_sessions';
 import { notificationRoutes } from './notification/routes';
 import { learningRoutes } from './learning/routes';
+import { giftCardRoutes } from './gift_cards/routes';
 import { loyaltyRoutes } from './loyalty/routes';
 import { operatorPinRoutes } from './operator_pins/routes';
 import { profileRoutes } from './profile/routes';
@@ -41,6 +42,7 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   walletRoutes,
   loyaltyRoutes,
   operatorPinRoutes,
+  giftCardRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

@@ -7,6 +7,7 @@ import { couponRoutes } from './features/coupon/coupon_routes';
 import { dashboardRoutes } from './features/dashboard/dashboard_routes';
 import { directTopUpRoutes } from './features/direct_topup/direct_topup_routes';
 import { galleryRoutes } from './features/gallery/gallery_routes';
+import { giftCardRoutes } from './features/gift_card/gift_card_routes';
 import { loyaltyPointRoutes } from './features/loyaltyPoint/loyalty_point_routes';
 import { operatorPinRoutes } from './features/operator_pin/operator_pin_routes';
 import { htmlViewRoutes } from './features/html_view/html_view_routes';
@@ -51,6 +52,7 @@ const screens: ScreenTable = {
   ...walletRoutes,
   ...loyaltyPointRoutes,
   ...operatorPinRoutes,
+  ...giftCardRoutes,
 };
 
 /** Fetches a screen's chunk ahead of its first showing, where its table allows it. */

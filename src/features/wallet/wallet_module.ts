@@ -1,4 +1,5 @@
 import { DioClient } from '../../data/dio_client';
+import { HttpEngineToken } from '../../di_container';
 import { sl } from '../../interface/service_locator';
 import { WalletController } from './controllers/wallet_controller';
 import { WalletRepository } from './domain/repositories/wallet_repository';
@@ -14,7 +15,11 @@ export function registerWalletModule(): void {
     whenSessionEnds(() => controller.clearWalletData());
     return controller;
   });
-  sl.registerLazySingleton(WalletRepositoryInterfaceToken, () => new WalletRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(
+    WalletRepositoryInterfaceToken,
+    // The slip goes over the same engine as every other call, outside the client's JSON road.
+    () => new WalletRepository(sl.get(DioClient), sl.get(HttpEngineToken)),
+  );
   sl.registerLazySingleton(
     WalletServiceInterfaceToken,
     () => new WalletService(sl.get(WalletRepositoryInterfaceToken)),

@@ -135,13 +135,11 @@ export default function LoyaltyPointScreen() {
         {isGuest ? <NotLoggedInWidget /> : <PointHistory />}
       </IonContent>
       <ConvertButton />
-      <BottomSheet
-        isOpen={howToUseOpen}
-        onDidDismiss={() => setHowToUseOpen(false)}
-        className="how-to-use-sheet"
-      >
-        <HowToUseDialogWidget />
-      </BottomSheet>
+      {howToUseOpen ? (
+        <BottomSheet isOpen onDidDismiss={() => setHowToUseOpen(false)} className="how-to-use-sheet">
+          <HowToUseDialogWidget />
+        </BottomSheet>
+      ) : null}
     </IonPage>
   );
 }

@@ -136,13 +136,11 @@ export default function WalletScreen() {
         <FilterHeader onOpen={() => setFilterOpen(true)} />
         {isGuest ? <NotLoggedInWidget /> : <TransactionHistory />}
       </IonContent>
-      <BottomSheet
-        isOpen={filterOpen}
-        onDidDismiss={() => setFilterOpen(false)}
-        className="transaction-filter-sheet"
-      >
-        <TransactionFilterBottomSheetWidget />
-      </BottomSheet>
+      {filterOpen ? (
+        <BottomSheet isOpen onDidDismiss={() => setFilterOpen(false)} className="transaction-filter-sheet">
+          <TransactionFilterBottomSheetWidget />
+        </BottomSheet>
+      ) : null}
     </IonPage>
   );
 }

@@ -149,11 +149,9 @@ export default function WalletTopupRequestScreen() {
           onTap={() => void submit()}
         />
       </IonFooter>
-      <SlipSourceSheet
-        isOpen={choosingSource}
-        onDidDismiss={() => setChoosingSource(false)}
-        onChoose={pickSlip}
-      />
+      {choosingSource ? (
+        <SlipSourceSheet isOpen onDidDismiss={() => setChoosingSource(false)} onChoose={pickSlip} />
+      ) : null}
     </IonPage>
   );
 }

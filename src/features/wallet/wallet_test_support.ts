@@ -1,11 +1,8 @@
-import { ApiResponse } from '../../data/api_response';
+import type { ApiResponse } from '../../data/api_response';
+import { ok, ScriptedService } from './scripted_service';
 import type { WalletServiceInterface } from './domain/services/wallet_service_interface';
 
-export function ok(body: unknown): ApiResponse {
-  return ApiResponse.withSuccess({ statusCode: 200, statusMessage: 'OK', data: body });
-}
-
-type Reply = ApiResponse | Promise<ApiResponse>;
+export { ok };
 
 /** A row of the wallet history with every required number; `fields` adds to it. */
 export function walletRow(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -31,25 +28,11 @@ export function walletPage(
   };
 }
 
-/** Answers each call with the next reply queued for its operation (a held one waits) and records the calls. */
-export class FakeWalletService implements WalletServiceInterface {
-  readonly calls: string[] = [];
-  private readonly queues = new Map<string, Reply[]>();
-
-  reply(operation: keyof WalletServiceInterface, reply: Reply): this {
-    const queue = this.queues.get(operation) ?? [];
-    queue.push(reply);
-    this.queues.set(operation, queue);
-    return this;
-  }
-
-  /** Queues a reply that is given only when the returned function is called. */
-  hold(operation: keyof WalletServiceInterface): (reply: ApiResponse) => void {
-    let answer: (reply: ApiResponse) => void = () => undefined;
-    this.reply(operation, new Promise<ApiResponse>((resolve) => (answer = resolve)));
-    return (reply) => answer(reply);
-  }
-
+/** The wallet service of the tests, answering from its script. */
+export class FakeWalletService
+  extends ScriptedService<keyof WalletServiceInterface>
+  implements WalletServiceInterface
+{
   getWalletTransactionList(page: number, transactionType: string): Promise<ApiResponse> {
     return this.next('getWalletTransactionList', `list ${page} ${transactionType}`);
   }
@@ -78,12 +61,5 @@ export class FakeWalletService implements WalletServiceInterface {
     slip: File,
   ): Promise<ApiResponse> {
     return this.next('requestWalletTopup', `topup ${amount}|${paymentChannel}|${reference}|${slip.name}`);
-  }
-
-  private async next(operation: string, call: string): Promise<ApiResponse> {
-    this.calls.push(call);
-    const reply = this.queues.get(operation)?.shift();
-    if (reply === undefined) throw new Error(`no reply queued for ${operation}`);
-    return reply;
   }
 }

@@ -1,30 +1,17 @@
 import { setToastPresenter, type CustomToast } from '../../../common/basewidget/show_custom_snackbar';
 import { ApiResponse } from '../../../data/api_response';
+import { ok, ScriptedService } from '../../wallet/scripted_service';
 import { GiftCardBrand, GiftCardDenomination } from '../domain/models/gift_card_brand_model';
 import type { GiftCardServiceInterface } from '../domain/services/gift_card_service_interface';
 import { GiftCardController } from './gift_card_controller';
 import { GiftCardHistoryController } from './gift_card_history_controller';
 
-const ok = (body: unknown) => ApiResponse.withSuccess({ statusCode: 200, statusMessage: 'OK', data: body });
 const failed = (message: string) => ApiResponse.withError(message);
 
-type Operation = keyof GiftCardServiceInterface;
-
-class FakeGiftCardService implements GiftCardServiceInterface {
-  readonly calls: string[] = [];
-  private readonly queues = new Map<Operation, (ApiResponse | Promise<ApiResponse>)[]>();
-
-  reply(operation: Operation, reply: ApiResponse | Promise<ApiResponse>): this {
-    this.queues.set(operation, [...(this.queues.get(operation) ?? []), reply]);
-    return this;
-  }
-
-  hold(operation: Operation): (reply: ApiResponse) => void {
-    let answer: (reply: ApiResponse) => void = () => undefined;
-    this.reply(operation, new Promise<ApiResponse>((resolve) => (answer = resolve)));
-    return (reply) => answer(reply);
-  }
-
+class FakeGiftCardService
+  extends ScriptedService<keyof GiftCardServiceInterface>
+  implements GiftCardServiceInterface
+{
   getBrands() {
     return this.next('getBrands', 'brands');
   }
@@ -39,13 +26,6 @@ class FakeGiftCardService implements GiftCardServiceInterface {
 
   getHistory(limit: number, offset: number) {
     return this.next('getHistory', `history ${limit}|${offset}`);
-  }
-
-  private async next(operation: Operation, call: string): Promise<ApiResponse> {
-    this.calls.push(call);
-    const reply = this.queues.get(operation)?.shift();
-    if (reply === undefined) throw new Error(`no reply queued for ${operation}`);
-    return reply;
   }
 }
 

@@ -1,6 +1,7 @@
+import { useStillShown } from '../../../common/basewidget/use_still_shown';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
@@ -83,20 +84,16 @@ export default function GiftCardBrandsScreen() {
   const controller = useWatch(GiftCardController);
   const [query, setQuery] = useState('');
   const [loads, setLoads] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useStillShown();
 
   useEffect(() => {
-    mounted.current = true;
     void readController(GiftCardController)
       .getBrands(source)
       .then(() => {
         // The entrance plays again for each load, unless the screen was closed meanwhile.
         if (mounted.current) setLoads((count) => count + 1);
       });
-    return () => {
-      mounted.current = false;
-    };
-  }, [source]);
+  }, [source, mounted]);
 
   let content;
   if (controller.isLoading) {

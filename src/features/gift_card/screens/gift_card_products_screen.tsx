@@ -1,3 +1,4 @@
+import { useStillShown } from '../../../common/basewidget/use_still_shown';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
@@ -81,14 +82,12 @@ export default function GiftCardProductsScreen() {
   const [loading, setLoading] = useState(true);
   const [buying, setBuying] = useState(false);
   const [loads, setLoads] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useStillShown();
   const buyingNow = useRef(false);
 
-  const loadAmounts = async () => {
-    const controller = readController(GiftCardController);
-    await controller.getProducts(brand);
+  const showAmounts = () => {
     if (!mounted.current) return;
-    const products = controller.products;
+    const products = readController(GiftCardController).products;
     setAmounts(products.length > 0 ? [...products] : [...brand.denominations]);
     // The reloaded tiles are new records: an earlier choice would buy an amount no longer shown.
     setSelected(undefined);
@@ -96,12 +95,10 @@ export default function GiftCardProductsScreen() {
     setLoads((count) => count + 1);
   };
 
+  const loadAmounts = () => readController(GiftCardController).getProducts(brand).then(showAmounts);
+
   useEffect(() => {
-    mounted.current = true;
     void loadAmounts();
-    return () => {
-      mounted.current = false;
-    };
     // Loaded once for the brand the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useStillShown } from '../../../common/basewidget/use_still_shown';
+import { useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { openDialog, type DialogHandle } from '../../../common/basewidget/open_dialog';
 import { getTranslated } from '../../../localization/get_translated';
@@ -17,13 +18,7 @@ interface GiftCardConfirmDialogProps {
 
 function GiftCardConfirmDialogView({ brand, denomination, onNo, onConfirm }: GiftCardConfirmDialogProps) {
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
   const color = giftCardBrandStyle(brand.brandCode, brand.accent).gradient[0];
   const confirm = async () => {
     setBusy(true);

@@ -1,6 +1,6 @@
+import { useStillShown } from '../../../common/basewidget/use_still_shown';
 import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import { DateConverter } from '../../../helper/date_converter';
 import { getTranslated } from '../../../localization/get_translated';
 import { formatMmk } from '../domain/gift_card_amount';
@@ -13,13 +13,7 @@ import './gift_card.css';
 
 /** One purchase of the gift-card history: a tap opens the card, a tap on its code copies the code. */
 export function GiftCardHistoryItemWidget({ result }: { readonly result: GiftCardPurchaseResult }) {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const style = giftCardBrandStyle(result.brandCode);
   const color = style.gradient[0] ?? '#6BA606';
   const plain = result.brandCode === 'google_play';

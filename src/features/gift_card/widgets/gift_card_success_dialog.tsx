@@ -1,6 +1,6 @@
+import { useStillShown } from '../../../common/basewidget/use_still_shown';
 import { IonIcon } from '@ionic/react';
 import { checkmark, copyOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { openDialog, useDialogClose } from '../../../common/basewidget/open_dialog';
 import { getTranslated } from '../../../localization/get_translated';
@@ -55,13 +55,7 @@ function InfoRow({ label, value }: { readonly label: string; readonly value: str
 
 function GiftCardSuccessDialogView({ result }: { readonly result: GiftCardPurchaseResult }) {
   const close = useDialogClose();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const style = giftCardBrandStyle(result.brandCode);
   const color = style.gradient[0] ?? '#6BA606';
   const amount = `${formatMmk(result.amountMmk)} MMK`;

@@ -1,35 +1,19 @@
 import { setToastPresenter, type CustomToast } from '../../../common/basewidget/show_custom_snackbar';
 import { ApiResponse } from '../../../data/api_response';
+import { ok, ScriptedService } from '../../wallet/scripted_service';
 import type { LoyaltyPointServiceInterface } from '../domain/services/loyalty_point_service_interface';
 import { LoyaltyPointController } from './loyalty_point_controller';
 
-const ok = (body: unknown) => ApiResponse.withSuccess({ statusCode: 200, statusMessage: 'OK', data: body });
-
-/** Answers each call with the next queued reply (a held one waits) and records the calls. */
-class FakeLoyaltyPointService implements LoyaltyPointServiceInterface {
-  readonly calls: string[] = [];
-  readonly replies: (ApiResponse | Promise<ApiResponse>)[] = [];
-
-  hold(): (reply: ApiResponse) => void {
-    let answer: (reply: ApiResponse) => void = () => undefined;
-    this.replies.push(new Promise<ApiResponse>((resolve) => (answer = resolve)));
-    return (reply) => answer(reply);
+class FakeLoyaltyPointService
+  extends ScriptedService<keyof LoyaltyPointServiceInterface>
+  implements LoyaltyPointServiceInterface
+{
+  getList(options?: { offset?: number }) {
+    return this.next('getList', `list ${options?.offset}`);
   }
 
-  getList(options?: { offset?: number }): Promise<ApiResponse> {
-    this.calls.push(`list ${options?.offset}`);
-    return this.next();
-  }
-
-  convertPointToCurrency(points: number): Promise<ApiResponse> {
-    this.calls.push(`convert ${points}`);
-    return this.next();
-  }
-
-  private async next(): Promise<ApiResponse> {
-    const reply = this.replies.shift();
-    if (reply === undefined) throw new Error('no reply queued');
-    return reply;
+  convertPointToCurrency(points: number) {
+    return this.next('convertPointToCurrency', `convert ${points}`);
   }
 }
 
@@ -71,7 +55,7 @@ afterEach(() => setToastPresenter(undefined));
 describe('LoyaltyPointController.getLoyaltyPointList', () => {
   it('asks for the one page there is and reads it', async () => {
     const { service, controller } = setUp();
-    service.replies.push(ok(history));
+    service.reply('getList', ok(history));
     await controller.getLoyaltyPointList();
     expect(service.calls).toEqual(['list 1']);
     expect(controller.loyaltyPointModel?.totalLoyaltyPoint).toBe(12);
@@ -83,7 +67,7 @@ describe('LoyaltyPointController.getLoyaltyPointList', () => {
 
   it('keeps "no list" apart from an empty one', async () => {
     const { service, controller } = setUp();
-    service.replies.push(ok({ offset: 1 }));
+    service.reply('getList', ok({ offset: 1 }));
     await controller.getLoyaltyPointList();
     expect(controller.loyaltyPointModel).toBeDefined();
     expect(controller.loyaltyPointModel?.loyaltyPointList).toBeUndefined();
@@ -99,7 +83,7 @@ describe('LoyaltyPointController.getLoyaltyPointList', () => {
     ],
   ])('reports %s and holds no history', async (_name, reply, message) => {
     const { service, controller } = setUp();
-    service.replies.push(ok(history), reply);
+    service.reply('getList', ok(history)).reply('getList', reply);
     await controller.getLoyaltyPointList();
     await controller.getLoyaltyPointList();
     expect(controller.loyaltyPointModel).toBeUndefined();
@@ -108,9 +92,9 @@ describe('LoyaltyPointController.getLoyaltyPointList', () => {
 
   it('empties the list another load stored while a failing one waited', async () => {
     const { service, controller } = setUp();
-    const failing = service.hold();
+    const failing = service.hold('getList');
     const first = controller.getLoyaltyPointList();
-    service.replies.push(ok(history));
+    service.reply('getList', ok(history));
     await controller.getLoyaltyPointList();
     failing(ApiResponse.withError('Receive timeout in connection with API server'));
     await first;
@@ -119,7 +103,7 @@ describe('LoyaltyPointController.getLoyaltyPointList', () => {
 
   it('forgets the history on sign-out and drops a reply that comes after', async () => {
     const { service, controller } = setUp();
-    const late = service.hold();
+    const late = service.hold('getList');
     const loading = controller.getLoyaltyPointList();
     controller.clearLoyaltyData();
     late(ok(history));
@@ -136,7 +120,7 @@ describe('LoyaltyPointController.convertPointToCurrency', () => {
     const { service, controller } = setUp();
     const busy: boolean[] = [];
     controller.addListener(() => busy.push(controller.isConverting));
-    service.replies.push(reply);
+    service.reply('convertPointToCurrency', reply);
     await controller.convertPointToCurrency(150);
     expect(service.calls).toEqual(['convert 150']);
     expect(busy).toEqual([true, false]);
@@ -145,7 +129,7 @@ describe('LoyaltyPointController.convertPointToCurrency', () => {
 
   it('converts once for a double tap', async () => {
     const { service, controller } = setUp();
-    const answer = service.hold();
+    const answer = service.hold('convertPointToCurrency');
     const first = controller.convertPointToCurrency(150);
     await controller.convertPointToCurrency(150);
     answer(ok({}));

@@ -10,7 +10,6 @@ import { chevronBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { BottomSheet } from '../../../common/basewidget/bottom_sheet';
 import { CustomButton } from '../../../common/basewidget/custom_button';
-import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_logged_in_widget';
 import { openDialog } from '../../../common/basewidget/open_dialog';
@@ -21,6 +20,7 @@ import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+import { NoTransactionHistoryWidget } from '../../wallet/widgets/no_transaction_history_widget';
 import { TransactionShimmer } from '../../wallet/widgets/wallet_shimmers';
 import { LoyaltyPointController } from '../controllers/loyalty_point_controller';
 import { HowToUseDialogWidget } from '../widget/how_to_use_dialog_widget';
@@ -38,11 +38,7 @@ function PointHistory() {
   if (rows.length === 0) {
     return (
       <div className="loyalty-screen__empty">
-        <NoInternetOrDataScreenWidget
-          isNoInternet={false}
-          messageKey="no_transaction_history"
-          iconAsset="assets/images/no_transaction.png"
-        />
+        <NoTransactionHistoryWidget />
       </div>
     );
   }

@@ -1,23 +1,13 @@
 import { setToastPresenter, type CustomToast } from '../../../common/basewidget/show_custom_snackbar';
 import { ApiResponse } from '../../../data/api_response';
 import { decodeJson } from '../../../data/json_decode';
+import { ok, ScriptedService } from '../../wallet/scripted_service';
 import type { TopUpServiceInterface } from '../domain/services/top_up_service_interface';
 import { TopUpController, type VoucherWalletDebit } from './top_up_controller';
 
-const ok = (body: unknown) => ApiResponse.withSuccess({ statusCode: 200, statusMessage: 'OK', data: body });
 const failed = (message: string) => ApiResponse.withError(message);
 
-type Operation = keyof TopUpServiceInterface;
-
-class FakeTopUpService implements TopUpServiceInterface {
-  readonly calls: string[] = [];
-  private readonly queues = new Map<Operation, (ApiResponse | Promise<ApiResponse>)[]>();
-
-  reply(operation: Operation, reply: ApiResponse | Promise<ApiResponse>): this {
-    this.queues.set(operation, [...(this.queues.get(operation) ?? []), reply]);
-    return this;
-  }
-
+class FakeTopUpService extends ScriptedService<keyof TopUpServiceInterface> implements TopUpServiceInterface {
   getOperators() {
     return this.next('getOperators', 'operators');
   }
@@ -32,13 +22,6 @@ class FakeTopUpService implements TopUpServiceInterface {
 
   updateOperatorPinStatus(id: number, status: string) {
     return this.next('updateOperatorPinStatus', `status ${id} ${status}`);
-  }
-
-  private async next(operation: Operation, call: string): Promise<ApiResponse> {
-    this.calls.push(call);
-    const reply = this.queues.get(operation)?.shift();
-    if (reply === undefined) throw new Error(`no reply queued for ${operation}`);
-    return reply;
   }
 }
 

@@ -1,6 +1,7 @@
+import { useStillShown } from '../../../common/basewidget/use_still_shown';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
@@ -157,15 +158,11 @@ export default function TopUpScreen() {
   const [operator, setOperator] = useState<OperatorModel | undefined>();
   const [amount, setAmount] = useState<number | undefined>();
   const [shown, setShown] = useState<ShownVoucher | undefined>();
-  const mounted = useRef(true);
+  const mounted = useStillShown();
   const controller = useWatch(TopUpController);
 
   useEffect(() => {
-    mounted.current = true;
     void readController(TopUpController).getOperators();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const chooseOperator = (chosen: OperatorModel) => {

@@ -10,7 +10,6 @@ import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { BottomSheet } from '../../../common/basewidget/bottom_sheet';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
-import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_logged_in_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view';
 import { navigatorKey } from '../../../interface/app_navigator';
@@ -22,6 +21,7 @@ import { ThemeController } from '../../../theme/theme_controller';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { WalletController } from '../controllers/wallet_controller';
+import { NoTransactionHistoryWidget } from '../widgets/no_transaction_history_widget';
 import { TransactionFilterBottomSheetWidget } from '../widgets/transaction_filter_bottom_sheet_widget';
 import { TransactionWidget } from '../widgets/transaction_widget';
 import { WalletBonusWidget } from '../widgets/wallet_bonus_widget';
@@ -35,13 +35,7 @@ function TransactionHistory() {
   const rows = model?.walletTransactioList;
   if (rows === undefined) return <TransactionShimmer />;
   if (rows.length === 0) {
-    return (
-      <NoInternetOrDataScreenWidget
-        isNoInternet={false}
-        messageKey="no_transaction_history"
-        iconAsset="assets/images/no_transaction.png"
-      />
-    );
+    return <NoTransactionHistoryWidget />;
   }
   return (
     <PaginatedListView

@@ -24,6 +24,7 @@ async function pickSlip() {
     fireEvent.click(gallery);
   });
   await screen.findByRole('button', { name: 'slip.jpg' });
+  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
 }
 
 async function openForm(
@@ -86,6 +87,7 @@ describe('WalletTopupRequestScreen', () => {
     await act(async () => {
       fireEvent.click(camera);
     });
+    await waitFor(() => expect(app.picker.requests).toHaveLength(2));
     await submit();
     await waitFor(() => expect(app.toasts.map((toast) => toast.message)).toEqual(['something_went_wrong']));
     expect(navigatorKey.currentRoute?.name).toBe('WalletTopupRequestScreen');

@@ -2,7 +2,7 @@ import { apiCall } from '../../../../data/api_call';
 import type { ApiResponse } from '../../../../data/api_response';
 import type { DioClient } from '../../../../data/dio_client';
 import { jsonReal } from '../../../../data/json_real';
-import { NotImplementedError } from '../../../../interface/repository_interface';
+import { UnusedCommonOperations } from '../../../../interface/repository_interface';
 import type { GiftCardRepositoryInterface } from './gift_card_repository_interface';
 
 const brandsUri = '/api/v1/gift-cards/brands';
@@ -10,8 +10,13 @@ const unusedAmountsUri = '/api/v1/gift-cards/unused-amounts';
 const buyUri = '/api/v1/gift-cards/buy';
 const historyUri = '/api/v1/gift-cards/history';
 
-export class GiftCardRepository implements GiftCardRepositoryInterface {
-  constructor(private readonly dioClient: DioClient) {}
+export class GiftCardRepository
+  extends UnusedCommonOperations<unknown>
+  implements GiftCardRepositoryInterface
+{
+  constructor(private readonly dioClient: DioClient) {
+    super();
+  }
 
   getBrands(): Promise<ApiResponse> {
     return apiCall(() => this.dioClient.get(brandsUri));
@@ -35,25 +40,5 @@ export class GiftCardRepository implements GiftCardRepositoryInterface {
 
   getHistory(limit: number, offset: number): Promise<ApiResponse> {
     return apiCall(() => this.dioClient.get(`${historyUri}?limit=${limit}&offset=${offset}`));
-  }
-
-  async add(_value: unknown): Promise<ApiResponse> {
-    throw new NotImplementedError('add');
-  }
-
-  async delete(_id: number): Promise<ApiResponse> {
-    throw new NotImplementedError('delete');
-  }
-
-  async get(_id: string): Promise<ApiResponse> {
-    throw new NotImplementedError('get');
-  }
-
-  async getList(_options?: { offset?: number }): Promise<ApiResponse> {
-    throw new NotImplementedError('getList');
-  }
-
-  async update(_body: Record<string, unknown>): Promise<ApiResponse> {
-    throw new NotImplementedError('update');
   }
 }

@@ -1,7 +1,7 @@
 import { apiCall } from '../../../../data/api_call';
 import type { ApiResponse } from '../../../../data/api_response';
 import type { DioClient } from '../../../../data/dio_client';
-import { NotImplementedError } from '../../../../interface/repository_interface';
+import { UnusedCommonOperations } from '../../../../interface/repository_interface';
 import type { TopUpRepositoryInterface } from './top_up_repository_interface';
 
 const operatorsUri = '/api/v1/operator-pins/operators';
@@ -9,8 +9,10 @@ const unusedAmountsUri = '/api/v1/operator-pins/unused-amounts';
 const firstUnusedPinUri = '/api/v1/operator-pins/first-unused-pin';
 const operatorPinUri = '/api/v1/operator-pins/';
 
-export class TopUpRepository implements TopUpRepositoryInterface {
-  constructor(private readonly dioClient: DioClient) {}
+export class TopUpRepository extends UnusedCommonOperations<unknown> implements TopUpRepositoryInterface {
+  constructor(private readonly dioClient: DioClient) {
+    super();
+  }
 
   getOperators(): Promise<ApiResponse> {
     return apiCall(() => this.dioClient.get(operatorsUri));
@@ -37,25 +39,5 @@ export class TopUpRepository implements TopUpRepositoryInterface {
       if (!Number.isSafeInteger(id) || id < 0) throw new RangeError('A voucher id is a whole number');
       return this.dioClient.put(`${operatorPinUri}${id}`, { status });
     });
-  }
-
-  async add(_value: unknown): Promise<ApiResponse> {
-    throw new NotImplementedError('add');
-  }
-
-  async delete(_id: number): Promise<ApiResponse> {
-    throw new NotImplementedError('delete');
-  }
-
-  async get(_id: string): Promise<ApiResponse> {
-    throw new NotImplementedError('get');
-  }
-
-  async getList(_options?: { offset?: number }): Promise<ApiResponse> {
-    throw new NotImplementedError('getList');
-  }
-
-  async update(_body: Record<string, unknown>): Promise<ApiResponse> {
-    throw new NotImplementedError('update');
   }
 }

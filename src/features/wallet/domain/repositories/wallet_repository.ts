@@ -3,7 +3,7 @@ import { apiCall } from '../../../../data/api_call';
 import type { ApiResponse } from '../../../../data/api_response';
 import { decodeBody, type DioClient } from '../../../../data/dio_client';
 import { jsonReal } from '../../../../data/json_real';
-import { NotImplementedError } from '../../../../interface/repository_interface';
+import { UnusedCommonOperations } from '../../../../interface/repository_interface';
 import type { WalletRepositoryInterface } from './wallet_repository_interface';
 
 const walletTransactionUri = '/api/v1/customer/wallet/list';
@@ -18,12 +18,14 @@ function present(text: string | undefined): text is string {
   return text !== undefined && text !== '';
 }
 
-export class WalletRepository implements WalletRepositoryInterface {
+export class WalletRepository extends UnusedCommonOperations<unknown> implements WalletRepositoryInterface {
   constructor(
     private readonly dioClient: DioClient,
     /** The slip upload leaves the client's JSON road; only its base URL and token travel along. */
     private readonly uploader: Pick<AxiosInstance, 'request'> = axios,
-  ) {}
+  ) {
+    super();
+  }
 
   getWalletTransactionList(page: number, transactionType: string): Promise<ApiResponse> {
     const query = `limit=10&offset=${page}&transaction_type=${encodeURIComponent(transactionType)}`;
@@ -72,25 +74,5 @@ export class WalletRepository implements WalletRepositoryInterface {
       });
       return { statusCode: reply.status, statusMessage: reply.statusText, data: reply.data };
     });
-  }
-
-  async add(_value: unknown): Promise<ApiResponse> {
-    throw new NotImplementedError('add');
-  }
-
-  async delete(_id: number): Promise<ApiResponse> {
-    throw new NotImplementedError('delete');
-  }
-
-  async get(_id: string): Promise<ApiResponse> {
-    throw new NotImplementedError('get');
-  }
-
-  async getList(_options?: { offset?: number }): Promise<ApiResponse> {
-    throw new NotImplementedError('getList');
-  }
-
-  async update(_body: Record<string, unknown>): Promise<ApiResponse> {
-    throw new NotImplementedError('update');
   }
 }

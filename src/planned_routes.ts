@@ -27,11 +27,6 @@ export interface ProductDetailsArgs {
   readonly isFromNotification: boolean;
 }
 
-export interface GiftCardBrandsScreenArgs {
-  /** Whose brands: the outside supplier's ("myanpay") or the marketplace's own ("manual"). */
-  readonly source: 'myanpay' | 'manual';
-}
-
 declare module './interface/app_navigator' {
   interface ScreenArguments {
     AsterThemeHomeScreen: undefined;
@@ -48,6 +43,8 @@ declare module './interface/app_navigator' {
     CategoryScreen: undefined;
     ProductDetails: ProductDetailsArgs;
     GiftCardBrandsScreen: GiftCardBrandsScreenArgs;
+    AddressListScreen: undefined;
+    CouponList: undefined;
   }
 }
 
@@ -67,4 +64,6 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   CategoryScreen: 'CATEGORY',
   ProductDetails: 'product_details',
   GiftCardBrandsScreen: 'gift_cards',
+  AddressListScreen: 'addresses',
+  CouponList: 'coupons',
 };

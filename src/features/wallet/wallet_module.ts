@@ -1,5 +1,5 @@
 import { DioClient } from '../../data/dio_client';
-import { HttpEngineToken } from '../../di_container';
+import { HttpEngineToken } from '../../data/http_engine';
 import { sl } from '../../interface/service_locator';
 import { WalletController } from './controllers/wallet_controller';
 import { WalletRepository } from './domain/repositories/wallet_repository';

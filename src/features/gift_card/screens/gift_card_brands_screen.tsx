@@ -1,4 +1,4 @@
-import { useStillShown } from '../../../common/basewidget/use_still_shown';
+import { useMounted } from '../../direct_topup/widgets/use_mounted';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, searchOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -12,7 +12,7 @@ import { GiftCardController } from '../controllers/gift_card_controller';
 import { filterGiftCardBrands } from '../domain/gift_card_brand_search';
 import type { GiftCardBrand } from '../domain/models/gift_card_brand_model';
 import { GiftCardBrandFace } from '../widgets/gift_card_brand_visual';
-import { GiftCardBrandShimmer } from '../widgets/gift_card_shimmers';
+import { GiftCardBrandShimmer } from '../../direct_topup/widgets/topup_shimmer_widgets';
 import '../widgets/gift_card.css';
 
 // Each tile starts a little after the one before it, within the first 900 ms after a load.
@@ -84,7 +84,7 @@ export default function GiftCardBrandsScreen() {
   const controller = useWatch(GiftCardController);
   const [query, setQuery] = useState('');
   const [loads, setLoads] = useState(0);
-  const mounted = useStillShown();
+  const mounted = useMounted();
 
   useEffect(() => {
     void readController(GiftCardController)

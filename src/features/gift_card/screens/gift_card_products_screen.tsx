@@ -1,4 +1,4 @@
-import { useStillShown } from '../../../common/basewidget/use_still_shown';
+import { useMounted } from '../../direct_topup/widgets/use_mounted';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
@@ -16,7 +16,7 @@ import type { GiftCardBrand, GiftCardDenomination } from '../domain/models/gift_
 import { giftCardBrandStyle } from '../widgets/gift_card_brand_style';
 import { GiftCardBrandMark } from '../widgets/gift_card_brand_visual';
 import { GiftCardConfirmDialog } from '../widgets/gift_card_confirm_dialog';
-import { TopUpProductListShimmer } from '../widgets/gift_card_shimmers';
+import { TopUpProductListShimmer } from '../../direct_topup/widgets/topup_shimmer_widgets';
 import { GiftCardSuccessDialog } from '../widgets/gift_card_success_dialog';
 import '../widgets/gift_card.css';
 
@@ -82,7 +82,7 @@ export default function GiftCardProductsScreen() {
   const [loading, setLoading] = useState(true);
   const [buying, setBuying] = useState(false);
   const [loads, setLoads] = useState(0);
-  const mounted = useStillShown();
+  const mounted = useMounted();
   const buyingNow = useRef(false);
 
   const showAmounts = () => {

@@ -1,4 +1,4 @@
-import { useStillShown } from '../../../common/basewidget/use_still_shown';
+import { useMounted } from '../../direct_topup/widgets/use_mounted';
 import { useState } from 'react';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { openDialog, type DialogHandle } from '../../../common/basewidget/open_dialog';
@@ -18,7 +18,7 @@ interface GiftCardConfirmDialogProps {
 
 function GiftCardConfirmDialogView({ brand, denomination, onNo, onConfirm }: GiftCardConfirmDialogProps) {
   const [busy, setBusy] = useState(false);
-  const mounted = useStillShown();
+  const mounted = useMounted();
   const color = giftCardBrandStyle(brand.brandCode, brand.accent).gradient[0];
   const confirm = async () => {
     setBusy(true);

@@ -1,4 +1,4 @@
-import { useStillShown } from '../../../common/basewidget/use_still_shown';
+import { useMounted } from '../../direct_topup/widgets/use_mounted';
 import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { DateConverter } from '../../../helper/date_converter';
@@ -13,7 +13,7 @@ import './gift_card.css';
 
 /** One purchase of the gift-card history: a tap opens the card, a tap on its code copies the code. */
 export function GiftCardHistoryItemWidget({ result }: { readonly result: GiftCardPurchaseResult }) {
-  const shown = useStillShown();
+  const shown = useMounted();
   const style = giftCardBrandStyle(result.brandCode);
   const color = style.gradient[0] ?? '#6BA606';
   const plain = result.brandCode === 'google_play';

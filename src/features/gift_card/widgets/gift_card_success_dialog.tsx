@@ -1,4 +1,4 @@
-import { useStillShown } from '../../../common/basewidget/use_still_shown';
+import { useMounted } from '../../direct_topup/widgets/use_mounted';
 import { IonIcon } from '@ionic/react';
 import { checkmark, copyOutline } from 'ionicons/icons';
 import { CustomButton } from '../../../common/basewidget/custom_button';
@@ -55,7 +55,7 @@ function InfoRow({ label, value }: { readonly label: string; readonly value: str
 
 function GiftCardSuccessDialogView({ result }: { readonly result: GiftCardPurchaseResult }) {
   const close = useDialogClose();
-  const shown = useStillShown();
+  const shown = useMounted();
   const style = giftCardBrandStyle(result.brandCode);
   const color = style.gradient[0] ?? '#6BA606';
   const amount = `${formatMmk(result.amountMmk)} MMK`;

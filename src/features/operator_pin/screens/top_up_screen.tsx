@@ -1,4 +1,4 @@
-import { useStillShown } from '../../../common/basewidget/use_still_shown';
+import { useMounted } from '../../direct_topup/widgets/use_mounted';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -158,7 +158,7 @@ export default function TopUpScreen() {
   const [operator, setOperator] = useState<OperatorModel | undefined>();
   const [amount, setAmount] = useState<number | undefined>();
   const [shown, setShown] = useState<ShownVoucher | undefined>();
-  const mounted = useStillShown();
+  const mounted = useMounted();
   const controller = useWatch(TopUpController);
 
   useEffect(() => {

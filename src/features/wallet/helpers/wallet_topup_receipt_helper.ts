@@ -1,20 +1,5 @@
+import { DirectTopUpPurchaseModel } from '../../direct_topup/domain/models/direct_topup_purchase_model';
 import type { WalletTransactioList } from '../domain/models/transaction_model';
-
-/** The receipt of a sale paid from the wallet, with the fields of a direct top-up purchase result. */
-export interface WalletTopupReceipt {
-  readonly orderNumber?: string;
-  readonly invoiceNumber?: string;
-  readonly pinNumber?: string;
-  readonly serialNumber?: string;
-  readonly sellingPrice?: number;
-  readonly operatorName?: string;
-  readonly operatorCode?: string;
-  readonly amount?: number;
-  readonly phoneNumber?: string;
-  readonly packageName?: string;
-  readonly type?: string;
-  readonly createdAt?: string;
-}
 
 interface ParsedReference {
   readonly amount?: number;
@@ -91,7 +76,7 @@ export function operatorCodeFromName(name: string | undefined): string {
 }
 
 /** The receipt of a top-up row; what the row lacks is recovered from its free-text reference. */
-export function purchaseModelFromWalletTransaction(row: WalletTransactioList): WalletTopupReceipt {
+export function purchaseModelFromWalletTransaction(row: WalletTransactioList): DirectTopUpPurchaseModel {
   const paymentMethod = (row.paymentMethod ?? '').toLowerCase();
   const isEload = eloadLike(row);
   let phoneNumber = row.phoneNumber;
@@ -112,7 +97,8 @@ export function purchaseModelFromWalletTransaction(row: WalletTransactioList): W
     else if (!isEmpty(row.pinNumber)) type = 'direct';
   }
   amount ??= row.debit;
-  return {
+  // Built field by field: the receipt has no sandbox flag, so it never shows the sandbox notice.
+  return new DirectTopUpPurchaseModel({
     orderNumber: row.orderNumber,
     invoiceNumber: row.invoiceNumber,
     pinNumber: row.pinNumber,
@@ -125,5 +111,5 @@ export function purchaseModelFromWalletTransaction(row: WalletTransactioList): W
     packageName,
     type,
     createdAt: row.createdAt,
-  };
+  });
 }

@@ -48,7 +48,7 @@ function CopyableRow({ label, value }: { readonly label: string; readonly value:
       .get(SystemClipboardToken)
       .writeText(value)
       .then((copied) => {
-        if (copied) showCustomSnackBar(getTranslated('copied'), { isError: false });
+        if (copied) showCustomSnackBar(getTranslated('copied'), { isError: false, durationMs: 1000 });
       });
   };
   return (
@@ -138,9 +138,9 @@ export function TransactionWidget({ transaction, isLastItem }: TransactionWidget
       className={`${className} transaction-row--receipt`}
       role="button"
       tabIndex={0}
-      onClick={() => openWalletTopupReceipt(transaction)}
+      onClick={() => void openWalletTopupReceipt(transaction)}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') openWalletTopupReceipt(transaction);
+        if (event.key === 'Enter') void openWalletTopupReceipt(transaction);
       }}
     >
       {content}

@@ -35,16 +35,11 @@ declare module './interface/app_navigator' {
     OrderScreen: OrderScreenArgs;
     OrderDetailsScreen: OrderDetailsScreenArgs;
     GuestTrackOrderScreen: undefined;
-    WalletScreen: undefined;
-    LoyaltyPointScreen: undefined;
     WishListScreen: undefined;
     CompareProductScreen: undefined;
     RestockListScreen: undefined;
     CategoryScreen: undefined;
     ProductDetails: ProductDetailsArgs;
-    GiftCardBrandsScreen: GiftCardBrandsScreenArgs;
-    AddressListScreen: undefined;
-    CouponList: undefined;
   }
 }
 
@@ -56,14 +51,9 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   OrderScreen: 'orders',
   OrderDetailsScreen: 'orders',
   GuestTrackOrderScreen: 'TRACK_ORDER',
-  WalletScreen: 'wallet',
-  LoyaltyPointScreen: 'loyalty_point',
   WishListScreen: 'wishlist',
   CompareProductScreen: 'compare_products',
   RestockListScreen: 'restock_requests',
   CategoryScreen: 'CATEGORY',
   ProductDetails: 'product_details',
-  GiftCardBrandsScreen: 'gift_cards',
-  AddressListScreen: 'addresses',
-  CouponList: 'coupons',
 };

@@ -319,7 +319,9 @@ export function bookWalletEntry(
 ): WalletEntry {
   const wallet = agentWallet(space, agent);
   const adminBonus = entry.adminBonus ?? 0;
-  agent.walletBalance += entry.credit + adminBonus - entry.debit;
+  // Money is kept to two decimals, like the marketplace's own amounts.
+  agent.walletBalance =
+    Math.round((agent.walletBalance + entry.credit + adminBonus - entry.debit) * 100) / 100;
   const id = (wallet.entries.at(-1)?.id ?? 0) + 1;
   const booked: WalletEntry = {
     ...entry,

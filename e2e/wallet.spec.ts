@@ -27,11 +27,9 @@ function toast(page: Page, message: string) {
 test('an agent reads the wallet history page by page and by type', async ({ page, demo }, testInfo) => {
   await openFromMore(page, demo, 'Wallet');
   const wallet = walletRoute(page);
-  await expect(wallet.locator('.wallet-card__balance')).toHaveText('525,000,000Ks');
+  await expect(wallet.locator('.wallet-card__balance')).toHaveText('250,000Ks');
   await expect(wallet.getByText('Thingyan top-up bonus')).toBeVisible();
-  await expect(
-    wallet.getByText('Add fund to wallet 105,000,000Ks and enjoy 4,200,000Ks bonus'),
-  ).toBeVisible();
+  await expect(wallet.getByText('Add fund to wallet 50,000Ks and enjoy 2,000Ks bonus')).toBeVisible();
   const rows = wallet.locator('.transaction-row');
   await expect(rows).toHaveCount(10);
   // The newest row first: money added by Wave.
@@ -132,7 +130,7 @@ test('points converted into wallet money raise the wallet balance', async ({ pag
   await loyalty.getByRole('button', { name: 'Convert to money' }).click();
   const dialog = page.locator('.point-converter');
   await dialog.locator('input').fill('250');
-  await expect(dialog.locator('.point-converter__amount')).toHaveText('Converted amount = 5,250Ks');
+  await expect(dialog.locator('.point-converter__amount')).toHaveText('Converted amount = 3Ks');
   await screenshot(page, testInfo, 'converter');
   await dialog.getByRole('button', { name: 'Convert to money' }).click();
   await expect(toast(page, 'Your points have been converted')).toBeVisible();
@@ -143,6 +141,6 @@ test('points converted into wallet money raise the wallet balance', async ({ pag
 
   await loyalty.locator('.loyalty-info__back').click();
   await page.locator('.square-button').filter({ hasText: 'Wallet' }).click();
-  await expect(walletRoute(page).locator('.wallet-card__balance')).toHaveText('525,005,250Ks');
+  await expect(walletRoute(page).locator('.wallet-card__balance')).toHaveText('250,003Ks');
   await expect(walletRoute(page).locator('.transaction-row').first()).toContainText('Loyalty points');
 });

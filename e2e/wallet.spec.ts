@@ -81,6 +81,28 @@ test('a top-up row shows its voucher PIN, which copies', async ({ page, demo, co
   await screenshot(page, testInfo, 'pin_copied');
 });
 
+test('a top-up row opens the receipt of its sale, what the row lacks read from its reference', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openFromMore(page, demo, 'Wallet');
+  const rows = walletRoute(page).locator('.transaction-row');
+  await expect(rows).toHaveCount(10);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(20);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(26);
+  // An airtime sale whose row carries no number: the receipt takes it and the amount from the reference.
+  await rows.filter({ hasText: 'Operator: ATOM' }).click();
+  const receipt = page.locator('.topup-receipt');
+  await expect(receipt.locator('[data-receipt-value="phone_number"]')).toHaveText('09791234567');
+  await expect(receipt.locator('[data-receipt-value="order_number"]')).toHaveText('DT-20261005-0001');
+  await expect(receipt.getByText('5,000 MMK')).toBeVisible();
+  await screenshot(page, testInfo, 'receipt');
+  await receipt.getByRole('button', { name: 'OK' }).click();
+  await expect(receipt).toHaveCount(0);
+});
+
 test('a top-up request with a photographed slip reaches the marketplace as pending', async ({
   page,
   demo,

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 import type { GiftCardBrand } from './domain/models/gift_card_brand_model';
 
 export interface GiftCardBrandsScreenArgs {
@@ -19,6 +18,6 @@ declare module '../../interface/app_navigator' {
 }
 
 export const giftCardRoutes: ScreenTable = {
-  GiftCardBrandsScreen: lazy(() => import('./screens/gift_card_brands_screen')),
-  GiftCardProductsScreen: lazy(() => import('./screens/gift_card_products_screen')),
+  GiftCardBrandsScreen: lazyScreen(() => import('./screens/gift_card_brands_screen')),
+  GiftCardProductsScreen: lazyScreen(() => import('./screens/gift_card_products_screen')),
 };

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 
 declare module '../../interface/app_navigator' {
   interface ScreenArguments {
@@ -9,6 +8,6 @@ declare module '../../interface/app_navigator' {
 }
 
 export const walletRoutes: ScreenTable = {
-  WalletScreen: lazy(() => import('./screens/wallet_screen')),
-  WalletTopupRequestScreen: lazy(() => import('./screens/wallet_topup_request_screen')),
+  WalletScreen: lazyScreen(() => import('./screens/wallet_screen')),
+  WalletTopupRequestScreen: lazyScreen(() => import('./screens/wallet_topup_request_screen')),
 };

@@ -10,11 +10,15 @@ import { couponRoutes } from './coupon/routes';
 import type { DemoEnv } from './demo_sessions';
 import { notificationRoutes } from './notification/routes';
 import { learningRoutes } from './learning/routes';
+import { giftCardRoutes } from './gift_cards/routes';
+import { loyaltyRoutes } from './loyalty/routes';
+import { operatorPinRoutes } from './operator_pins/routes';
 import { profileRoutes } from './profile/routes';
 import { regionRoutes } from './region/routes';
 import { storageRoutes } from './storage/routes';
 import { supportRoutes } from './support/routes';
 import { topUpRoutes } from './topup/routes';
+import { walletRoutes } from './wallet/routes';
 
 /** A feature's part of the marketplace API: a sub-app that `createDemoApp` mounts at the root. */
 export type DemoFeatureRoutes = () => Hono<DemoEnv>;
@@ -35,6 +39,10 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   topUpRoutes,
   addressRoutes,
   couponRoutes,
+  walletRoutes,
+  loyaltyRoutes,
+  operatorPinRoutes,
+  giftCardRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

@@ -33,9 +33,9 @@ test('the hub opens each of its services, and back returns to it', async ({ page
     ['Airtime Top-up', 'DirectTopUpAirtimeScreen', 'Airtime Top-up'],
     ['Data Package', 'DirectTopUpPackageScreen', 'Data Package'],
     ['Top-up Card', 'DirectTopUpCardScreen', 'Prepaid Cards'],
-    ['MyanPay Gift Cards', 'GiftCardBrandsScreen', 'Gift cards'],
+    ['MyanPay Gift Cards', 'GiftCardBrandsScreen', 'MyanPay Gift Cards'],
     ['Top-up PIN', 'TopUpScreen', 'Top-up PIN'],
-    ['Gift Cards', 'GiftCardBrandsScreen', 'Gift cards'],
+    ['Gift Cards', 'GiftCardBrandsScreen', 'Gift Cards'],
   ];
   for (const [card, route, title] of services) {
     await hub.getByRole('button', { name: new RegExp(`^${card}`) }).click();

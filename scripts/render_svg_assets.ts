@@ -95,6 +95,13 @@ const pictures = [
   'free_coupon',
   'offer_icon',
   'first_order',
+  'coin_debit',
+  'coin_credit',
+  'no_transaction',
+  'wallet_bonus',
+  'dollar_icon',
+  'loyality_point_bg_icon',
+  'your_point',
 ];
 
 function intrinsicSize(svg: string): { width: number; height: number } {

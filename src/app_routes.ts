@@ -7,6 +7,9 @@ import { couponRoutes } from './features/coupon/coupon_routes';
 import { dashboardRoutes } from './features/dashboard/dashboard_routes';
 import { directTopUpRoutes } from './features/direct_topup/direct_topup_routes';
 import { galleryRoutes } from './features/gallery/gallery_routes';
+import { giftCardRoutes } from './features/gift_card/gift_card_routes';
+import { loyaltyPointRoutes } from './features/loyaltyPoint/loyalty_point_routes';
+import { operatorPinRoutes } from './features/operator_pin/operator_pin_routes';
 import { htmlViewRoutes } from './features/html_view/html_view_routes';
 import { learningHubRoutes } from './features/learning_hub/learning_hub_routes';
 import { maintenanceRoutes } from './features/maintenance/maintenance_routes';
@@ -20,6 +23,7 @@ import { splashRoutes } from './features/splash/splash_routes';
 import { supportRoutes } from './features/support/support_routes';
 import { topUpRoutes } from './features/topup/topup_routes';
 import { updateRoutes } from './features/update/update_routes';
+import { walletRoutes } from './features/wallet/wallet_routes';
 import type { ScreenName } from './interface/app_navigator';
 import type { ScreenTable } from './interface/screen_table';
 
@@ -45,6 +49,10 @@ const screens: ScreenTable = {
   ...directTopUpRoutes,
   ...couponRoutes,
   ...addressRoutes,
+  ...walletRoutes,
+  ...loyaltyPointRoutes,
+  ...operatorPinRoutes,
+  ...giftCardRoutes,
 };
 
 /** Fetches a screen's chunk ahead of its first showing, where its table allows it. */

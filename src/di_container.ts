@@ -19,6 +19,10 @@ import { registerRegionModule } from './features/region/region_module';
 import { registerSplashModule } from './features/splash/splash_module';
 import { registerSupportModule } from './features/support/support_module';
 import { registerCatalogueModules } from './features/product/catalogue_modules';
+import { registerGiftCardModule } from './features/gift_card/gift_card_module';
+import { registerLoyaltyPointModule } from './features/loyaltyPoint/loyalty_point_module';
+import { registerOperatorPinModule } from './features/operator_pin/operator_pin_module';
+import { registerWalletModule } from './features/wallet/wallet_module';
 import { readController } from './interface/root_controllers';
 import { sl } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
@@ -71,6 +75,10 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerChatModule();
   registerSupportModule();
   registerContactUsModule();
+  registerWalletModule();
+  registerLoyaltyPointModule();
+  registerOperatorPinModule();
+  registerGiftCardModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.
   sl.get(DioClient);
 }

@@ -27,11 +27,6 @@ export interface ProductDetailsArgs {
   readonly isFromNotification: boolean;
 }
 
-export interface GiftCardBrandsScreenArgs {
-  /** Whose brands: the outside supplier's ("myanpay") or the marketplace's own ("manual"). */
-  readonly source: 'myanpay' | 'manual';
-}
-
 declare module './interface/app_navigator' {
   interface ScreenArguments {
     AsterThemeHomeScreen: undefined;
@@ -40,15 +35,11 @@ declare module './interface/app_navigator' {
     OrderScreen: OrderScreenArgs;
     OrderDetailsScreen: OrderDetailsScreenArgs;
     GuestTrackOrderScreen: undefined;
-    WalletScreen: undefined;
-    LoyaltyPointScreen: undefined;
     WishListScreen: undefined;
     CompareProductScreen: undefined;
     RestockListScreen: undefined;
     CategoryScreen: undefined;
     ProductDetails: ProductDetailsArgs;
-    GiftCardBrandsScreen: GiftCardBrandsScreenArgs;
-    TopUpScreen: undefined;
   }
 }
 
@@ -60,13 +51,9 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   OrderScreen: 'orders',
   OrderDetailsScreen: 'orders',
   GuestTrackOrderScreen: 'TRACK_ORDER',
-  WalletScreen: 'wallet',
-  LoyaltyPointScreen: 'loyalty_point',
   WishListScreen: 'wishlist',
   CompareProductScreen: 'compare_products',
   RestockListScreen: 'restock_requests',
   CategoryScreen: 'CATEGORY',
   ProductDetails: 'product_details',
-  GiftCardBrandsScreen: 'gift_cards',
-  TopUpScreen: 'top_up_pin',
 };

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import type { ServerResponse } from 'node:http';
 import type { DemoAgent } from '../demo_agents';
 import { asRecord, errorBody, invalidReply, requires } from '../demo_replies';
+import { bookWalletEntry } from '../wallet/seed';
 import { agentOnly, signedInAgent, type DemoEnv } from '../demo_sessions';
 import type { DemoState } from '../demo_state';
 import {
@@ -54,10 +55,6 @@ const publicOperator = ({
   name,
   display_name,
 });
-
-function money(value: number): number {
-  return Math.round(value * 100) / 100;
-}
 
 function textField(body: Record<string, unknown>, name: string): string | undefined {
   const value = body[name];
@@ -120,7 +117,24 @@ async function sell(c: Context<DemoEnv>, agent: DemoAgent, sale: Sale): Promise<
       202,
     );
   }
-  agent.walletBalance = money(agent.walletBalance - sale.price);
+  // The sale is paid from the wallet and stands in its history as a top-up row.
+  bookWalletEntry(c.get('space'), agent, {
+    credit: 0,
+    debit: sale.price,
+    transactionType: 'topup',
+    reference: null,
+    paymentMethod: sale.type === 'card' ? 'wallet' : 'wallet_eload',
+    sale: {
+      operatorName: sale.operatorName,
+      operatorCode: sale.operatorCode,
+      phoneNumber: sale.phoneNumber,
+      packageName: sale.packageName,
+      orderNumber: record.orderNumber,
+      invoiceNumber: record.invoiceNumber,
+      topupAmount: String(sale.amount),
+      topupType: sale.type,
+    },
+  });
   sale.onSold?.();
   if (outcome === 'no_reply') return dropConnection(c, dropAfterMs);
   if (outcome === 'unreadable')

@@ -99,6 +99,8 @@ describe('strict readers', () => {
     ['boolean', () => strict.boolean({ k: 1 }, 'k')],
     ['integer or text', () => strict.integerOrText({ k: 'one' }, 'k')],
     ['real or text', () => strict.realOrText({ k: true }, 'k')],
+    ['real from a text', () => strict.real({ k: '1.5' }, 'k')],
+    ['required, absent', () => strict.required(strict.real({ k: null }, 'k'), 'k')],
     ['record', () => strict.record({ k: [] }, 'k', (json) => json)],
     ['list', () => strict.list({ k: {} }, 'k', (json) => json)],
     ['list element', () => strict.list({ k: ['x'] }, 'k', (json) => json)],
@@ -123,6 +125,14 @@ describe('strict readers', () => {
     ['null', null, undefined],
   ])('looseInteger of %s', (_name, value, expected) => {
     expect(strict.looseInteger({ k: value }, 'k')).toBe(expected);
+  });
+
+  it.each([
+    ['an integer', 1000, 1000],
+    ['a real', 12.5, 12.5],
+    ['a big integer', new LosslessNumber('12345678901234567890'), Number('12345678901234567890')],
+  ])('real reads %s', (_name, value, expected) => {
+    expect(strict.required(strict.real({ k: value }, 'k'), 'k')).toBe(expected);
   });
 
   it('realOrText and textForm accept numbers and numeric texts', () => {

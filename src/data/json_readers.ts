@@ -208,6 +208,20 @@ export const strict = {
     return parsed ?? fail(key, 'an integer or a text of digits', value);
   },
 
+  /** A JSON number (integer or real); a text or any other value throws. */
+  real(json: JsonObject, key: string): number | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    const parsed = isNumeric(value) ? readNum(value) : undefined;
+    return parsed ?? fail(key, 'a number', value);
+  },
+
+  /** The value a field must have: an absent one throws. */
+  required<T>(value: T | undefined, key: string): T {
+    if (value === undefined) throw new JsonFormatError(`"${key}" is required`);
+    return value;
+  },
+
   /** A number or a numeric text; anything else throws. */
   realOrText(json: JsonObject, key: string): number | undefined {
     const value = json[key];

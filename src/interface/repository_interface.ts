@@ -16,3 +16,26 @@ export class NotImplementedError extends Error {
     this.name = 'NotImplementedError';
   }
 }
+
+/** The common operations of a repository that uses none of them; a repository overrides those it uses. */
+export abstract class UnusedCommonOperations<T> implements RepositoryInterface<T> {
+  async add(_value: T): Promise<ApiResponse> {
+    throw new NotImplementedError('add');
+  }
+
+  async delete(_id: number): Promise<ApiResponse> {
+    throw new NotImplementedError('delete');
+  }
+
+  async get(_id: string): Promise<ApiResponse> {
+    throw new NotImplementedError('get');
+  }
+
+  async getList(_options?: { offset?: number }): Promise<ApiResponse> {
+    throw new NotImplementedError('getList');
+  }
+
+  async update(_body: Record<string, unknown>): Promise<ApiResponse> {
+    throw new NotImplementedError('update');
+  }
+}

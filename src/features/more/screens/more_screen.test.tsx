@@ -97,6 +97,22 @@ describe('MoreScreen for a signed-in agent', () => {
     await openMore({ signedIn: true });
     expect(screen.getByText('version 1.2.25+27')).toBeInTheDocument();
   });
+
+  it.each([
+    [
+      'both enabled',
+      { wallet_status: 1, loyalty_point_status: 1 },
+      [
+        '/api/v1/customer/info',
+        '/api/v1/customer/wallet/list?limit=10&offset=1&transaction_type=all',
+        '/api/v1/customer/loyalty/list?limit=20&offset=1',
+      ],
+    ],
+    ['both off', { wallet_status: 0, loyalty_point_status: 0 }, ['/api/v1/customer/info']],
+  ])('loads the profile, the wallet and the points with %s', async (_name, config, urls) => {
+    const { sent } = await openMore({ signedIn: true, config });
+    await waitFor(() => expect(sent.map((request) => `${request.path}${request.search}`)).toEqual(urls));
+  });
 });
 
 describe('MoreScreen theme button', () => {

@@ -14,6 +14,8 @@ import { CartController } from '../../cart/controllers/cart_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { WishListController } from '../../wishlist/controllers/wishlist_controller';
+import { LoyaltyPointController } from '../../loyaltyPoint/controllers/loyalty_point_controller';
+import { WalletController } from '../../wallet/controllers/wallet_controller';
 import { moreMenuEntries, type MoreAccountRow, type MoreMenuRow } from '../domain/more_menu_entries';
 import { LogoutCustomBottomSheetWidget } from '../widgets/logout_custom_bottom_sheet_widget';
 import { MenuButtonWidget } from '../widgets/menu_button_widget';
@@ -79,7 +81,11 @@ export default function MoreScreen() {
 
   const profile = useWatch(ProfileController);
   useEffect(() => {
-    if (readController(AuthController).isLoggedIn()) void readController(ProfileController).getUserInfo();
+    if (!readController(AuthController).isLoggedIn()) return;
+    void readController(ProfileController).getUserInfo();
+    const config = readController(SplashController).config;
+    if (config?.walletStatus === 1) void readController(WalletController).getTransactionList(1, 'all');
+    if (config?.loyaltyPointStatus === 1) void readController(LoyaltyPointController).getLoyaltyPointList();
   }, []);
   const info = profile.userInfoModel;
   const newNotificationCount = useWatch(

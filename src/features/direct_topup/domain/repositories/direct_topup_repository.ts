@@ -1,7 +1,7 @@
 import { apiCall } from '../../../../data/api_call';
 import type { ApiResponse } from '../../../../data/api_response';
 import type { DioClient } from '../../../../data/dio_client';
-import { LosslessNumber } from '../../../../data/json_decode';
+import { jsonReal } from '../../../../data/json_real';
 import { NotImplementedError } from '../../../../interface/repository_interface';
 import type {
   DirectTopUpRepositoryInterface,
@@ -20,12 +20,6 @@ const buyCardUri = '/api/v1/direct-top-up/buy';
 
 // The eload provider may take minutes to confirm with the operator.
 const eloadReceiveTimeoutMs = 360_000;
-
-/** An amount written as a JSON decimal, 1500.0 rather than 1500, as the purchase bodies carry it. */
-function decimal(amount: number): LosslessNumber {
-  const text = String(amount);
-  return new LosslessNumber(/^-?\d+$/.test(text) ? `${text}.0` : text);
-}
 
 function present(text: string | undefined): text is string {
   return text !== undefined && text !== '';
@@ -79,7 +73,7 @@ export class DirectTopUpRepository implements DirectTopUpRepositoryInterface {
     if (present(purchase.offerCode)) data['offer_code'] = purchase.offerCode;
     if (present(purchase.operatorCode)) data['operator_code'] = purchase.operatorCode;
     if (present(purchase.packageName)) data['package_name'] = purchase.packageName;
-    if (purchase.amount !== undefined) data['amount'] = decimal(purchase.amount);
+    if (purchase.amount !== undefined) data['amount'] = jsonReal(purchase.amount);
     return apiCall(() =>
       this.dioClient.post(packageUri, { data, options: { receiveTimeoutMs: eloadReceiveTimeoutMs } }),
     );
@@ -89,7 +83,7 @@ export class DirectTopUpRepository implements DirectTopUpRepositoryInterface {
     const data = {
       operator_code: operatorCode,
       card_type_sub_category_code: productCode,
-      amount: decimal(amount),
+      amount: jsonReal(amount),
     };
     return apiCall(() => this.dioClient.post(buyCardUri, { data }));
   }

@@ -1,0 +1,210 @@
+import type { ApiResponse } from '../../../data/api_response';
+import { ErrorResponse } from '../../../data/error_response';
+import { asArray, asObject, readNum, readText, strict, type JsonObject } from '../../../data/json_readers';
+import { ApiChecker } from '../../../helper/api_checker';
+import { BusyFlag } from '../../../interface/busy_flag';
+import { ChangeNotifier } from '../../../interface/change_notifier';
+import {
+  GiftCardBrand,
+  GiftCardDenomination,
+  GiftCardPurchaseResult,
+  type ExchangeRates,
+} from '../domain/models/gift_card_brand_model';
+import { MyanPayGiftCardCatalog } from '../domain/myanpay_gift_card_catalog';
+import type { GiftCardServiceInterface } from '../domain/services/gift_card_service_interface';
+
+/** How a purchase ended. */
+export type GiftCardPurchaseOutcome =
+  | { readonly kind: 'bought'; readonly result: GiftCardPurchaseResult }
+  /** The server took the purchase but its answer carried no card: the code is only in the history. */
+  | { readonly kind: 'unreadable' }
+  /** Nothing was bought; `message` says why. */
+  | { readonly kind: 'failed' }
+  /** A purchase is already running. */
+  | { readonly kind: 'busy' };
+
+const defaultRates: ExchangeRates = { MMK: 1.0, USD: 4380.0, SGD: 3450.0, THB: 134.0 };
+const rateCodes = ['USD', 'SGD', 'THB', 'MMK'] as const;
+const historyLimit = 50;
+
+function objectsOf(value: unknown): JsonObject[] {
+  return (asArray(value) ?? []).map(asObject).filter((item): item is JsonObject => item !== undefined);
+}
+
+function errorText(apiResponse: ApiResponse): string | undefined {
+  const error = apiResponse.error;
+  if (error instanceof ErrorResponse) return error.firstMessage;
+  return typeof error === 'string' ? error : undefined;
+}
+
+/** The gift-card brands, the amounts of one brand, the purchases and their history, for the whole app. */
+export class GiftCardController extends ChangeNotifier {
+  private _isLoading = false;
+  private _isHistoryLoading = false;
+  private _brands: GiftCardBrand[] = [];
+  private _products: GiftCardDenomination[] = [];
+  private _history: GiftCardPurchaseResult[] = [];
+  private _message: string | undefined;
+  private _exchangeRatesToMmk: Record<string, number> = { ...defaultRates };
+  private readonly purchase = new BusyFlag(this);
+  // Bumped when the session ends, so a history asked for by the signed-out agent never shows.
+  private session = 0;
+
+  constructor(private readonly giftCardServiceInterface: GiftCardServiceInterface) {
+    super();
+  }
+
+  /** A brand load is running. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get isHistoryLoading(): boolean {
+    return this._isHistoryLoading;
+  }
+
+  /** A purchase is running. */
+  get isBuying(): boolean {
+    return this.purchase.isBusy;
+  }
+
+  get brands(): readonly GiftCardBrand[] {
+    return this._brands;
+  }
+
+  /** The amounts of the brand asked for last. */
+  get products(): readonly GiftCardDenomination[] {
+    return this._products;
+  }
+
+  get history(): readonly GiftCardPurchaseResult[] {
+    return this._history;
+  }
+
+  /** Why the last brand load or purchase failed. */
+  get message(): string | undefined {
+    return this._message;
+  }
+
+  get exchangeRatesToMmk(): ExchangeRates {
+    return this._exchangeRatesToMmk;
+  }
+
+  /**
+   * Loads the brands of a source: the marketplace's own ("manual"), or the supplier's ("myanpay"), which
+   * the built-in catalogue completes with every brand the server lacks.
+   */
+  async getBrands(source: string): Promise<void> {
+    this._isLoading = true;
+    this._message = undefined;
+    this.notifyListeners();
+    const apiResponse = await this.giftCardServiceInterface.getBrands();
+    let serverBrands: GiftCardBrand[] = [];
+    if (apiResponse.isOk) {
+      const body = asObject(apiResponse.response?.data);
+      this.applyExchangeRates(body);
+      serverBrands = objectsOf(body?.['brands']).map(GiftCardBrand.fromJson);
+    } else {
+      ApiChecker.checkApi(apiResponse);
+      this._message = errorText(apiResponse);
+    }
+    this._brands = this.brandsOf(source, serverBrands);
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Loads the amounts left of a brand; its own amounts, priced in MMK, stand in when the server has none. */
+  async getProducts(brand: GiftCardBrand): Promise<void> {
+    this.notifyListeners();
+    const apiResponse = await this.giftCardServiceInterface.getProducts(brand.brandCode, brand.id);
+    if (apiResponse.isOk) {
+      const body = asObject(apiResponse.response?.data);
+      const products = objectsOf(body?.['products']);
+      this._products =
+        products.length > 0
+          ? products.map(GiftCardDenomination.fromJson)
+          : (asArray(body?.['amounts']) ?? [])
+              .filter((amount): amount is number => typeof amount === 'number')
+              .map(GiftCardDenomination.fromAmount);
+      if (this._products.length === 0) this._products = this.convertAmounts(brand.denominations);
+    } else if (brand.denominations.length > 0) {
+      this._products = this.convertAmounts(brand.denominations);
+    } else {
+      ApiChecker.checkApi(apiResponse);
+      this._products = [];
+    }
+    this.notifyListeners();
+  }
+
+  /** Buys one card of the brand; a second purchase is refused while one runs. */
+  async buyGiftCard(
+    brand: GiftCardBrand,
+    denomination: GiftCardDenomination,
+  ): Promise<GiftCardPurchaseOutcome> {
+    this._message = undefined;
+    this.notifyListeners();
+    const apiResponse = await this.purchase.run(() =>
+      this.giftCardServiceInterface.buyGiftCard(brand.brandCode, denomination.code, denomination.price),
+    );
+    if (apiResponse === undefined) return { kind: 'busy' };
+    if (!apiResponse.isOk) {
+      this._message = readText(asObject(apiResponse.response?.data)?.['message']) ?? errorText(apiResponse);
+      ApiChecker.checkApi(apiResponse);
+      return { kind: 'failed' };
+    }
+    const card = asObject(asObject(apiResponse.response?.data)?.['gift_card']);
+    if (card === undefined) return { kind: 'unreadable' };
+    return { kind: 'bought', result: GiftCardPurchaseResult.fromJson(card) };
+  }
+
+  /** Loads the first 50 purchases, the only ones there are. */
+  async getHistory(): Promise<void> {
+    this._isHistoryLoading = true;
+    this.notifyListeners();
+    const session = this.session;
+    const apiResponse = await this.giftCardServiceInterface.getHistory(historyLimit, 1);
+    if (session !== this.session) return;
+    if (apiResponse.isOk) {
+      const body = asObject(apiResponse.response?.data);
+      this._history = objectsOf(body?.['history']).map(GiftCardPurchaseResult.fromJson);
+    } else {
+      ApiChecker.checkApi(apiResponse);
+      this._history = [];
+    }
+    this._isHistoryLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Forgets the signed-out agent's purchases. */
+  clearHistory(): void {
+    this.session += 1;
+    this._history = [];
+    this._isHistoryLoading = false;
+    this.notifyListeners();
+  }
+
+  private brandsOf(source: string, serverBrands: GiftCardBrand[]): GiftCardBrand[] {
+    if (source === 'manual') return serverBrands.filter((brand) => brand.isManual);
+    if (source !== 'myanpay') return serverBrands;
+    const supplierBrands = serverBrands.filter((brand) => brand.isMyanPay);
+    const known = new Set(supplierBrands.map((brand) => brand.brandCode));
+    const catalogue = MyanPayGiftCardCatalog.brands()
+      .filter((brand) => !known.has(brand.brandCode))
+      .map((brand) => brand.withConvertedDenominations(this._exchangeRatesToMmk));
+    return [...supplierBrands, ...catalogue];
+  }
+
+  private applyExchangeRates(body: JsonObject | undefined): void {
+    const rates = asObject(body?.['exchange_rates_to_mmk']);
+    if (rates === undefined) return;
+    for (const code of rateCodes) {
+      const text = strict.textForm(rates, code);
+      const rate = text === undefined ? undefined : readNum(text);
+      if (rate !== undefined && rate > 0) this._exchangeRatesToMmk[code] = rate;
+    }
+  }
+
+  private convertAmounts(denominations: readonly GiftCardDenomination[]): GiftCardDenomination[] {
+    return denominations.map((denomination) => denomination.convertedToMmk(this._exchangeRatesToMmk));
+  }
+}

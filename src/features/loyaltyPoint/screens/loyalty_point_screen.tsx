@@ -1,0 +1,141 @@
+import {
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { BottomSheet } from '../../../common/basewidget/bottom_sheet';
+import { CustomButton } from '../../../common/basewidget/custom_button';
+import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
+import { NotLoggedInWidget } from '../../../common/basewidget/not_logged_in_widget';
+import { openDialog } from '../../../common/basewidget/open_dialog';
+import { PaginatedListView } from '../../../common/basewidget/paginated_list_view';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { readController } from '../../../interface/root_controllers';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { NoTransactionHistoryWidget } from '../../wallet/widgets/no_transaction_history_widget';
+import { TransactionShimmer } from '../../wallet/widgets/wallet_shimmers';
+import { LoyaltyPointController } from '../controllers/loyalty_point_controller';
+import { HowToUseDialogWidget } from '../widget/how_to_use_dialog_widget';
+import { LoyaltyPointConverterDialogueWidget } from '../widget/loyalty_point_converter_dialogue_widget';
+import { LoyaltyPointInfoWidget } from '../widget/loyalty_point_info_widget';
+import { LoyaltyPointWidget } from '../widget/loyalty_point_widget';
+import '../widget/loyalty_point.css';
+
+// The header collapses to its last 70 pixels once the content has scrolled 130 under it.
+const collapseAtPx = 130;
+
+function PointHistory() {
+  const rows = useWatch(LoyaltyPointController).loyaltyPointModel?.loyaltyPointList;
+  if (rows === undefined) return <TransactionShimmer />;
+  if (rows.length === 0) {
+    return (
+      <div className="loyalty-screen__empty">
+        <NoTransactionHistoryWidget />
+      </div>
+    );
+  }
+  // Only the first page of up to 20 rows exists: reaching the end loads nothing more.
+  return (
+    <PaginatedListView
+      totalSize={undefined}
+      onPaginate={async () => undefined}
+      itemView={
+        <div className="loyalty-screen__rows">
+          {rows.map((row, index) => (
+            <LoyaltyPointWidget
+              key={`${row.id ?? 'row'}-${index}`}
+              loyaltyPointModel={row}
+              isLastItem={index === rows.length - 1}
+            />
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+function ConvertButton() {
+  const profile = useWatch(ProfileController);
+  const isGuest = !readController(AuthController).isLoggedIn();
+  const loaded = profile.userInfoModel !== undefined;
+  const open = () => {
+    if (isGuest) {
+      void showNotLoggedInBottomSheet();
+      return;
+    }
+    void openDialog(<LoyaltyPointConverterDialogueWidget myPoint={profile.loyaltyPoint} />);
+  };
+  return (
+    <div className="loyalty-screen__convert">
+      {/* The points a conversion is checked against are the profile's: none until it has loaded. */}
+      <CustomButton
+        buttonText={getTranslated('convert_to_currency')}
+        iconAsset="assets/images/dollar_icon.png"
+        onTap={isGuest || loaded ? open : undefined}
+      />
+    </div>
+  );
+}
+
+/** The agent's loyalty points, their history and their conversion into wallet money. */
+export default function LoyaltyPointScreen() {
+  const [isGuest] = useState(() => !readController(AuthController).isLoggedIn());
+  const [collapsed, setCollapsed] = useState(false);
+  const [howToUseOpen, setHowToUseOpen] = useState(false);
+
+  useEffect(() => {
+    if (isGuest) return;
+    void readController(LoyaltyPointController).getLoyaltyPointList();
+    void readController(ProfileController).getUserInfo();
+  }, [isGuest]);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void readController(LoyaltyPointController)
+      .getLoyaltyPointList()
+      .finally(() => event.detail.complete());
+  };
+
+  return (
+    <IonPage className="loyalty-screen">
+      <IonContent scrollEvents onIonScroll={(event) => setCollapsed(event.detail.scrollTop >= collapseAtPx)}>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <header className="loyalty-screen__header">
+          <LoyaltyPointInfoWidget onHowToUse={() => setHowToUseOpen(true)} />
+          {collapsed ? (
+            <div className="loyalty-screen__bar">
+              <button
+                type="button"
+                className="loyalty-screen__bar-back"
+                aria-label={getTranslated('back')}
+                onClick={() => navigatorKey.pop()}
+              >
+                <IonIcon icon={chevronBack} />
+              </button>
+              <h1 className="loyalty-screen__bar-title">{getTranslated('loyalty_point')}</h1>
+            </div>
+          ) : null}
+        </header>
+        <div className="loyalty-screen__band">
+          <h2>{getTranslated('point_history')}</h2>
+        </div>
+        {isGuest ? <NotLoggedInWidget /> : <PointHistory />}
+      </IonContent>
+      <ConvertButton />
+      {howToUseOpen ? (
+        <BottomSheet isOpen onDidDismiss={() => setHowToUseOpen(false)} className="how-to-use-sheet">
+          <HowToUseDialogWidget />
+        </BottomSheet>
+      ) : null}
+    </IonPage>
+  );
+}

@@ -1,0 +1,140 @@
+import {
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { BottomSheet } from '../../../common/basewidget/bottom_sheet';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { NotLoggedInWidget } from '../../../common/basewidget/not_logged_in_widget';
+import { PaginatedListView } from '../../../common/basewidget/paginated_list_view';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { readController } from '../../../interface/root_controllers';
+import { useBackInterceptor } from '../../../interface/route_context';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { ThemeController } from '../../../theme/theme_controller';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { WalletController } from '../controllers/wallet_controller';
+import { NoTransactionHistoryWidget } from '../widgets/no_transaction_history_widget';
+import { TransactionFilterBottomSheetWidget } from '../widgets/transaction_filter_bottom_sheet_widget';
+import { TransactionWidget } from '../widgets/transaction_widget';
+import { WalletBonusWidget } from '../widgets/wallet_bonus_widget';
+import { WalletCardWidget } from '../widgets/wallet_card_widget';
+import { TransactionShimmer } from '../widgets/wallet_shimmers';
+import '../widgets/wallet.css';
+
+function TransactionHistory() {
+  const wallet = useWatch(WalletController);
+  const model = wallet.transactionModel;
+  const rows = model?.walletTransactioList;
+  if (rows === undefined) return <TransactionShimmer />;
+  if (rows.length === 0) {
+    return <NoTransactionHistoryWidget />;
+  }
+  return (
+    <PaginatedListView
+      totalSize={model?.totalWalletTransactio}
+      offset={model?.offset}
+      onPaginate={(page) =>
+        readController(WalletController).getTransactionList(
+          page,
+          readController(WalletController).selectedFilterType,
+          {
+            reload: false,
+          },
+        )
+      }
+      itemView={
+        <div className="wallet-history__rows">
+          {rows.map((row, index) => (
+            <TransactionWidget
+              key={`${row.id ?? 'row'}-${index}`}
+              transaction={row}
+              isLastItem={index === rows.length - 1}
+            />
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+function FilterHeader({ onOpen }: { readonly onOpen: () => void }) {
+  const selected = useWatch(WalletController).selectedFilterType;
+  return (
+    <div className="wallet-history__header">
+      <h2 className="wallet-history__title">{getTranslated('wallet_history')}</h2>
+      <button type="button" className="wallet-history__filter" onClick={onOpen}>
+        <span className="wallet-history__filter-text">{getTranslated(selected)}</span>
+        <IonIcon icon={chevronDown} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** The agent's wallet: balance, bonus offers and the history with its type filter. */
+export default function WalletScreen() {
+  const [isGuest] = useState(() => !readController(AuthController).isLoggedIn());
+  const [darkShadow] = useState(() => readController(ThemeController).darkTheme);
+  const [filterOpen, setFilterOpen] = useState(false);
+
+  useEffect(() => {
+    if (isGuest) return;
+    void readController(ProfileController).getUserInfo();
+    void readController(WalletController).getWalletBonusBannerList();
+    readController(WalletController).setSelectedFilterType(
+      WalletController.transactionTypeLabels[0] ?? '',
+      0,
+      {
+        reload: false,
+      },
+    );
+  }, [isGuest]);
+
+  // Opened as the only screen (from a notification), back leads to the dashboard.
+  useBackInterceptor(() => {
+    if (navigatorKey.canPop) return false;
+    navigatorKey.replaceAll('DashBoardScreen', undefined);
+    return true;
+  });
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    const wallet = readController(WalletController);
+    void wallet.getTransactionList(1, wallet.selectedFilterType);
+    event.detail.complete();
+  };
+
+  return (
+    <IonPage className="wallet-screen">
+      <CustomAppBar title={getTranslated('wallet')} showBackButton={navigatorKey.canPop} />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {isGuest ? (
+          <NotLoggedInWidget message={getTranslated('to_view_the_wishlist')} />
+        ) : (
+          <div className="wallet-screen__top">
+            <div className={`wallet-card${darkShadow ? ' wallet-card--dark' : ''}`}>
+              <WalletCardWidget />
+            </div>
+            <WalletBonusWidget />
+          </div>
+        )}
+        <FilterHeader onOpen={() => setFilterOpen(true)} />
+        {isGuest ? <NotLoggedInWidget /> : <TransactionHistory />}
+      </IonContent>
+      {filterOpen ? (
+        <BottomSheet isOpen onDidDismiss={() => setFilterOpen(false)} className="transaction-filter-sheet">
+          <TransactionFilterBottomSheetWidget />
+        </BottomSheet>
+      ) : null}
+    </IonPage>
+  );
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isHttpAddress, safeFileName } from './file_name_helper';
+import { isHttpAddress, numberedFileName, safeFileName } from './file_name_helper';
 
 describe('safeFileName', () => {
   it.each([
@@ -24,6 +24,18 @@ describe('safeFileName', () => {
 
   it('takes the given fallback for a name with nothing left', () => {
     expect(safeFileName('', 'invoice.pdf')).toBe('invoice.pdf');
+  });
+});
+
+describe('numberedFileName', () => {
+  it.each([
+    ['512.pdf', 1, '512(1).pdf'],
+    ['512.pdf', 12, '512(12).pdf'],
+    ['report.final.pdf', 2, 'report.final(2).pdf'],
+    ['notes', 1, 'notes(1)'],
+    ['.pdf', 1, '.pdf(1)'],
+  ])('%j numbered %d is %j', (name, counter, expected) => {
+    expect(numberedFileName(name, counter)).toBe(expected);
   });
 });
 

@@ -33,3 +33,13 @@ export function isHttpAddress(address: string): boolean {
     return false;
   }
 }
+
+/**
+ * The name a file is kept under when `name` is taken: "512.pdf" becomes "512(1).pdf", "512(2).pdf", …
+ * (the counter before the extension; a name without one gets it at the end).
+ */
+export function numberedFileName(name: string, counter: number): string {
+  const dot = name.lastIndexOf('.');
+  if (dot <= 0) return `${name}(${counter})`;
+  return `${name.slice(0, dot)}(${counter})${name.slice(dot)}`;
+}

@@ -18,6 +18,7 @@ function plugins(existing: string[], uris: Record<string, string> = {}) {
       if (uri === undefined) throw new Error('none');
       return { uri };
     }),
+    writeFile: vi.fn(async ({ path }: { path: string; data: string }) => ({ uri: `file://${path}` })),
   };
   const transfer = {
     addListener: vi.fn(async (_event: 'progress', handler: (status: ProgressStatus) => void) => {
@@ -41,7 +42,7 @@ function plugins(existing: string[], uris: Record<string, string> = {}) {
     filesystem as never as ConstructorParameters<typeof CapacitorDownloadStore>[0],
     transfer as never as ConstructorParameters<typeof CapacitorDownloadStore>[1],
   );
-  return { store, transfer, remove };
+  return { store, transfer, remove, filesystem };
 }
 
 describe('CapacitorDownloadStore', () => {
@@ -83,5 +84,17 @@ describe('CapacitorDownloadStore', () => {
     const { store } = plugins([PUBLIC_DOWNLOAD_FOLDER, `${PUBLIC_DOWNLOAD_FOLDER}/a.pdf`]);
     expect(await store.exists('a.pdf')).toBe(true);
     expect(await store.exists('b.pdf')).toBe(false);
+  });
+
+  it('writes bytes the app holds into the folder as Base64', async () => {
+    const { store, filesystem } = plugins([PUBLIC_DOWNLOAD_FOLDER]);
+    const bytes = new TextEncoder().encode('%PDF-1.4');
+    expect(await store.write('512(1).pdf', bytes, 'application/pdf')).toBe(
+      `${PUBLIC_DOWNLOAD_FOLDER}/512(1).pdf`,
+    );
+    expect(filesystem.writeFile).toHaveBeenCalledWith({
+      path: `${PUBLIC_DOWNLOAD_FOLDER}/512(1).pdf`,
+      data: btoa('%PDF-1.4'),
+    });
   });
 });

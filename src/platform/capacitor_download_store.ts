@@ -7,8 +7,18 @@ export const PUBLIC_DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
 // A transfer that connects or sends nothing for this long has failed.
 const TIMEOUT_MS = 15_000;
 
-type FilesystemSurface = Pick<typeof Filesystem, 'requestPermissions' | 'stat' | 'getUri'>;
+type FilesystemSurface = Pick<typeof Filesystem, 'requestPermissions' | 'stat' | 'getUri' | 'writeFile'>;
 type FileTransferSurface = Pick<typeof FileTransfer, 'downloadFile' | 'addListener'>;
+
+/** The bytes as Base64, the form the file plugin writes. */
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices: one call with a whole file's bytes as arguments overflows the stack.
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
+}
 
 /** An absolute path from a file URI the plugin gives ("file:///storage/…"). */
 function pathOf(uri: string): string {
@@ -48,6 +58,12 @@ export class CapacitorDownloadStore implements DownloadStore {
     } finally {
       await listener.remove();
     }
+  }
+
+  async write(fileName: string, bytes: Uint8Array, _mimeType: string): Promise<string> {
+    const path = `${await this.folder()}/${fileName}`;
+    const result = await this.filesystem.writeFile({ path, data: base64Of(bytes) });
+    return pathOf(result.uri);
   }
 
   private async folder(): Promise<string> {

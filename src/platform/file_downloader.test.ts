@@ -62,6 +62,49 @@ describe('StoreFileDownloader', () => {
   });
 });
 
+describe('StoreFileDownloader.saveFile', () => {
+  const pdf = (fileName: string) => ({
+    fileName,
+    bytes: new Uint8Array([37, 80, 68, 70]),
+    mimeType: 'application/pdf',
+  });
+
+  it('keeps every copy: the first free numbered name is taken, never an earlier file', async () => {
+    const store = new InMemoryDownloadStore();
+    store.files.set('512.pdf', 'older');
+    store.files.set('512(1).pdf', 'older');
+    const events: DownloadEvent[] = [];
+    const outcome = await new StoreFileDownloader(store).saveFile(pdf('512.pdf'), (event) =>
+      events.push(event),
+    );
+    expect(outcome).toEqual({ kind: 'finished', fileName: '512(2).pdf', location: 'memory/512(2).pdf' });
+    expect(events.map((event) => event.kind)).toEqual(['started', 'finished']);
+    expect(store.files.get('512.pdf')).toBe('older');
+  });
+
+  it.each([
+    ['../../data/app.db', '_.._data_app.db'],
+    ['/storage/emulated/0/Download/x.pdf', '_storage_emulated_0_Download_x.pdf'],
+    ['..', 'download'],
+  ])('saves %j only under the safe base name %j', async (asked, saved) => {
+    const store = new InMemoryDownloadStore();
+    const outcome = await new StoreFileDownloader(store).saveFile(pdf(asked));
+    expect(outcome).toMatchObject({ kind: 'finished', fileName: saved });
+    expect([...store.files.keys()]).toEqual([saved]);
+  });
+
+  it('reports a refused write as failed', async () => {
+    const store = new InMemoryDownloadStore();
+    store.refuseWrites = true;
+    const events: DownloadEvent[] = [];
+    const outcome = await new StoreFileDownloader(store).saveFile(pdf('7.pdf'), (event) =>
+      events.push(event),
+    );
+    expect(outcome).toEqual({ kind: 'failed', fileName: '7.pdf', reason: 'transfer_failed' });
+    expect(events.at(-1)).toEqual(outcome);
+  });
+});
+
 describe('downloadFraction', () => {
   it.each<[DownloadEvent, number | undefined]>([
     [{ kind: 'progress', fileName: 'a', receivedBytes: 25, totalBytes: 100 }, 0.25],

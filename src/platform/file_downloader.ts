@@ -1,4 +1,4 @@
-import { isHttpAddress, safeFileName } from '../helper/file_name_helper';
+import { isHttpAddress, numberedFileName, safeFileName } from '../helper/file_name_helper';
 import { Token } from '../interface/service_locator';
 
 /** One file to fetch into the device's download folder. */
@@ -7,6 +7,15 @@ export interface DownloadRequest {
   readonly url: string;
   /** The name the server gave; the downloader saves under its safe form (`safeFileName`). */
   readonly fileName: string;
+}
+
+/** A file the app already holds (an invoice the server sent as bytes), to keep in the download folder. */
+export interface SaveRequest {
+  /** The name asked for; saved under its safe form, numbered when a file of that name is there. */
+  readonly fileName: string;
+  readonly bytes: Uint8Array;
+  /** The file's media type ("application/pdf"). */
+  readonly mimeType: string;
 }
 
 /** What a download reports while it runs, in order: started, progress…, then one outcome. */
@@ -36,6 +45,11 @@ export type DownloadListener = (event: DownloadEvent) => void;
 export interface FileDownloader {
   /** Never rejects: every failure ends as a `failed` outcome, which is also the last event reported. */
   download(request: DownloadRequest, onEvent?: DownloadListener): Promise<DownloadOutcome>;
+  /**
+   * Keeps a file the app holds, under the first free name ("512.pdf", else "512(1).pdf", …): an earlier
+   * copy is never replaced. Never rejects; reports started, then finished or failed.
+   */
+  saveFile(request: SaveRequest, onEvent?: DownloadListener): Promise<DownloadOutcome>;
 }
 
 export const FileDownloaderToken = new Token<FileDownloader>('FileDownloader');
@@ -50,7 +64,12 @@ export interface DownloadStore {
     fileName: string,
     onProgress: (receivedBytes: number, totalBytes: number | undefined) => void,
   ): Promise<string>;
+  /** Writes the bytes into a new file of this (already safe and free) name; resolves with where it is. */
+  write(fileName: string, bytes: Uint8Array, mimeType: string): Promise<string>;
 }
+
+// A folder holding this many copies of one name is not worth searching further.
+const MAX_NUMBERED_COPIES = 1000;
 
 /** The share of a progress event that has arrived (0 to 1), or undefined when the length is unknown. */
 export function downloadFraction(event: DownloadEvent): number | undefined {
@@ -81,6 +100,27 @@ export class StoreFileDownloader implements FileDownloader {
       return finish({ kind: 'failed', fileName, reason: 'transfer_failed' });
     }
   }
+
+  async saveFile(request: SaveRequest, onEvent: DownloadListener = () => {}): Promise<DownloadOutcome> {
+    const asked = safeFileName(request.fileName);
+    let fileName = asked;
+    try {
+      for (let counter = 1; await this.store.exists(fileName); counter++) {
+        if (counter > MAX_NUMBERED_COPIES) throw new Error(`No free name for ${asked}`);
+        fileName = numberedFileName(asked, counter);
+      }
+      onEvent({ kind: 'started', fileName });
+      const location = await this.store.write(fileName, request.bytes, request.mimeType);
+      const outcome: DownloadOutcome = { kind: 'finished', fileName, location };
+      onEvent(outcome);
+      return outcome;
+    } catch (error) {
+      console.debug('saving failed', error instanceof Error ? error.message : error);
+      const outcome: DownloadOutcome = { kind: 'failed', fileName, reason: 'transfer_failed' };
+      onEvent(outcome);
+      return outcome;
+    }
+  }
 }
 
 /** For tests: files live in a map; a scripted address fails or reports progress as told. */
@@ -89,8 +129,10 @@ export class InMemoryDownloadStore implements DownloadStore {
   readonly saved: { url: string; fileName: string }[] = [];
   /** Addresses whose transfer fails. */
   readonly failing = new Set<string>();
-  /** Lets a test hold a transfer open; each save waits for this before it completes. */
+  /** Lets a test hold a transfer open; each save and write waits for this before it completes. */
   gate: Promise<void> = Promise.resolve();
+  /** Writes fail while set (a full or refused folder). */
+  refuseWrites = false;
 
   async exists(fileName: string): Promise<boolean> {
     return this.files.has(fileName);
@@ -107,6 +149,14 @@ export class InMemoryDownloadStore implements DownloadStore {
     if (this.failing.has(url)) throw new Error(`No file at ${url}`);
     onProgress(100, 100);
     this.files.set(fileName, url);
+    return `memory/${fileName}`;
+  }
+
+  async write(fileName: string, bytes: Uint8Array, mimeType: string): Promise<string> {
+    this.saved.push({ url: `bytes:${mimeType}:${bytes.length}`, fileName });
+    await this.gate;
+    if (this.refuseWrites) throw new Error('The folder refused the file');
+    this.files.set(fileName, `bytes:${mimeType}:${bytes.length}`);
     return `memory/${fileName}`;
   }
 }

@@ -34,4 +34,13 @@ describe('WebDownloadStore', () => {
     expect(delivered).toEqual([]);
     expect(await store.exists('x.pdf')).toBe(false);
   });
+
+  it('hands bytes the app holds to the browser as a file of their type, and knows the name afterwards', async () => {
+    const { store, delivered } = replying(new Response(''));
+    await store.write('512.pdf', new Uint8Array([37, 80, 68, 70]), 'application/pdf');
+    expect(delivered[0]?.fileName).toBe('512.pdf');
+    expect(delivered[0]?.file.size).toBe(4);
+    expect(delivered[0]?.file.type).toBe('application/pdf');
+    expect(await store.exists('512.pdf')).toBe(true);
+  });
 });

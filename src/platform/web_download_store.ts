@@ -69,4 +69,10 @@ export class WebDownloadStore implements DownloadStore {
       clearTimeout(stall);
     }
   }
+
+  async write(fileName: string, bytes: Uint8Array, mimeType: string): Promise<string> {
+    this.deliver(new Blob([bytes as BlobPart], { type: mimeType }), fileName);
+    this.savedNames.add(fileName);
+    return fileName;
+  }
 }

@@ -15,6 +15,7 @@ import { learningHubRoutes } from './features/learning_hub/learning_hub_routes';
 import { maintenanceRoutes } from './features/maintenance/maintenance_routes';
 import { moreRoutes } from './features/more/more_routes';
 import { notificationRoutes } from './features/notification/notification_routes';
+import { orderRoutes } from './features/order/order_routes';
 import { productRoutes } from './features/product/product_routes';
 import { profileRoutes } from './features/profile/profile_routes';
 import { regionRoutes } from './features/region/region_routes';
@@ -53,6 +54,7 @@ const screens: ScreenTable = {
   ...loyaltyPointRoutes,
   ...operatorPinRoutes,
   ...giftCardRoutes,
+  ...orderRoutes,
 };
 
 /** Fetches a screen's chunk ahead of its first showing, where its table allows it. */

@@ -9,6 +9,7 @@ import { registerAddressModule } from './features/address/address_module';
 import { registerAuthModule } from './features/auth/auth_module';
 import { registerNotificationModule } from './features/notification/notification_module';
 import { registerLearningHubModule } from './features/learning_hub/learning_hub_module';
+import { registerOrderModule } from './features/order/order_module';
 import { registerChatModule } from './features/chat/chat_module';
 import { registerContactUsModule } from './features/contact_us/contact_us_module';
 import { registerDirectTopUpModule } from './features/direct_topup/direct_topup_module';
@@ -79,6 +80,7 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerLoyaltyPointModule();
   registerOperatorPinModule();
   registerGiftCardModule();
+  registerOrderModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.
   sl.get(DioClient);
 }

@@ -3,22 +3,9 @@ import type { ScreenName } from './interface/app_navigator';
 // Screens of features still to come. Each shows the "coming soon" page under its title until its
 // feature lists it in a route table of its own and takes it off this list.
 
-export interface OrderScreenArgs {
-  /** Shows the back button of the app bar (the dashboard's tab has none). */
-  readonly isBackButtonExist: boolean;
-}
-
 export interface CartScreenArgs {
   readonly fromCheckout: boolean;
   readonly showBackButton: boolean;
-}
-
-export interface OrderDetailsScreenArgs {
-  readonly orderId: number;
-  readonly fromNotification: boolean;
-  /** The phone number of a guest's order tracking. */
-  readonly phone?: string;
-  readonly isTrackingOrder: boolean;
 }
 
 export interface ProductDetailsArgs {
@@ -32,9 +19,6 @@ declare module './interface/app_navigator' {
     AsterThemeHomeScreen: undefined;
     FashionThemeHomePage: undefined;
     CartScreen: CartScreenArgs;
-    OrderScreen: OrderScreenArgs;
-    OrderDetailsScreen: OrderDetailsScreenArgs;
-    GuestTrackOrderScreen: undefined;
     WishListScreen: undefined;
     CompareProductScreen: undefined;
     RestockListScreen: undefined;
@@ -48,9 +32,6 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   AsterThemeHomeScreen: 'home',
   FashionThemeHomePage: 'home',
   CartScreen: 'cart',
-  OrderScreen: 'orders',
-  OrderDetailsScreen: 'orders',
-  GuestTrackOrderScreen: 'TRACK_ORDER',
   WishListScreen: 'wishlist',
   CompareProductScreen: 'compare_products',
   RestockListScreen: 'restock_requests',

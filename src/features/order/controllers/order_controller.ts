@@ -1,0 +1,115 @@
+import type { ApiResponse } from '../../../data/api_response';
+import { ApiChecker } from '../../../helper/api_checker';
+import { BusyFlag } from '../../../interface/busy_flag';
+import { ChangeNotifier } from '../../../interface/change_notifier';
+import { OrderModel, Orders } from '../domain/models/order_model';
+import { ORDER_TABS, type OrderListStatus } from '../domain/order_rules';
+import { readRecord } from '../domain/read_reply';
+import type { OrderServiceInterface } from '../domain/services/order_service_interface';
+
+/**
+ * The agent's orders by status, page by page, the order last fetched for tracking, and cancelling. The
+ * delivered orders asked for with type "reorder" are also kept apart for the home screen's strip.
+ */
+export class OrderController extends ChangeNotifier {
+  private _orderModel: OrderModel | undefined;
+  private _reorderModel: OrderModel | undefined;
+  private _selectedTabIndex = 0;
+  private _selectedStatus: OrderListStatus = 'ongoing';
+  private _trackingOrder: Orders | undefined;
+  private _isOrderListFailed = false;
+  // Only the latest page-1 load may decide the list: a late answer for a tab left meanwhile is dropped.
+  private listTicket = 0;
+  private readonly cancelling = new BusyFlag(this);
+
+  constructor(private readonly orderServiceInterface: OrderServiceInterface) {
+    super();
+  }
+
+  /** The pages loaded so far of the selected status; none while page 1 loads. */
+  get orderModel(): OrderModel | undefined {
+    return this._orderModel;
+  }
+
+  get reorderModel(): OrderModel | undefined {
+    return this._reorderModel;
+  }
+
+  get selectedTabIndex(): number {
+    return this._selectedTabIndex;
+  }
+
+  get selectedStatus(): OrderListStatus {
+    return this._selectedStatus;
+  }
+
+  get trackingOrder(): Orders | undefined {
+    return this._trackingOrder;
+  }
+
+  /** Page 1 of the selected status could not be had; the list shows its failure instead of loading on. */
+  get isOrderListFailed(): boolean {
+    return this._isOrderListFailed;
+  }
+
+  get isCancelling(): boolean {
+    return this.cancelling.isBusy;
+  }
+
+  async getOrderList(page: number, status: string, options: { type?: string } = {}): Promise<void> {
+    const isFirstPage = page === 1;
+    const ticket = isFirstPage ? ++this.listTicket : this.listTicket;
+    if (isFirstPage) {
+      this._orderModel = undefined;
+      this._isOrderListFailed = false;
+    }
+    const apiResponse = await this.orderServiceInterface.getOrderList(page, status);
+    if (ticket !== this.listTicket) return;
+    if (!apiResponse.isOk) {
+      ApiChecker.checkApi(apiResponse);
+      if (isFirstPage) this._isOrderListFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    const model = readRecord(apiResponse, OrderModel.fromJson);
+    if (model === undefined) {
+      if (isFirstPage) this._isOrderListFailed = true;
+    } else if (isFirstPage) {
+      this._orderModel = model;
+      if (options.type === 'reorder') this._reorderModel = readRecord(apiResponse, OrderModel.fromJson);
+    } else if (this._orderModel !== undefined) {
+      this._orderModel = this._orderModel.appendPage(model);
+    }
+    this.notifyListeners();
+  }
+
+  /** Selects a tab; an order tab starts loading its first page. */
+  setIndex(index: number, options: { notify?: boolean } = {}): void {
+    this._selectedTabIndex = index;
+    const status = ORDER_TABS[index]?.status;
+    if (status !== undefined) {
+      this._selectedStatus = status;
+      void this.getOrderList(1, status);
+    }
+    if (options.notify !== false) this.notifyListeners();
+  }
+
+  /** Fetches the order to follow; a failure keeps the one held and says nothing. */
+  async initTrackingInfo(orderId: string): Promise<void> {
+    const apiResponse = await this.orderServiceInterface.getTrackingInfo(orderId);
+    if (apiResponse.isOk) {
+      const order = readRecord(apiResponse, Orders.fromJson);
+      if (order !== undefined) this._trackingOrder = order;
+    }
+    this.notifyListeners();
+  }
+
+  /** Cancels a pending order; a second tap while it runs is refused (undefined). */
+  async cancelOrder(orderId: string): Promise<ApiResponse | undefined> {
+    return this.cancelling.run(async () => {
+      const apiResponse = await this.orderServiceInterface.cancelOrder(orderId);
+      if (!apiResponse.isOk) ApiChecker.checkApi(apiResponse);
+      return apiResponse;
+    });
+  }
+}

@@ -1,0 +1,244 @@
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import type { ApiResponse } from '../../../data/api_response';
+import { asArray } from '../../../data/json_readers';
+import { ApiChecker } from '../../../helper/api_checker';
+import { ChangeNotifier } from '../../../interface/change_notifier';
+import { getTranslated } from '../../../localization/get_translated';
+import { downloadFraction, type FileDownloader } from '../../../platform/file_downloader';
+import type { FileOpener } from '../../../platform/file_opener';
+import { isAllPhysical } from '../domain/order_details_amounts';
+import { OrderDetailsModel, withoutDuplicates } from '../domain/models/order_details_model';
+import { Orders } from '../domain/models/order_model';
+import { readRecord, readRecords } from '../domain/read_reply';
+import type { OrderDetailsServiceInterface } from '../domain/services/order_details_service_interface';
+
+/** The bytes of a file sent as a JSON array of numbers 0 to 255; undefined for anything else. */
+export function bytesOf(body: unknown): Uint8Array | undefined {
+  const array = asArray(body);
+  if (array === undefined || array.length === 0) return undefined;
+  const isByte = (value: unknown) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 255;
+  return array.every(isByte) ? Uint8Array.from(array as number[]) : undefined;
+}
+
+/** The extension of a file name, with its dot ("report.final.pdf" gives ".pdf"); "" without one. */
+export function getFileExtension(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? '' : fileName.slice(dot);
+}
+
+/** The lines of an answer, each product and variant once; undefined (and the agent told) when unreadable. */
+function linesOf(apiResponse: ApiResponse): OrderDetailsModel[] | undefined {
+  const lines = readRecords(apiResponse, OrderDetailsModel.fromJson);
+  return lines === undefined ? undefined : withoutDuplicates(lines);
+}
+
+/**
+ * The one order open on the order details screen: its lines and its record, the guest's lines through the
+ * order tracking, the invoice and the digital downloads.
+ */
+export class OrderDetailsController extends ChangeNotifier {
+  private _orderDetails: OrderDetailsModel[] | undefined;
+  private _order: Orders | undefined;
+  private _isTracking = false;
+  private _isInvoiceLoading = false;
+  private _downloadIndex = -1;
+  /** Running digital downloads by line index, with the share received (undefined while unknown). */
+  private _downloads: ReadonlyMap<number, number | undefined> = new Map();
+  private _isLoadFailed = false;
+
+  constructor(
+    private readonly orderDetailsServiceInterface: OrderDetailsServiceInterface,
+    private readonly fileDownloader: FileDownloader,
+    private readonly fileOpener: FileOpener,
+  ) {
+    super();
+  }
+
+  /** The lines of the open order, each product and variant once; absent until loaded. */
+  get orderDetails(): readonly OrderDetailsModel[] | undefined {
+    return this._orderDetails;
+  }
+
+  get order(): Orders | undefined {
+    return this._order;
+  }
+
+  get isTracking(): boolean {
+    return this._isTracking;
+  }
+
+  get isInvoiceLoading(): boolean {
+    return this._isInvoiceLoading;
+  }
+
+  /** A digital download is running. */
+  get isDownloading(): boolean {
+    return this._downloads.size > 0;
+  }
+
+  /** The line whose download was started last; kept after it. */
+  get downloadIndex(): number {
+    return this._downloadIndex;
+  }
+
+  /** Whether the line's download is running. */
+  isDownloadingLine(index: number): boolean {
+    return this._downloads.has(index);
+  }
+
+  /** The share of the line's running download received so far; undefined when unknown or not running. */
+  downloadProgress(index: number): number | undefined {
+    return this._downloads.get(index);
+  }
+
+  /** False once a line of the open order is of a known kind other than physical. */
+  get isAllPhysical(): boolean {
+    return isAllPhysical(this._orderDetails);
+  }
+
+  /** A load of the open order could not be read or was refused; the screen stops waiting for it. */
+  get isLoadFailed(): boolean {
+    return this._isLoadFailed;
+  }
+
+  async getOrderDetails(orderId: string): Promise<ApiResponse> {
+    this._orderDetails = undefined;
+    this._isLoadFailed = false;
+    const apiResponse = await this.orderDetailsServiceInterface.getOrderDetails(orderId);
+    if (apiResponse.isOk) this.setLines(linesOf(apiResponse));
+    else this._isLoadFailed = true;
+    this.notifyListeners();
+    return apiResponse;
+  }
+
+  /** The lines of an order found by its id and the phone number given with it. */
+  async trackOrder(isUpdate: boolean, orderId: string, phoneNumber: string): Promise<ApiResponse> {
+    this._isTracking = true;
+    if (isUpdate) this.notifyListeners();
+    const apiResponse = await this.orderDetailsServiceInterface.trackOrder(orderId, phoneNumber);
+    this._isTracking = false;
+    if (apiResponse.isOk) {
+      this.setLines(linesOf(apiResponse));
+    } else {
+      ApiChecker.checkApi(apiResponse);
+      if (this._orderDetails === undefined) this._isLoadFailed = true;
+    }
+    this.notifyListeners();
+    return apiResponse;
+  }
+
+  async getOrderFromOrderId(orderId: string): Promise<void> {
+    const apiResponse = await this.orderDetailsServiceInterface.getOrderFromOrderId(orderId);
+    if (apiResponse.isOk) {
+      const order = readRecord(apiResponse, Orders.fromJson);
+      if (order !== undefined) this._order = order;
+      else this._isLoadFailed = true;
+    } else if (this._order === undefined) {
+      this._isLoadFailed = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** Forgets the open order. */
+  emptyOrderDetails(): void {
+    this._orderDetails = undefined;
+    this._order = undefined;
+    this._isLoadFailed = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Saves the order's invoice into the download folder (never over an earlier copy) and opens it. A tap
+   * while one is being fetched or saved is ignored.
+   */
+  async getOrderInvoice(orderId: string): Promise<ApiResponse | undefined> {
+    if (this._isInvoiceLoading) return undefined;
+    this._isInvoiceLoading = true;
+    this.notifyListeners();
+    try {
+      const apiResponse = await this.orderDetailsServiceInterface.getOrderInvoice(orderId);
+      const bytes = apiResponse.isOk ? bytesOf(apiResponse.response?.data) : undefined;
+      const outcome =
+        bytes === undefined
+          ? undefined
+          : await this.fileDownloader.saveFile({
+              fileName: `${orderId}.pdf`,
+              bytes,
+              mimeType: 'application/pdf',
+            });
+      if (outcome?.kind === 'finished') {
+        await this.fileOpener.open(outcome.location);
+        showCustomSnackBar(getTranslated('invoice_downloaded_successfully'), { isError: false });
+      } else {
+        showCustomSnackBar(getTranslated('invoice_download_failed'), { isError: true });
+      }
+      return apiResponse;
+    } finally {
+      this._isInvoiceLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The server's own download of a line's digital product (for guests and shops closed for now). */
+  async downloadDigitalProduct(orderDetailId: number): Promise<ApiResponse> {
+    const apiResponse = await this.orderDetailsServiceInterface.downloadDigitalProduct(orderDetailId);
+    if (!apiResponse.isOk) ApiChecker.checkApi(apiResponse);
+    this.notifyListeners();
+    return apiResponse;
+  }
+
+  /**
+   * Downloads a line's digital file into the download folder, with its progress, and says how it ended
+   * once it has: finished, failed or there already. A tap on a line whose download runs is ignored.
+   */
+  async productDownload(fileName: string, index: number, url: string): Promise<void> {
+    if (this._downloads.has(index)) return;
+    this._downloadIndex = index;
+    this.setDownload(index, undefined);
+    const outcome = await this.fileDownloader.download({ url, fileName }, (event) => {
+      if (event.kind !== 'progress') return;
+      const fraction = downloadFraction(event);
+      const shown = this._downloads.get(index);
+      // Whole percents are enough to draw.
+      const same =
+        fraction === undefined || shown === undefined
+          ? fraction === shown
+          : Math.floor(fraction * 100) === Math.floor(shown * 100);
+      if (!same) this.setDownload(index, fraction);
+    });
+    const running = new Map(this._downloads);
+    running.delete(index);
+    this._downloads = running;
+    switch (outcome.kind) {
+      case 'finished':
+        showCustomSnackBar(getTranslated('product_downloaded_successfully'), { isError: false });
+        break;
+      case 'already_downloaded':
+        showCustomSnackBar(getTranslated('file_already_downloaded'), { isError: true });
+        break;
+      case 'failed':
+        showCustomSnackBar(getTranslated('product_download_failed'), { isError: true });
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  /** Opens one line's review block and closes every other; false closes them all. */
+  setOrderReviewExpanded(index: number, value: boolean): void {
+    this._orderDetails?.forEach((line, position) => {
+      line.isReviewExpanded = position === index ? value : false;
+    });
+    this.notifyListeners();
+  }
+
+  private setLines(lines: OrderDetailsModel[] | undefined): void {
+    if (lines === undefined) this._isLoadFailed = true;
+    else this._orderDetails = lines;
+  }
+
+  private setDownload(index: number, fraction: number | undefined): void {
+    this._downloads = new Map(this._downloads).set(index, fraction);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,82 @@
+import type { OrderDetailsModel } from './models/order_details_model';
+import type { Orders } from './models/order_model';
+
+/** The five amounts the order details work out from the order's lines and the order. */
+export interface OrderAmounts {
+  readonly itemsPrice: number;
+  readonly itemDiscounts: number;
+  readonly itemTaxes: number;
+  readonly shipping: number;
+  readonly extraDiscount: number;
+}
+
+const NONE: OrderAmounts = { itemsPrice: 0, itemDiscounts: 0, itemTaxes: 0, shipping: 0, extraDiscount: 0 };
+
+/**
+ * Items price, discounts and taxes summed over the lines; shipping free when the first line's order says
+ * so; an extra discount only for a shop sale (a percentage of the items price, or an amount). All 0
+ * while no lines are there.
+ */
+export function orderAmountsOf(
+  lines: readonly OrderDetailsModel[] | undefined,
+  order: Orders | undefined,
+): OrderAmounts {
+  if (lines === undefined || lines.length === 0) return NONE;
+  let itemsPrice = 0;
+  let itemDiscounts = 0;
+  let itemTaxes = 0;
+  for (const line of lines) {
+    itemsPrice += line.price * line.qty;
+    itemDiscounts += line.discount;
+    itemTaxes += line.tax;
+  }
+  const shipping = lines[0]?.order?.isShippingFree === 1 ? 0 : (order?.shippingCost ?? 0);
+  let extraDiscount = 0;
+  if (order?.isPos === true) {
+    extraDiscount =
+      order.extraDiscountType === 'percent' ? (itemsPrice * order.extraDiscount) / 100 : order.extraDiscount;
+  }
+  return { itemsPrice, itemDiscounts, itemTaxes, shipping, extraDiscount };
+}
+
+export interface AmountLine {
+  /** A translation key, or none for the divider. */
+  readonly titleKey: string | undefined;
+  readonly amount: number;
+}
+
+/** The amount lines of the order details down to the total, in their order; a shop sale also shows its change. */
+export function amountLinesOf(
+  amounts: OrderAmounts,
+  order: Pick<Orders, 'isPos' | 'discountAmount' | 'paidAmount'>,
+): AmountLine[] {
+  const { itemsPrice, itemDiscounts, itemTaxes, shipping, extraDiscount } = amounts;
+  // The shipping enters the total of a shop sale too, though its line is not shown.
+  const totalPayable =
+    itemsPrice + shipping - extraDiscount - order.discountAmount - itemDiscounts + itemTaxes;
+  const lines: AmountLine[] = [{ titleKey: 'sub_total', amount: itemsPrice }];
+  if (!order.isPos) lines.push({ titleKey: 'shipping_fee', amount: shipping });
+  lines.push({ titleKey: 'discount', amount: itemDiscounts });
+  if (order.isPos) lines.push({ titleKey: 'extra_discount', amount: extraDiscount });
+  lines.push(
+    { titleKey: 'coupon_voucher', amount: order.discountAmount },
+    { titleKey: 'tax', amount: itemTaxes },
+    { titleKey: undefined, amount: 0 },
+    { titleKey: 'total_payable', amount: totalPayable },
+  );
+  if (order.isPos) {
+    lines.push(
+      { titleKey: 'paid_amount', amount: order.paidAmount },
+      { titleKey: 'change_amount', amount: order.paidAmount - totalPayable },
+    );
+  }
+  return lines;
+}
+
+/** False once a line of the order holds a product of a known type other than "physical". */
+export function isAllPhysical(lines: readonly OrderDetailsModel[] | undefined): boolean {
+  return (lines ?? []).every((line) => {
+    const type = line.productDetails?.productType;
+    return type === undefined || type === 'physical';
+  });
+}

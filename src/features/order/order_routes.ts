@@ -1,0 +1,37 @@
+import { lazy } from 'react';
+import type { ScreenTable } from '../../interface/screen_table';
+
+export interface OrderScreenArgs {
+  /** Shows the back button of the app bar (the dashboard's tab has none). */
+  readonly isBackButtonExist: boolean;
+}
+
+export interface OrderDetailsScreenArgs {
+  readonly orderId: number;
+  /** Opened by a tapped notification while the app ran: leaving leads to the dashboard. */
+  readonly fromNotification: boolean;
+  /** The phone number of a guest's order tracking. */
+  readonly phone?: string;
+  /** Opened from the order tracking form: the lines come through the tracking request. */
+  readonly isTrackingOrder: boolean;
+}
+
+export interface TrackingResultScreenArgs {
+  readonly orderId: string;
+}
+
+declare module '../../interface/app_navigator' {
+  interface ScreenArguments {
+    OrderScreen: OrderScreenArgs;
+    OrderDetailsScreen: OrderDetailsScreenArgs;
+    GuestTrackOrderScreen: undefined;
+    TrackingResultScreen: TrackingResultScreenArgs;
+  }
+}
+
+export const orderRoutes: ScreenTable = {
+  OrderScreen: lazy(() => import('./screens/order_screen')),
+  OrderDetailsScreen: lazy(() => import('./screens/order_details_screen')),
+  GuestTrackOrderScreen: lazy(() => import('./screens/guest_track_order_screen')),
+  TrackingResultScreen: lazy(() => import('./screens/tracking_result_screen')),
+};

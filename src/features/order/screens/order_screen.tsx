@@ -1,0 +1,98 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { BrandTabs } from '../../../common/basewidget/brand_tabs';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { CustomButton } from '../../../common/basewidget/custom_button';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import { NotLoggedInWidget } from '../../../common/basewidget/not_logged_in_widget';
+import { PaginatedListView } from '../../../common/basewidget/paginated_list_view';
+import { readController } from '../../../interface/root_controllers';
+import { useScreenArguments } from '../../../interface/route_context';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { OrderController } from '../controllers/order_controller';
+import { ORDER_TABS } from '../domain/order_rules';
+import { OrderHistoryTab } from '../widgets/order_history_tabs';
+import { OrderShimmerWidget } from '../widgets/order_shimmer_widget';
+import { OrderWidget } from '../widgets/order_widget';
+import '../widgets/order.css';
+
+function OrderList() {
+  const controller = useWatch(OrderController);
+  const { orderModel, selectedStatus, isOrderListFailed } = controller;
+  if (orderModel === undefined) {
+    if (!isOrderListFailed) return <OrderShimmerWidget />;
+    return (
+      <div className="order-list-failed">
+        <p>{getTranslated('something_went_wrong')}</p>
+        <CustomButton
+          buttonText={getTranslated('retry')}
+          onTap={() => controller.setIndex(controller.selectedTabIndex)}
+        />
+      </div>
+    );
+  }
+  const orders = orderModel.orders ?? [];
+  if (orders.length === 0) {
+    return (
+      <NoInternetOrDataScreenWidget
+        isNoInternet={false}
+        messageKey="no_order_found"
+        iconAsset="assets/images/no_order.png"
+      />
+    );
+  }
+  return (
+    <PaginatedListView
+      onPaginate={(page) => controller.getOrderList(page, selectedStatus)}
+      totalSize={orderModel.totalSize}
+      offset={orderModel.currentPage}
+      itemView={
+        <div className="order-list">
+          {orders.map((order, index) => (
+            <OrderWidget key={`${order.id ?? 'none'}-${index}`} order={order} />
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+/** The agent's orders by status, and the wallet's top-up and gift-card histories. */
+export default function OrderScreen() {
+  const { isBackButtonExist } = useScreenArguments('OrderScreen');
+  // Decided once, as the screen is made.
+  const [isGuestMode] = useState(() => !readController(AuthController).isLoggedIn());
+  const selectedTabIndex = useWatch(OrderController, (controller) => controller.selectedTabIndex);
+
+  useEffect(() => {
+    if (!isGuestMode) readController(OrderController).setIndex(0);
+  }, [isGuestMode]);
+
+  return (
+    <IonPage className="order-screen">
+      <CustomAppBar title={getTranslated('order')} showBackButton={isBackButtonExist} />
+      <IonContent>
+        {isGuestMode ? (
+          <NotLoggedInWidget message={getTranslated('to_view_the_order_history')} />
+        ) : (
+          <>
+            <div className="order-screen__tabs">
+              <BrandTabs
+                labels={ORDER_TABS.map((tab) => getTranslated(tab.labelKey))}
+                selectedIndex={selectedTabIndex}
+                onSelect={(index) => readController(OrderController).setIndex(index)}
+              />
+            </div>
+            {ORDER_TABS[selectedTabIndex]?.status === undefined ? (
+              <OrderHistoryTab tabIndex={selectedTabIndex} />
+            ) : (
+              <OrderList />
+            )}
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

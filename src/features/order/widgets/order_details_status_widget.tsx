@@ -1,0 +1,46 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { DateConverter } from '../../../helper/date_converter';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { OrderDetailsController } from '../controllers/order_details_controller';
+import { orderStatusColor } from '../domain/order_rules';
+import './order.css';
+
+/** The top of the order details: the way back, and once loaded the number, status in its colour and date. */
+export function OrderDetailsStatusWidget({ onBack }: { readonly onBack: () => void }) {
+  const order = useWatch(OrderDetailsController, (controller) =>
+    controller.orderDetails === undefined ? undefined : controller.order,
+  );
+  return (
+    <div className="order-details-status">
+      <IonButton
+        fill="clear"
+        className="order-details-status__back"
+        aria-label={getTranslated('back')}
+        onClick={onBack}
+      >
+        <IonIcon slot="icon-only" icon={chevronBack} />
+      </IonButton>
+      {order === undefined ? null : (
+        <div className="order-details-status__lines">
+          <h1 className="order-details-status__number">
+            {`${getTranslated('order')}# `}
+            <strong>{order.id}</strong>
+          </h1>
+          <p className="order-details-status__status">
+            {`${getTranslated('your_order_is')} `}
+            <span style={{ color: orderStatusColor(order.orderStatus) }}>
+              {getTranslated(order.orderStatus ?? '')}
+            </span>
+          </p>
+          <p className="order-details-status__date">
+            {order.createdAt === undefined
+              ? ''
+              : DateConverter.localDateToIsoStringAMPMOrder(order.createdAt)}
+          </p>
+        </div>
+      )}
+    </div>
+  );
+}

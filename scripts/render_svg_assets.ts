@@ -102,6 +102,19 @@ const pictures = [
   'dollar_icon',
   'loyality_point_bg_icon',
   'your_point',
+  'no_order',
+  'cancel_order',
+  'download_icon',
+  'map_bg',
+  'address_info',
+  'chat',
+  'sms_icon',
+  'order_id_icon',
+  'order_confirmed',
+  'shipment',
+  'out_for_delivery_icon',
+  'deliverd_icon',
+  'date_time_icon',
 ];
 
 function intrinsicSize(svg: string): { width: number; height: number } {

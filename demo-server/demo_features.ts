@@ -13,6 +13,7 @@ import { learningRoutes } from './learning/routes';
 import { giftCardRoutes } from './gift_cards/routes';
 import { loyaltyRoutes } from './loyalty/routes';
 import { operatorPinRoutes } from './operator_pins/routes';
+import { orderRoutes } from './order/routes';
 import { profileRoutes } from './profile/routes';
 import { regionRoutes } from './region/routes';
 import { storageRoutes } from './storage/routes';
@@ -43,6 +44,7 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   loyaltyRoutes,
   operatorPinRoutes,
   giftCardRoutes,
+  orderRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

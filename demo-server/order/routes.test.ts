@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createDemoApp } from '../demo_server';
+import { callJson as call, testSession } from '../demo_test_client';
+
+type Item = Record<string, unknown>;
+const LIST = '/api/v1/customer/order/list';
+
+async function agentApp() {
+  const { app } = createDemoApp();
+  return { app, token: await testSession(app) };
+}
+
+describe('the order list', () => {
+  it.each([
+    ['ongoing', 1, 12, ['pending', 'confirmed', 'processing', 'out_for_delivery'], 10],
+    ['ongoing', 2, 12, ['pending', 'processing'], 2],
+    ['delivered', 1, 3, ['delivered'], 3],
+    ['canceled', 1, 4, ['canceled', 'returned', 'failed', 'fail_to_delivered'], 4],
+  ])('lists the agent’s %s orders, page %d: %d in all', async (status, page, total, statuses, count) => {
+    const { app, token } = await agentApp();
+    const { status: code, body } = await call(
+      app,
+      'GET',
+      `${LIST}?limit=10&offset=${page}&status=${status}&type=null`,
+      {
+        token,
+      },
+    );
+    expect(code).toBe(200);
+    expect(body).toMatchObject({ total_size: total, limit: '10', offset: String(page) });
+    const orders = body.orders as Item[];
+    expect(orders).toHaveLength(count);
+    expect(new Set(orders.map((order) => order.order_status))).toEqual(new Set(statuses));
+  });
+
+  it('refuses guests and an unknown status', async () => {
+    const { app, token } = await agentApp();
+    expect((await call(app, 'GET', `${LIST}?offset=1&status=ongoing`, { token: 'null' })).status).toBe(401);
+    expect((await call(app, 'GET', `${LIST}?offset=1&status=all`, { token })).status).toBe(422);
+  });
+});
+
+describe('cancelling', () => {
+  it('cancels a pending order of the agent once, and no other', async () => {
+    const { app, token } = await agentApp();
+    const cancel = (id: number) => call(app, 'GET', `/api/v1/order/cancel-order?order_id=${id}`, { token });
+    expect((await cancel(100245)).status).toBe(200);
+    expect((await cancel(100245)).status).toBe(403);
+    expect((await cancel(100243)).status).toBe(403);
+    expect((await cancel(100500)).status).toBe(404);
+    const { body } = await call(app, 'GET', '/api/v1/order/track?order_id=100245', { token });
+    expect(body.order_status).toBe('canceled');
+  });
+});
+
+describe('tracking by id and phone', () => {
+  it.each([
+    ['the phone as kept', '+959250000111', 200],
+    ['the local form', '09250000111', 200],
+    ['another phone', '09123456789', 403],
+  ])('a guest with %s gets %d', async (_case, phone, status) => {
+    const { app } = createDemoApp();
+    const tracked = await call(app, 'POST', '/api/v1/order/track-order', {
+      token: 'null',
+      body: { order_id: '100500', phone_number: phone },
+    });
+    expect(tracked.status).toBe(status);
+    const order = await call(
+      app,
+      'GET',
+      '/api/v1/customer/order/get-order-by-id?order_id=100500&guest_id=1',
+      {
+        token: 'null',
+      },
+    );
+    expect(order.status).toBe(status === 200 ? 200 : 404);
+  });
+
+  it('refuses a form without its phone number', async () => {
+    const { app } = createDemoApp();
+    const { status } = await call(app, 'POST', '/api/v1/order/track-order', {
+      token: 'null',
+      body: { order_id: '100500' },
+    });
+    expect(status).toBe(422);
+  });
+});
+
+describe('the invoice and ordering again', () => {
+  it('sends the invoice as the bytes of a PDF it makes', async () => {
+    const { app, token } = await agentApp();
+    const reply = await app.request(
+      'http://127.0.0.1:8787/api/v1/customer/order/generate-invoice?order_id=100241&exclude_first_item=true',
+      {
+        headers: { Authorization: `Bearer ${token}` },
+      },
+    );
+    const bytes = Uint8Array.from((await reply.json()) as number[]);
+    const text = new TextDecoder().decode(bytes);
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text).toContain('Invoice of order 100241');
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+  });
+
+  it('puts a delivered order’s goods into the cart, and refuses an order not delivered', async () => {
+    const { app, token } = await agentApp();
+    const again = (id: string) =>
+      call(app, 'POST', '/api/v1/customer/order/again', { token, body: { order_id: id } });
+    expect((await again('100241')).body.message).toBe('The products of the order are in your cart.');
+    expect((await again('100245')).status).toBe(403);
+    const cart = await app.request('http://127.0.0.1:8787/__demo/order/cart', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(await cart.json()).toEqual([
+      { productId: 403, variant: '', quantity: 4 },
+      { productId: 404, variant: '', quantity: 2 },
+    ]);
+  });
+});

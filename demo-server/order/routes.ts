@@ -1,0 +1,138 @@
+import { Hono, type Context } from 'hono';
+import { internationalPhone, type DemoAgent } from '../demo_agents';
+import { bodyText, errorBody, requires } from '../demo_replies';
+import { agentOnly, guestOrAgent, sessionOf, signedInAgent, type DemoEnv } from '../demo_sessions';
+import { invoicePdf } from './invoice';
+import { orderJson, orderLinesJson } from './order_json';
+import { LIST_STATUSES, ordersSlot, type DemoOrder, type DemoOrders } from './seed';
+
+const PAGE_SIZE = 10;
+const WHOLE_NUMBER = /^\d+$/;
+
+const originOf = (c: Context<DemoEnv>) => new URL(c.req.url).origin;
+const ordersOf = (c: Context<DemoEnv>): DemoOrders => c.get('space').of(ordersSlot);
+
+function findOrder(c: Context<DemoEnv>, id: string | undefined): DemoOrder | undefined {
+  if (id === undefined || !WHOLE_NUMBER.test(id.trim())) return undefined;
+  return ordersOf(c).orders.find((order) => order.id === Number(id));
+}
+
+/** The signed-in agent's own order of this id. */
+function ownOrder(c: Context<DemoEnv>, id: string | undefined): DemoOrder | undefined {
+  const order = findOrder(c, id);
+  return order !== undefined && order.customerId === signedInAgent(c).id ? order : undefined;
+}
+
+/** An order the requester may see: an agent's own, or one found through the tracking form. */
+function visibleOrder(c: Context<DemoEnv>, id: string | undefined): DemoOrder | undefined {
+  const order = findOrder(c, id);
+  if (order === undefined) return undefined;
+  const session = sessionOf(c);
+  if (session.kind === 'agent' && order.customerId === session.agent.id) return order;
+  return ordersOf(c).tracked.has(order.id) ? order : undefined;
+}
+
+const notFound = (c: Context<DemoEnv>) => c.json(errorBody('order', 'Order not found.'), 404);
+
+function samePhone(given: string, kept: string): boolean {
+  const phone = internationalPhone(given);
+  return phone !== undefined && phone === kept;
+}
+
+/** A re-order puts the order's goods into the agent's cart; the cart of the demo takes them from here. */
+function putInCart(orders: DemoOrders, agent: DemoAgent, order: DemoOrder): void {
+  const cart = orders.cartAdditions.get(agent) ?? [];
+  for (const orderLine of order.lines) {
+    cart.push({ productId: orderLine.productId, variant: orderLine.variant, quantity: orderLine.qty });
+  }
+  orders.cartAdditions.set(agent, cart);
+}
+
+/** The agent's orders by status, an order's lines and invoice, cancelling, ordering again and tracking. */
+export function orderRoutes(): Hono<DemoEnv> {
+  const routes = new Hono<DemoEnv>();
+
+  routes.get('/api/v1/customer/order/list', agentOnly, (c) => {
+    const statuses = LIST_STATUSES[c.req.query('status') ?? ''];
+    if (statuses === undefined) {
+      return c.json(errorBody('status', 'The status must be ongoing, delivered or canceled.'), 422);
+    }
+    const offsetText = c.req.query('offset') ?? '1';
+    const offset = WHOLE_NUMBER.test(offsetText) && Number(offsetText) >= 1 ? Number(offsetText) : 1;
+    const agent = signedInAgent(c);
+    const all = ordersOf(c).orders.filter(
+      (order) => order.customerId === agent.id && statuses.includes(order.status),
+    );
+    return c.json({
+      total_size: all.length,
+      limit: String(PAGE_SIZE),
+      offset: String(offset),
+      orders: all
+        .slice((offset - 1) * PAGE_SIZE, offset * PAGE_SIZE)
+        .map((order) => orderJson(order, originOf(c))),
+    });
+  });
+
+  routes.get('/api/v1/order/track', agentOnly, (c) => {
+    const order = ownOrder(c, c.req.query('order_id'));
+    return order === undefined ? notFound(c) : c.json(orderJson(order, originOf(c)));
+  });
+
+  routes.get('/api/v1/order/cancel-order', agentOnly, (c) => {
+    const order = ownOrder(c, c.req.query('order_id'));
+    if (order === undefined) return notFound(c);
+    if (order.status !== 'pending') {
+      return c.json(errorBody('order', 'Only a pending order can be cancelled.'), 403);
+    }
+    order.status = 'canceled';
+    return c.json({ message: 'Order canceled successfully.' });
+  });
+
+  routes.get('/api/v1/customer/order/details', agentOnly, (c) => {
+    const order = ownOrder(c, c.req.query('order_id'));
+    return order === undefined ? notFound(c) : c.json(orderLinesJson(order, originOf(c)));
+  });
+
+  routes.post('/api/v1/order/track-order', guestOrAgent, requires(['order_id', 'phone_number']), (c) => {
+    const order = findOrder(c, bodyText(c, 'order_id'));
+    if (order === undefined || !samePhone(bodyText(c, 'phone_number'), order.shipping.phone)) {
+      return c.json(errorBody('order', 'No order matches this order id and phone number.'), 403);
+    }
+    ordersOf(c).tracked.add(order.id);
+    return c.json(orderLinesJson(order, originOf(c)));
+  });
+
+  routes.get('/api/v1/customer/order/get-order-by-id', guestOrAgent, (c) => {
+    const order = visibleOrder(c, c.req.query('order_id'));
+    return order === undefined ? notFound(c) : c.json(orderJson(order, originOf(c)));
+  });
+
+  routes.get('/api/v1/customer/order/generate-invoice', guestOrAgent, (c) => {
+    const order = visibleOrder(c, c.req.query('order_id'));
+    return order === undefined ? notFound(c) : c.json([...invoicePdf(order)]);
+  });
+
+  routes.get('/api/v1/customer/order/digital-product-download/:id', guestOrAgent, (c) => {
+    const id = c.req.param('id');
+    const order = ordersOf(c).orders.find((candidate) => candidate.lines.some((l) => String(l.id) === id));
+    if (order === undefined || visibleOrder(c, String(order.id)) === undefined) return notFound(c);
+    return c.json({ time_count_in_second: 0 });
+  });
+
+  routes.post('/api/v1/customer/order/again', agentOnly, requires(['order_id']), (c) => {
+    const order = ownOrder(c, bodyText(c, 'order_id'));
+    if (order === undefined) return notFound(c);
+    if (order.status !== 'delivered') {
+      return c.json(errorBody('order', 'Only a delivered order can be ordered again.'), 403);
+    }
+    putInCart(ordersOf(c), signedInAgent(c), order);
+    return c.json({ message: 'The products of the order are in your cart.' });
+  });
+
+  // Test control: what the agent's re-orders put into the cart.
+  routes.get('/__demo/order/cart', agentOnly, (c) =>
+    c.json(ordersOf(c).cartAdditions.get(signedInAgent(c)) ?? []),
+  );
+
+  return routes;
+}

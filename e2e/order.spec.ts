@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { screenshotter } from './support/screenshots';
+
+const screenshot = screenshotter('order_');
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const card = (page: Page, id: number) => page.locator('.order-card').filter({ hasText: `Order# ${id}` });
+
+/** The demo agent's app on the dashboard's orders tab. */
+async function openOrdersTab(page: Page, demo: DemoControls): Promise<void> {
+  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+  await page.goto('/');
+  await route(page, 'DashBoardScreen')
+    .locator('.dashboard__bar')
+    .getByRole('button', { name: 'Orders' })
+    .click();
+  await expect(page.getByRole('tab', { name: 'Running', selected: true })).toBeVisible();
+}
+
+async function openOrder(page: Page, id: number): Promise<ReturnType<typeof route>> {
+  await card(page, id).click();
+  const details = route(page, 'OrderDetailsScreen');
+  await expect(details.locator('.order-details-status__number')).toHaveText(`Order# ${id}`);
+  return details;
+}
+
+test('an agent sees the orders by status, opens one and downloads its invoice', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openOrdersTab(page, demo);
+  await expect(page.locator('.order-card')).toHaveCount(10);
+  await expect(card(page, 100245)).toContainText('Pending');
+  await expect(card(page, 100245)).toContainText('55,250Ks');
+  // The tab has no back arrow: it is the dashboard's.
+  await expect(route(page, 'DashBoardScreen').locator('.custom-app-bar__back')).toHaveCount(0);
+  await screenshot(page, testInfo, 'running');
+
+  await page.getByRole('tab', { name: 'Delivered' }).click();
+  await expect(page.locator('.order-card')).toHaveCount(3);
+  await expect(card(page, 100241)).toContainText('Delivered');
+  await page.getByRole('tab', { name: 'Canceled' }).click();
+  await expect(page.locator('.order-card')).toHaveCount(4);
+  await expect(card(page, 100237)).toContainText('Returned');
+  await page.getByRole('tab', { name: 'Top-up history' }).click();
+  await expect(page.getByText('This feature is coming soon')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Running' }).click();
+  const details = await openOrder(page, 100245);
+  await expect(details.getByText('Your order is Pending')).toBeVisible();
+  await expect(details.getByText('Power bank 10,000 mAh')).toBeVisible();
+  await expect(details.getByText('Please call before delivery.')).toBeVisible();
+  await expect(details.locator('.order-amounts')).toContainText('Total payable');
+  await screenshot(page, testInfo, 'details');
+
+  const saved = page.waitForEvent('download');
+  await details.getByRole('button', { name: 'Download invoice' }).click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toBe('100245.pdf');
+  await expect(toast(page, 'Invoice downloaded')).toHaveCount(1);
+  await screenshot(page, testInfo, 'invoice');
+});
+
+test('an agent cancels a pending order, which moves to the canceled tab', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openOrdersTab(page, demo);
+  const details = await openOrder(page, 100245);
+  await details.getByRole('button', { name: 'Cancel order' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Cancel order' });
+  await expect(dialog.getByText('Are you sure you want to cancel your order?')).toBeVisible();
+  await screenshot(page, testInfo, 'cancel_dialog');
+
+  await dialog.getByRole('button', { name: 'YES' }).click();
+  await expect(toast(page, 'Order cancelled successfully')).toHaveCount(1);
+  await expect(route(page, 'OrderDetailsScreen')).toHaveCount(0);
+  await expect(card(page, 100245)).toHaveCount(0);
+  await expect(page.locator('.order-card')).toHaveCount(10);
+  expect(await demo.requestsTo('GET', '/api/v1/order/cancel-order')).toHaveLength(1);
+
+  await page.getByRole('tab', { name: 'Canceled' }).click();
+  await expect(card(page, 100245)).toContainText('Canceled');
+  await screenshot(page, testInfo, 'cancelled');
+});
+
+test('an agent orders a delivered order again and lands on the cart', async ({ page, demo }, testInfo) => {
+  await openOrdersTab(page, demo);
+  await page.getByRole('tab', { name: 'Delivered' }).click();
+  const details = await openOrder(page, 100241);
+  await expect(details.getByText('Your order is Delivered')).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Cancel order' })).toHaveCount(0);
+  await screenshot(page, testInfo, 'delivered');
+
+  await details.getByRole('button', { name: 'Re-order' }).click();
+  await expect(toast(page, 'The products of the order are in your cart.')).toHaveCount(1);
+  await expect(route(page, 'CartScreen')).toBeVisible();
+  const again = await demo.requestsTo('POST', '/api/v1/customer/order/again');
+  expect(again.map((request) => request.body)).toEqual([{ order_id: '100241' }]);
+  await screenshot(page, testInfo, 'reordered');
+});
+
+test('an order on its way shows the steps it has reached', async ({ page, demo }, testInfo) => {
+  await openOrdersTab(page, demo);
+  const details = await openOrder(page, 100243);
+  await details.getByRole('button', { name: 'Track order' }).click();
+  const tracking = route(page, 'TrackingResultScreen');
+  await expect(tracking.getByText('Your order  #100243')).toBeVisible();
+  await expect(tracking.locator('.status-step--reached')).toHaveText([
+    /Order placed/,
+    /Order confirmed/,
+    /Preparing for shipment/,
+  ]);
+  await expect(tracking.locator('.status-step:not(.status-step--reached)')).toHaveText([
+    'Order is on the way',
+    'Order delivered',
+  ]);
+  await screenshot(page, testInfo, 'tracking_steps');
+});
+
+test('a guest tracks an order: a wrong phone is refused, the right one opens it', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await page.goto('/');
+  await route(page, 'DashBoardScreen')
+    .locator('.dashboard__bar')
+    .getByRole('button', { name: 'More' })
+    .click();
+  await page.locator('.more-screen').getByRole('button', { name: 'Track order' }).click();
+  const form = route(page, 'GuestTrackOrderScreen');
+  await form.getByRole('button', { name: 'Search order' }).click();
+  await expect(form.getByText('Order id is required')).toBeVisible();
+  await expect(form.getByText('Phone number is required')).toBeVisible();
+  expect(await demo.requestsTo('POST', '/api/v1/order/track-order')).toHaveLength(0);
+
+  const orderId = form.getByLabel('Order id');
+  await orderId.fill('10-05a00');
+  await expect(orderId).toHaveValue('100500');
+  await form.getByLabel('Phone number').fill('09123456789');
+  await form.getByRole('button', { name: 'Search order' }).click();
+  await expect(toast(page, 'No order matches this order id and phone number.')).toHaveCount(1);
+  await expect(orderId).toHaveValue('100500');
+  await screenshot(page, testInfo, 'track_refused');
+
+  await form.getByLabel('Phone number').fill('09250000111');
+  await form.getByRole('button', { name: 'Search order' }).click();
+  const details = route(page, 'OrderDetailsScreen');
+  await expect(details.locator('.order-details-status__number')).toHaveText('Order# 100500');
+  await expect(details.getByText('Mosquito net')).toBeVisible();
+  await expect(details.getByText('Your order is Processing')).toBeVisible();
+  await screenshot(page, testInfo, 'track_found');
+});

@@ -154,6 +154,7 @@ export default function OrderDetailsScreen() {
   }, []);
 
   const back = () => {
+    readController(OrderDetailsController).emptyOrderDetails();
     if (args.fromNotification || !navigatorKey.pop()) leaveToDashboard();
   };
   useBackInterceptor(() => {

@@ -1,0 +1,91 @@
+import '@testing-library/jest-dom/vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import en from '../../../../public/assets/language/en.json';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { disposeRootControllers, readController } from '../../../interface/root_controllers';
+import { RouteContext } from '../../../interface/route_context';
+import { sl } from '../../../interface/service_locator';
+import { setTranslationTable } from '../../../localization/get_translated';
+import { startTestApp } from '../../../test_support/test_app';
+import { configFixture } from '../../splash/domain/models/config_fixture';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { orderJson, orderLineJson } from '../order_test_support';
+import type { OrderDetailsScreenArgs } from '../order_routes';
+import { OrderDetailsController } from '../controllers/order_details_controller';
+import OrderDetailsScreen from './order_details_screen';
+
+const detailsPath = '/api/v1/customer/order/details';
+const trackPath = '/api/v1/order/track';
+const trackOrderPath = '/api/v1/order/track-order';
+const byIdPath = '/api/v1/customer/order/get-order-by-id';
+const loadPaths = [detailsPath, trackPath, trackOrderPath, byIdPath];
+
+async function openScreen(
+  args: Partial<OrderDetailsScreenArgs> & { signedIn?: boolean; fromNotification?: boolean },
+) {
+  const app = await startTestApp({ stored: args.signedIn === false ? {} : { user_login_token: '"tok-1"' } });
+  setTranslationTable(en);
+  app.http.reply('/api/v1/config', { body: configFixture });
+  await readController(SplashController).initConfig();
+  app.http.answer(detailsPath, { body: [orderLineJson()] });
+  app.http.answer(trackOrderPath, { body: [orderLineJson()] });
+  app.http.answer(trackPath, { body: orderJson() });
+  app.http.answer(byIdPath, { body: orderJson({ order_note: 'Call first' }) });
+  app.http.answer('/api/v1/customer/info', { body: { id: 1, f_name: 'Aung', l_name: 'Min' } });
+  navigatorKey.replaceAll('DashBoardScreen', undefined);
+  navigatorKey.push('OrderScreen', { isBackButtonExist: true });
+  navigatorKey.push('OrderDetailsScreen', {
+    orderId: 100045,
+    fromNotification: args.fromNotification ?? false,
+    phone: args.phone,
+    isTrackingOrder: args.isTrackingOrder ?? false,
+  });
+  render(
+    <RouteContext.Provider value={navigatorKey.currentRoute}>
+      <OrderDetailsScreen />
+    </RouteContext.Provider>,
+  );
+  await waitFor(() => expect(screen.getByText('Call first')).toBeInTheDocument());
+  return app;
+}
+
+const loads = (app: Awaited<ReturnType<typeof startTestApp>>) =>
+  app.http.sent.filter((request) => loadPaths.includes(request.path)).map((request) => request.path);
+
+afterEach(() => {
+  cleanup();
+  disposeRootControllers();
+  sl.reset();
+});
+
+describe('OrderDetailsScreen', () => {
+  it.each([
+    ['a signed-in agent from the list', { signedIn: true }, [detailsPath, trackPath, byIdPath]],
+    ['a guest', { signedIn: false, phone: '09250000111' }, [trackOrderPath, byIdPath]],
+    [
+      'the tracking form',
+      { signedIn: true, isTrackingOrder: true, phone: '09250000111' },
+      [trackOrderPath, byIdPath],
+    ],
+  ])('loads the order for %s in its order', async (_case, args, paths) => {
+    const app = await openScreen(args);
+    expect(loads(app)).toEqual(paths);
+    expect(screen.getByText('Power bank')).toBeInTheDocument();
+  });
+
+  it('offers to cancel the agent’s own pending order once the profile is known', async () => {
+    await openScreen({});
+    await waitFor(() => expect(screen.getByText('Cancel order')).toBeInTheDocument());
+    expect(screen.getByText('Support center')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['opened from a tapped notification', true, ['DashBoardScreen']],
+    ['opened from the list', false, ['DashBoardScreen', 'OrderScreen']],
+  ])('leads back when %s to %j, and forgets the order', async (_case, fromNotification, stack) => {
+    await openScreen({ fromNotification });
+    await act(async () => fireEvent.click(document.querySelector('.order-details-status__back') as Element));
+    expect(navigatorKey.stack.map((route) => route.name)).toEqual(stack);
+    expect(readController(OrderDetailsController).order).toBeUndefined();
+  });
+});

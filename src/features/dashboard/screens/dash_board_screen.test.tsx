@@ -45,6 +45,12 @@ vi.mock('../../product/screens/home_product_lists_screen', () => ({
 
 vi.mock('../../product/catalogue_loads', () => ({ startDashboardCatalogueLoads: vi.fn() }));
 
+vi.mock('../../order/screens/order_screen', () => ({
+  default: function OrderScreenStandIn() {
+    return <p>orders</p>;
+  },
+}));
+
 vi.mock('../widgets/app_exit_card', () => ({
   showAppExitCard: vi.fn(() => new Promise<void>(() => undefined)),
 }));

@@ -31,15 +31,16 @@ test('each tab of the bottom bar shows its screen', async ({ page }, testInfo) =
   await expect(bar(page).getByRole('button')).toHaveCount(5);
   await screenshot(page, testInfo, 'home');
 
-  for (const [shot, name] of [
-    ['cart', tabNames.cart],
-    ['orders', tabNames.orders],
-  ] as const) {
-    await bar(page).getByRole('button', { name }).click();
-    await expect(bar(page).getByRole('button', { name, pressed: true })).toBeVisible();
-    await expect(body.getByText(comingSoon)).toBeVisible();
-    await screenshot(page, testInfo, shot);
-  }
+  await bar(page).getByRole('button', { name: tabNames.cart }).click();
+  await expect(bar(page).getByRole('button', { name: tabNames.cart, pressed: true })).toBeVisible();
+  await expect(body.getByText(comingSoon)).toBeVisible();
+  await screenshot(page, testInfo, 'cart');
+
+  // A guest's orders tab asks for a sign-in.
+  await bar(page).getByRole('button', { name: tabNames.orders }).click();
+  await expect(bar(page).getByRole('button', { name: tabNames.orders, pressed: true })).toBeVisible();
+  await expect(body.getByText('Sign in to see your order history')).toBeVisible();
+  await screenshot(page, testInfo, 'orders');
 
   await bar(page).getByRole('button', { name: tabNames.learningHub }).click();
   await expect(body.getByText('Training materials for your work in the field')).toBeVisible();

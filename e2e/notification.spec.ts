@@ -113,14 +113,14 @@ test('a message in the foreground shows in the tray, and a tap on it opens its s
   await expect(entries(page)).toHaveCount(10);
   await screenshot(page, testInfo, 'foreground_tapped');
 
-  // An order message leads to the order, whose page is still to come.
+  // An order message leads to the order.
   await deliver(page, {
     data: { type: 'order', order_id: '100045' },
     notification: { title: 'Order shipped' },
   });
   await expect(tray(page)).toContainText('You have a new notification');
   await tray(page).click();
-  await expect(route(page, 'OrderDetailsScreen')).toContainText('This feature is coming soon');
+  await expect(route(page, 'OrderDetailsScreen')).toContainText('Your order is Out for delivery');
 });
 
 test('a tray notification tapped while the app ran behind opens its screen', async ({

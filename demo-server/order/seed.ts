@@ -146,7 +146,7 @@ function seedOrders(): DemoOrder[] {
       lines: [line(9005, 303, 'Wireless earphones', 32_000, 1, { tax: 1_600 })],
     }),
     order({
-      id: 100242,
+      id: 100045,
       status: 'out_for_delivery',
       createdAt: '2026-01-03T08:20:00.000000Z',
       deliveryMan: {

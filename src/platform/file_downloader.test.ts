@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   downloadFraction,
   InMemoryDownloadStore,
+  progressMoved,
   StoreFileDownloader,
   type DownloadEvent,
 } from './file_downloader';
@@ -114,5 +115,17 @@ describe('downloadFraction', () => {
     [{ kind: 'started', fileName: 'a' }, undefined],
   ])('%j → %s', (event, fraction) => {
     expect(downloadFraction(event)).toBe(fraction);
+  });
+});
+
+describe('progressMoved', () => {
+  it.each<[number | undefined, number | undefined, boolean]>([
+    [0.101, 0.109, false],
+    [0.109, 0.11, true],
+    [undefined, 0.5, true],
+    [0.5, undefined, true],
+    [undefined, undefined, false],
+  ])('from %s to %s: %s', (shown, next, moved) => {
+    expect(progressMoved(shown, next)).toBe(moved);
   });
 });

@@ -77,6 +77,15 @@ export function downloadFraction(event: DownloadEvent): number | undefined {
   return Math.min(1, event.receivedBytes / event.totalBytes);
 }
 
+/**
+ * Whether a share received is worth drawing after the one shown: it moved by a whole percent, or it became
+ * known or unknown. Finer steps would redraw on every chunk.
+ */
+export function progressMoved(shown: number | undefined, next: number | undefined): boolean {
+  if (shown === undefined || next === undefined) return shown !== next;
+  return Math.floor(shown * 100) !== Math.floor(next * 100);
+}
+
 /** The one download procedure of every platform: guard the address and the name, then hand to the store. */
 export class StoreFileDownloader implements FileDownloader {
   constructor(private readonly store: DownloadStore) {}

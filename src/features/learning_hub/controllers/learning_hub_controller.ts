@@ -4,7 +4,7 @@ import { asObject, readList, type JsonObject } from '../../../data/json_readers'
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { getTranslated } from '../../../localization/get_translated';
-import { downloadFraction, type FileDownloader } from '../../../platform/file_downloader';
+import { downloadFraction, progressMoved, type FileDownloader } from '../../../platform/file_downloader';
 import {
   LearningHubCategory,
   LearningHubContent,
@@ -150,13 +150,7 @@ export class LearningHubController extends ChangeNotifier {
     await learningHubDownloadFile(this.fileDownloader, attachment.name, address, (event) => {
       if (event.kind !== 'progress') return;
       const fraction = downloadFraction(event);
-      const shown = this.downloadProgress(address);
-      // Whole percents are enough to draw; finer steps would redraw on every chunk.
-      const unchanged =
-        fraction === undefined || shown === undefined
-          ? fraction === shown
-          : Math.floor(shown * 100) === Math.floor(fraction * 100);
-      if (!unchanged) this.setDownload(address, fraction);
+      if (progressMoved(this.downloadProgress(address), fraction)) this.setDownload(address, fraction);
     });
     const running = new Map(this._downloads);
     running.delete(address);

@@ -4,7 +4,7 @@ import { asArray } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { getTranslated } from '../../../localization/get_translated';
-import { downloadFraction, type FileDownloader } from '../../../platform/file_downloader';
+import { downloadFraction, progressMoved, type FileDownloader } from '../../../platform/file_downloader';
 import type { FileOpener } from '../../../platform/file_opener';
 import { isAllPhysical } from '../domain/order_details_amounts';
 import { OrderDetailsModel, withoutDuplicates } from '../domain/models/order_details_model';
@@ -199,13 +199,7 @@ export class OrderDetailsController extends ChangeNotifier {
     const outcome = await this.fileDownloader.download({ url, fileName }, (event) => {
       if (event.kind !== 'progress') return;
       const fraction = downloadFraction(event);
-      const shown = this._downloads.get(index);
-      // Whole percents are enough to draw.
-      const same =
-        fraction === undefined || shown === undefined
-          ? fraction === shown
-          : Math.floor(fraction * 100) === Math.floor(shown * 100);
-      if (!same) this.setDownload(index, fraction);
+      if (progressMoved(this._downloads.get(index), fraction)) this.setDownload(index, fraction);
     });
     const running = new Map(this._downloads);
     running.delete(index);

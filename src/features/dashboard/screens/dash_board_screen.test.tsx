@@ -47,7 +47,7 @@ vi.mock('../../product/catalogue_loads', () => ({ startDashboardCatalogueLoads: 
 
 vi.mock('../../order/screens/order_screen', () => ({
   default: function OrderScreenStandIn() {
-    return <p>orders</p>;
+    return <p>order list</p>;
   },
 }));
 
@@ -120,11 +120,18 @@ describe('DashBoardScreen tabs', () => {
     expect(badge()).toHaveTextContent(/^1$/);
   });
 
-  it.each(['cart', 'orders'])('shows "coming soon" on the %s tab', (name) => {
+  it.each(['cart'])('shows "coming soon" on the %s tab', (name) => {
     renderDashboard();
     fireEvent.click(tab(name));
     expect(selectedTab()).toHaveAccessibleName(name);
     expect(screen.getByText('coming_soon')).toBeInTheDocument();
+  });
+
+  it('shows the orders on their tab', async () => {
+    renderDashboard();
+    fireEvent.click(tab('orders'));
+    expect(await screen.findByText('order list')).toBeInTheDocument();
+    expect(screen.queryByText('coming_soon')).toBeNull();
   });
 
   it('shows the learning hub on its tab', async () => {

@@ -12,13 +12,13 @@ import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { PriceConverter } from '../../../helper/price_converter';
-import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { sl } from '../../../interface/service_locator';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { UrlLauncherToken } from '../../../platform/platform_tokens';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { openDeliveryManChat, openOrderSellerChat } from '../../chat/chat_openers';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import type { OrderAddress, Orders } from '../domain/models/order_model';
@@ -153,19 +153,11 @@ export function SellerSectionWidget() {
       return;
     }
     const seller = first?.seller;
-    if (seller === undefined) {
-      showCustomSnackBar(getTranslated('seller_not_available'), { isError: true });
-      return;
-    }
-    navigatorKey.push('ChatScreen', {
-      id: isAdmin ? 0 : (seller.id ?? 0),
-      name: isAdmin ? config?.companyName : shopName,
-      image: isAdmin ? config?.companyFavIcon?.path : seller.imageFullUrl?.path,
-      isCall: false,
-      shopClose: false,
-      // The seller conversations.
-      userType: 1,
-    });
+    openOrderSellerChat(
+      seller === undefined
+        ? undefined
+        : { id: isAdmin ? 0 : (seller.id ?? 0), shopName, shopImage: seller.imageFullUrl?.path },
+    );
   };
   return (
     <button type="button" className="order-section order-seller" onClick={openChat}>
@@ -242,13 +234,7 @@ export function CallAndChatWidget({ order }: { readonly order: Orders }) {
   if (deliveryMan === undefined) return null;
   const call = () => void sl.get(UrlLauncherToken).open(`tel:${deliveryMan.phone ?? ''}`);
   const chat = () =>
-    navigatorKey.push('ChatScreen', {
-      id: deliveryMan.id ?? 0,
-      name: deliveryMan.fullName,
-      isCall: false,
-      shopClose: false,
-      userType: 0,
-    });
+    openDeliveryManChat({ id: deliveryMan.id ?? 0, fName: deliveryMan.fName, lName: deliveryMan.lName });
   return (
     <div className="call-and-chat">
       <button

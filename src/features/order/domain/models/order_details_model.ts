@@ -10,7 +10,8 @@ import {
   strict,
   type JsonObject,
 } from '../../../../data/json_readers';
-import { Product, Seller } from './catalogue_records';
+import { Product } from '../../../product/domain/models/product_model';
+import { Seller } from '../../../shop/domain/models/seller_model';
 
 /** A digital variant bought with a line. */
 export class DigitalVariation {

@@ -9,7 +9,7 @@ import {
   readWholeNumber,
   type JsonObject,
 } from '../../../../data/json_readers';
-import { Seller } from './catalogue_records';
+import { Seller } from '../../../shop/domain/models/seller_model';
 
 // Orders are read leniently, except their amounts: an order whose amount cannot be read is refused
 // rather than shown at a wrong price, and the reading of its whole page fails with it.

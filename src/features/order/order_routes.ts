@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 
 export interface OrderScreenArgs {
   /** Shows the back button of the app bar (the dashboard's tab has none). */
@@ -30,8 +29,8 @@ declare module '../../interface/app_navigator' {
 }
 
 export const orderRoutes: ScreenTable = {
-  OrderScreen: lazy(() => import('./screens/order_screen')),
-  OrderDetailsScreen: lazy(() => import('./screens/order_details_screen')),
-  GuestTrackOrderScreen: lazy(() => import('./screens/guest_track_order_screen')),
-  TrackingResultScreen: lazy(() => import('./screens/tracking_result_screen')),
+  OrderScreen: lazyScreen(() => import('./screens/order_screen')),
+  OrderDetailsScreen: lazyScreen(() => import('./screens/order_details_screen')),
+  GuestTrackOrderScreen: lazyScreen(() => import('./screens/guest_track_order_screen')),
+  TrackingResultScreen: lazyScreen(() => import('./screens/tracking_result_screen')),
 };

@@ -37,6 +37,10 @@ test('an agent sees the orders by status, opens one and downloads its invoice', 
   // The tab has no back arrow: it is the dashboard's.
   await expect(route(page, 'DashBoardScreen').locator('.custom-app-bar__back')).toHaveCount(0);
   await screenshot(page, testInfo, 'running');
+  // The end of the first page asks for the second.
+  await page.locator('.order-card').last().scrollIntoViewIfNeeded();
+  await expect(page.locator('.order-card')).toHaveCount(12);
+  await expect(card(page, 100227)).toBeVisible();
 
   await page.getByRole('tab', { name: 'Delivered' }).click();
   await expect(page.locator('.order-card')).toHaveCount(3);

@@ -49,7 +49,10 @@ test('an agent sees the orders by status, opens one and downloads its invoice', 
   await expect(page.locator('.order-card')).toHaveCount(4);
   await expect(card(page, 100237)).toContainText('Returned');
   await page.getByRole('tab', { name: 'Top-up history' }).click();
-  await expect(page.getByText('This feature is coming soon')).toBeVisible();
+  await expect(page.locator('.order-history-tab')).toContainText('ATOM');
+  await screenshot(page, testInfo, 'top_up_history');
+  await page.getByRole('tab', { name: 'Gift card history' }).click();
+  await expect(page.getByText('No gift card purchased yet')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Running' }).click();
   const details = await openOrder(page, 100245);

@@ -13,7 +13,7 @@ import { getTranslated } from '../../../localization/get_translated';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { OrderController } from '../controllers/order_controller';
 import { ORDER_TABS } from '../domain/order_rules';
-import { OrderHistoryTab } from '../widgets/order_history_tabs';
+import { loadHistoryOfTab, OrderHistoryTab } from '../widgets/order_history_tabs';
 import { OrderShimmerWidget } from '../widgets/order_shimmer_widget';
 import { OrderWidget } from '../widgets/order_widget';
 import '../widgets/order.css';
@@ -82,7 +82,10 @@ export default function OrderScreen() {
               <BrandTabs
                 labels={ORDER_TABS.map((tab) => getTranslated(tab.labelKey))}
                 selectedIndex={selectedTabIndex}
-                onSelect={(index) => readController(OrderController).setIndex(index)}
+                onSelect={(index) => {
+                  readController(OrderController).setIndex(index);
+                  loadHistoryOfTab(index);
+                }}
               />
             </div>
             {ORDER_TABS[selectedTabIndex]?.status === undefined ? (

@@ -49,7 +49,7 @@ test('an agent sees the orders by status, opens one and downloads its invoice', 
   await expect(page.locator('.order-card')).toHaveCount(4);
   await expect(card(page, 100237)).toContainText('Returned');
   await page.getByRole('tab', { name: 'Top-up history' }).click();
-  await expect(page.locator('.order-history-tab')).toContainText('ATOM');
+  await expect(page.locator('.wallet-history__rows')).toContainText('ATOM');
   await screenshot(page, testInfo, 'top_up_history');
   await page.getByRole('tab', { name: 'Gift card history' }).click();
   await expect(page.getByText('No gift card purchased yet')).toBeVisible();

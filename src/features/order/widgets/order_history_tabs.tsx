@@ -1,11 +1,10 @@
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
-import { PaginatedListView } from '../../../common/basewidget/paginated_list_view';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { GiftCardHistoryController } from '../../gift_card/controllers/gift_card_history_controller';
 import { GiftCardHistoryItemWidget } from '../../gift_card/widgets/gift_card_history_item_widget';
 import { WalletController } from '../../wallet/controllers/wallet_controller';
-import { TransactionWidget } from '../../wallet/widgets/transaction_widget';
+import { TransactionHistoryWidget } from '../../wallet/widgets/transaction_history_widget';
 import { TransactionShimmer } from '../../wallet/widgets/wallet_shimmers';
 import { GIFT_CARD_HISTORY_TAB, TOP_UP_HISTORY_TAB } from '../domain/order_rules';
 import './order.css';
@@ -17,41 +16,6 @@ const TOP_UP = 'topup';
 export function loadHistoryOfTab(tabIndex: number): void {
   if (tabIndex === TOP_UP_HISTORY_TAB) void readController(WalletController).getTransactionList(1, TOP_UP);
   if (tabIndex === GIFT_CARD_HISTORY_TAB) void readController(GiftCardHistoryController).loadHistory();
-}
-
-function TopUpHistory() {
-  const model = useWatch(WalletController, (wallet) => wallet.transactionModel);
-  const rows = model?.walletTransactioList;
-  if (rows === undefined) return <TransactionShimmer />;
-  if (rows.length === 0) {
-    return (
-      <NoInternetOrDataScreenWidget
-        isNoInternet={false}
-        messageKey="no_transaction_history"
-        iconAsset="assets/images/no_transaction.png"
-      />
-    );
-  }
-  return (
-    <PaginatedListView
-      totalSize={model?.totalWalletTransactio}
-      offset={model?.offset}
-      onPaginate={(page) =>
-        readController(WalletController).getTransactionList(page, TOP_UP, { reload: false })
-      }
-      itemView={
-        <div className="order-history-tab">
-          {rows.map((row, index) => (
-            <TransactionWidget
-              key={`${row.id ?? 'row'}-${index}`}
-              transaction={row}
-              isLastItem={index === rows.length - 1}
-            />
-          ))}
-        </div>
-      }
-    />
-  );
 }
 
 function GiftCardHistory() {
@@ -78,5 +42,9 @@ function GiftCardHistory() {
 
 /** The wallet's top-up history or the gift-card purchases, kept by the wallet and gift-card features. */
 export function OrderHistoryTab({ tabIndex }: { readonly tabIndex: number }) {
-  return tabIndex === GIFT_CARD_HISTORY_TAB ? <GiftCardHistory /> : <TopUpHistory />;
+  return tabIndex === GIFT_CARD_HISTORY_TAB ? (
+    <GiftCardHistory />
+  ) : (
+    <TransactionHistoryWidget transactionType={TOP_UP} />
+  );
 }

@@ -11,7 +11,6 @@ import { useEffect, useState } from 'react';
 import { BottomSheet } from '../../../common/basewidget/bottom_sheet';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_logged_in_widget';
-import { PaginatedListView } from '../../../common/basewidget/paginated_list_view';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useBackInterceptor } from '../../../interface/route_context';
@@ -21,48 +20,15 @@ import { ThemeController } from '../../../theme/theme_controller';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { WalletController } from '../controllers/wallet_controller';
-import { NoTransactionHistoryWidget } from '../widgets/no_transaction_history_widget';
 import { TransactionFilterBottomSheetWidget } from '../widgets/transaction_filter_bottom_sheet_widget';
-import { TransactionWidget } from '../widgets/transaction_widget';
+import { TransactionHistoryWidget } from '../widgets/transaction_history_widget';
 import { WalletBonusWidget } from '../widgets/wallet_bonus_widget';
 import { WalletCardWidget } from '../widgets/wallet_card_widget';
-import { TransactionShimmer } from '../widgets/wallet_shimmers';
 import '../widgets/wallet.css';
 
 function TransactionHistory() {
-  const wallet = useWatch(WalletController);
-  const model = wallet.transactionModel;
-  const rows = model?.walletTransactioList;
-  if (rows === undefined) return <TransactionShimmer />;
-  if (rows.length === 0) {
-    return <NoTransactionHistoryWidget />;
-  }
-  return (
-    <PaginatedListView
-      totalSize={model?.totalWalletTransactio}
-      offset={model?.offset}
-      onPaginate={(page) =>
-        readController(WalletController).getTransactionList(
-          page,
-          readController(WalletController).selectedFilterType,
-          {
-            reload: false,
-          },
-        )
-      }
-      itemView={
-        <div className="wallet-history__rows">
-          {rows.map((row, index) => (
-            <TransactionWidget
-              key={`${row.id ?? 'row'}-${index}`}
-              transaction={row}
-              isLastItem={index === rows.length - 1}
-            />
-          ))}
-        </div>
-      }
-    />
-  );
+  const selectedFilterType = useWatch(WalletController, (wallet) => wallet.selectedFilterType);
+  return <TransactionHistoryWidget transactionType={selectedFilterType} />;
 }
 
 function FilterHeader({ onOpen }: { readonly onOpen: () => void }) {

@@ -109,12 +109,11 @@ describe('the invoice and ordering again', () => {
       call(app, 'POST', '/api/v1/customer/order/again', { token, body: { order_id: id } });
     expect((await again('100241')).body.message).toBe('The products of the order are in your cart.');
     expect((await again('100245')).status).toBe(403);
-    const cart = await app.request('http://127.0.0.1:8787/__demo/order/cart', {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    expect(await cart.json()).toEqual([
-      { productId: 403, variant: '', quantity: 4 },
-      { productId: 404, variant: '', quantity: 2 },
+    const { body } = await call(app, 'GET', '/api/v1/cart?guest_id=1', { token });
+    const lines = body as unknown as Item[];
+    expect(lines.map((line) => [line.product_id, line.quantity])).toEqual([
+      [376, 1],
+      [319, 2],
     ]);
   });
 });

@@ -1,5 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { internationalPhone, type DemoAgent } from '../demo_agents';
+import { cartsSlot } from '../cart/seed';
+import { productById } from '../catalogue/catalogue_json';
 import { bodyText, errorBody, requires } from '../demo_replies';
 import { agentOnly, guestOrAgent, sessionOf, signedInAgent, type DemoEnv } from '../demo_sessions';
 import { invoicePdf } from './invoice';
@@ -39,13 +41,22 @@ function samePhone(given: string, kept: string): boolean {
   return phone !== undefined && phone === kept;
 }
 
-/** A re-order puts the order's goods into the agent's cart; the cart of the demo takes them from here. */
-function putInCart(orders: DemoOrders, agent: DemoAgent, order: DemoOrder): void {
-  const cart = orders.cartAdditions.get(agent) ?? [];
+/** A re-order puts the order's goods that the catalogue still sells into the agent's cart. */
+function putInCart(c: Context<DemoEnv>, agent: DemoAgent, order: DemoOrder): void {
+  const carts = c.get('space').of(cartsSlot);
+  const cart = carts.ofAgent(agent);
   for (const orderLine of order.lines) {
-    cart.push({ productId: orderLine.productId, variant: orderLine.variant, quantity: orderLine.qty });
+    if (productById(orderLine.productId) === undefined) continue;
+    cart.lines.push({
+      id: carts.newLineId(),
+      productId: orderLine.productId,
+      variant: orderLine.variant,
+      choices: {},
+      colour: null,
+      quantity: orderLine.qty,
+      isChecked: true,
+    });
   }
-  orders.cartAdditions.set(agent, cart);
 }
 
 /** The agent's orders by status, an order's lines and invoice, cancelling, ordering again and tracking. */
@@ -125,14 +136,9 @@ export function orderRoutes(): Hono<DemoEnv> {
     if (order.status !== 'delivered') {
       return c.json(errorBody('order', 'Only a delivered order can be ordered again.'), 403);
     }
-    putInCart(ordersOf(c), signedInAgent(c), order);
+    putInCart(c, signedInAgent(c), order);
     return c.json({ message: 'The products of the order are in your cart.' });
   });
-
-  // Test control: what the agent's re-orders put into the cart.
-  routes.get('/__demo/order/cart', agentOnly, (c) =>
-    c.json(ordersOf(c).cartAdditions.get(signedInAgent(c)) ?? []),
-  );
 
   return routes;
 }

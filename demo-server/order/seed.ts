@@ -1,4 +1,3 @@
-import type { DemoAgent } from '../demo_agents';
 import { FeatureSlot } from '../feature_slot';
 
 /** One line of a demo order: a product as it was sold. */
@@ -164,9 +163,10 @@ function seedOrders(): DemoOrder[] {
       createdAt: '2026-01-02T16:30:00.000000Z',
       paymentMethod: 'wallet',
       seller: goldenLeaf,
+      // Goods of the demo catalogue: ordering them again puts them into the cart.
       lines: [
-        line(9007, 403, 'Laphet tea leaves', 3_500, 4),
-        line(9008, 404, 'Instant coffee mix, 30 sachets', 7_200, 2),
+        line(9007, 376, 'Mya Nandar Family Paw San Rice 480', 100_500, 1),
+        line(9008, 319, 'Yadanar Premium Electric Kettle 670', 23_000, 2),
       ],
     }),
     order({
@@ -251,12 +251,9 @@ export interface DemoOrders {
   orders: DemoOrder[];
   /** Orders a requester found through the tracking form, by order id. */
   tracked: Set<number>;
-  /** What each agent's re-orders put into the cart, line by line. */
-  cartAdditions: WeakMap<DemoAgent, { productId: number; variant: string; quantity: number }[]>;
 }
 
 export const ordersSlot = new FeatureSlot('orders', (): DemoOrders => ({
   orders: seedOrders(),
   tracked: new Set(),
-  cartAdditions: new WeakMap(),
 }));

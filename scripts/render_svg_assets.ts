@@ -115,6 +115,7 @@ const pictures = [
   'out_for_delivery_icon',
   'deliverd_icon',
   'date_time_icon',
+  'filter',
 ];
 
 function intrinsicSize(svg: string): { width: number; height: number } {

@@ -2,9 +2,12 @@ import { createElement } from 'react';
 import { ComingSoonScreen } from './common/basewidget/coming_soon_screen';
 import { addressRoutes } from './features/address/address_routes';
 import { authRoutes } from './features/auth/auth_routes';
+import { brandRoutes } from './features/brand/brand_routes';
+import { categoryRoutes } from './features/category/category_routes';
 import { chatRoutes } from './features/chat/chat_routes';
 import { couponRoutes } from './features/coupon/coupon_routes';
 import { dashboardRoutes } from './features/dashboard/dashboard_routes';
+import { dealRoutes } from './features/deal/deal_routes';
 import { directTopUpRoutes } from './features/direct_topup/direct_topup_routes';
 import { galleryRoutes } from './features/gallery/gallery_routes';
 import { giftCardRoutes } from './features/gift_card/gift_card_routes';
@@ -55,6 +58,9 @@ const screens: ScreenTable = {
   ...operatorPinRoutes,
   ...giftCardRoutes,
   ...orderRoutes,
+  ...categoryRoutes,
+  ...brandRoutes,
+  ...dealRoutes,
 };
 
 /** Fetches a screen's chunk ahead of its first showing, where its table allows it. */

@@ -14,6 +14,23 @@ export interface ProductDetailsArgs {
   readonly isFromNotification: boolean;
 }
 
+/** A seller's shop page. */
+export interface TopSellerProductScreenArgs {
+  /** 0 is the marketplace's own shop. */
+  readonly sellerId: number;
+  readonly temporaryClose: boolean;
+  readonly isVacation?: boolean;
+  readonly vacationEndDate?: string;
+  readonly vacationStartDate?: string;
+  readonly name?: string;
+  /** The address of the shop's banner picture. */
+  readonly banner?: string;
+  /** The address of the shop's logo. */
+  readonly image?: string;
+  /** Opens on the shop's whole product list instead of its overview. */
+  readonly fromMore: boolean;
+}
+
 declare module './interface/app_navigator' {
   interface ScreenArguments {
     AsterThemeHomeScreen: undefined;
@@ -22,8 +39,8 @@ declare module './interface/app_navigator' {
     WishListScreen: undefined;
     CompareProductScreen: undefined;
     RestockListScreen: undefined;
-    CategoryScreen: undefined;
     ProductDetails: ProductDetailsArgs;
+    TopSellerProductScreen: TopSellerProductScreenArgs;
   }
 }
 
@@ -35,6 +52,6 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   WishListScreen: 'wishlist',
   CompareProductScreen: 'compare_products',
   RestockListScreen: 'restock_requests',
-  CategoryScreen: 'CATEGORY',
   ProductDetails: 'product_details',
+  TopSellerProductScreen: 'shop',
 };

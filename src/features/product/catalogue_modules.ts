@@ -1,3 +1,4 @@
+import { registerBannerModule } from '../banner/banner_module';
 import { registerBrandModule } from '../brand/brand_module';
 import { registerCartModule } from '../cart/cart_module';
 import { registerCategoryModule } from '../category/category_module';
@@ -17,6 +18,7 @@ export function registerCatalogueModules(): void {
   registerDealModule();
   registerBrandModule();
   registerProductModule();
+  registerBannerModule();
   registerSearchProductModule();
   registerWishlistModule();
   registerCartModule();

@@ -1,7 +1,9 @@
 import type { ApiResponse } from '../../../data/api_response';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { LatestRequests } from '../../product/domain/latest_requests';
+import { reportFailedList } from '../../product/domain/list_reply';
 import { readEach } from '../../product/domain/models/record_readers';
+import { BrandSort, sortedBrands } from '../domain/brand_sort';
 import { BrandModel } from '../domain/models/brand_model';
 import type { BrandRepository } from '../domain/repositories/brand_repository';
 
@@ -41,12 +43,25 @@ export class BrandController extends ChangeNotifier {
     this.notifyListeners();
     const apiResponse = await request();
     if (!this.requests.isCurrent(ticket)) return;
-    // The status is not looked at: whatever is not a list of brands leaves both lists empty.
-    const brands = readEach(apiResponse.response?.data, BrandModel.fromJson) ?? [];
-    this.originBrandList = [...brands];
-    this.brandList = [...brands];
+    // The status is not looked at: whatever is not a list of brands leaves both lists empty. A failed call
+    // says nothing, but an accepted answer without a list ("{}") is reported.
+    const brands = readEach(apiResponse.response?.data, BrandModel.fromJson);
+    if (apiResponse.isOk && brands === undefined) reportFailedList(apiResponse);
+    this.originBrandList = [...(brands ?? [])];
+    this.brandList = [...(brands ?? [])];
     this.isLoading = false;
     this.isBrandLoaded = true;
+    this.notifyListeners();
+  }
+
+  /** Shows the brands in another order: 0 the server's, 1 A to Z, 2 Z to A; any other value only notifies. */
+  sortBrandLis(sortType: number): void {
+    if (sortType === BrandSort.topBrand || sortType === BrandSort.az || sortType === BrandSort.za) {
+      this.brandList = sortedBrands(this.originBrandList, sortType);
+      this.isTopBrand = sortType === BrandSort.topBrand;
+      this.isAZ = sortType === BrandSort.az;
+      this.isZA = sortType === BrandSort.za;
+    }
     this.notifyListeners();
   }
 }

@@ -1,8 +1,10 @@
 import type { ApiResponse } from '../../../data/api_response';
-import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { readController } from '../../../interface/root_controllers';
+import { BrandController } from '../../brand/controllers/brand_controller';
+import { SellerProductController } from '../../product/controllers/seller_product_controller';
 import { LatestRequests } from '../../product/domain/latest_requests';
-import { readEach } from '../../product/domain/models/record_readers';
+import { listReply, reportFailedList } from '../../product/domain/list_reply';
 import { CategoryModel } from '../domain/models/category_model';
 import type { CategoryServiceInterface } from '../domain/services/category_service_interface';
 
@@ -36,12 +38,40 @@ export class CategoryController extends ChangeNotifier {
     const ticket = this.requests.start('categories');
     const apiResponse = await request();
     if (!this.requests.isCurrent(ticket)) return;
-    if (apiResponse.isOk) {
-      this.categoryList = readEach(apiResponse.response?.data, CategoryModel.fromJson) ?? [];
+    // An answer that holds no list ("{}") failed as a refused call does: the list shown stays.
+    const categories = listReply(apiResponse, CategoryModel.fromJson);
+    if (categories !== undefined) {
+      this.categoryList = categories;
       this.categorySelectedIndex = 0;
     } else {
-      ApiChecker.checkApi(apiResponse);
+      reportFailedList(apiResponse);
     }
+    this.notifyListeners();
+  }
+
+  changeSelectedIndex(selectedIndex: number): void {
+    this.categorySelectedIndex = selectedIndex;
+    this.notifyListeners();
+  }
+
+  /**
+   * Clears every filter tick by loading the lists afresh: a shop page's categories, brands and first page of
+   * products, or the general categories and brands.
+   */
+  async resetChecked(sellerId: number | undefined, fromShop: boolean): Promise<void> {
+    if (fromShop && sellerId !== undefined) {
+      await this.getSellerWiseCategoryList(sellerId);
+      void readController(BrandController).getSellerWiseBrandList(sellerId);
+      void readController(SellerProductController).getSellerProductList(String(sellerId), 1);
+      return;
+    }
+    await this.getCategoryList();
+    void readController(BrandController).getBrandList();
+  }
+
+  /** Empties the list (a shop page being left, before the general list is asked for again). */
+  emptyCategory(): void {
+    this.categoryList = [];
     this.notifyListeners();
   }
 }

@@ -9,6 +9,7 @@ import { HomeCategoryProductWidget } from '../widgets/home_category_product_widg
 import { LatestProductListWidget } from '../widgets/latest_product_list_widget';
 import { ProductListWidget } from '../widgets/product_list_widget';
 import { RecommendedProductWidget } from '../widgets/recommended_product_widget';
+import { HomeBrowsingHeader, HomeDealSections, startHomeBrowsingLoads } from './home_browsing_sections';
 import '../widgets/product.css';
 
 /**
@@ -26,12 +27,15 @@ export default function HomeProductListsScreen() {
     void products.getLatestProductList(1, { reload: true });
     void products.getRecommendedProduct();
     void products.getHomeCategoryProductList();
+    startHomeBrowsingLoads();
   }, []);
 
   return (
     <IonContent className="product-list-screen">
+      <HomeBrowsingHeader />
       <LatestProductListWidget />
       <RecommendedProductWidget themedHeading={false} />
+      <HomeDealSections />
       <section className="product-list-screen__body">
         <TitleRowWidget title={getTranslated(tab?.title)} />
         <ProductListWidget productType={productType} />

@@ -1,0 +1,67 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { prefersReducedMotion } from './prefers_reduced_motion';
+import './carousel_slider.css';
+
+// The library is a chunk of its own: only lazily loaded screens may import this file.
+
+export interface CarouselSliderProps<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => string | number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** Share of the width one page takes (0.8: the neighbours peek in at both sides). */
+  readonly viewportFraction: number;
+  /** How much smaller than the centre page its neighbours are drawn (0.2: at 80 %). */
+  readonly enlargeFactor: number;
+  /** Turns a page every 4 seconds with an 800 ms slide, unless the device asks for less motion. */
+  readonly autoPlay: boolean;
+  /** Told the page now at the centre, counted from 0. */
+  readonly onPageChanged?: (index: number) => void;
+  /** The pages' height, any CSS length. */
+  readonly height: string;
+  readonly label?: string;
+  readonly className?: string;
+}
+
+const autoPlayDelayMs = 4000;
+const pageAnimationMs = 800;
+
+/** A carousel that swipes page by page and wraps around. */
+export function CarouselSlider<T>({
+  items,
+  itemKey,
+  renderItem,
+  viewportFraction,
+  enlargeFactor,
+  autoPlay,
+  onPageChanged,
+  height,
+  label,
+  className,
+}: CarouselSliderProps<T>) {
+  const style = { '--carousel-side-scale': String(1 - enlargeFactor), height } as CSSProperties;
+  const playing = autoPlay && !prefersReducedMotion() && items.length > 1;
+  // Wrapping needs pages to put on both sides of the centre one.
+  const loop = items.length > 2;
+  return (
+    <Swiper
+      className={className === undefined ? 'carousel-slider' : `carousel-slider ${className}`}
+      style={style}
+      modules={[Autoplay]}
+      slidesPerView={viewportFraction}
+      centeredSlides
+      loop={loop}
+      rewind={!loop && items.length > 1}
+      speed={pageAnimationMs}
+      autoplay={playing ? { delay: autoPlayDelayMs, disableOnInteraction: false } : false}
+      onSlideChange={(swiper) => onPageChanged?.(swiper.realIndex)}
+      aria-label={label}
+    >
+      {items.map((item, index) => (
+        <SwiperSlide key={itemKey(item, index)}>{renderItem(item, index)}</SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,71 @@
+import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { useWatch } from '../../../interface/use_watch';
+import { BrandController } from '../controllers/brand_controller';
+import type { BrandModel } from '../domain/models/brand_model';
+import './brand.css';
+
+function openBrand(brand: BrandModel): void {
+  if (brand.id === undefined) return;
+  navigatorKey.push('BrandAndCategoryProductScreen', {
+    isBrand: true,
+    id: String(brand.id),
+    name: brand.name ?? '',
+  });
+}
+
+/** The brands as shown: a row of logos on the home tab, or a grid of logos with names. */
+export function BrandListWidget({ isHomePage }: { readonly isHomePage: boolean }) {
+  const controller = useWatch(BrandController);
+  const brands = controller.brandList;
+
+  if (brands.length === 0) {
+    if (isHomePage || controller.isLoading || !controller.isBrandLoaded) return null;
+    return <NoInternetOrDataScreenWidget isNoInternet={false} />;
+  }
+
+  if (isHomePage) {
+    return (
+      <div className="brand-row">
+        {brands.map((brand, index) => (
+          <button
+            key={brand.id ?? `at-${index}`}
+            type="button"
+            className="brand-logo"
+            aria-label={brand.name ?? ''}
+            onClick={() => openBrand(brand)}
+          >
+            <CustomImageWidget
+              imageUrl={brand.imageFullUrl?.path ?? ''}
+              fit="cover"
+              className="brand-logo__image"
+            />
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div className="brand-grid">
+      {brands.map((brand, index) => (
+        <button
+          key={brand.id ?? `at-${index}`}
+          type="button"
+          className="brand-tile"
+          onClick={() => openBrand(brand)}
+        >
+          <span className="brand-tile__logo">
+            <CustomImageWidget
+              imageUrl={brand.imageFullUrl?.path ?? ''}
+              fit="cover"
+              className="brand-tile__image"
+            />
+          </span>
+          <span className="brand-tile__name">{brand.name ?? ''}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

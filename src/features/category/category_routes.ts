@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import type { ScreenTable } from '../../interface/screen_table';
+
+declare module '../../interface/app_navigator' {
+  interface ScreenArguments {
+    CategoryScreen: undefined;
+  }
+}
+
+export const categoryRoutes: ScreenTable = {
+  CategoryScreen: lazy(() => import('./screens/category_screen')),
+};

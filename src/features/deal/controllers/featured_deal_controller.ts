@@ -1,0 +1,41 @@
+import { ChangeNotifier } from '../../../interface/change_notifier';
+import { LatestRequests } from '../../product/domain/latest_requests';
+import { listReply, reportFailedList } from '../../product/domain/list_reply';
+import { Product } from '../../product/domain/models/product_model';
+import type { FeaturedDealServiceInterface } from '../domain/services/featured_deal_service_interface';
+
+/** The products of the marketplace's featured deal. */
+export class FeaturedDealController extends ChangeNotifier {
+  /** Absent until the first load starts; emptied when each load starts. */
+  featuredDealProductList: Product[] | undefined;
+  /** The product shown in the carousel; 0 after each successful load. */
+  featuredDealSelectedIndex: number | undefined;
+
+  private readonly requests = new LatestRequests();
+
+  constructor(readonly featuredDealServiceInterface: FeaturedDealServiceInterface) {
+    super();
+  }
+
+  /** Loads the featured products; a failure, or an answer without a list ("{}"), is reported and leaves none. */
+  async getFeaturedDealList(): Promise<void> {
+    // Emptied without a notify: what is shown stays until the answer comes.
+    this.featuredDealProductList = [];
+    const ticket = this.requests.start('featuredDeal');
+    const apiResponse = await this.featuredDealServiceInterface.getFeaturedDeal();
+    if (!this.requests.isCurrent(ticket)) return;
+    const products = listReply(apiResponse, Product.fromJson);
+    if (products === undefined) {
+      reportFailedList(apiResponse);
+    } else {
+      this.featuredDealProductList = products;
+      this.featuredDealSelectedIndex = 0;
+    }
+    this.notifyListeners();
+  }
+
+  changeSelectedIndex(index: number): void {
+    this.featuredDealSelectedIndex = index;
+    this.notifyListeners();
+  }
+}

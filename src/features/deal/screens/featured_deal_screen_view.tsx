@@ -1,0 +1,29 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { readController } from '../../../interface/root_controllers';
+import { getTranslated } from '../../../localization/get_translated';
+import { FeaturedDealController } from '../controllers/featured_deal_controller';
+import { FeaturedDealsListWidget } from '../widgets/featured_deals_list_widget';
+import '../widgets/deal.css';
+
+/** The featured deal's products in a grid; it shows what the home loaded, and a pull loads them again. */
+export default function FeaturedDealScreenView() {
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await readController(FeaturedDealController).getFeaturedDealList();
+    } finally {
+      event.detail.complete();
+    }
+  };
+  return (
+    <IonPage>
+      <CustomAppBar title={getTranslated('featured_deals')} />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <FeaturedDealsListWidget isHomePage={false} />
+      </IonContent>
+    </IonPage>
+  );
+}

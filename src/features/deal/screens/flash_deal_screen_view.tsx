@@ -1,0 +1,38 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
+import { readController } from '../../../interface/root_controllers';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { FlashDealController } from '../controllers/flash_deal_controller';
+import { FlashDealsListWidget } from '../widgets/flash_deals_list_widget';
+import '../widgets/deal.css';
+
+/** The flash deal's products under its ticking countdown; a pull loads the deal again. */
+export default function FlashDealScreenView() {
+  const duration = useWatch(FlashDealController, (controller) => controller.duration);
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await readController(FlashDealController).getFlashDealList();
+    } finally {
+      event.detail.complete();
+    }
+  };
+  return (
+    <IonPage>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="flash-deal-screen__title ion-safe-area-top">
+          <TitleRowWidget
+            title={getTranslated('flash_deal').toUpperCase()}
+            eventDuration={duration}
+            isFlashDeal
+            showBackButton
+          />
+        </div>
+        <FlashDealsListWidget isHomePage={false} />
+      </IonContent>
+    </IonPage>
+  );
+}

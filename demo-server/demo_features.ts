@@ -3,10 +3,13 @@ import { accountRoutes } from './account/routes';
 import { chatRoutes } from './chat/routes';
 import { addressRoutes } from './address/routes';
 import { authRoutes } from './auth/routes';
+import { bannerRoutes } from './banner/routes';
 import { cartRoutes } from './cart/routes';
 import { catalogueRoutes } from './catalogue/routes';
+import { categoryRoutes } from './category/routes';
 import { configRoutes } from './config/routes';
 import { couponRoutes } from './coupon/routes';
+import { dealRoutes } from './deal/routes';
 import type { DemoEnv } from './demo_sessions';
 import { notificationRoutes } from './notification/routes';
 import { learningRoutes } from './learning/routes';
@@ -45,6 +48,9 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   operatorPinRoutes,
   giftCardRoutes,
   orderRoutes,
+  categoryRoutes,
+  bannerRoutes,
+  dealRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

@@ -1,4 +1,6 @@
 import { Hono, type Context } from 'hono';
+import { browsingCategoriesJson } from '../category/routes';
+import { browsingCategoryOf, productsOfBrowsingCategory } from '../category/seed';
 import { errorBody } from '../demo_replies';
 import { agentOnly, guestOrAgent, sessionOf, signedInAgent, type DemoEnv } from '../demo_sessions';
 import {
@@ -297,14 +299,17 @@ export function catalogueRoutes(): Hono<DemoEnv> {
     const used =
       seller === undefined ? undefined : new Set(productsOfSeller(seller).map((p) => p.categoryId));
     const reader = readerOf(c);
-    return c.json(
-      catalogue.categories
+    return c.json([
+      ...catalogue.categories
         .filter((category) => used?.has(category.id) ?? true)
         .map((category) => categoryJson(category, reader)),
-    );
+      ...(seller === undefined ? browsingCategoriesJson(reader) : []),
+    ]);
   });
   routes.get('/api/v1/categories/products/:id', (c) => {
     const id = wholeNumber(c.req.param('id'));
+    const browsing = browsingCategoryOf(id);
+    if (browsing !== undefined) return productList(c, inRegion(c, productsOfBrowsingCategory(browsing)));
     return productList(
       c,
       inRegion(c).filter((product) => id !== undefined && categoryIdsOf(product).includes(id)),

@@ -1,0 +1,190 @@
+import { demoCatalogue, type DemoProduct, type PictureKind, type Words } from '../catalogue/seed';
+
+// The marketplace's banners: every banner type the app sorts, and every kind of target a tap opens (a
+// category, a brand, a product, a shop, a web address, or nothing at all). The headlines name their
+// targets, read from the catalogue.
+
+export type BannerTarget =
+  | { kind: 'category'; id: number }
+  | { kind: 'brand'; id: number }
+  | { kind: 'product'; product: DemoProduct }
+  | { kind: 'shop'; sellerId: number }
+  | { kind: 'web'; url: string }
+  | { kind: 'none' };
+
+export interface DemoBanner {
+  id: number;
+  bannerType: string;
+  target: BannerTarget;
+  headline: Words;
+  subTitle: Words;
+  /** None: the app's own "Check Now". */
+  buttonText: Words | undefined;
+  /** As the server's form stores it; not always well formed. */
+  backgroundColor: string | undefined;
+  picture: PictureKind;
+  colour: string;
+}
+
+const catalogue = demoCatalogue;
+
+function categoryName(id: number): Words {
+  return (catalogue.categories.find((category) => category.id === id) as { name: Words }).name;
+}
+
+function brandName(id: number): string {
+  return (catalogue.brands.find((brand) => brand.id === id) as { name: string }).name;
+}
+
+function shopName(sellerId: number): Words {
+  return (catalogue.sellers.find((seller) => seller.id === sellerId) as { shop: { name: Words } }).shop.name;
+}
+
+// Products on sale in every region, so a product banner shows wherever the agent shops.
+const saleProducts = catalogue.products.filter(
+  (product) => product.regionIds === undefined && product.discount > 0 && product.currentStock > 0,
+);
+
+function saleProduct(index: number): DemoProduct {
+  return saleProducts[index] as DemoProduct;
+}
+
+interface BannerSpec {
+  bannerType: string;
+  target: BannerTarget;
+  headline?: Words;
+  subTitle?: Words;
+  buttonText?: Words;
+  backgroundColor?: string;
+  picture: PictureKind;
+  colour: string;
+}
+
+function headlineOf(target: BannerTarget): Words {
+  switch (target.kind) {
+    case 'category': {
+      const name = categoryName(target.id);
+      return { en: `${name.en}: this week's picks`, mm: `${name.mm} - ဤအပတ်အတွက် ရွေးချယ်ထားသည်များ` };
+    }
+    case 'brand': {
+      const name = brandName(target.id);
+      return { en: `New from ${name}`, mm: `${name} ၏ ပစ္စည်းသစ်များ` };
+    }
+    case 'product':
+      return { en: `Save on ${target.product.name.en}`, mm: `${target.product.name.mm} ကို သက်သာစွာ ဝယ်ပါ` };
+    case 'shop': {
+      const name = shopName(target.sellerId);
+      return { en: `Visit ${name.en}`, mm: `${name.mm} သို့ လာရောက်ပါ` };
+    }
+    case 'web':
+      return { en: 'Agent training online', mm: 'အေးဂျင့်သင်တန်း အွန်လိုင်း' };
+    case 'none':
+      return { en: 'Happy Thingyan from the marketplace', mm: 'ပျော်ရွှင်ဖွယ် သင်္ကြန်ဖြစ်ပါစေ' };
+  }
+}
+
+const defaultSubTitle: Words = { en: 'Offers for our sales agents', mm: 'အရောင်းအေးဂျင့်များအတွက် အထူးကမ်းလှမ်းချက်' };
+
+const specs: BannerSpec[] = [
+  {
+    bannerType: 'Main Banner',
+    target: { kind: 'category', id: 3 },
+    buttonText: { en: 'Shop now', mm: 'ယခုဝယ်ရန်' },
+    backgroundColor: '#1E7C15',
+    picture: 'sack',
+    colour: '#1E7C15',
+  },
+  {
+    bannerType: 'Main Banner',
+    target: { kind: 'brand', id: 1 },
+    backgroundColor: '#1455AC',
+    picture: 'headphones',
+    colour: '#1455AC',
+  },
+  {
+    bannerType: 'Main Banner',
+    target: { kind: 'product', product: saleProduct(0) },
+    buttonText: { en: 'See the deal', mm: 'အရောင်းအဝယ်ကြည့်ရန်' },
+    // Without its "#": the app falls back to its default background.
+    backgroundColor: 'FF6701',
+    picture: saleProduct(0).picture,
+    colour: '#FF6701',
+  },
+  {
+    bannerType: 'Main Banner',
+    target: { kind: 'shop', sellerId: 1 },
+    buttonText: { en: 'Visit shop', mm: 'ဆိုင်သို့သွားရန်' },
+    backgroundColor: '#7A3DB8',
+    picture: 'cloth',
+    colour: '#7A3DB8',
+  },
+  {
+    bannerType: 'Main Banner',
+    target: { kind: 'web', url: 'https://www.example.com/agent-training' },
+    buttonText: { en: 'Open', mm: 'ဖွင့်ရန်' },
+    backgroundColor: '#00838F',
+    picture: 'notebook',
+    colour: '#00838F',
+  },
+  {
+    bannerType: 'Main Banner',
+    target: { kind: 'none' },
+    picture: 'ball',
+    colour: '#C2185B',
+  },
+  { bannerType: 'Footer Banner', target: { kind: 'category', id: 6 }, picture: 'book', colour: '#5D4037' },
+  { bannerType: 'Footer Banner', target: { kind: 'brand', id: 2 }, picture: 'kettle', colour: '#00838F' },
+  {
+    bannerType: 'Footer Banner',
+    target: { kind: 'product', product: saleProduct(1) },
+    picture: saleProduct(1).picture,
+    colour: '#F58300',
+  },
+  { bannerType: 'Footer Banner', target: { kind: 'shop', sellerId: 2 }, picture: 'sack', colour: '#1E7C15' },
+  {
+    bannerType: 'Main Section Banner',
+    target: { kind: 'category', id: 5 },
+    picture: 'shirt',
+    colour: '#7A3DB8',
+  },
+  { bannerType: 'Sidebar Banner', target: { kind: 'brand', id: 3 }, picture: 'fan', colour: '#1455AC' },
+  {
+    bannerType: 'Top Side Banner',
+    target: { kind: 'product', product: saleProduct(2) },
+    picture: saleProduct(2).picture,
+    colour: '#D32F2F',
+  },
+  { bannerType: 'Promo Banner Left', target: { kind: 'shop', sellerId: 3 }, picture: 'phone', colour: '#1455AC' },
+  { bannerType: 'Promo Banner Right', target: { kind: 'category', id: 9 }, picture: 'pill', colour: '#D32F2F' },
+  {
+    bannerType: 'Promo Banner Middle Top',
+    target: { kind: 'web', url: 'https://www.example.com/agent-training' },
+    picture: 'notebook',
+    colour: '#00838F',
+  },
+  {
+    bannerType: 'Promo Banner Middle Bottom',
+    target: { kind: 'brand', id: 4 },
+    picture: 'jar',
+    colour: '#C2185B',
+  },
+  { bannerType: 'Promo Banner Bottom', target: { kind: 'category', id: 7 }, picture: 'plate', colour: '#F58300' },
+  // A type the app does not show.
+  { bannerType: 'Popup Banner', target: { kind: 'none' }, picture: 'ball', colour: '#5E5E5E' },
+];
+
+export const demoBanners: readonly DemoBanner[] = specs.map((spec, index) => ({
+  id: index + 1,
+  bannerType: spec.bannerType,
+  target: spec.target,
+  headline: spec.headline ?? headlineOf(spec.target),
+  subTitle: spec.subTitle ?? defaultSubTitle,
+  buttonText: spec.buttonText,
+  backgroundColor: spec.backgroundColor,
+  picture: spec.picture,
+  colour: spec.colour,
+}));
+
+export function bannerById(id: number): DemoBanner | undefined {
+  return demoBanners.find((banner) => banner.id === id);
+}

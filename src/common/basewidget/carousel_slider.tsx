@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -41,6 +41,8 @@ export function CarouselSlider<T>({
   label,
   className,
 }: CarouselSliderProps<T>) {
+  // The library also reports its first page as it sets itself up: only a real turn is told.
+  const shownPage = useRef(0);
   const style = { '--carousel-side-scale': String(1 - enlargeFactor), height } as CSSProperties;
   const playing = autoPlay && !prefersReducedMotion() && items.length > 1;
   // Wrapping needs pages to put on both sides of the centre one.
@@ -56,7 +58,11 @@ export function CarouselSlider<T>({
       rewind={!loop && items.length > 1}
       speed={pageAnimationMs}
       autoplay={playing ? { delay: autoPlayDelayMs, disableOnInteraction: false } : false}
-      onSlideChange={(swiper) => onPageChanged?.(swiper.realIndex)}
+      onSlideChange={(swiper) => {
+        if (swiper.realIndex === shownPage.current) return;
+        shownPage.current = swiper.realIndex;
+        onPageChanged?.(swiper.realIndex);
+      }}
       aria-label={label}
     >
       {items.map((item, index) => (

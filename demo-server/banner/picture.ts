@@ -12,7 +12,8 @@ function lines(text: string, width: number): string[] {
   const result: string[] = [];
   for (const word of text.split(' ')) {
     const last = result[result.length - 1];
-    if (last !== undefined && last.length + word.length < width) result[result.length - 1] = `${last} ${word}`;
+    if (last !== undefined && last.length + word.length < width)
+      result[result.length - 1] = `${last} ${word}`;
     else result.push(word);
   }
   return result;

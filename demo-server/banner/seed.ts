@@ -154,8 +154,18 @@ const specs: BannerSpec[] = [
     picture: saleProduct(2).picture,
     colour: '#D32F2F',
   },
-  { bannerType: 'Promo Banner Left', target: { kind: 'shop', sellerId: 3 }, picture: 'phone', colour: '#1455AC' },
-  { bannerType: 'Promo Banner Right', target: { kind: 'category', id: 9 }, picture: 'pill', colour: '#D32F2F' },
+  {
+    bannerType: 'Promo Banner Left',
+    target: { kind: 'shop', sellerId: 3 },
+    picture: 'phone',
+    colour: '#1455AC',
+  },
+  {
+    bannerType: 'Promo Banner Right',
+    target: { kind: 'category', id: 9 },
+    picture: 'pill',
+    colour: '#D32F2F',
+  },
   {
     bannerType: 'Promo Banner Middle Top',
     target: { kind: 'web', url: 'https://www.example.com/agent-training' },
@@ -168,7 +178,12 @@ const specs: BannerSpec[] = [
     picture: 'jar',
     colour: '#C2185B',
   },
-  { bannerType: 'Promo Banner Bottom', target: { kind: 'category', id: 7 }, picture: 'plate', colour: '#F58300' },
+  {
+    bannerType: 'Promo Banner Bottom',
+    target: { kind: 'category', id: 7 },
+    picture: 'plate',
+    colour: '#F58300',
+  },
   // A type the app does not show.
   { bannerType: 'Popup Banner', target: { kind: 'none' }, picture: 'ball', colour: '#5E5E5E' },
 ];

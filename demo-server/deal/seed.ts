@@ -7,5 +7,7 @@ const featured = demoCatalogue.products.filter(
 
 export const featuredDealProducts: readonly DemoProduct[] = [
   ...featured.filter((product) => product.currentStock > 0).slice(0, 7),
-  ...featured.filter((product) => product.currentStock === 0 && product.productType === 'physical').slice(0, 1),
+  ...featured
+    .filter((product) => product.currentStock === 0 && product.productType === 'physical')
+    .slice(0, 1),
 ];

@@ -74,7 +74,11 @@ describe('BannerController.getBannerList', () => {
   });
 
   it.each<[string, Record<string, string>, Record<string, string>]>([
-    ['with the shopping region', { [AppConstants.selectedRegionId]: '12' }, { guest_id: '1', region_id: '12' }],
+    [
+      'with the shopping region',
+      { [AppConstants.selectedRegionId]: '12' },
+      { guest_id: '1', region_id: '12' },
+    ],
     ['without one', {}, { guest_id: '1' }],
   ])('asks for the banners %s', async (_case, stored, query) => {
     const { app, controller } = await setUp(stored);
@@ -136,7 +140,11 @@ describe('BannerController.clickBannerRedirect', () => {
   });
 
   it.each<[string, string, string[]]>([
-    ['an https address', 'https://www.example.com/agent-training', ['https://www.example.com/agent-training']],
+    [
+      'an https address',
+      'https://www.example.com/agent-training',
+      ['https://www.example.com/agent-training'],
+    ],
     ['a script address', 'javascript:alert(document.cookie)', []],
     ['a data address', 'data:text/html,<script>alert(1)</script>', []],
     ['a dialler address', 'tel:+95912345678', []],

@@ -42,7 +42,10 @@ describe('bannerTarget', () => {
       lookups,
       {
         kind: 'screen',
-        screen: { name: 'BrandAndCategoryProductScreen', args: { isBrand: false, id: '3', name: 'Groceries' } },
+        screen: {
+          name: 'BrandAndCategoryProductScreen',
+          args: { isBrand: false, id: '3', name: 'Groceries' },
+        },
       },
     ],
     ['a category not in the list', { resourceType: 'category', resourceId: 99 }, lookups, undefined],
@@ -63,7 +66,10 @@ describe('bannerTarget', () => {
       { categories: [], brands: [], sellers: undefined },
       {
         kind: 'screen',
-        screen: { name: 'ProductDetails', args: { productId: 42, slug: 'tea-mix-42', isFromNotification: false } },
+        screen: {
+          name: 'ProductDetails',
+          args: { productId: 42, slug: 'tea-mix-42', isFromNotification: false },
+        },
       },
     ],
     ['a product banner without its product', { resourceType: 'product', resourceId: 42 }, lookups, undefined],
@@ -129,10 +135,18 @@ describe('bannerTarget', () => {
 describe('hasBannerLink', () => {
   it.each<[string, BannerLink, boolean]>([
     ['a target id', { resourceType: 'category', resourceId: 3 }, true],
-    ['a product banner without an id, though it has its product', { resourceType: 'product', product }, false],
+    [
+      'a product banner without an id, though it has its product',
+      { resourceType: 'product', product },
+      false,
+    ],
     ['a web address in place of a target', { url: 'https://example.com/' }, true],
     ['an address that may not be opened', { url: 'javascript:alert(1)' }, false],
-    ['a catalogue type with an address but no id', { resourceType: 'brand', url: 'https://example.com/' }, false],
+    [
+      'a catalogue type with an address but no id',
+      { resourceType: 'brand', url: 'https://example.com/' },
+      false,
+    ],
     ['nothing', {}, false],
   ])('%s', (_case, link, expected) => {
     expect(hasBannerLink(link)).toBe(expected);

@@ -25,8 +25,7 @@ export interface BannerLookups {
 }
 
 export type BannerTarget =
-  | { readonly kind: 'screen'; readonly screen: ScreenTarget }
-  | { readonly kind: 'web'; readonly url: string };
+  { readonly kind: 'screen'; readonly screen: ScreenTarget } | { readonly kind: 'web'; readonly url: string };
 
 const catalogueTypes: ReadonlySet<string> = new Set(['category', 'brand', 'product', 'shop']);
 

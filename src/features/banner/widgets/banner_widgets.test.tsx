@@ -119,7 +119,9 @@ describe('FashionBannersWidget', () => {
       banner(2, 'Main Banner'),
     ]);
     const { container } = render(<FashionBannersWidget />);
-    const buttons = [...container.querySelectorAll('.fashion-banner__button')].map((button) => button.textContent);
+    const buttons = [...container.querySelectorAll('.fashion-banner__button')].map(
+      (button) => button.textContent,
+    );
     expect(new Set(buttons)).toEqual(new Set(['Shop now', 'check_now']));
     const redirect = vi.spyOn(readController(BannerController), 'clickBannerRedirect');
     fireEvent.click(container.querySelector('.fashion-banner') as HTMLElement);

@@ -37,7 +37,10 @@ describe('BrandsView', () => {
     expect(names()).toEqual(['beta', 'Alpha', 'gamma']);
 
     fireEvent.click(within(page).getByRole('button', { name: 'sort_by' }));
-    expect(within(page).getByRole('menuitemradio', { name: 'top_brand' })).toHaveAttribute('aria-checked', 'true');
+    expect(within(page).getByRole('menuitemradio', { name: 'top_brand' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     fireEvent.click(within(page).getByRole('menuitemradio', { name: 'alphabetically_za' }));
     expect(names()).toEqual(['gamma', 'beta', 'Alpha']);
     expect(within(page).queryByRole('menu')).toBeNull();

@@ -134,9 +134,7 @@ describe('CategoryController: answers that hold no list', () => {
     await controller.getCategoryList();
 
     expect(controller.categoryList.map((entry) => entry.id)).toEqual([1, 2]);
-    expect(toasts.map((toast) => [toast.message, toast.isError])).toEqual([
-      ['list_reply_unreadable', true],
-    ]);
+    expect(toasts.map((toast) => [toast.message, toast.isError])).toEqual([['list_reply_unreadable', true]]);
     expect(notified).toBe(1);
   });
 });
@@ -229,7 +227,11 @@ describe('CategoryController.resetChecked', () => {
       'a shop page’s lists',
       5,
       true,
-      ['/api/v1/categories?seller_id=5', '/api/v1/brands?seller_id=5', '/api/v1/seller/5/products?guest_id=1'],
+      [
+        '/api/v1/categories?seller_id=5',
+        '/api/v1/brands?seller_id=5',
+        '/api/v1/seller/5/products?guest_id=1',
+      ],
     ],
     ['the general lists', undefined, false, ['/api/v1/categories?guest_id=1', '/api/v1/brands?guest_id=1']],
   ])('asks again for %s, so the fresh entries carry no ticks', async (_case, sellerId, fromShop, paths) => {

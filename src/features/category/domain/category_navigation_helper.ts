@@ -17,8 +17,7 @@ const secondWords: ReadonlySet<string> = new Set(['up', 'ups']);
 function marksTopUp(text: string | undefined): boolean {
   const words = wordsOf(text);
   return words.some(
-    (word, index) =>
-      joinedMarkers.has(word) || (word === 'top' && secondWords.has(words[index + 1] ?? '')),
+    (word, index) => joinedMarkers.has(word) || (word === 'top' && secondWords.has(words[index + 1] ?? '')),
   );
 }
 

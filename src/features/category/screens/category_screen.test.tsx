@@ -13,7 +13,14 @@ const categories = [
     name: 'Mobile & Electronics',
     slug: 'mobile-electronics',
     childes: [
-      { id: 101, name: 'Mobile Phones', childes: [{ id: 1001, name: 'Android Phones' }, { id: 1002, name: 'Feature Phones' }] },
+      {
+        id: 101,
+        name: 'Mobile Phones',
+        childes: [
+          { id: 1001, name: 'Android Phones' },
+          { id: 1002, name: 'Feature Phones' },
+        ],
+      },
       { id: 102, name: 'Chargers & Cables', childes: [] },
     ],
   },
@@ -92,10 +99,13 @@ describe('CategoryScreen', () => {
   it.each<[string, boolean, string]>([
     ['a signed-in agent to the top-up hub', true, 'TopUpSelectionScreen'],
     ['a guest to sign-in', false, 'LoginScreen'],
-  ])('takes %s from the top-up category, leaving the selection where it was', async (_case, signedIn, route) => {
-    const { rail } = await openCategories(signedIn);
-    await act(async () => fireEvent.click(rail('Mobile Top-Up')));
-    expect(stackNames()).toEqual(['WishListScreen', 'CategoryScreen', route]);
-    expect(readController(CategoryController).categorySelectedIndex).toBe(0);
-  });
+  ])(
+    'takes %s from the top-up category, leaving the selection where it was',
+    async (_case, signedIn, route) => {
+      const { rail } = await openCategories(signedIn);
+      await act(async () => fireEvent.click(rail('Mobile Top-Up')));
+      expect(stackNames()).toEqual(['WishListScreen', 'CategoryScreen', route]);
+      expect(readController(CategoryController).categorySelectedIndex).toBe(0);
+    },
+  );
 });

@@ -11,7 +11,11 @@ import './deal.css';
 
 export function openDealProduct(product: Product): void {
   if (product.id === undefined) return;
-  navigatorKey.push('ProductDetails', { productId: product.id, slug: product.slug, isFromNotification: false });
+  navigatorKey.push('ProductDetails', {
+    productId: product.id,
+    slug: product.slug,
+    isFromNotification: false,
+  });
 }
 
 export interface DealCardProps {

@@ -10,7 +10,10 @@ import './deal.css';
 /** The featured deal: a carousel on the home tab, a grid of product cards on its own screen. */
 export function FeaturedDealsListWidget({ isHomePage }: { readonly isHomePage: boolean }) {
   const products = useWatch(FeaturedDealController, (controller) => controller.featuredDealProductList);
-  const selectedIndex = useWatch(FeaturedDealController, (controller) => controller.featuredDealSelectedIndex);
+  const selectedIndex = useWatch(
+    FeaturedDealController,
+    (controller) => controller.featuredDealSelectedIndex,
+  );
 
   if (!isHomePage) {
     return (

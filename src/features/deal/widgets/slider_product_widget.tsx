@@ -19,7 +19,9 @@ export function SliderProductWidget({ product, isCurrent }: DealCardProps) {
     >
       <div
         className={
-          product.isOutOfStock ? 'slider-product__picture slider-product__picture--out' : 'slider-product__picture'
+          product.isOutOfStock
+            ? 'slider-product__picture slider-product__picture--out'
+            : 'slider-product__picture'
         }
       >
         <CustomImageWidget

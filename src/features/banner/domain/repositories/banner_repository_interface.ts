@@ -7,4 +7,6 @@ export interface BannerRepositoryInterface extends RepositoryInterface<unknown> 
   getList(): Promise<ApiResponse>;
 }
 
-export const BannerRepositoryInterfaceToken = new Token<BannerRepositoryInterface>('BannerRepositoryInterface');
+export const BannerRepositoryInterfaceToken = new Token<BannerRepositoryInterface>(
+  'BannerRepositoryInterface',
+);

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { placeBanners } from '../../src/features/banner/domain/banner_placement';
+import { Product } from '../../src/features/product/domain/models/product_model';
+import { createDemoApp } from '../demo_server';
+import { call } from '../demo_test_client';
+
+async function banners(query = '?guest_id=1&region_id=1'): Promise<Record<string, unknown>[]> {
+  const { app } = createDemoApp();
+  const reply = await call(app, 'GET', `/api/v1/banners${query}`);
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as Record<string, unknown>[];
+}
+
+describe('the demo banners', () => {
+  it('fill both carousels and all eight single slots, with a type the app leaves out', async () => {
+    const body = await banners();
+    const placed = placeBanners(body, {});
+    expect(placed.mainBannerList.length).toBeGreaterThanOrEqual(3);
+    expect(placed.footerBannerList.length).toBeGreaterThanOrEqual(4);
+    expect(Object.keys(placed.singleBanners)).toHaveLength(8);
+    expect(body.some((banner) => banner['banner_type'] === 'Popup Banner')).toBe(true);
+  });
+
+  it('name every kind of target: category, brand, product with its product, shop, a web address and none', async () => {
+    const body = await banners();
+    const kinds = new Set(
+      body.map((banner) => banner['resource_type'] ?? (typeof banner['url'] === 'string' ? 'web' : 'none')),
+    );
+    expect(kinds).toEqual(new Set(['category', 'brand', 'product', 'shop', 'web', 'none']));
+    for (const banner of body.filter((entry) => entry['resource_type'] === 'product')) {
+      expect(Product.fromJson(banner['product'] as Record<string, unknown>).id).toBe(banner['resource_id']);
+    }
+    expect(
+      body
+        .filter((banner) => banner['url'] !== null)
+        .every((banner) => String(banner['url']).startsWith('https://')),
+    ).toBe(true);
+  });
+
+  it('carry well-formed and malformed backgrounds and banners without a button text', async () => {
+    const body = await banners();
+    const main = body.filter((banner) => banner['banner_type'] === 'Main Banner');
+    expect(main.some((banner) => /^#[0-9A-F]{6}$/i.test(String(banner['background_color'])))).toBe(true);
+    expect(main.some((banner) => banner['background_color'] === 'FF6701')).toBe(true);
+    expect(main.some((banner) => banner['button_text'] === null)).toBe(true);
+  });
+
+  it('are the same without a region, in Myanmar when asked, and draw their pictures', async () => {
+    expect((await banners('?guest_id=1')).map((banner) => banner['id'])).toEqual(
+      (await banners()).map((banner) => banner['id']),
+    );
+    const { app } = createDemoApp();
+    const mm = (await (
+      await call(app, 'GET', '/api/v1/banners', { headers: { lang: 'mm' } })
+    ).json()) as Record<string, unknown>[];
+    expect(String(mm[0]?.['title'])).toMatch(/[\u1000-\u109F]/);
+    const path = new URL(String((mm[0]?.['photo_full_url'] as { path: string }).path)).pathname;
+    const picture = await call(app, 'GET', path);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg[^]*Groceries/);
+    expect((await call(app, 'GET', '/storage/banner/999.svg')).status).toBe(404);
+  });
+});

@@ -20,23 +20,26 @@ function lines(text: string, width: number): string[] {
 }
 
 /**
- * A banner picture, 880 by 400: the headline on the banner's colour beside the pictogram of its goods. The
- * words stay in the middle, so a tile that crops the sides still shows them.
+ * A banner picture, 880 by 400: the headline on the banner's colour beside the pictogram of its goods. Both
+ * stay within the middle 640, so a carousel page that crops the sides still shows them whole.
  */
 export function drawBannerPicture(headline: string, kind: PictureKind, colour: string): string {
-  const pictogram = drawPicture(kind, colour).replace(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"',
-    '<svg x="520" y="60" width="280" height="280"',
-  );
+  // The catalogue's picture without its light tile, placed on the banner.
+  const pictogram = drawPicture(kind, colour)
+    .replace(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"',
+      '<svg x="545" y="100" width="200" height="200"',
+    )
+    .replace(/<rect width="300" height="300" fill="[^"]*"\/>/, '');
   const text = lines(headline, 16)
     .slice(0, 3)
-    .map((line, index) => `<tspan x="110" dy="${index === 0 ? 0 : 58}">${escaped(line)}</tspan>`)
+    .map((line, index) => `<tspan x="150" dy="${index === 0 ? 0 : 52}">${escaped(line)}</tspan>`)
     .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="880" height="400" viewBox="0 0 880 400">` +
     `<rect width="880" height="400" fill="${colour}"/>` +
     `<circle cx="780" cy="40" r="160" fill="#fff" opacity=".12"/><circle cx="90" cy="380" r="140" fill="#fff" opacity=".1"/>` +
-    `<text x="110" y="170" font-family="sans-serif" font-size="48" font-weight="700" fill="#fff">${text}</text>` +
+    `<text x="150" y="180" font-family="sans-serif" font-size="40" font-weight="700" fill="#fff">${text}</text>` +
     pictogram +
     `</svg>`
   );

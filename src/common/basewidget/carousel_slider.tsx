@@ -52,7 +52,7 @@ export function CarouselSlider<T>({
       className={className === undefined ? 'carousel-slider' : `carousel-slider ${className}`}
       style={style}
       modules={[Autoplay]}
-      slidesPerView={viewportFraction}
+      slidesPerView={1 / viewportFraction}
       centeredSlides
       loop={loop}
       rewind={!loop && items.length > 1}

@@ -1,6 +1,7 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
+import { pressBackButton } from '../../../test_support/back_button';
 import { openTestScreens, shownRoute } from '../../../test_support/test_screens';
 import { BrandController } from '../controllers/brand_controller';
 
@@ -37,18 +38,19 @@ describe('BrandsView', () => {
     expect(names()).toEqual(['beta', 'Alpha', 'gamma']);
 
     fireEvent.click(within(page).getByRole('button', { name: 'sort_by' }));
-    expect(within(page).getByRole('menuitemradio', { name: 'top_brand' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
-    fireEvent.click(within(page).getByRole('menuitemradio', { name: 'alphabetically_za' }));
+    expect(screen.getByRole('menuitemradio', { name: 'top_brand' })).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByRole('menuitemradio', { name: 'alphabetically_za' }));
     expect(names()).toEqual(['gamma', 'beta', 'Alpha']);
-    expect(within(page).queryByRole('menu')).toBeNull();
+    expect(screen.queryByRole('menu')).toBeNull();
     fireEvent.click(within(page).getByRole('button', { name: 'sort_by' }));
-    expect(within(page).getByRole('menuitemradio', { name: 'alphabetically_za' })).toHaveAttribute(
+    expect(screen.getByRole('menuitemradio', { name: 'alphabetically_za' })).toHaveAttribute(
       'aria-checked',
       'true',
     );
+
+    act(() => pressBackButton());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(navigatorKey.currentRoute?.name).toBe('BrandsView');
 
     fireEvent.click(within(page).getByRole('button', { name: 'Alpha' }));
     expect(navigatorKey.currentRoute).toMatchObject({

@@ -1,9 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
+import { createPortal } from 'react-dom';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { readController } from '../../../interface/root_controllers';
+import { useBackInterceptor } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { BrandController } from '../controllers/brand_controller';
@@ -21,6 +23,12 @@ const entries = [
 function BrandSortMenu() {
   const brands = useWatch(BrandController);
   const [open, setOpen] = useState(false);
+  // Back closes an open menu before it leaves the screen.
+  useBackInterceptor(() => {
+    if (!open) return false;
+    setOpen(false);
+    return true;
+  });
   return (
     <div className="brand-sort">
       <button
@@ -32,30 +40,34 @@ function BrandSortMenu() {
       >
         <CustomAssetImageWidget assetPath="assets/images/filter.png" width={24} height={24} />
       </button>
-      {open ? (
-        <>
-          <div className="brand-sort__backdrop" onClick={() => setOpen(false)} />
-          <div className="brand-sort__menu" role="menu">
-            <div className="brand-sort__heading">{getTranslated('sort_by')}</div>
-            {entries.map((entry) => (
-              <button
-                key={entry.sort}
-                type="button"
-                role="menuitemradio"
-                aria-checked={entry.isChosen(brands)}
-                className="brand-sort__entry"
-                onClick={() => {
-                  setOpen(false);
-                  readController(BrandController).sortBrandLis(entry.sort);
-                }}
-              >
-                <span>{getTranslated(entry.key)}</span>
-                {entry.isChosen(brands) ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
-              </button>
-            ))}
-          </div>
-        </>
-      ) : null}
+      {/* Drawn over the page: the app bar's toolbar would clip it and the content would cover it. */}
+      {open
+        ? createPortal(
+            <div className="brand-sort__layer">
+              <div className="brand-sort__backdrop" onClick={() => setOpen(false)} />
+              <div className="brand-sort__menu" role="menu">
+                <div className="brand-sort__heading">{getTranslated('sort_by')}</div>
+                {entries.map((entry) => (
+                  <button
+                    key={entry.sort}
+                    type="button"
+                    role="menuitemradio"
+                    aria-checked={entry.isChosen(brands)}
+                    className="brand-sort__entry"
+                    onClick={() => {
+                      setOpen(false);
+                      readController(BrandController).sortBrandLis(entry.sort);
+                    }}
+                  >
+                    <span>{getTranslated(entry.key)}</span>
+                    {entry.isChosen(brands) ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
+                  </button>
+                ))}
+              </div>
+            </div>,
+            document.body,
+          )
+        : null}
     </div>
   );
 }

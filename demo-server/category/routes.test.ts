@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isTopUpCategory } from '../../src/features/category/domain/category_navigation_helper';
+import { isTopUpCategory } from '../../src/features/category/domain/top_up_category';
 import { CategoryModel } from '../../src/features/category/domain/models/category_model';
 import { createDemoApp } from '../demo_server';
 import { call } from '../demo_test_client';

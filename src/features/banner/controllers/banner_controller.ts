@@ -5,8 +5,8 @@ import { LatestRequests } from '../../product/domain/latest_requests';
 import { reportFailedList } from '../../product/domain/list_reply';
 import { asArray } from '../../../data/json_readers';
 import { placeBanners, type SingleBanners } from '../domain/banner_placement';
-import { bannerTarget, type BannerLink, type BannerLookups } from '../domain/banner_target';
-import type { BannerModel } from '../domain/models/banner_model';
+import { bannerTarget, type BannerLookups } from '../domain/banner_target';
+import type { BannerLink, BannerModel } from '../domain/models/banner_model';
 import type { BannerServiceInterface } from '../domain/services/banner_service_interface';
 
 export interface BannerControllerDeps {

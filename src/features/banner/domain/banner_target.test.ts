@@ -4,7 +4,8 @@ import { CategoryModel } from '../../category/domain/models/category_model';
 import { Product } from '../../product/domain/models/product_model';
 import { Seller, Shop } from '../../shop/domain/models/seller_model';
 import { bannerBackground } from './banner_colour';
-import { bannerTarget, hasBannerLink, type BannerLink, type BannerLookups } from './banner_target';
+import { bannerTarget, hasBannerLink, type BannerLookups } from './banner_target';
+import type { BannerLink } from './models/banner_model';
 
 const picture = (path: string) => new ImageFullUrl(path, path, 200);
 

@@ -2,18 +2,8 @@ import { isHttpAddress } from '../../../helper/file_name_helper';
 import type { ScreenTarget } from '../../../interface/app_navigator';
 import type { BrandModel } from '../../brand/domain/models/brand_model';
 import type { CategoryModel } from '../../category/domain/models/category_model';
-import type { Product } from '../../product/domain/models/product_model';
 import type { Seller } from '../../shop/domain/models/seller_model';
-
-/** What a tapped banner names. */
-export interface BannerLink {
-  readonly resourceId?: number;
-  /** Only a "product" banner's product. */
-  readonly product?: Product;
-  readonly resourceType?: string;
-  /** The banner's web address, for a banner that names no target of the catalogue. */
-  readonly url?: string;
-}
+import type { BannerLink } from './models/banner_model';
 
 /** The lists a banner's target is looked up in, as they are loaded now. */
 export interface BannerLookups {

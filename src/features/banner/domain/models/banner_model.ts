@@ -2,7 +2,16 @@ import { ImageFullUrl } from '../../../../data/image_full_url';
 import { strict, type JsonObject } from '../../../../data/json_readers';
 import { Product } from '../../../product/domain/models/product_model';
 import { readRecord } from '../../../product/domain/models/record_readers';
-import type { BannerLink } from '../banner_target';
+
+/** What a tapped banner names. */
+export interface BannerLink {
+  readonly resourceId?: number;
+  /** Only a "product" banner's product. */
+  readonly product?: Product;
+  readonly resourceType?: string;
+  /** The banner's web address, for a banner that names no target of the catalogue. */
+  readonly url?: string;
+}
 
 export interface BannerFields {
   readonly id?: number;

@@ -12,21 +12,18 @@ import { getTranslated } from '../../../localization/get_translated';
 import { FlashDealController } from '../controllers/flash_deal_controller';
 import { FlashDealsListWidget } from '../widgets/flash_deals_list_widget';
 import '../widgets/deal.css';
+import { refreshWith } from './refresh_with';
 
 /** The flash deal's products under its ticking countdown; a pull loads the deal again. */
 export default function FlashDealScreenView() {
   const duration = useWatch(FlashDealController, (controller) => controller.duration);
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await readController(FlashDealController).getFlashDealList();
-    } finally {
-      event.detail.complete();
-    }
-  };
   return (
     <IonPage>
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={refreshWith(() => readController(FlashDealController).getFlashDealList())}
+        >
           <IonRefresherContent />
         </IonRefresher>
         <div className="flash-deal-screen__title ion-safe-area-top">

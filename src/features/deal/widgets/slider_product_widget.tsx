@@ -6,6 +6,7 @@ import { ProductPrices } from '../../product/widgets/product_prices';
 import { dealRating } from '../domain/deal_rating';
 import { DealDiscountBadge } from './deal_discount_badge';
 import { openDealProduct, type DealCardProps } from './featured_deal_widget';
+import '../../product/widgets/product.css';
 import './deal.css';
 
 /** A flash-deal product in its carousel; only the current page shows its texts and badge. */
@@ -27,10 +28,10 @@ export function SliderProductWidget({ product, isCurrent }: DealCardProps) {
         <CustomImageWidget
           imageUrl={product.thumbnailFullUrl?.path ?? ''}
           fit="cover"
-          className="slider-product__image"
+          className="slider-product__image product-card__image"
         />
         {product.isOutOfStock ? (
-          <span className="slider-product__out-of-stock">{getTranslated('out_of_stock')}</span>
+          <span className="product-card__out-of-stock">{getTranslated('out_of_stock')}</span>
         ) : null}
         {isCurrent && (product.discount ?? 0) >= 1 ? <DealDiscountBadge product={product} /> : null}
       </div>

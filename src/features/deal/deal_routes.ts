@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 
 declare module '../../interface/app_navigator' {
   interface ScreenArguments {
@@ -9,6 +8,6 @@ declare module '../../interface/app_navigator' {
 }
 
 export const dealRoutes: ScreenTable = {
-  FeaturedDealScreenView: lazy(() => import('./screens/featured_deal_screen_view')),
-  FlashDealScreenView: lazy(() => import('./screens/flash_deal_screen_view')),
+  FeaturedDealScreenView: lazyScreen(() => import('./screens/featured_deal_screen_view')),
+  FlashDealScreenView: lazyScreen(() => import('./screens/flash_deal_screen_view')),
 };

@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { readController } from '../../../interface/root_controllers';
 import { getTranslated } from '../../../localization/get_translated';

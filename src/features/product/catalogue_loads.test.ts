@@ -87,6 +87,7 @@ describe('after a language change', () => {
       '/api/v1/brands?guest_id=1',
       '/api/v1/products/new-arrival?guest_id=1&limit=10&&offset=1',
       '/api/v1/products/featured?guest_id=1&limit=10&&offset=1',
+      '/api/v1/deals/featured',
       '/api/v1/products/latest?guest_id=1&limit=10&&offset=1',
     ]);
     expect(app.http.sent.every((request) => request.headers['lang'] === 'mm')).toBe(true);

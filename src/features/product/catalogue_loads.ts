@@ -3,6 +3,7 @@ import { AuthController } from '../auth/controllers/auth_controller';
 import { BrandController } from '../brand/controllers/brand_controller';
 import { CartController } from '../cart/controllers/cart_controller';
 import { CategoryController } from '../category/controllers/category_controller';
+import { FeaturedDealController } from '../deal/controllers/featured_deal_controller';
 import { FlashDealController } from '../deal/controllers/flash_deal_controller';
 import { RestockController } from '../restock/controllers/restock_controller';
 import { SearchProductController } from '../search_product/controllers/search_product_controller';
@@ -35,5 +36,6 @@ export function reloadCatalogueAfterLanguageChange(): void {
   void readController(BrandController).getBrandList();
   void products.getLatestProductList(1, { reload: true });
   void products.getFeaturedProductList('1', { reload: true });
+  void readController(FeaturedDealController).getFeaturedDealList();
   void products.getLProductList();
 }

@@ -119,6 +119,25 @@ export class CartController extends ChangeNotifier {
     return apiResponse;
   }
 
+  /**
+   * Asks to be told when a variant is back in stock. Runs under the addition's busy flag, so no second
+   * request goes while one is on its way (refused with undefined); a failure is reported here.
+   */
+  async restockRequest(
+    body: CartModelBody,
+    choiceOptions: readonly ChoiceOptions[],
+    optionIndexes: readonly number[],
+  ): Promise<ApiResponse | undefined> {
+    if (this.addToCartLoading) return undefined;
+    this.addToCartLoading = true;
+    this.notifyListeners();
+    const apiResponse = await this.cartServiceInterface.restockRequest({ body, choiceOptions, optionIndexes });
+    this.addToCartLoading = false;
+    if (!apiResponse.isOk) ApiChecker.checkApi(apiResponse);
+    this.notifyListeners();
+    return apiResponse;
+  }
+
   /** Checks or unchecks lines on the server, then shows what the reloaded cart and shipping say. */
   async addRemoveCartSelectedItem(ids: readonly number[], checked: boolean): Promise<void> {
     this.notifyListeners();

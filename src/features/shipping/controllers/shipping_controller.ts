@@ -1,6 +1,8 @@
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { asArray } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { getTranslated } from '../../../localization/get_translated';
 import type { CartModel } from '../../cart/domain/models/cart_model';
 import { readEach } from '../../product/domain/models/record_readers';
 import {
@@ -119,5 +121,30 @@ export class ShippingController extends ChangeNotifier {
     const entry = this.shippingList?.[groupIndex];
     if (entry !== undefined) entry.selectedIndex = index;
     this.notifyListeners();
+  }
+
+  /**
+   * The agent chose the method at `index` for the group at `groupIndex`: it shows at once and is sent to the
+   * server. Refused (undefined) while a fetch or a choice runs; a refused choice shows the earlier one again.
+   */
+  async addShippingMethod(index: number, groupIndex: number, cartGroupId: string): Promise<boolean | undefined> {
+    const group = this.shippingList?.[groupIndex];
+    const method = group?.shippingMethodList[index];
+    if (this.isLoading || group === undefined || method?.id === undefined) return undefined;
+    const shownBefore = group.selectedIndex;
+    this.setSelectedShippingMethod(index, groupIndex);
+    this.isLoading = true;
+    this.notifyListeners();
+    const apiResponse = await this.shippingServiceInterface.addShippingMethod(method.id, cartGroupId);
+    this.isLoading = false;
+    if (apiResponse.isOk) {
+      void this.getChosenShippingMethod();
+      showCustomSnackBar(getTranslated('shipping_method_added_successfully'), { isError: false });
+    } else {
+      group.selectedIndex = shownBefore;
+      ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+    return apiResponse.isOk;
   }
 }

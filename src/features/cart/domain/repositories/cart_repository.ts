@@ -5,7 +5,7 @@ import { shoppingRegionId } from '../../../../helper/region_query';
 import { CatalogueRepository } from '../../../product/domain/repositories/catalogue_repository';
 import { queryValue } from '../../../product/domain/request_paths';
 import type { GuestIdSource } from '../guest_id_source';
-import type { AddToCartRequest, CartRepositoryInterface } from './cart_repository_interface';
+import type { AddToCartRequest, CartRepositoryInterface, RestockRequest } from './cart_repository_interface';
 
 /** The add body, its keys in the order the server has always been sent them. */
 export function addToCartBody(request: AddToCartRequest, guestId: string, regionId: number | undefined) {
@@ -59,6 +59,15 @@ export class CartRepository extends CatalogueRepository implements CartRepositor
     return apiCall(() =>
       this.dioClient.post('/api/v1/cart/select-cart-items', {
         data: { ids: [...request.ids], action: request.action },
+      }),
+    );
+  }
+
+  /** Asks to be told when the variant is in stock again; the request carries no shopping region. */
+  restockRequest(request: RestockRequest): Promise<ApiResponse> {
+    return this.withGuestId((guestId) =>
+      this.dioClient.post('/api/v1/cart/product-restock-request', {
+        data: addToCartBody({ ...request, buyNow: 0 }, guestId, undefined),
       }),
     );
   }

@@ -15,6 +15,9 @@ export interface AddToCartRequest {
   readonly shippingMethodId?: number;
 }
 
+/** A restock request names the variant as an addition would, without buying it. */
+export type RestockRequest = Pick<AddToCartRequest, 'body' | 'choiceOptions' | 'optionIndexes'>;
+
 /** The server cart of the agent (by the session) or of the guest (by the guest id every call carries). */
 export interface CartRepositoryInterface extends RepositoryInterface<unknown> {
   getList(): Promise<ApiResponse>;
@@ -24,6 +27,7 @@ export interface CartRepositoryInterface extends RepositoryInterface<unknown> {
     ids: readonly number[];
     action: 'checked' | 'unchecked';
   }): Promise<ApiResponse>;
+  restockRequest(request: RestockRequest): Promise<ApiResponse>;
   updateQuantity(key: number, quantity: number): Promise<ApiResponse>;
   delete(key: number): Promise<ApiResponse>;
 }

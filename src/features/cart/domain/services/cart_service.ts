@@ -1,5 +1,9 @@
 import type { ApiResponse } from '../../../../data/api_response';
-import type { AddToCartRequest, CartRepositoryInterface } from '../repositories/cart_repository_interface';
+import type {
+  AddToCartRequest,
+  CartRepositoryInterface,
+  RestockRequest,
+} from '../repositories/cart_repository_interface';
 import type { CartServiceInterface } from './cart_service_interface';
 
 export class CartService implements CartServiceInterface {
@@ -18,6 +22,10 @@ export class CartService implements CartServiceInterface {
     action: 'checked' | 'unchecked';
   }): Promise<ApiResponse> {
     return this.cartRepository.addRemoveCartSelectedItem(request);
+  }
+
+  restockRequest(request: RestockRequest): Promise<ApiResponse> {
+    return this.cartRepository.restockRequest(request);
   }
 
   updateQuantity(key: number, quantity: number): Promise<ApiResponse> {

@@ -30,4 +30,15 @@ export class ShippingRepository extends CatalogueRepository implements ShippingR
       this.dioClient.get(`/api/v1/shipping-method/chosen?guest_id=${queryValue(guestId)}`),
     );
   }
+
+  /** Records the method chosen for one cart group. */
+  async addShippingMethod(methodId: number, cartGroupId: string): Promise<ApiResponse> {
+    const guestId = await this.guestIds.guestId();
+    if (guestId === undefined) return ApiResponse.withError('', { connectionFailure: true });
+    return apiCall(() =>
+      this.dioClient.post('/api/v1/shipping-method/choose-for-order', {
+        data: { id: methodId, guest_id: guestId, cart_group_id: cartGroupId },
+      }),
+    );
+  }
 }

@@ -7,6 +7,8 @@ export interface ShippingRepositoryInterface extends RepositoryInterface<unknown
   getShippingMethod(sellerId: number, sellerIs: string): Promise<ApiResponse>;
   /** The methods chosen for the cart's groups. */
   getChosenShippingMethod(): Promise<ApiResponse>;
+  /** Records the method chosen for one cart group. */
+  addShippingMethod(methodId: number, cartGroupId: string): Promise<ApiResponse>;
 }
 
 export const ShippingRepositoryInterfaceToken = new Token<ShippingRepositoryInterface>(

@@ -12,4 +12,8 @@ export class ShippingService implements ShippingServiceInterface {
   getChosenShippingMethod(): Promise<ApiResponse> {
     return this.shippingRepository.getChosenShippingMethod();
   }
+
+  addShippingMethod(methodId: number, cartGroupId: string): Promise<ApiResponse> {
+    return this.shippingRepository.addShippingMethod(methodId, cartGroupId);
+  }
 }

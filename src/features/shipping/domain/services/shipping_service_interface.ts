@@ -4,7 +4,7 @@ import type { ShippingRepositoryInterface } from '../repositories/shipping_repos
 /** The shipping service forwards every call unchanged. */
 export type ShippingServiceInterface = Pick<
   ShippingRepositoryInterface,
-  'getShippingMethod' | 'getChosenShippingMethod'
+  'getShippingMethod' | 'getChosenShippingMethod' | 'addShippingMethod'
 >;
 
 export const ShippingServiceInterfaceToken = new Token<ShippingServiceInterface>('ShippingServiceInterface');

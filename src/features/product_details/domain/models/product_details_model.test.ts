@@ -1,24 +1,12 @@
 import { readRecord } from '../../../product/domain/models/record_readers';
+import { detailsJson } from '../../product_details_test_support';
 import { ProductDetailsModel } from './product_details_model';
 
-/** The smallest body the page accepts. */
-export const minimalDetails = {
-  id: 7,
-  unit_price: 100,
-  tax: 5,
-  discount: 0,
-  purchase_price: 80,
-  shipping_cost: 0,
-  variant_product: 0,
-  request_status: '1',
-  attributes: [],
-};
-
 const read = (overrides: Record<string, unknown>) =>
-  readRecord({ ...minimalDetails, ...overrides }, ProductDetailsModel.fromJson);
+  readRecord(detailsJson(overrides), ProductDetailsModel.fromJson);
 
 const without = (key: string) => {
-  const body: Record<string, unknown> = { ...minimalDetails };
+  const body = detailsJson();
   delete body[key];
   return readRecord(body, ProductDetailsModel.fromJson);
 };

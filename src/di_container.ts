@@ -49,6 +49,7 @@ import {
 } from './platform/platform_tokens';
 import { createScreenOrientationControl, ScreenOrientationControlToken } from './platform/screen_orientation';
 import { SecureCredentialStoreToken } from './platform/secure_credential_store';
+import { CapacitorShareSheet, ShareSheetToken } from './platform/share_sheet';
 import { SocialSignInToken } from './platform/social_sign_in';
 import { SqliteImageCache } from './platform/sqlite_image_cache';
 import { ThemeController } from './theme/theme_controller';
@@ -112,6 +113,7 @@ async function registerCore(platform: PlatformServices, options: InitOptions): P
   sl.registerLazySingleton(FilePickerToken, () => createFilePicker());
   sl.registerLazySingleton(FileOpenerToken, () => createFileOpener());
   sl.registerLazySingleton(GeolocationToken, () => createGeolocation());
+  sl.registerLazySingleton(ShareSheetToken, () => new CapacitorShareSheet());
 
   sl.registerLazySingleton(HttpEngineToken, () => options.httpEngine ?? axios.create());
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor());

@@ -1,27 +1,49 @@
 import { apiCall } from '../../../../data/api_call';
 import type { ApiResponse } from '../../../../data/api_response';
+import type { DioClient } from '../../../../data/dio_client';
+import {
+  uploadFileName,
+  uploadMultipart,
+  type Uploader,
+  type UploadPart,
+} from '../../../chat/domain/repositories/multipart_upload';
 import { CatalogueRepository } from '../../../product/domain/repositories/catalogue_repository';
 import { pathId } from '../../../product/domain/request_paths';
 import type { ReviewBody } from '../models/review_model';
 import type { ReviewRepositoryInterface } from './review_repository_interface';
 
-/** The form of a submission: the fields, then each picture as "fileUpload[i]" under its own name. */
-export function reviewForm(body: ReviewBody, files: readonly File[], isUpdate: boolean): FormData {
-  const form = new FormData();
+/** The parts of a submission: each picture as "fileUpload[i]" under its own name, then the fields. */
+export function reviewParts(body: ReviewBody, files: readonly File[], isUpdate: boolean): UploadPart[] {
+  const parts: UploadPart[] = [];
   files.forEach((file, index) => {
     // A picture without a name is left out; the others keep their place in the numbering.
-    if (file.name !== '') form.append(`fileUpload[${index}]`, file, file.name);
+    if (file.name === '') return;
+    parts.push({
+      field: `fileUpload[${index}]`,
+      file: new Blob([file], { type: 'application/octet-stream' }),
+      fileName: uploadFileName(file.name),
+    });
   });
-  if (isUpdate) form.append('id', body.id ?? '');
-  form.append('order_id', body.orderId);
-  form.append('product_id', body.productId);
-  form.append('comment', body.comment);
-  if (isUpdate) form.append('_method', 'put');
-  form.append('rating', body.rating);
-  return form;
+  if (isUpdate) parts.push({ field: 'id', value: body.id ?? '' });
+  parts.push(
+    { field: 'order_id', value: body.orderId },
+    { field: 'product_id', value: body.productId },
+    { field: 'comment', value: body.comment },
+  );
+  if (isUpdate) parts.push({ field: '_method', value: 'put' });
+  parts.push({ field: 'rating', value: body.rating });
+  return parts;
 }
 
 export class ReviewRepository extends CatalogueRepository implements ReviewRepositoryInterface {
+  constructor(
+    dioClient: DioClient,
+    /** The app's HTTP engine, which sends the multipart submissions outside the JSON client. */
+    private readonly uploader: Uploader,
+  ) {
+    super(dioClient);
+  }
+
   override get(productId: string): Promise<ApiResponse> {
     return this.getPath(() => `/api/v1/products/reviews/${pathId(productId)}`);
   }
@@ -32,7 +54,7 @@ export class ReviewRepository extends CatalogueRepository implements ReviewRepos
 
   submitReview(body: ReviewBody, files: readonly File[], isUpdate: boolean): Promise<ApiResponse> {
     const path = isUpdate ? '/api/v1/products/review/update' : '/api/v1/products/reviews/submit';
-    return apiCall(() => this.dioClient.post(path, { data: reviewForm(body, files, isUpdate) }));
+    return uploadMultipart(this.dioClient, path, async () => reviewParts(body, files, isUpdate), this.uploader);
   }
 
   deleteOrderWiseReviewImage(reviewId: string, imageKey: string): Promise<ApiResponse> {

@@ -49,6 +49,7 @@ export class EmptyCartService implements CartServiceInterface {
   readonly getList = vi.fn(this.ok);
   readonly addToCartListData = vi.fn(this.ok);
   readonly addRemoveCartSelectedItem = vi.fn(this.ok);
+  readonly restockRequest = vi.fn(this.ok);
   readonly updateQuantity = vi.fn(this.ok);
   readonly delete = vi.fn(this.ok);
 }

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { setToastPresenter } from '../../../common/basewidget/show_custom_snackbar';
 import {
   heldReply,
@@ -7,15 +8,31 @@ import {
   type SentRequest,
 } from '../../product/catalogue_test_support';
 import { ReviewBody } from '../domain/models/review_model';
-import { reviewForm, ReviewRepository } from '../domain/repositories/review_repository';
+import { reviewParts, ReviewRepository } from '../domain/repositories/review_repository';
 import { ReviewService } from '../domain/services/review_service';
 import { ReviewController } from './review_controller';
 
 type Answer = (request: SentRequest) => ScriptedAnswer | undefined;
 
+/** Uploads answered like the scripted server, which sends every request through its engine. */
+function uploaderOf(client: Awaited<ReturnType<typeof scriptedClient>>, answer: Answer) {
+  return {
+    request: async <T>(config: { url?: string; data?: unknown }): Promise<never> => {
+      client.sent.push({ method: 'POST', url: config.url ?? '', body: config.data });
+      const reply = answer({ method: 'POST', url: config.url ?? '', body: undefined }) ?? {};
+      await reply.hold;
+      const status = reply.status ?? 200;
+      const response = { status, statusText: `${status}`, data: reply.body as T, headers: {}, config: {} };
+      if (status !== 200) throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, response as never);
+      return response as never;
+    },
+  };
+}
+
 async function setUp(answer: Answer, picked: (File | undefined)[] = []) {
   const client = await scriptedClient({ answer });
-  const controller = new ReviewController(new ReviewService(new ReviewRepository(client.dioClient)), {
+  const repository = new ReviewRepository(client.dioClient, uploaderOf(client, answer));
+  const controller = new ReviewController(new ReviewService(repository), {
     pickImage: async () => picked.shift(),
   });
   let notified = 0;
@@ -129,19 +146,19 @@ describe('ReviewController.submitReview', () => {
   });
 });
 
-describe('reviewForm', () => {
+describe('reviewParts', () => {
   const picture = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
+  const fields = (parts: ReturnType<typeof reviewParts>) => parts.map((part) => part.field);
 
   it('numbers the pictures by their place and sends an update with its id and "put"', () => {
-    const form = reviewForm(new ReviewBody('7', '100', 'Good', '4', '55'), [picture('a.jpg'), picture(''), picture('c.jpg')], true);
-    expect([...form.keys()]).toEqual(['fileUpload[0]', 'fileUpload[2]', 'id', 'order_id', 'product_id', 'comment', '_method', 'rating']);
-    expect((form.get('fileUpload[2]') as File).name).toBe('c.jpg');
-    expect([form.get('id'), form.get('_method')]).toEqual(['55', 'put']);
+    const parts = reviewParts(new ReviewBody('7', '100', 'Good', '4', '55'), [picture('a.jpg'), picture(''), picture('c.jpg')], true);
+    expect(fields(parts)).toEqual(['fileUpload[0]', 'fileUpload[2]', 'id', 'order_id', 'product_id', 'comment', '_method', 'rating']);
+    expect(parts[1]).toMatchObject({ fileName: 'c.jpg' });
+    expect(parts.slice(2)).toContainEqual({ field: '_method', value: 'put' });
   });
 
   it('sends a new review without an id or a method', () => {
-    const form = reviewForm(new ReviewBody('7', '100', 'Good', '4'), [], false);
-    expect([...form.keys()]).toEqual(['order_id', 'product_id', 'comment', 'rating']);
+    expect(fields(reviewParts(new ReviewBody('7', '100', 'Good', '4'), [], false))).toEqual(['order_id', 'product_id', 'comment', 'rating']);
   });
 });
 

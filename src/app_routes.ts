@@ -20,8 +20,10 @@ import { moreRoutes } from './features/more/more_routes';
 import { notificationRoutes } from './features/notification/notification_routes';
 import { orderRoutes } from './features/order/order_routes';
 import { productRoutes } from './features/product/product_routes';
+import { productDetailsRoutes } from './features/product_details/product_details_routes';
 import { profileRoutes } from './features/profile/profile_routes';
 import { regionRoutes } from './features/region/region_routes';
+import { reviewRoutes } from './features/review/review_routes';
 import { settingRoutes } from './features/setting/setting_routes';
 import { splashRoutes } from './features/splash/splash_routes';
 import { supportRoutes } from './features/support/support_routes';
@@ -44,6 +46,8 @@ const screens: ScreenTable = {
   ...htmlViewRoutes,
   ...settingRoutes,
   ...productRoutes,
+  ...productDetailsRoutes,
+  ...reviewRoutes,
   ...galleryRoutes,
   ...notificationRoutes,
   ...learningHubRoutes,

@@ -15,7 +15,9 @@ import { registerContactUsModule } from './features/contact_us/contact_us_module
 import { registerDirectTopUpModule } from './features/direct_topup/direct_topup_module';
 import { registerCouponModule } from './features/coupon/coupon_module';
 import { registerLocationModule } from './features/location/location_module';
+import { registerProductDetailsModule } from './features/product_details/product_details_module';
 import { registerProfileModule } from './features/profile/profile_module';
+import { registerReviewModule } from './features/review/review_module';
 import { registerRegionModule } from './features/region/region_module';
 import { registerSplashModule } from './features/splash/splash_module';
 import { registerSupportModule } from './features/support/support_module';
@@ -69,6 +71,8 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerRegionModule();
   registerCouponModule();
   registerCatalogueModules();
+  registerProductDetailsModule();
+  registerReviewModule();
   registerNotificationModule();
   registerDirectTopUpModule();
   registerAddressModule();

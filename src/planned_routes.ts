@@ -8,10 +8,14 @@ export interface CartScreenArgs {
   readonly showBackButton: boolean;
 }
 
-export interface ProductDetailsArgs {
-  readonly productId: number;
-  readonly slug: string | undefined;
-  readonly isFromNotification: boolean;
+export interface CheckoutScreenArgs {
+  readonly amount: number;
+  readonly shippingFee: number;
+  readonly discount: number;
+  readonly tax: number;
+  readonly onlyDigital: boolean;
+  readonly hasPhysical: boolean;
+  readonly quantity: number;
 }
 
 /** A seller's shop page. */
@@ -39,7 +43,7 @@ declare module './interface/app_navigator' {
     WishListScreen: undefined;
     CompareProductScreen: undefined;
     RestockListScreen: undefined;
-    ProductDetails: ProductDetailsArgs;
+    CheckoutScreen: CheckoutScreenArgs;
     TopSellerProductScreen: TopSellerProductScreenArgs;
   }
 }
@@ -52,6 +56,6 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   WishListScreen: 'wishlist',
   CompareProductScreen: 'compare_products',
   RestockListScreen: 'restock_requests',
-  ProductDetails: 'product_details',
+  CheckoutScreen: 'checkout',
   TopSellerProductScreen: 'shop',
 };

@@ -114,19 +114,22 @@ export function sanitizeServerHtml(html: string | null | undefined): string {
 
 /**
  * For a click inside sanitised server HTML: a tap on a link never navigates the app; the link opens in the
- * device's app for it when its scheme is one the app opens.
+ * device's app for it when its scheme is one the app opens (and, when given, one of `schemes`).
  */
-export function openServerHtmlLink(event: {
-  readonly target: EventTarget | null;
-  preventDefault(): void;
-}): void {
+export function openServerHtmlLink(
+  event: {
+    readonly target: EventTarget | null;
+    preventDefault(): void;
+  },
+  schemes?: ReadonlySet<string>,
+): void {
   const target = event.target;
   if (!(target instanceof Element)) return;
   const anchor = target.closest('a, area');
   if (anchor === null) return;
   event.preventDefault();
   const url = openableLink(anchor.getAttribute('href'));
-  if (url === undefined) return;
+  if (url === undefined || (schemes !== undefined && !schemes.has(new URL(url).protocol))) return;
   sl.get(UrlLauncherToken)
     .open(url)
     .catch(() => console.warn('A link of the page could not be opened'));

@@ -4,10 +4,12 @@ export interface BrandTabsProps {
   readonly labels: readonly string[];
   readonly selectedIndex: number;
   readonly onSelect: (index: number) => void;
+  /** A count shown over a tab's corner, by the tab's position; none for a tab without one. */
+  readonly badges?: readonly (string | undefined)[];
 }
 
 /** A row of equal-width tab segments; the caller keeps the selection and redraws with the new index. */
-export function BrandTabs({ labels, selectedIndex, onSelect }: BrandTabsProps) {
+export function BrandTabs({ labels, selectedIndex, onSelect, badges }: BrandTabsProps) {
   return (
     <div className="brand-tabs" role="tablist">
       {labels.map((label, index) => (
@@ -20,6 +22,7 @@ export function BrandTabs({ labels, selectedIndex, onSelect }: BrandTabsProps) {
           onClick={() => onSelect(index)}
         >
           {label}
+          {badges?.[index] !== undefined ? <span className="brand-tabs__badge">{badges[index]}</span> : null}
         </button>
       ))}
     </div>

@@ -1,6 +1,7 @@
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import type { ApiResponse } from '../../../data/api_response';
 import { ErrorResponse } from '../../../data/error_response';
+import { asObject, readText } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { getTranslated } from '../../../localization/get_translated';
@@ -53,6 +54,19 @@ export class CompareController extends ChangeNotifier {
       this.attributeList = readEach(apiResponse.response?.data, AttributeModel.fromJson) ?? [];
     } else {
       ApiChecker.checkApi(apiResponse);
+    }
+    this.notifyListeners();
+  }
+
+  /** Puts a product on the compare list; the list is loaded again once the server took it. */
+  async addCompareList(productId: number): Promise<void> {
+    const apiResponse = await this.compareServiceInterface.add(productId);
+    if (apiResponse.isOk) {
+      void this.getCompareList();
+      const message = readText(asObject(apiResponse.response?.data)?.['message']);
+      showCustomSnackBar(message || getTranslated('successfully_added'), { isError: false });
+    } else {
+      showCustomSnackBar(errorText(apiResponse), { isError: true });
     }
     this.notifyListeners();
   }

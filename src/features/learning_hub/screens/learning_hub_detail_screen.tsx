@@ -23,7 +23,7 @@ import {
   learningHubIsZip,
   learningHubPrettyName,
 } from '../helpers/learning_hub_file_helper';
-import { ExpandableText } from '../widgets/expandable_text';
+import { ExpandableText } from '../../../common/basewidget/expandable_text';
 import { LearningHubInlinePlayer } from '../widgets/learning_hub_inline_player';
 import '../widgets/learning_hub.css';
 

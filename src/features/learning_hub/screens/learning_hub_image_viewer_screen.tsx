@@ -5,7 +5,7 @@ import { navigatorKey } from '../../../interface/app_navigator';
 import { useScreenArguments } from '../../../interface/route_context';
 import { getTranslated } from '../../../localization/get_translated';
 import { learningHubPrettyName } from '../helpers/learning_hub_file_helper';
-import { ZoomableImage } from '../widgets/zoomable_image';
+import { ZoomableImage } from '../../../common/basewidget/zoomable_image';
 import '../widgets/learning_hub.css';
 
 /** A swipe gallery of a material's images, each zoomable. */

@@ -1,3 +1,6 @@
+import { ApiResponse } from '../../../data/api_response';
+import { InMemoryPushMessaging } from '../../../platform/push_messaging';
+import { CartModelBody } from '../../cart/domain/models/cart_model';
 import { setToastPresenter } from '../../../common/basewidget/show_custom_snackbar';
 import {
   heldReply,
@@ -16,6 +19,8 @@ type Answer = (request: SentRequest) => ScriptedAnswer | undefined;
 async function setUp(answer: Answer) {
   const client = await scriptedClient({ answer });
   const sellerCalls: [string, string][] = [];
+  const push = new InMemoryPushMessaging();
+  const restockSent: unknown[] = [];
   const controller = new ProductDetailsController(
     new ProductDetailsService(new ProductDetailsRepository(client.dioClient)),
     () => ({
@@ -23,8 +28,19 @@ async function setUp(answer: Answer) {
         sellerCalls.push([sellerId, productId]);
       },
     }),
+    () => ({
+      restockRequest: async (body) => {
+        restockSent.push(body);
+        const answer = await client.dioClient.post('/api/v1/cart/product-restock-request').then(
+          (response) => ApiResponse.withSuccess(response),
+          () => ApiResponse.withError('refused'),
+        );
+        return answer;
+      },
+    }),
+    push,
   );
-  return { ...client, controller, sellerCalls };
+  return { ...client, controller, sellerCalls, push, restockSent };
 }
 
 const product = (id: number, overrides: Record<string, unknown> = {}) =>
@@ -156,5 +172,25 @@ describe('ProductDetailsController: the variant sheet and the restock mark', () 
     controller.updateProductRestock(variant);
     expect(controller.productDetailsModel?.isRestockRequested).toBe(1);
     expect(controller.productDetailsModel?.restockRequestedList).toEqual(list);
+  });
+});
+
+describe('ProductDetailsController.requestRestock', () => {
+  const body = new CartModelBody(7, 'Red', '#FF0000', 1);
+
+  it.each([
+    ['accepted', { body: { status: 1, message: 'We will tell you', topic: 'restock_7' } }, true, 1, ['restock_7'], false],
+    ['refused with status 0', { body: { status: 0, message: 'Already requested' } }, false, undefined, [], true],
+    ['failed', { status: 500 }, false, undefined, [], undefined],
+  ])('a request the server %s', async (_case, reply, closes, requested, topics, errorToast) => {
+    const { controller, push } = await setUp((request) =>
+      request.url.includes('restock') ? reply : { body: product(7, { is_restock_requested: 0 }) },
+    );
+    await controller.getProductDetails('7', 'product-7');
+    expect(await controller.requestRestock(body, [], [], 'Red')).toBe(closes);
+    expect(controller.productDetailsModel?.isRestockRequested).toBe(requested ?? 0);
+    expect(controller.productDetailsModel?.restockRequestedList).toEqual(requested === 1 ? ['Red'] : []);
+    expect(push.topics).toEqual(topics);
+    expect(toasts[0]?.isError).toBe(errorToast);
   });
 });

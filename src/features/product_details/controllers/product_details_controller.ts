@@ -1,8 +1,12 @@
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
-import { asObject, readInt } from '../../../data/json_readers';
+import type { ApiResponse } from '../../../data/api_response';
+import { asObject, readInt, readText } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { getTranslated } from '../../../localization/get_translated';
+import type { PushMessaging } from '../../../platform/push_messaging';
+import type { CartModelBody } from '../../cart/domain/models/cart_model';
+import type { ChoiceOptions } from '../../product/domain/models/product_model';
 import { LatestRequests } from '../../product/domain/latest_requests';
 import { readRecord } from '../../product/domain/models/record_readers';
 import { ProductDetailsModel } from '../domain/models/product_details_model';
@@ -12,6 +16,15 @@ import type { VariantSelection } from '../domain/variant_choice';
 /** What the product page asks of the seller's product lists once the record has arrived. */
 export interface SellerMoreProducts {
   getSellerMoreProductList(sellerId: string, productId: string): Promise<unknown>;
+}
+
+/** The cart's restock request: undefined when refused because one is on its way; failures it reports. */
+export interface RestockSender {
+  restockRequest(
+    body: CartModelBody,
+    choiceOptions: readonly ChoiceOptions[],
+    optionIndexes: readonly number[],
+  ): Promise<ApiResponse | undefined>;
 }
 
 /**
@@ -42,6 +55,8 @@ export class ProductDetailsController extends ChangeNotifier implements VariantS
   constructor(
     readonly productDetailsServiceInterface: ProductDetailsServiceInterface,
     private readonly sellerProducts: () => SellerMoreProducts,
+    private readonly cart: () => RestockSender,
+    private readonly pushMessaging: Pick<PushMessaging, 'subscribeToTopic'>,
   ) {
     super();
   }
@@ -171,6 +186,36 @@ export class ProductDetailsController extends ChangeNotifier implements VariantS
   selectReviewSection(isReview: boolean, options: { isUpdate?: boolean } = {}): void {
     this.isReviewSelected = isReview;
     if (options.isUpdate !== false) this.notifyListeners();
+  }
+
+  /**
+   * Asks to be told when the chosen variant is back in stock. Accepted, the variant counts as requested, the
+   * device listens to the reply's topic and the reply's message is shown; a reply with status 0 is a refusal
+   * and changes nothing. True when the sheet may close.
+   */
+  async requestRestock(
+    body: CartModelBody,
+    choiceOptions: readonly ChoiceOptions[],
+    optionIndexes: readonly number[],
+    variantName: string,
+  ): Promise<boolean> {
+    const apiResponse = await this.cart().restockRequest(body, choiceOptions, optionIndexes);
+    if (apiResponse?.isOk !== true) return false;
+    const answer = asObject(apiResponse.response?.data);
+    const message = readText(answer?.['message']);
+    if (readInt(answer?.['status']) === 0) {
+      showCustomSnackBar(message || getTranslated('restock_request_refused'), { isError: true });
+      return false;
+    }
+    if (this.productDetailsModel?.id === body.productId) this.updateProductRestock(variantName);
+    const topic = readText(answer?.['topic']);
+    if (topic !== undefined && topic !== '') {
+      await this.pushMessaging
+        .subscribeToTopic(topic)
+        .catch(() => console.warn('The restock topic could not be subscribed'));
+    }
+    showCustomSnackBar(message || getTranslated('restock_requested'), { isError: false });
+    return true;
   }
 
   /** A restock was asked for: the product, and the variant when it has a name, count as requested. */

@@ -12,4 +12,8 @@ export class CompareService implements CompareServiceInterface {
   getAttributeList(): Promise<ApiResponse> {
     return this.compareRepository.getAttributeList();
   }
+
+  add(productId: number): Promise<ApiResponse> {
+    return this.compareRepository.add(productId);
+  }
 }

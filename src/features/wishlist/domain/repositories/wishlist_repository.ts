@@ -14,4 +14,11 @@ export class WishListRepository extends CatalogueRepository implements WishListR
       this.dioClient.post(`/api/v1/customer/wish-list/add?product_id=${pathId(productId)}`),
     );
   }
+
+  /** Removes the product with this id. */
+  override delete(productId: number): Promise<ApiResponse> {
+    return apiCall(() =>
+      this.dioClient.delete(`/api/v1/customer/wish-list/remove?product_id=${pathId(productId)}`),
+    );
+  }
 }

@@ -7,6 +7,8 @@ export interface WishListRepositoryInterface extends RepositoryInterface<number>
   getList(): Promise<ApiResponse>;
   /** Adds the product with this id. */
   add(productId: number): Promise<ApiResponse>;
+  /** Removes the product with this id. */
+  delete(productId: number): Promise<ApiResponse>;
 }
 
 export const WishListRepositoryInterfaceToken = new Token<WishListRepositoryInterface>(

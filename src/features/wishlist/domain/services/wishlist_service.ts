@@ -12,4 +12,8 @@ export class WishListService implements WishlistServiceInterface {
   add(productId: number): Promise<ApiResponse> {
     return this.wishListRepository.add(productId);
   }
+
+  delete(productId: number): Promise<ApiResponse> {
+    return this.wishListRepository.delete(productId);
+  }
 }

@@ -1,7 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { useRef, useState, type PointerEvent } from 'react';
-import { isHttpAddress } from '../../../helper/file_name_helper';
-import { getTranslated } from '../../../localization/get_translated';
+import { isHttpAddress } from '../../helper/file_name_helper';
+import { getTranslated } from '../../localization/get_translated';
+import './zoomable_image.css';
 
 const DOUBLE_TAP_MS = 300;
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { getTranslated } from '../../../localization/get_translated';
+import { getTranslated } from '../../localization/get_translated';
+import './expandable_text.css';
 
 const ELLIPSIS = '…';
 
@@ -21,8 +22,16 @@ interface Layout {
   readonly truncated: string;
 }
 
+export interface ExpandableTextProps {
+  readonly text: string;
+  readonly maxLines?: number;
+  /** Translation keys of the links that open and close it. */
+  readonly moreKey?: string;
+  readonly lessKey?: string;
+}
+
 /** A text collapsed to `maxLines` lines, ending in a see-more link that opens it whole. */
-export function ExpandableText({ text, maxLines = 3 }: { text: string; maxLines?: number }) {
+export function ExpandableText({ text, maxLines = 3, moreKey = 'see_more', lessKey = 'see_less' }: ExpandableTextProps) {
   const [expanded, setExpanded] = useState(false);
   const [layout, setLayout] = useState<Layout>({ overflows: false, truncated: text });
   const [width, setWidth] = useState(0);
@@ -43,7 +52,7 @@ export function ExpandableText({ text, maxLines = 3 }: { text: string; maxLines?
     if (probe === null || width === 0) return;
     const lineHeight = parseFloat(getComputedStyle(probe).lineHeight) || 20;
     const limit = lineHeight * maxLines + 1;
-    const link = getTranslated('see_more');
+    const link = getTranslated(moreKey);
     const fits = (candidate: string) => {
       probe.textContent = candidate;
       return probe.scrollHeight <= limit;
@@ -53,7 +62,7 @@ export function ExpandableText({ text, maxLines = 3 }: { text: string; maxLines?
       overflows,
       truncated: overflows ? truncatedText(text, (prefix) => fits(prefix + link)) : text,
     });
-  }, [text, width, maxLines]);
+  }, [text, width, maxLines, moreKey]);
 
   const collapsed = layout.overflows && !expanded;
   return (
@@ -64,7 +73,7 @@ export function ExpandableText({ text, maxLines = 3 }: { text: string; maxLines?
           <>
             {expanded ? ' ' : null}
             <button type="button" className="expandable-text__link" onClick={() => setExpanded(!expanded)}>
-              {getTranslated(expanded ? 'see_less' : 'see_more')}
+              {getTranslated(expanded ? lessKey : moreKey)}
             </button>
           </>
         ) : null}

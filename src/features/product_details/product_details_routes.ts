@@ -1,0 +1,35 @@
+import { lazy } from 'react';
+import type { ImageFullUrl } from '../../data/image_full_url';
+import type { ScreenTable } from '../../interface/screen_table';
+
+export interface ProductDetailsArgs {
+  readonly productId: number;
+  /** The details and the share link are asked for by it; none is sent as "null". */
+  readonly slug: string | undefined;
+  /** Opened from a tapped push message: leaving goes to the dashboard. */
+  readonly isFromNotification: boolean;
+}
+
+export interface ProductImageScreenArgs {
+  readonly title: string;
+  readonly imageList: readonly ImageFullUrl[];
+}
+
+export interface SpecificationScreenArgs {
+  /** The description as the seller wrote it; shown sanitised. */
+  readonly specification: string;
+}
+
+declare module '../../interface/app_navigator' {
+  interface ScreenArguments {
+    ProductDetails: ProductDetailsArgs;
+    ProductImageScreen: ProductImageScreenArgs;
+    SpecificationScreen: SpecificationScreenArgs;
+  }
+}
+
+export const productDetailsRoutes: ScreenTable = {
+  ProductDetails: lazy(() => import('./screens/product_details_screen')),
+  ProductImageScreen: lazy(() => import('./screens/product_image_screen')),
+  SpecificationScreen: lazy(() => import('./screens/specification_screen')),
+};

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
+import { CustomButton } from '../../../common/basewidget/custom_button';
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { readController } from '../../../interface/root_controllers';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { CartController } from '../../cart/controllers/cart_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import type { ProductDetailsModel } from '../domain/models/product_details_model';
+import { isShopClosed, type ShopClosing } from '../domain/shop_closed';
+import { showCartBottomSheet } from './cart_bottom_sheet_widget';
+
+/** How the product's shop is open: the marketplace's own from the configuration, a seller's from its shop. */
+function shopClosingOf(product: ProductDetailsModel): { shop: ShopClosing; inHouse: boolean } {
+  if (product.addedBy === 'admin') {
+    const config = readController(SplashController).config;
+    const vacation = config?.inhouseVacationAdd;
+    return {
+      inHouse: true,
+      shop: {
+        vacationStatus: vacation?.status === 1,
+        vacationStartDate: vacation?.vacationStartDate,
+        vacationEndDate: vacation?.vacationEndDate,
+        temporaryClose: config?.inhouseTemporaryClose?.status === 1,
+      },
+    };
+  }
+  const shop = product.seller?.shop;
+  return {
+    inHouse: false,
+    shop: {
+      vacationStatus: shop?.vacationStatus === true,
+      vacationStartDate: shop?.vacationStartDate,
+      vacationEndDate: shop?.vacationEndDate,
+      temporaryClose: shop?.temporaryClose === true,
+    },
+  };
+}
+
+/** The bar under the product page: the cart with its count, and the way into the variant sheet. */
+export function BottomCartWidget({ product }: { product: ProductDetailsModel }) {
+  const cartCount = useWatch(CartController, (controller) => controller.cartList.length);
+  // Decided once, when the bar comes with its product.
+  const [closed] = useState(() => {
+    const { shop, inHouse } = shopClosingOf(product);
+    return isShopClosed(shop, { inHouse, now: new Date() });
+  });
+
+  const addToCart = () => {
+    if (closed) {
+      showCustomSnackBar(getTranslated('this_shop_is_close_now'), { isError: true });
+      return;
+    }
+    void showCartBottomSheet(product);
+  };
+
+  return (
+    <footer className="bottom-cart">
+      <button
+        type="button"
+        className="bottom-cart__cart"
+        aria-label={getTranslated('cart')}
+        onClick={() => navigatorKey.push('CartScreen', { fromCheckout: false, showBackButton: true })}
+      >
+        <CustomAssetImageWidget assetPath="assets/images/cart_arrow_down.png" width={30} color="var(--app-primary, #6ba606)" />
+        <span className="bottom-cart__badge">{cartCount}</span>
+      </button>
+      <div className="bottom-cart__add">
+        <CustomButton buttonText={getTranslated('add_to_cart')} onTap={addToCart} />
+      </div>
+    </footer>
+  );
+}

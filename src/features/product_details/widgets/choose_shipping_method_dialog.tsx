@@ -1,0 +1,104 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { checkmarkCircle, closeOutline, ellipseOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
+import { CustomButton } from '../../../common/basewidget/custom_button';
+import { useDialogClose } from '../../../common/basewidget/open_dialog';
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import { asObject, readInt, readText } from '../../../data/json_readers';
+import { PriceConverter } from '../../../helper/price_converter';
+import { readController } from '../../../interface/root_controllers';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { CartController } from '../../cart/controllers/cart_controller';
+import type { CartModelBody } from '../../cart/domain/models/cart_model';
+import type { ChoiceOptions } from '../../product/domain/models/product_model';
+import type { ShippingMethodModel } from '../../shipping/domain/models/shipping_method_model';
+import { buyNowNext, navigateToCheckoutScreen } from './checkout_navigation';
+
+export interface ChooseShippingMethodDialogProps {
+  readonly shippingMethods: readonly ShippingMethodModel[];
+  readonly cartModelBody: CartModelBody;
+  readonly choiceOptions: readonly ChoiceOptions[];
+  readonly optionIndexes: readonly number[];
+}
+
+/** The shipping method a seller needs before a buy-now line exists; the chosen one goes with the buy-now again. */
+export function ChooseShippingMethodDialog({
+  shippingMethods,
+  cartModelBody,
+  choiceOptions,
+  optionIndexes,
+}: ChooseShippingMethodDialogProps) {
+  const close = useDialogClose();
+  const busy = useWatch(CartController, (controller) => controller.addToCartLoading);
+  const [selected, setSelected] = useState<number>();
+
+  const proceed = async () => {
+    const method = selected === undefined ? undefined : shippingMethods[selected];
+    if (method?.id === undefined) {
+      showCustomSnackBar(getTranslated('select_shipping_method'), { isError: true });
+      return;
+    }
+    const cart = readController(CartController);
+    if (cart.addToCartLoading) return;
+    const apiResponse = await cart.addToCartAPI(cartModelBody, choiceOptions, optionIndexes, {
+      buyNow: 1,
+      shippingMethodExist: 1,
+      shippingMethodId: method.id,
+      isExit: false,
+    });
+    close?.();
+    if (apiResponse.response === undefined) return;
+    const next = apiResponse.isOk ? buyNowNext(apiResponse) : undefined;
+    if (next?.kind === 'checkout') {
+      navigateToCheckoutScreen(next.line, next.shippingCost);
+      return;
+    }
+    const answer = asObject(apiResponse.response.data);
+    // A refusal with status 0 was shown as an error by the cart already.
+    if (readInt(answer?.['status']) !== 0) {
+      showCustomSnackBar(getTranslated(readText(answer?.['message']) ?? 'something_went_wrong'), { isError: true });
+    }
+  };
+
+  return (
+    <div className="shipping-dialog">
+      <div className="shipping-dialog__top">
+        <strong>{getTranslated('shipping_method')}</strong>
+        <button type="button" aria-label={getTranslated('close')} onClick={close}>
+          <IonIcon icon={closeOutline} />
+        </button>
+      </div>
+      <p className="shipping-dialog__hint">
+        <CustomAssetImageWidget assetPath="assets/images/shipping_method_icon.png" width={25} height={25} />
+        <span>{getTranslated('choose_shipping_method')}</span>
+      </p>
+      <ul className="shipping-dialog__methods" role="radiogroup" aria-label={getTranslated('shipping_method')}>
+        {shippingMethods.map((method, index) => (
+          <li key={`${index}-${method.id}`}>
+            <button
+              type="button"
+              role="radio"
+              aria-checked={index === selected}
+              className="shipping-method-row"
+              onClick={() => setSelected(index)}
+            >
+              <IonIcon
+                className={index === selected ? 'shipping-method-row__mark shipping-method-row__mark--on' : 'shipping-method-row__mark'}
+                icon={index === selected ? checkmarkCircle : ellipseOutline}
+              />
+              <span className="shipping-method-row__title">{`${method.title ?? ''} (${getTranslated('duration')} ${method.duration ?? ''})`}</span>
+              <strong className="shipping-method-row__cost" dir="ltr">{` ${PriceConverter.convertPrice(method.cost)}`}</strong>
+            </button>
+          </li>
+        ))}
+      </ul>
+      {busy ? (
+        <IonSpinner className="shipping-dialog__busy" name="circular" color="primary" />
+      ) : (
+        <CustomButton buttonText={getTranslated('proceed_to_checkout')} onTap={() => void proceed()} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { heart, heartOutline } from 'ionicons/icons';
+import type { MouseEvent } from 'react';
+import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
+import { readController } from '../../../interface/root_controllers';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { WishListController } from '../../wishlist/controllers/wishlist_controller';
+
+/** The round heart that puts a product on the agent's wishlist or takes it off; guests are asked to sign in. */
+export function FavouriteButtonWidget({ productId }: { productId: number }) {
+  const wished = useWatch(WishListController, (controller) => controller.addedIntoWish.includes(productId));
+  const isGuest = !readController(AuthController).isLoggedIn();
+
+  const toggle = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (isGuest) {
+      void showNotLoggedInBottomSheet();
+      return;
+    }
+    const wishList = readController(WishListController);
+    if (wishList.addedIntoWish.includes(productId)) void wishList.removeWishList(productId);
+    else void wishList.addWishList(productId);
+  };
+
+  return (
+    <button
+      type="button"
+      className={wished ? 'round-action round-action--wished' : 'round-action'}
+      aria-label={getTranslated(wished ? 'remove_from_wishlist' : 'add_to_wishlist')}
+      aria-pressed={wished}
+      onClick={toggle}
+    >
+      <IonIcon icon={wished ? heart : heartOutline} />
+    </button>
+  );
+}

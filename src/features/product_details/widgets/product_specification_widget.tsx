@@ -1,0 +1,32 @@
+import { navigatorKey } from '../../../interface/app_navigator';
+import { getTranslated } from '../../../localization/get_translated';
+import { ServerHtmlWidget } from '../../html_view/widgets/server_html_widget';
+
+// A seller's description may link to the web, to mail and to the dialler, nothing else.
+export const descriptionLinkSchemes: ReadonlySet<string> = new Set(['https:', 'http:', 'mailto:', 'tel:']);
+
+// A description longer than this (markup counted) is shown folded, with a link to the whole of it.
+const foldLength = 400;
+
+/** The seller's description of the product, sanitised; a long one folds at 150 points with a fade. */
+export function ProductSpecificationWidget({ specification }: { specification: string }) {
+  const folded = specification.length > foldLength;
+  return (
+    <section className="product-specification">
+      <h2 className="product-section-title">{getTranslated('product_specification')}</h2>
+      <div className={folded ? 'product-specification__body product-specification__body--folded' : 'product-specification__body'}>
+        <ServerHtmlWidget html={specification} linkSchemes={descriptionLinkSchemes} />
+        {folded ? <div className="product-specification__fade" aria-hidden="true" /> : null}
+      </div>
+      {folded ? (
+        <button
+          type="button"
+          className="product-specification__more"
+          onClick={() => navigatorKey.push('SpecificationScreen', { specification })}
+        >
+          {getTranslated('view_full_detail')}
+        </button>
+      ) : null}
+    </section>
+  );
+}

@@ -1,0 +1,91 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { BottomSheet, showBottomSheet, useBottomSheetClose, type BottomSheetHostProps } from '../../../common/basewidget/bottom_sheet';
+import { CustomButton } from '../../../common/basewidget/custom_button';
+import { PriceConverter } from '../../../helper/price_converter';
+import { readController } from '../../../interface/root_controllers';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { ShippingController } from '../controllers/shipping_controller';
+import './shipping.css';
+
+export interface ShippingMethodBottomSheetProps {
+  /** The group's `cart_group_id`. */
+  readonly groupId: string;
+  /** The group's place in the shipping controller's list of groups. */
+  readonly sellerIndex: number;
+}
+
+function ShippingMethodSheetContent({ groupId, sellerIndex }: ShippingMethodBottomSheetProps) {
+  const close = useBottomSheetClose();
+  const controller = useWatch(ShippingController);
+  const groups = controller.shippingList;
+  // Opens on the group's chosen method; none is chosen until a row is tapped.
+  const [selected, setSelected] = useState(() => groups?.[sellerIndex]?.selectedIndex ?? -1);
+  const methods = groups?.[sellerIndex]?.shippingMethodList;
+
+  const choose = async () => {
+    if (selected < 0) return;
+    const outcome = await readController(ShippingController).addShippingMethod(selected, sellerIndex, groupId);
+    if (outcome !== undefined) await close();
+  };
+
+  let content;
+  if (controller.isLoading || groups === undefined || groups.length === 0 || methods === undefined) {
+    content = <IonSpinner className="shipping-sheet__busy" name="circular" color="primary" />;
+  } else if (methods.length === 0) {
+    content = <p className="shipping-sheet__none">{getTranslated('no_method_available')}</p>;
+  } else {
+    content = (
+      <>
+        <ul className="shipping-sheet__methods" role="radiogroup" aria-label={getTranslated('select_shipping_method')}>
+          {methods.map((method, index) => (
+            <li key={`${index}-${method.id}`}>
+              <button
+                type="button"
+                role="radio"
+                aria-checked={index === selected}
+                className={index === selected ? 'shipping-method-choice shipping-method-choice--on' : 'shipping-method-choice'}
+                onClick={() => setSelected(index)}
+              >
+                <IonIcon
+                  className="shipping-method-choice__mark"
+                  icon={index === selected ? checkmarkCircle : ellipseOutline}
+                />
+                <span className="shipping-method-choice__title">
+                  {`${method.title ?? ''} (${getTranslated('duration')} ${method.duration ?? ''})`}
+                </span>
+                <strong className="shipping-method-choice__cost" dir="ltr">{` ${PriceConverter.convertPrice(method.cost)}`}</strong>
+              </button>
+            </li>
+          ))}
+        </ul>
+        <CustomButton buttonText={getTranslated('select')} onTap={selected < 0 ? undefined : () => void choose()} />
+      </>
+    );
+  }
+
+  return (
+    <div className="shipping-sheet">
+      <button type="button" className="shipping-sheet__handle" aria-label={getTranslated('close')} onClick={() => void close()} />
+      <h2 className="shipping-sheet__title">{getTranslated('select_shipping_method')}</h2>
+      <p className="shipping-sheet__hint">{getTranslated('choose_a_method_for_your_delivery')}</p>
+      {content}
+    </div>
+  );
+}
+
+/** The sheet in which a group of cart lines gets its shipping method. */
+export function ShippingMethodBottomSheetWidget({ groupId, sellerIndex, ...sheet }: ShippingMethodBottomSheetProps & BottomSheetHostProps) {
+  return (
+    <BottomSheet {...sheet} className="shipping-sheet-host">
+      <ShippingMethodSheetContent groupId={groupId} sellerIndex={sellerIndex} />
+    </BottomSheet>
+  );
+}
+
+/** Opens the shipping method sheet of one cart group; settles once it has closed. */
+export function showShippingMethodBottomSheet(groupId: string, sellerIndex: number): Promise<void> {
+  return showBottomSheet((sheet) => <ShippingMethodBottomSheetWidget {...sheet} groupId={groupId} sellerIndex={sellerIndex} />);
+}

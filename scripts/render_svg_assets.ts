@@ -116,6 +116,14 @@ const pictures = [
   'deliverd_icon',
   'date_time_icon',
   'filter',
+  'seven_day_return',
+  'safe_payment',
+  'authentic',
+  'share',
+  'preview_eye_icon',
+  'store_icon',
+  'shipping_method_icon',
+  'seller_reply_icon',
 ];
 
 function intrinsicSize(svg: string): { width: number; height: number } {

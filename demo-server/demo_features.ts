@@ -17,8 +17,10 @@ import { giftCardRoutes } from './gift_cards/routes';
 import { loyaltyRoutes } from './loyalty/routes';
 import { operatorPinRoutes } from './operator_pins/routes';
 import { orderRoutes } from './order/routes';
+import { productDetailsRoutes } from './product_details/routes';
 import { profileRoutes } from './profile/routes';
 import { regionRoutes } from './region/routes';
+import { reviewRoutes } from './review/routes';
 import { storageRoutes } from './storage/routes';
 import { supportRoutes } from './support/routes';
 import { topUpRoutes } from './topup/routes';
@@ -35,6 +37,9 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   profileRoutes,
   regionRoutes,
   catalogueRoutes,
+  // Before the cart: a buy-now that needs a shipping method is answered here first.
+  productDetailsRoutes,
+  reviewRoutes,
   cartRoutes,
   notificationRoutes,
   learningRoutes,

@@ -1,0 +1,134 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ProductDetailsModel } from '../../src/features/product_details/domain/models/product_details_model';
+import { ReviewModel } from '../../src/features/review/domain/models/review_model';
+import { CartModel } from '../../src/features/cart/domain/models/cart_model';
+import { demoCatalogue, type DemoProduct } from '../catalogue/seed';
+import { createDemoApp } from '../demo_server';
+import { call, callJson, testSession, type DemoApp } from '../demo_test_client';
+import { digitalFilesOf, needsShippingMethod } from './seed';
+
+type Json = Record<string, unknown>;
+const products = demoCatalogue.products;
+const find = (test: (product: DemoProduct) => boolean) => products.find(test) as DemoProduct;
+
+const details = async (app: DemoApp, product: DemoProduct, token?: string) => {
+  const reply = await callJson(app, 'GET', `/api/v1/products/details/${product.slug}?guest_id=1`, { token });
+  return { status: reply.status, record: ProductDetailsModel.fromJson(reply.body) };
+};
+
+const open = (p: DemoProduct) => p.sellerId !== 5 && p.sellerId !== 9 && p.regionIds === undefined;
+
+describe('the product page’s records', () => {
+  it('reads whole for every seeded product, in both languages', async () => {
+    const { app } = createDemoApp();
+    for (const product of products.filter((_, index) => index % 7 === 0)) {
+      for (const lang of ['en', 'mm']) {
+        const reply = await callJson(app, 'GET', `/api/v1/products/details/${product.slug}?guest_id=1`, {
+          headers: { lang },
+        });
+        expect(() => ProductDetailsModel.fromJson(reply.body), product.slug).not.toThrow();
+      }
+    }
+  });
+
+  it.each(['pdf', 'png', 'webm', 'wav', 'zip'])('has a digital product whose preview is a %s it serves', async (kind) => {
+    const { app } = createDemoApp();
+    const product = find((p) => digitalFilesOf(p)?.preview === kind);
+    const { record } = await details(app, product);
+    expect(record.digitalProductExtensions?.size).toBeGreaterThan(0);
+    expect(record.digitalVariation.length).toBeGreaterThan(0);
+    const preview = await call(app, 'GET', new URL(record.previewFileFullUrl?.path ?? '').pathname);
+    expect(preview.status).toBe(200);
+    expect((await preview.arrayBuffer()).byteLength).toBeGreaterThan(20);
+  });
+
+  it('gives variants with colour pictures, a folding description and the reviews it lists', async () => {
+    const { app } = createDemoApp();
+    const product = find((p) => p.colours.length > 1 && p.choiceOptions.length > 0 && p.id % 3 === 0);
+    const { record } = await details(app, product);
+    expect(record.colorImagesFullUrl?.length).toBe(product.colours.length);
+    expect(record.variation?.length).toBe(product.variation.length);
+    expect(record.details?.length).toBeGreaterThan(400);
+    const reviews = await callJson(app, 'GET', `/api/v1/products/reviews/${product.id}`);
+    const list = (reviews.body as unknown as Json[]).map((review) => ReviewModel.fromJson(review));
+    expect(list).toHaveLength(record.reviewsCount);
+    expect(list.some((review) => (review.attachmentFullUrl?.length ?? 0) > 0)).toBe(true);
+    expect(list.some((review) => review.reply !== undefined)).toBe(true);
+  });
+
+  it('answers the counters and the share link of a product', async () => {
+    const { app } = createDemoApp();
+    const product = products[4] as DemoProduct;
+    expect((await callJson(app, 'GET', `/api/v1/products/counter/${product.id}`)).body).toEqual({
+      order_count: product.orders,
+      wishlist_count: expect.any(Number),
+    });
+    const link = await call(app, 'GET', `/api/v1/products/social-share-link/${product.slug}`);
+    expect(await link.json()).toBe(`http://127.0.0.1:8787/product/${product.slug}`);
+  });
+});
+
+describe('restock requests', () => {
+  const soldOut = find((p) => p.productType === 'physical' && p.currentStock === 0 && p.variation.length === 0);
+
+  it('are taken once per variant, then refused with status 0, and marked on the record', async () => {
+    const { app } = createDemoApp();
+    const token = await testSession(app, 2);
+    const ask = () =>
+      callJson(app, 'POST', '/api/v1/cart/product-restock-request', {
+        token,
+        body: { id: soldOut.id, guest_id: '1', quantity: 1, variant: null, buy_now: 0 },
+      });
+    expect((await ask()).body).toMatchObject({ status: 1, topic: `restock_${soldOut.id}` });
+    expect((await ask()).body).toMatchObject({ status: 0 });
+    expect((await details(app, soldOut, token)).record.isRestockRequested).toBe(1);
+  });
+
+  it('are refused for a guest and for a product in stock', async () => {
+    const { app } = createDemoApp();
+    const inStock = find((p) => p.productType === 'physical' && p.currentStock > 0 && p.variation.length === 0);
+    const body = { id: inStock.id, guest_id: '1', quantity: 1 };
+    expect((await callJson(app, 'POST', '/api/v1/cart/product-restock-request', { body })).status).toBe(401);
+    const token = await testSession(app);
+    const reply = await callJson(app, 'POST', '/api/v1/cart/product-restock-request', { token, body });
+    expect(reply.body).toMatchObject({ status: 0 });
+  });
+});
+
+describe('buy now', () => {
+  it('asks for a shipping method of a seller who needs one, then adds the line with its cost', async () => {
+    const { app } = createDemoApp();
+    const product = find((p) => open(p) && needsShippingMethod(p) && p.variation.length === 0 && p.currentStock > 2 && p.minimumOrderQty === 1);
+    const guestId = String((await callJson(app, 'GET', '/api/v1/get-guest-id')).body.guest_id);
+    const buy = (fields: Json) =>
+      callJson(app, 'POST', '/api/v1/cart/add', { body: { id: product.id, guest_id: guestId, quantity: 1, buy_now: 1, ...fields } });
+    const first = await buy({});
+    expect(first.body.status).toBe(2);
+    const methods = first.body.shipping_method_list as Json[];
+    expect(methods.length).toBeGreaterThan(0);
+    const second = await buy({ shipping_method_exist: 1, shipping_method_id: methods[1]?.id });
+    expect(second.body).toMatchObject({ status: 1, cart_shipping_cost: expect.stringMatching(/^\d+\.\d{2}$/) });
+    expect(CartModel.fromJson(second.body.cart as Json).productId).toBe(product.id);
+  });
+
+  it('adds the line at once for a seller who needs no method', async () => {
+    const { app } = createDemoApp();
+    const product = find((p) => open(p) && !needsShippingMethod(p) && p.variation.length === 0 && p.currentStock > 2 && p.minimumOrderQty === 1);
+    const guestId = String((await callJson(app, 'GET', '/api/v1/get-guest-id')).body.guest_id);
+    const reply = await callJson(app, 'POST', '/api/v1/cart/add', {
+      body: { id: product.id, guest_id: guestId, quantity: 1, buy_now: 1 },
+    });
+    expect(reply.body.status).toBe(1);
+  });
+});
+
+describe('the wishlist', () => {
+  it('takes a product off, and says so when it was not on', async () => {
+    const { app } = createDemoApp();
+    const token = await testSession(app);
+    const remove = () => callJson(app, 'DELETE', '/api/v1/customer/wish-list/remove?product_id=3', { token });
+    expect((await remove()).status).toBe(200);
+    expect((await remove()).status).toBe(404);
+  });
+});

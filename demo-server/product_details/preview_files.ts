@@ -46,7 +46,9 @@ const cover = () =>
 const makers: Record<DemoDigitalFiles['preview'], () => Promise<PreviewFile>> = {
   pdf: async () => ({
     type: 'application/pdf',
-    bytes: pdfFile([{ heading: 'Sample chapter', lines: ['The first pages of the book.', 'Buy it to read on.'] }]),
+    bytes: pdfFile([
+      { heading: 'Sample chapter', lines: ['The first pages of the book.', 'Buy it to read on.'] },
+    ]),
   }),
   png: async () => ({ type: 'image/png', bytes: pngFile(cover()) }),
   webm: async () => ({ type: 'video/webm', bytes: await webmFile([cover(), cover()], 500) }),

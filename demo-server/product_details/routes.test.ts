@@ -32,16 +32,19 @@ describe('the product page’s records', () => {
     }
   });
 
-  it.each(['pdf', 'png', 'webm', 'wav', 'zip'])('has a digital product whose preview is a %s it serves', async (kind) => {
-    const { app } = createDemoApp();
-    const product = find((p) => digitalFilesOf(p)?.preview === kind);
-    const { record } = await details(app, product);
-    expect(record.digitalProductExtensions?.size).toBeGreaterThan(0);
-    expect(record.digitalVariation.length).toBeGreaterThan(0);
-    const preview = await call(app, 'GET', new URL(record.previewFileFullUrl?.path ?? '').pathname);
-    expect(preview.status).toBe(200);
-    expect((await preview.arrayBuffer()).byteLength).toBeGreaterThan(20);
-  });
+  it.each(['pdf', 'png', 'webm', 'wav', 'zip'])(
+    'has a digital product whose preview is a %s it serves',
+    async (kind) => {
+      const { app } = createDemoApp();
+      const product = find((p) => digitalFilesOf(p)?.preview === kind);
+      const { record } = await details(app, product);
+      expect(record.digitalProductExtensions?.size).toBeGreaterThan(0);
+      expect(record.digitalVariation.length).toBeGreaterThan(0);
+      const preview = await call(app, 'GET', new URL(record.previewFileFullUrl?.path ?? '').pathname);
+      expect(preview.status).toBe(200);
+      expect((await preview.arrayBuffer()).byteLength).toBeGreaterThan(20);
+    },
+  );
 
   it('gives variants with colour pictures, a folding description and the reviews it lists', async () => {
     const { app } = createDemoApp();
@@ -70,7 +73,9 @@ describe('the product page’s records', () => {
 });
 
 describe('restock requests', () => {
-  const soldOut = find((p) => p.productType === 'physical' && p.currentStock === 0 && p.variation.length === 0);
+  const soldOut = find(
+    (p) => p.productType === 'physical' && p.currentStock === 0 && p.variation.length === 0,
+  );
 
   it('are taken once per variant, then refused with status 0, and marked on the record', async () => {
     const { app } = createDemoApp();
@@ -87,7 +92,9 @@ describe('restock requests', () => {
 
   it('are refused for a guest and for a product in stock', async () => {
     const { app } = createDemoApp();
-    const inStock = find((p) => p.productType === 'physical' && p.currentStock > 0 && p.variation.length === 0);
+    const inStock = find(
+      (p) => p.productType === 'physical' && p.currentStock > 0 && p.variation.length === 0,
+    );
     const body = { id: inStock.id, guest_id: '1', quantity: 1 };
     expect((await callJson(app, 'POST', '/api/v1/cart/product-restock-request', { body })).status).toBe(401);
     const token = await testSession(app);
@@ -99,22 +106,41 @@ describe('restock requests', () => {
 describe('buy now', () => {
   it('asks for a shipping method of a seller who needs one, then adds the line with its cost', async () => {
     const { app } = createDemoApp();
-    const product = find((p) => open(p) && needsShippingMethod(p) && p.variation.length === 0 && p.currentStock > 2 && p.minimumOrderQty === 1);
+    const product = find(
+      (p) =>
+        open(p) &&
+        needsShippingMethod(p) &&
+        p.variation.length === 0 &&
+        p.currentStock > 2 &&
+        p.minimumOrderQty === 1,
+    );
     const guestId = String((await callJson(app, 'GET', '/api/v1/get-guest-id')).body.guest_id);
     const buy = (fields: Json) =>
-      callJson(app, 'POST', '/api/v1/cart/add', { body: { id: product.id, guest_id: guestId, quantity: 1, buy_now: 1, ...fields } });
+      callJson(app, 'POST', '/api/v1/cart/add', {
+        body: { id: product.id, guest_id: guestId, quantity: 1, buy_now: 1, ...fields },
+      });
     const first = await buy({});
     expect(first.body.status).toBe(2);
     const methods = first.body.shipping_method_list as Json[];
     expect(methods.length).toBeGreaterThan(0);
     const second = await buy({ shipping_method_exist: 1, shipping_method_id: methods[1]?.id });
-    expect(second.body).toMatchObject({ status: 1, cart_shipping_cost: expect.stringMatching(/^\d+\.\d{2}$/) });
+    expect(second.body).toMatchObject({
+      status: 1,
+      cart_shipping_cost: expect.stringMatching(/^\d+\.\d{2}$/),
+    });
     expect(CartModel.fromJson(second.body.cart as Json).productId).toBe(product.id);
   });
 
   it('adds the line at once for a seller who needs no method', async () => {
     const { app } = createDemoApp();
-    const product = find((p) => open(p) && !needsShippingMethod(p) && p.variation.length === 0 && p.currentStock > 2 && p.minimumOrderQty === 1);
+    const product = find(
+      (p) =>
+        open(p) &&
+        !needsShippingMethod(p) &&
+        p.variation.length === 0 &&
+        p.currentStock > 2 &&
+        p.minimumOrderQty === 1,
+    );
     const guestId = String((await callJson(app, 'GET', '/api/v1/get-guest-id')).body.guest_id);
     const reply = await callJson(app, 'POST', '/api/v1/cart/add', {
       body: { id: product.id, guest_id: guestId, quantity: 1, buy_now: 1 },

@@ -48,25 +48,40 @@ function variantOf(product: DemoProduct, fields: Record<string, unknown>): strin
 }
 
 /** The product's record as its page reads it; the signed-in agent's restock requests included. */
-export function productDetailsJson(product: DemoProduct, reader: Reader, agent: DemoAgent | undefined, lists?: ReturnType<typeof agentCatalogueLists>): Json {
+export function productDetailsJson(
+  product: DemoProduct,
+  reader: Reader,
+  agent: DemoAgent | undefined,
+  lists?: ReturnType<typeof agentCatalogueLists>,
+): Json {
   const base = productJson(product, reader);
   const name = textOf(product.name, reader);
   const origin = reader.origin;
   const reviews = reviewsOf(product);
   const seller = product.sellerId === 0 ? undefined : sellerOf(product.sellerId);
   const digital = digitalFilesOf(product);
-  const requested = agent === undefined || lists === undefined ? [] : lists.restock.filter((entry) => entry.productId === product.id);
+  const requested =
+    agent === undefined || lists === undefined
+      ? []
+      : lists.restock.filter((entry) => entry.productId === product.id);
   const pictures = Array.from({ length: pictureCountOf(product) }, (_, index) =>
     file(origin, `${product.id}-${index}.svg`, `${product.id}-${index}.svg`),
   );
   const names = (ids: number[], of: typeof demoCatalogue.authors) =>
-    ids.map((id) => of[id - 1]).filter((entry) => entry !== undefined).map((entry) => textOf(entry.name, reader));
+    ids
+      .map((id) => of[id - 1])
+      .filter((entry) => entry !== undefined)
+      .map((entry) => textOf(entry.name, reader));
   return {
     ...base,
     images_full_url: pictures,
     color_images_full_url: product.colours.map((colour) => ({
       color: colour.code.slice(1),
-      image_name: file(origin, `colour/${product.id}-${colour.code.slice(1)}.svg`, `${product.id}-${colour.code.slice(1)}.svg`),
+      image_name: file(
+        origin,
+        `colour/${product.id}-${colour.code.slice(1)}.svg`,
+        `${product.id}-${colour.code.slice(1)}.svg`,
+      ),
     })),
     video_url: null,
     details: descriptionOf(product, name),
@@ -85,7 +100,14 @@ export function productDetailsJson(product: DemoProduct, reader: Reader, agent: 
       return { ...json, attachment_images_full_url: json.attachment_full_url };
     }),
     wish_list_count: (product.id * 7) % 40,
-    seller: seller === undefined ? null : sellerJson(seller, reader, demoCatalogue.products.filter((entry) => entry.sellerId === seller.id).length),
+    seller:
+      seller === undefined
+        ? null
+        : sellerJson(
+            seller,
+            reader,
+            demoCatalogue.products.filter((entry) => entry.sellerId === seller.id).length,
+          ),
     digital_product_file_types: digital === undefined ? [] : Object.keys(digital.extensions),
     digital_product_extensions: digital === undefined ? [] : digital.extensions,
     digital_variation:
@@ -102,7 +124,13 @@ export function productDetailsJson(product: DemoProduct, reader: Reader, agent: 
             updated_at: '2025-11-02T08:30:00.000000Z',
           })),
     preview_file_full_url:
-      digital === undefined ? null : file(origin, `preview/${product.id}.${digital.preview}`, `preview-${product.id}.${digital.preview}`),
+      digital === undefined
+        ? null
+        : file(
+            origin,
+            `preview/${product.id}.${digital.preview}`,
+            `preview-${product.id}.${digital.preview}`,
+          ),
     digital_product_authors_names: names(product.authorIds, demoCatalogue.authors),
     digital_product_publishing_house_names: names(product.publishingHouseIds, demoCatalogue.publishingHouses),
     restock_requested_list: requested.map((entry) => entry.variant ?? ''),
@@ -140,7 +168,8 @@ export function productDetailsRoutes(): Hono<DemoEnv> {
   routes.post('/api/v1/cart/add', async (c, next) => {
     const fields = asRecord(c.get('body')) ?? {};
     const product = productById(integerOf(fields.id) ?? 0);
-    if (integerOf(fields.buy_now) !== 1 || product === undefined || !needsShippingMethod(product)) return next();
+    if (integerOf(fields.buy_now) !== 1 || product === undefined || !needsShippingMethod(product))
+      return next();
     const methods = shippingMethodsOf(product.sellerId, 'seller');
     if (integerOf(fields.shipping_method_exist) !== 1) {
       return c.json({
@@ -150,7 +179,8 @@ export function productDetailsRoutes(): Hono<DemoEnv> {
       });
     }
     const method = methods.find((entry) => entry.id === integerOf(fields.shipping_method_id));
-    if (method === undefined) return invalidReply(c, 'shipping_method_id', 'The selected shipping method is invalid.');
+    if (method === undefined)
+      return invalidReply(c, 'shipping_method_id', 'The selected shipping method is invalid.');
     await next();
     const answer = asRecord(await c.res.clone().json());
     if (c.res.status === 200 && answer?.status === 1) {
@@ -165,12 +195,24 @@ export function productDetailsRoutes(): Hono<DemoEnv> {
     if (product === undefined) return invalidReply(c, 'id', 'The selected product is invalid.');
     const variant = variantOf(product, fields);
     const stock = product.variation.find((entry) => entry.type === variant)?.qty ?? product.currentStock;
-    if (product.productType !== 'physical' || stock > 0) return c.json({ status: 0, message: 'This product is in stock.' });
+    if (product.productType !== 'physical' || stock > 0)
+      return c.json({ status: 0, message: 'This product is in stock.' });
     const lists = agentCatalogueLists(c.get('space'), signedInAgent(c));
-    const known = lists.restock.some((entry) => entry.productId === product.id && (entry.variant ?? '') === variant);
+    const known = lists.restock.some(
+      (entry) => entry.productId === product.id && (entry.variant ?? '') === variant,
+    );
     if (known) return c.json({ status: 0, message: 'You have already asked for this one.' });
-    lists.restock.unshift({ id: lists.nextId++, productId: product.id, variant: variant === '' ? null : variant, daysAgo: 0 });
-    return c.json({ status: 1, message: 'We will tell you when it is back in stock.', topic: `restock_${product.id}` });
+    lists.restock.unshift({
+      id: lists.nextId++,
+      productId: product.id,
+      variant: variant === '' ? null : variant,
+      daysAgo: 0,
+    });
+    return c.json({
+      status: 1,
+      message: 'We will tell you when it is back in stock.',
+      topic: `restock_${product.id}`,
+    });
   });
 
   routes.delete('/api/v1/customer/wish-list/remove', agentOnly, (c) => {

@@ -5,7 +5,6 @@ import { errorBody } from '../demo_replies';
 import type { DemoEnv } from '../demo_sessions';
 import { reviewsOf, type DemoReview } from './seed';
 
-
 function wholeNumber(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 }
@@ -89,11 +88,12 @@ export function reviewRoutes(): Hono<DemoEnv> {
     const customer = /^customer-(\d+)$/.exec(file);
     const picture = /^(\d+)-(\d+)$/.exec(file);
     let drawing: string | undefined;
-    if (customer !== null) drawing = drawPicture('ball', pictureColours[Number(customer[1] ?? 0) % 4] as string);
+    if (customer !== null)
+      drawing = drawPicture('ball', pictureColours[Number(customer[1] ?? 0) % 4] as string);
     else if (picture !== null) {
       const product = productById(Math.floor(Number(picture[1] ?? 0) / 10));
-      if (product !== undefined) drawing = drawPicture(product.picture, pictureColours[Number(picture[2] ?? 0) % 4] as string, 2);
-
+      if (product !== undefined)
+        drawing = drawPicture(product.picture, pictureColours[Number(picture[2] ?? 0) % 4] as string, 2);
     }
     if (drawing === undefined) return c.json(errorBody('file', 'Not found'), 404);
     return c.body(drawing, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });

@@ -31,7 +31,12 @@ export interface ExpandableTextProps {
 }
 
 /** A text collapsed to `maxLines` lines, ending in a see-more link that opens it whole. */
-export function ExpandableText({ text, maxLines = 3, moreKey = 'see_more', lessKey = 'see_less' }: ExpandableTextProps) {
+export function ExpandableText({
+  text,
+  maxLines = 3,
+  moreKey = 'see_more',
+  lessKey = 'see_less',
+}: ExpandableTextProps) {
   const [expanded, setExpanded] = useState(false);
   const [layout, setLayout] = useState<Layout>({ overflows: false, truncated: text });
   const [width, setWidth] = useState(0);

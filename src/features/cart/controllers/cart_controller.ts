@@ -131,7 +131,11 @@ export class CartController extends ChangeNotifier {
     if (this.addToCartLoading) return undefined;
     this.addToCartLoading = true;
     this.notifyListeners();
-    const apiResponse = await this.cartServiceInterface.restockRequest({ body, choiceOptions, optionIndexes });
+    const apiResponse = await this.cartServiceInterface.restockRequest({
+      body,
+      choiceOptions,
+      optionIndexes,
+    });
     this.addToCartLoading = false;
     if (!apiResponse.isOk) ApiChecker.checkApi(apiResponse);
     this.notifyListeners();

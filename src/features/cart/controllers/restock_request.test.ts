@@ -1,5 +1,10 @@
 import { setToastPresenter } from '../../../common/basewidget/show_custom_snackbar';
-import { heldReply, scriptedClient, watchToasts, type ScriptedAnswer } from '../../product/catalogue_test_support';
+import {
+  heldReply,
+  scriptedClient,
+  watchToasts,
+  type ScriptedAnswer,
+} from '../../product/catalogue_test_support';
 import { ChoiceOptions } from '../../product/domain/models/product_model';
 import { GuestIdSource } from '../domain/guest_id_source';
 import { CartModelBody } from '../domain/models/cart_model';
@@ -13,9 +18,12 @@ async function setUp(answer: () => ScriptedAnswer) {
     () => '55',
     async () => undefined,
   );
-  const controller = new CartController(new CartService(new CartRepository(client.dioClient, guestIds)), () => ({
-    getChosenShippingMethod: async () => undefined,
-  }));
+  const controller = new CartController(
+    new CartService(new CartRepository(client.dioClient, guestIds)),
+    () => ({
+      getChosenShippingMethod: async () => undefined,
+    }),
+  );
   return { ...client, controller };
 }
 
@@ -32,7 +40,15 @@ describe('CartController.restockRequest', () => {
       'a plain product',
       new CartModelBody(7, '', '', 1),
       [],
-      { id: 7, guest_id: '55', variant: null, quantity: 1, buy_now: 0, shipping_method_exist: null, shipping_method_id: null },
+      {
+        id: 7,
+        guest_id: '55',
+        variant: null,
+        quantity: 1,
+        buy_now: 0,
+        shipping_method_exist: null,
+        shipping_method_id: null,
+      },
     ],
     [
       'a colour and a size',

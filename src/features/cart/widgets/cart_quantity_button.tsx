@@ -20,7 +20,9 @@ export interface CartQuantityButtonProps {
 export type CartQuantityTap = 'update' | 'remove' | 'outOfStock';
 
 /** Down to the minimum then off the cart; up to the stock of a physical product, without limit for a digital one. */
-export function cartQuantityTap(props: Omit<CartQuantityButtonProps, 'cartModel' | 'index'>): CartQuantityTap {
+export function cartQuantityTap(
+  props: Omit<CartQuantityButtonProps, 'cartModel' | 'index'>,
+): CartQuantityTap {
   if (!props.isIncrement) return props.quantity > props.minimumOrderQuantity ? 'update' : 'remove';
   return props.quantity < props.maxQty || props.digitalProduct ? 'update' : 'outOfStock';
 }
@@ -34,7 +36,12 @@ export function CartQuantityButton(props: CartQuantityButtonProps) {
     const key = cartModel.id ?? 0;
     switch (cartQuantityTap(props)) {
       case 'update':
-        void cart.updateCartProductQuantity(key, cartModel.quantity + (isIncrement ? 1 : -1), isIncrement, index);
+        void cart.updateCartProductQuantity(
+          key,
+          cartModel.quantity + (isIncrement ? 1 : -1),
+          isIncrement,
+          index,
+        );
         break;
       case 'remove':
         void cart.removeFromCartAPI(key, index);

@@ -47,7 +47,11 @@ export function CartWidget({ cartModel: line, index }: { cartModel: CartModel; i
   const muted = closed ? ' cart-line--muted' : '';
 
   const openProduct = () =>
-    navigatorKey.push('ProductDetails', { productId: line.productId, slug: line.slug, isFromNotification: false });
+    navigatorKey.push('ProductDetails', {
+      productId: line.productId,
+      slug: line.slug,
+      isFromNotification: false,
+    });
 
   const remove = () => {
     row.current?.scrollTo({ left: 0, behavior: 'smooth' });
@@ -74,8 +78,18 @@ export function CartWidget({ cartModel: line, index }: { cartModel: CartModel; i
           onChange={() => void toggleChecked(line)}
         />
         <div className="cart-line__card">
-          <button type="button" className="cart-line__picture" onClick={openProduct} aria-label={line.name ?? ''}>
-            <CustomImageWidget imageUrl={line.product?.thumbnailFullUrl?.path ?? ''} width={70} height={70} fit="cover" />
+          <button
+            type="button"
+            className="cart-line__picture"
+            onClick={openProduct}
+            aria-label={line.name ?? ''}
+          >
+            <CustomImageWidget
+              imageUrl={line.product?.thumbnailFullUrl?.path ?? ''}
+              width={70}
+              height={70}
+              fit="cover"
+            />
             {line.isProductAvailable === 0 ? (
               <span className="cart-line__unavailable">{getTranslated('not_available')}</span>
             ) : null}
@@ -90,11 +104,16 @@ export function CartWidget({ cartModel: line, index }: { cartModel: CartModel; i
               ) : null}
               <strong className="cart-line__price">
                 <CustomDirectionalityWidget
-                  child={PriceConverter.convertPrice(line.price, { discount: line.discount, discountType: 'amount' })}
+                  child={PriceConverter.convertPrice(line.price, {
+                    discount: line.discount,
+                    discountType: 'amount',
+                  })}
                 />
               </strong>
             </p>
-            {line.variant !== undefined && line.variant !== '' ? <p className="cart-line__variant">{line.variant}</p> : null}
+            {line.variant !== undefined && line.variant !== '' ? (
+              <p className="cart-line__variant">{line.variant}</p>
+            ) : null}
             {line.shippingType !== 'order_wise' ? (
               <p className="cart-line__note">
                 <span className="cart-line__label">{getTranslated('shipping_cost')}</span>
@@ -102,12 +121,22 @@ export function CartWidget({ cartModel: line, index }: { cartModel: CartModel; i
               </p>
             ) : null}
             <p className="cart-line__note">{cartTaxNote(line, getTranslated('tax'))}</p>
-            {physical && stock < line.quantity ? <p className="cart-line__out-of-stock">{getTranslated('out_of_stock')}</p> : null}
+            {physical && stock < line.quantity ? (
+              <p className="cart-line__out-of-stock">{getTranslated('out_of_stock')}</p>
+            ) : null}
           </div>
           <div className="cart-line__quantity">
-            {line.isIncrementLoading ? <IonSpinner name="circular" /> : <CartQuantityButton {...controls} isIncrement />}
+            {line.isIncrementLoading ? (
+              <IonSpinner name="circular" />
+            ) : (
+              <CartQuantityButton {...controls} isIncrement />
+            )}
             <span className="cart-line__count">{line.quantity}</span>
-            {line.isDecrementLoading ? <IonSpinner name="circular" /> : <CartQuantityButton {...controls} isIncrement={false} />}
+            {line.isDecrementLoading ? (
+              <IonSpinner name="circular" />
+            ) : (
+              <CartQuantityButton {...controls} isIncrement={false} />
+            )}
           </div>
         </div>
       </div>

@@ -60,7 +60,13 @@ describe('ProductDetailsController: whose record the page shows', () => {
     ['1 answers late, then 2', 'first-first', { 1: {}, 2: {} }, 2, 0],
     ['2 fails', 'second-first', { 1: {}, 2: { status: 500 } }, undefined, 1],
     ['2 answers a record of product 9', 'second-first', { 1: {}, 2: { body: product(9) } }, undefined, 1],
-    ['2 answers what is no record', 'second-first', { 1: {}, 2: { body: { id: 2, unit_price: 'a lot' } } }, undefined, 1],
+    [
+      '2 answers what is no record',
+      'second-first',
+      { 1: {}, 2: { body: { id: 2, unit_price: 'a lot' } } },
+      undefined,
+      1,
+    ],
   ] as const)('%s', async (_case, order, answers, shownId, errorToasts) => {
     const gates = { 1: heldReply(), 2: heldReply() };
     const { controller } = await setUp((request) => {
@@ -114,7 +120,7 @@ describe('ProductDetailsController: whose record the page shows', () => {
   it.each([
     ['a seller', { added_by: 'seller', user_id: 12 }, '12'],
     ['the in-house shop', { added_by: 'admin', user_id: 12 }, '0'],
-  ])("asks for the other products of %s once the record is in", async (_case, overrides, sellerId) => {
+  ])('asks for the other products of %s once the record is in', async (_case, overrides, sellerId) => {
     const { controller, sellerCalls } = await setUp(() => ({ body: product(7, overrides) }));
     await controller.getProductDetails('7', 'product-7');
     expect(sellerCalls).toEqual([[sellerId, '7']]);
@@ -129,7 +135,8 @@ describe('ProductDetailsController: whose record the page shows', () => {
   it("drops the counters and link of a product no longer open, and starts each product's gallery at its first picture", async () => {
     const slow = heldReply();
     const { controller } = await setUp((request) => {
-      if (request.url.includes('/counter/1')) return { body: { order_count: 5, wishlist_count: 3 }, hold: slow.hold };
+      if (request.url.includes('/counter/1'))
+        return { body: { order_count: 5, wishlist_count: 3 }, hold: slow.hold };
       if (request.url.includes('/counter/2')) return { body: { order_count: 1, wishlist_count: null } };
       if (request.url.includes('social-share-link')) return { body: 'https://shop.example/p/1' };
       return { body: product(1) };
@@ -157,7 +164,11 @@ describe('ProductDetailsController: the variant sheet and the restock mark', () 
       ],
     });
     controller.initData(record, 2);
-    expect([controller.variantIndex, controller.quantity, controller.variationIndex]).toEqual([0, 2, [0, 0, 0]]);
+    expect([controller.variantIndex, controller.quantity, controller.variationIndex]).toEqual([
+      0,
+      2,
+      [0, 0, 0],
+    ]);
     controller.setQuantity(5);
     controller.setCartVariationIndex(2, 1, 3);
     expect([controller.quantity, controller.variationIndex]).toEqual([2, [0, 3, 0]]);
@@ -179,8 +190,22 @@ describe('ProductDetailsController.requestRestock', () => {
   const body = new CartModelBody(7, 'Red', '#FF0000', 1);
 
   it.each([
-    ['accepted', { body: { status: 1, message: 'We will tell you', topic: 'restock_7' } }, true, 1, ['restock_7'], false],
-    ['refused with status 0', { body: { status: 0, message: 'Already requested' } }, false, undefined, [], true],
+    [
+      'accepted',
+      { body: { status: 1, message: 'We will tell you', topic: 'restock_7' } },
+      true,
+      1,
+      ['restock_7'],
+      false,
+    ],
+    [
+      'refused with status 0',
+      { body: { status: 0, message: 'Already requested' } },
+      false,
+      undefined,
+      [],
+      true,
+    ],
     ['failed', { status: 500 }, false, undefined, [], undefined],
   ])('a request the server %s', async (_case, reply, closes, requested, topics, errorToast) => {
     const { controller, push } = await setUp((request) =>

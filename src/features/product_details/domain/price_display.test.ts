@@ -7,7 +7,8 @@ const kyat: CurrencySettings = {
   selectedCurrency: { symbol: ' Ks' },
 };
 
-const variations = (...prices: number[]) => prices.map((price, index) => ({ type: `v${index}`, price, qty: 1 }));
+const variations = (...prices: number[]) =>
+  prices.map((price, index) => ({ type: `v${index}`, price, qty: 1 }));
 
 describe('productPriceTexts', () => {
   it.each([
@@ -15,7 +16,12 @@ describe('productPriceTexts', () => {
     ['variations of one price', { variation: variations(20, 20) }, '20 Ks', undefined],
     ['variations from 10 to 20', { variation: variations(20, 10) }, '10 Ks - 20 Ks', undefined],
     ['a flat discount', { unit_price: 1500, discount: 100, discount_type: 'flat' }, '1,400 Ks', '1,500 Ks'],
-    ['a percent discount on a range', { variation: variations(1000, 2000), discount: 10, discount_type: 'percent' }, '900 Ks - 1,800 Ks', '1,000 Ks - 2,000 Ks'],
+    [
+      'a percent discount on a range',
+      { variation: variations(1000, 2000), discount: 10, discount_type: 'percent' },
+      '900 Ks - 1,800 Ks',
+      '1,000 Ks - 2,000 Ks',
+    ],
     ['a discount of 0', { unit_price: 1500, discount: 0, discount_type: 'percent' }, '1,500 Ks', undefined],
   ])('%s', (_case, overrides, current, undiscounted) => {
     expect(productPriceTexts(detailsRecord(overrides), kyat)).toEqual({ current, undiscounted });

@@ -16,7 +16,8 @@ function range(
   ending: number | undefined,
   discount?: { discount: number; discountType: string | undefined },
 ): string {
-  const options = discount === undefined ? {} : { discount: discount.discount, discountType: discount.discountType };
+  const options =
+    discount === undefined ? {} : { discount: discount.discount, discountType: discount.discountType };
   const from = PriceConverter.formatWith(settings, starting, options);
   return ending === undefined ? from : `${from} - ${PriceConverter.formatWith(settings, ending, options)}`;
 }

@@ -27,11 +27,32 @@ describe('variantValuesOf: the chosen variant', () => {
   it.each([
     ['first colour and value', coloursAndSizes, first, 'LightBlue-XL', 120, 4],
     ['the second value', coloursAndSizes, { ...first, variationIndex: [1] }, 'LightBlue-M', 110, 0],
-    ['the second colour, first entry of a doubled type', coloursAndSizes, { ...first, variantIndex: 1, variationIndex: [1] }, 'Red-M', 130, 2],
-    ['a colour without options', { colors_formatted: coloursAndSizes.colors_formatted }, first, 'LightBlue', 100, 10],
+    [
+      'the second colour, first entry of a doubled type',
+      coloursAndSizes,
+      { ...first, variantIndex: 1, variationIndex: [1] },
+      'Red-M',
+      130,
+      2,
+    ],
+    [
+      'a colour without options',
+      { colors_formatted: coloursAndSizes.colors_formatted },
+      first,
+      'LightBlue',
+      100,
+      10,
+    ],
     ['neither colours nor options', {}, { ...first, variationIndex: [] }, '', 100, 10],
     ['no variation of that name', { ...coloursAndSizes, variation: [] }, first, 'LightBlue-XL', 100, 10],
-    ['a variation with an empty type and no choices', { variation: [{ type: '', price: 55, qty: 3 }] }, first, '', 55, 3],
+    [
+      'a variation with an empty type and no choices',
+      { variation: [{ type: '', price: 55, qty: 3 }] },
+      first,
+      '',
+      55,
+      3,
+    ],
   ])('%s', (_case, overrides, selection, name, price, stock) => {
     const values = variantValuesOf(detailsRecord(overrides), selection);
     expect([values.variantName, values.unitPrice, values.stock]).toEqual([name, price, stock]);
@@ -44,7 +65,9 @@ describe('variantValuesOf: the chosen variant', () => {
     ['10 percentage', { discount: 10, discount_type: 'percentage' }, 108],
     ['an unknown type', { discount: 10, discount_type: 'other' }, 120],
   ])('takes the product discount of %s off the variant price', (_case, discount, expected) => {
-    expect(variantValuesOf(detailsRecord({ ...coloursAndSizes, ...discount }), first).discountedUnitPrice).toBe(expected);
+    expect(
+      variantValuesOf(detailsRecord({ ...coloursAndSizes, ...discount }), first).discountedUnitPrice,
+    ).toBe(expected);
   });
 
   it('prices a digital file kind and extension by the last variation of its key', () => {
@@ -64,11 +87,19 @@ describe('variantValuesOf: the chosen variant', () => {
       unitPrice: 35,
       digitalVariantPrice: 35,
     });
-    expect(values.cartBody).toMatchObject({ productId: 7, variantKey: 'audio-wav', digitalVariationPrice: 35 });
+    expect(values.cartBody).toMatchObject({
+      productId: 7,
+      variantKey: 'audio-wav',
+      digitalVariationPrice: 35,
+    });
   });
 
   it('sends the chosen colour, the quantity and no digital key for a physical product', () => {
-    const values = variantValuesOf(detailsRecord(coloursAndSizes), { ...first, variantIndex: 1, quantity: 3 });
+    const values = variantValuesOf(detailsRecord(coloursAndSizes), {
+      ...first,
+      variantIndex: 1,
+      quantity: 3,
+    });
     expect(values.cartBody).toEqual({
       productId: 7,
       colorName: 'Red',
@@ -104,7 +135,11 @@ describe('variantValuesOf: the chosen variant', () => {
     ['the requested variant', { ...first, variationIndex: [1] }, true],
     ['another variant', first, false],
   ])('knows a restock of %s was asked for', (_case, selection, expected) => {
-    const record = detailsRecord({ ...coloursAndSizes, is_restock_requested: 1, restock_requested_list: ['LightBlue-M'] });
+    const record = detailsRecord({
+      ...coloursAndSizes,
+      is_restock_requested: 1,
+      restock_requested_list: ['LightBlue-M'],
+    });
     expect(variantValuesOf(record, selection).variantRestockRequested).toBe(expected);
   });
 });

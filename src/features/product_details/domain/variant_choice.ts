@@ -81,7 +81,8 @@ export function variantValuesOf(product: ProductDetailsModel, selection: Variant
   let digitalVariantKey: string | undefined;
   if (fileTypes.length > 0) {
     const kind = fileTypes[selection.digitalVariationIndex] ?? '';
-    const extension = extensionLists[selection.digitalVariationIndex]?.[selection.digitalVariationSubindex] ?? '';
+    const extension =
+      extensionLists[selection.digitalVariationIndex]?.[selection.digitalVariationSubindex] ?? '';
     digitalVariantKey = `${kind}-${extension}`;
     // The last variation of the key sets the price.
     for (const entry of product.digitalVariation) {

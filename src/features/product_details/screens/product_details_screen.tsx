@@ -1,4 +1,10 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';

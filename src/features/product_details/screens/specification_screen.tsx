@@ -13,7 +13,11 @@ export default function SpecificationScreen() {
     <IonPage>
       <CustomAppBar title={getTranslated('specification')} />
       <IonContent>
-        <ServerHtmlWidget html={specification} className="specification-screen__body" linkSchemes={descriptionLinkSchemes} />
+        <ServerHtmlWidget
+          html={specification}
+          className="specification-screen__body"
+          linkSchemes={descriptionLinkSchemes}
+        />
       </IonContent>
     </IonPage>
   );

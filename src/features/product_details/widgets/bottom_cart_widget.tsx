@@ -64,7 +64,11 @@ export function BottomCartWidget({ product }: { product: ProductDetailsModel }) 
         aria-label={getTranslated('cart')}
         onClick={() => navigatorKey.push('CartScreen', { fromCheckout: false, showBackButton: true })}
       >
-        <CustomAssetImageWidget assetPath="assets/images/cart_arrow_down.png" width={30} color="var(--app-primary, #6ba606)" />
+        <CustomAssetImageWidget
+          assetPath="assets/images/cart_arrow_down.png"
+          width={30}
+          color="var(--app-primary, #6ba606)"
+        />
         <span className="bottom-cart__badge">{cartCount}</span>
       </button>
       <div className="bottom-cart__add">

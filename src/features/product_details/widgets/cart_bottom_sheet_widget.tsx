@@ -41,7 +41,13 @@ export interface QuantityButtonProps {
 }
 
 /** The plus or minus of the sheet's quantity: up to the stock (digital products have none), down to the minimum. */
-export function QuantityButton({ isIncrement, quantity, maxValue, minimumOrderQuantity, digitalProduct }: QuantityButtonProps) {
+export function QuantityButton({
+  isIncrement,
+  quantity,
+  maxValue,
+  minimumOrderQuantity,
+  digitalProduct,
+}: QuantityButtonProps) {
   const canAct = isIncrement ? quantity < maxValue || digitalProduct : quantity > 1;
   const tap = () => {
     const details = readController(ProductDetailsController);
@@ -49,7 +55,10 @@ export function QuantityButton({ isIncrement, quantity, maxValue, minimumOrderQu
       if (quantity < maxValue || digitalProduct) details.setQuantity(quantity + 1);
     } else if (quantity > 1) {
       if (quantity > minimumOrderQuantity) details.setQuantity(quantity - 1);
-      else showCustomSnackBar(`${getTranslated('minimum_quantity_is')}${minimumOrderQuantity}`, { isError: true });
+      else
+        showCustomSnackBar(`${getTranslated('minimum_quantity_is')}${minimumOrderQuantity}`, {
+          isError: true,
+        });
     }
   };
   return (
@@ -65,7 +74,13 @@ export function QuantityButton({ isIncrement, quantity, maxValue, minimumOrderQu
 }
 
 /** The colour swatches; the chosen one is framed. */
-export function ColorSelectionWidget({ product, variantIndex }: { product: ProductDetailsModel; variantIndex: number | undefined }) {
+export function ColorSelectionWidget({
+  product,
+  variantIndex,
+}: {
+  product: ProductDetailsModel;
+  variantIndex: number | undefined;
+}) {
   const colours = product.colorsFormatted ?? [];
   return (
     <div className="variant-sheet__row">
@@ -78,9 +93,15 @@ export function ColorSelectionWidget({ product, variantIndex }: { product: Produ
             role="radio"
             aria-checked={index === variantIndex}
             aria-label={colour.name ?? ''}
-            className={index === variantIndex ? 'variant-sheet__swatch variant-sheet__swatch--on' : 'variant-sheet__swatch'}
+            className={
+              index === variantIndex
+                ? 'variant-sheet__swatch variant-sheet__swatch--on'
+                : 'variant-sheet__swatch'
+            }
             style={{ background: ColorHelper.hexCodeToColor(`#${(colour.code ?? '').substring(1, 7)}`)?.css }}
-            onClick={() => readController(ProductDetailsController).setCartVariantIndex(product.minimumOrderQty, index)}
+            onClick={() =>
+              readController(ProductDetailsController).setCartVariantIndex(product.minimumOrderQty, index)
+            }
           />
         ))}
       </div>
@@ -109,7 +130,10 @@ function CartBottomSheetActions({ product, values, optionIndexes }: ActionsProps
   };
 
   const send = (body: CartModelBody, buyNow: number) =>
-    readController(CartController).addToCartAPI(body, choiceOptions, optionIndexes, { buyNow, isExit: false });
+    readController(CartController).addToCartAPI(body, choiceOptions, optionIndexes, {
+      buyNow,
+      isExit: false,
+    });
 
   const addToCart = async () => {
     if (readController(CartController).addToCartLoading || !stockAllows()) return;
@@ -196,13 +220,20 @@ function CartBottomSheetContent({ product }: { product: ProductDetailsModel }) {
   const prices = productPriceTexts(product, readController(SplashController));
   const hasColours = (product.colorsFormatted ?? []).length > 0;
   const picture =
-    hasColours && (product.imagesFullUrl ?? []).length > 0 ? values.colourPicture : (product.thumbnailFullUrl?.path ?? '');
+    hasColours && (product.imagesFullUrl ?? []).length > 0
+      ? values.colourPicture
+      : (product.thumbnailFullUrl?.path ?? '');
   const digital = product.productType === 'digital';
   const minimum = product.minimumOrderQty;
 
   return (
     <div className="variant-sheet">
-      <button type="button" className="variant-sheet__close" aria-label={getTranslated('close')} onClick={() => void close()}>
+      <button
+        type="button"
+        className="variant-sheet__close"
+        aria-label={getTranslated('close')}
+        onClick={() => void close()}
+      >
         <IonIcon icon={closeOutline} />
       </button>
       <div className="variant-sheet__header">
@@ -213,7 +244,9 @@ function CartBottomSheetContent({ product }: { product: ProductDetailsModel }) {
               {PriceConverter.percentageCalculation(product.discount, product.discountType)}
             </span>
           ) : null}
-          {!digital ? <span className="variant-sheet__stock">{`${values.stock} ${getTranslated('in_stock')}`}</span> : null}
+          {!digital ? (
+            <span className="variant-sheet__stock">{`${values.stock} ${getTranslated('in_stock')}`}</span>
+          ) : null}
         </div>
         <div className="variant-sheet__summary">
           <h2 className="variant-sheet__name">{product.name ?? ''}</h2>
@@ -259,14 +292,20 @@ function CartBottomSheetContent({ product }: { product: ProductDetailsModel }) {
           <span className="variant-sheet__label">{`${kind.charAt(0).toUpperCase()}${kind.slice(1)} : `}</span>
           <div className="variant-sheet__extensions" role="radiogroup" aria-label={kind}>
             {(values.extensionLists[kindIndex] ?? []).map((extension, extensionIndex) => {
-              const chosen = details.digitalVariationIndex === kindIndex && details.digitalVariationSubindex === extensionIndex;
+              const chosen =
+                details.digitalVariationIndex === kindIndex &&
+                details.digitalVariationSubindex === extensionIndex;
               return (
                 <button
                   key={`${extensionIndex}-${extension}`}
                   type="button"
                   role="radio"
                   aria-checked={chosen}
-                  className={chosen ? 'variant-sheet__extension variant-sheet__extension--on' : 'variant-sheet__extension'}
+                  className={
+                    chosen
+                      ? 'variant-sheet__extension variant-sheet__extension--on'
+                      : 'variant-sheet__extension'
+                  }
                   onClick={() => details.setDigitalVariationIndex(minimum, kindIndex, extensionIndex)}
                 >
                   {extension.trim()}
@@ -278,16 +317,30 @@ function CartBottomSheetContent({ product }: { product: ProductDetailsModel }) {
       ))}
       <div className="variant-sheet__row variant-sheet__quantity">
         <span className="variant-sheet__label">{getTranslated('quantity')}</span>
-        <QuantityButton isIncrement={false} quantity={details.quantity} maxValue={values.stock} minimumOrderQuantity={minimum} digitalProduct={digital} />
+        <QuantityButton
+          isIncrement={false}
+          quantity={details.quantity}
+          maxValue={values.stock}
+          minimumOrderQuantity={minimum}
+          digitalProduct={digital}
+        />
         <span className="variant-sheet__count" aria-live="polite">
           {details.quantity}
         </span>
-        <QuantityButton isIncrement quantity={details.quantity} maxValue={values.stock} minimumOrderQuantity={minimum} digitalProduct={digital} />
+        <QuantityButton
+          isIncrement
+          quantity={details.quantity}
+          maxValue={values.stock}
+          minimumOrderQuantity={minimum}
+          digitalProduct={digital}
+        />
       </div>
       <div className="variant-sheet__row variant-sheet__total">
         <span className="variant-sheet__label">{getTranslated('total_price')}</span>
         <strong>
-          <CustomDirectionalityWidget child={PriceConverter.convertPrice(values.discountedUnitPrice * details.quantity)} />
+          <CustomDirectionalityWidget
+            child={PriceConverter.convertPrice(values.discountedUnitPrice * details.quantity)}
+          />
         </strong>
         <span className="variant-sheet__tax">{taxNote(product, getTranslated('tax'))}</span>
       </div>

@@ -27,7 +27,10 @@ export function buyNowNext(apiResponse: ApiResponse): BuyNowNext {
   const answer = asObject(apiResponse.response?.data);
   const status = readInt(answer?.['status']);
   if (status === 2) {
-    return { kind: 'chooseShipping', methods: readEach(answer?.['shipping_method_list'], ShippingMethodModel.fromJson) ?? [] };
+    return {
+      kind: 'chooseShipping',
+      methods: readEach(answer?.['shipping_method_list'], ShippingMethodModel.fromJson) ?? [],
+    };
   }
   if (status !== 1) return { kind: 'none' };
   const line = readRecord(answer?.['cart'], CartModel.fromJson);

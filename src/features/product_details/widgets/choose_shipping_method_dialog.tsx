@@ -58,7 +58,9 @@ export function ChooseShippingMethodDialog({
     const answer = asObject(apiResponse.response.data);
     // A refusal with status 0 was shown as an error by the cart already.
     if (readInt(answer?.['status']) !== 0) {
-      showCustomSnackBar(getTranslated(readText(answer?.['message']) ?? 'something_went_wrong'), { isError: true });
+      showCustomSnackBar(getTranslated(readText(answer?.['message']) ?? 'something_went_wrong'), {
+        isError: true,
+      });
     }
   };
 
@@ -74,7 +76,11 @@ export function ChooseShippingMethodDialog({
         <CustomAssetImageWidget assetPath="assets/images/shipping_method_icon.png" width={25} height={25} />
         <span>{getTranslated('choose_shipping_method')}</span>
       </p>
-      <ul className="shipping-dialog__methods" role="radiogroup" aria-label={getTranslated('shipping_method')}>
+      <ul
+        className="shipping-dialog__methods"
+        role="radiogroup"
+        aria-label={getTranslated('shipping_method')}
+      >
         {shippingMethods.map((method, index) => (
           <li key={`${index}-${method.id}`}>
             <button
@@ -85,11 +91,18 @@ export function ChooseShippingMethodDialog({
               onClick={() => setSelected(index)}
             >
               <IonIcon
-                className={index === selected ? 'shipping-method-row__mark shipping-method-row__mark--on' : 'shipping-method-row__mark'}
+                className={
+                  index === selected
+                    ? 'shipping-method-row__mark shipping-method-row__mark--on'
+                    : 'shipping-method-row__mark'
+                }
                 icon={index === selected ? checkmarkCircle : ellipseOutline}
               />
               <span className="shipping-method-row__title">{`${method.title ?? ''} (${getTranslated('duration')} ${method.duration ?? ''})`}</span>
-              <strong className="shipping-method-row__cost" dir="ltr">{` ${PriceConverter.convertPrice(method.cost)}`}</strong>
+              <strong
+                className="shipping-method-row__cost"
+                dir="ltr"
+              >{` ${PriceConverter.convertPrice(method.cost)}`}</strong>
             </button>
           </li>
         ))}

@@ -70,7 +70,8 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
     if (element === null || element.clientWidth === 0) return;
     const page = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
     const controller = readController(ProductDetailsController);
-    if (page !== controller.selectedImageIndex && page < images.length) controller.setSelectedImageIndex(page);
+    if (page !== controller.selectedImageIndex && page < images.length)
+      controller.setSelectedImageIndex(page);
   };
 
   const turnTo = (index: number) => {
@@ -95,7 +96,12 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
     <section className="product-gallery">
       <div className="product-gallery__card" onClick={openZoom}>
         {images.length > 0 ? (
-          <div ref={pager} className="product-gallery__pager" onScroll={onScroll} aria-label={getTranslated('product_image')}>
+          <div
+            ref={pager}
+            className="product-gallery__pager"
+            onScroll={onScroll}
+            aria-label={getTranslated('product_image')}
+          >
             {images.map((image, index) => (
               <div key={`${index}-${image.path}`} className="product-gallery__page">
                 <CustomImageWidget imageUrl={image.path} fit="cover" className="product-gallery__image" />
@@ -110,7 +116,11 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
             {images.map((image, index) => (
               <span
                 key={`${index}-${image.path}`}
-                className={index === selected ? 'product-gallery__dot product-gallery__dot--on' : 'product-gallery__dot'}
+                className={
+                  index === selected
+                    ? 'product-gallery__dot product-gallery__dot--on'
+                    : 'product-gallery__dot'
+                }
               />
             ))}
           </div>
@@ -120,7 +130,9 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
         </div>
         <div className="product-gallery__actions">
           <FavouriteButtonWidget productId={productId} />
-          {activeTheme !== undefined && activeTheme !== 'default' ? <CompareButton productId={productId} /> : null}
+          {activeTheme !== undefined && activeTheme !== 'default' ? (
+            <CompareButton productId={productId} />
+          ) : null}
           <ShareButton />
         </div>
         {product.productType === 'digital' && previewPath !== '' ? (
@@ -142,7 +154,9 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
               key={`${index}-${image.path}`}
               type="button"
               className={
-                index === selected ? 'product-gallery__thumbnail product-gallery__thumbnail--on' : 'product-gallery__thumbnail'
+                index === selected
+                  ? 'product-gallery__thumbnail product-gallery__thumbnail--on'
+                  : 'product-gallery__thumbnail'
               }
               aria-label={`${getTranslated('product_image')} ${index + 1}`}
               onClick={() => turnTo(index)}

@@ -14,7 +14,13 @@ export function ProductSpecificationWidget({ specification }: { specification: s
   return (
     <section className="product-specification">
       <h2 className="product-section-title">{getTranslated('product_specification')}</h2>
-      <div className={folded ? 'product-specification__body product-specification__body--folded' : 'product-specification__body'}>
+      <div
+        className={
+          folded
+            ? 'product-specification__body product-specification__body--folded'
+            : 'product-specification__body'
+        }
+      >
         <ServerHtmlWidget html={specification} linkSchemes={descriptionLinkSchemes} />
         {folded ? <div className="product-specification__fade" aria-hidden="true" /> : null}
       </div>

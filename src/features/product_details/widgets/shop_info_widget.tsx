@@ -111,7 +111,11 @@ export function ShopInfoWidget({ sellerId }: { sellerId: string }) {
         <strong>{compact.format(info.totalProduct ?? 0)}</strong> {getTranslated('products')}
       </p>
       <button type="button" className="shop-info__visit" onClick={() => visitShop(info, 'name')}>
-        <CustomAssetImageWidget assetPath="assets/images/store_icon.png" width={20} color="var(--app-primary, #6ba606)" />
+        <CustomAssetImageWidget
+          assetPath="assets/images/store_icon.png"
+          width={20}
+          color="var(--app-primary, #6ba606)"
+        />
         <span>{getTranslated('visit_store')}</span>
       </button>
     </section>

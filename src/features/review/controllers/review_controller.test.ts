@@ -23,7 +23,8 @@ function uploaderOf(client: Awaited<ReturnType<typeof scriptedClient>>, answer: 
       await reply.hold;
       const status = reply.status ?? 200;
       const response = { status, statusText: `${status}`, data: reply.body as T, headers: {}, config: {} };
-      if (status !== 200) throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, response as never);
+      if (status !== 200)
+        throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, response as never);
       return response as never;
     },
   };
@@ -58,7 +59,9 @@ afterEach(() => setToastPresenter(undefined));
 
 describe('ReviewController.getReviewList', () => {
   it("reads ids sent as numbers or texts alike, and keeps only the product's own reviews", async () => {
-    const { controller } = await setUp(() => ({ body: [review(1, 7), review(2, '7'), review(3, 8), { id: 'x' }] }));
+    const { controller } = await setUp(() => ({
+      body: [review(1, 7), review(2, '7'), review(3, 8), { id: 'x' }],
+    }));
     await controller.getReviewList(7);
     expect(controller.reviewList?.map((entry) => entry.id)).toEqual([1, 2]);
   });
@@ -68,7 +71,9 @@ describe('ReviewController.getReviewList', () => {
     let fail = false;
     const { controller } = await setUp((request) => {
       if (fail) return { status: 500 };
-      return request.url.endsWith('/1') ? { body: [review(1, 1)], hold: slow.hold } : { body: [review(2, 2)] };
+      return request.url.endsWith('/1')
+        ? { body: [review(1, 1)], hold: slow.hold }
+        : { body: [review(2, 2)] };
     });
     const late = controller.getReviewList(1);
     controller.removePrevReview();
@@ -122,7 +127,7 @@ describe('ReviewController.submitReview', () => {
     expect(sent[0]?.url).toBe('/api/v1/products/reviews/submit');
   });
 
-  it("clears the busy state after a refusal, says why and keeps the rating", async () => {
+  it('clears the busy state after a refusal, says why and keeps the rating', async () => {
     const { controller } = await setUp(() => ({
       status: 403,
       body: { errors: [{ code: 'review', message: 'You already reviewed this product' }] },
@@ -151,14 +156,32 @@ describe('reviewParts', () => {
   const fields = (parts: ReturnType<typeof reviewParts>) => parts.map((part) => part.field);
 
   it('numbers the pictures by their place and sends an update with its id and "put"', () => {
-    const parts = reviewParts(new ReviewBody('7', '100', 'Good', '4', '55'), [picture('a.jpg'), picture(''), picture('c.jpg')], true);
-    expect(fields(parts)).toEqual(['fileUpload[0]', 'fileUpload[2]', 'id', 'order_id', 'product_id', 'comment', '_method', 'rating']);
+    const parts = reviewParts(
+      new ReviewBody('7', '100', 'Good', '4', '55'),
+      [picture('a.jpg'), picture(''), picture('c.jpg')],
+      true,
+    );
+    expect(fields(parts)).toEqual([
+      'fileUpload[0]',
+      'fileUpload[2]',
+      'id',
+      'order_id',
+      'product_id',
+      'comment',
+      '_method',
+      'rating',
+    ]);
     expect(parts[1]).toMatchObject({ fileName: 'c.jpg' });
     expect(parts.slice(2)).toContainEqual({ field: '_method', value: 'put' });
   });
 
   it('sends a new review without an id or a method', () => {
-    expect(fields(reviewParts(new ReviewBody('7', '100', 'Good', '4'), [], false))).toEqual(['order_id', 'product_id', 'comment', 'rating']);
+    expect(fields(reviewParts(new ReviewBody('7', '100', 'Good', '4'), [], false))).toEqual([
+      'order_id',
+      'product_id',
+      'comment',
+      'rating',
+    ]);
   });
 });
 

@@ -26,9 +26,9 @@ export function ReviewSection({ product }: { product: ProductDetailsModel }) {
       </p>
       {reviewList === undefined
         ? [0, 1, 2].map((place) => <ReviewShimmer key={place} />)
-        : reviewList.slice(0, shownReviews).map((review, index) => (
-            <ReviewWidget key={review.id ?? `at-${index}`} reviewModel={review} />
-          ))}
+        : reviewList
+            .slice(0, shownReviews)
+            .map((review, index) => <ReviewWidget key={review.id ?? `at-${index}`} reviewModel={review} />)}
       {reviewList !== undefined && reviewList.length > shownReviews ? (
         <button
           type="button"

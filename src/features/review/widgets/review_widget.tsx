@@ -14,7 +14,13 @@ import './review.css';
 export function DashedLinePainter({ width = 15, height = 40 }: { width?: number; height?: number }) {
   const radius = width / 2;
   return (
-    <svg className="dashed-line" width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
+    <svg
+      className="dashed-line"
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      aria-hidden="true"
+    >
       <path
         d={`M ${radius} 0 L ${radius} ${height - radius} A ${radius} ${radius} 0 0 0 ${width} ${height}`}
         fill="none"
@@ -29,14 +35,21 @@ export function DashedLinePainter({ width = 15, height = 40 }: { width?: number;
 export function ReviewWidget({ reviewModel }: { reviewModel: ReviewModel }) {
   const customer = reviewModel.customer;
   const name =
-    customer === undefined ? `${getTranslated('user_not_exist')} ` : `${customer.fName ?? ''} ${customer.lName ?? ''}`;
+    customer === undefined
+      ? `${getTranslated('user_not_exist')} `
+      : `${customer.fName ?? ''} ${customer.lName ?? ''}`;
   const pictures = reviewModel.attachmentFullUrl ?? [];
   const reply = reviewModel.reply;
   return (
     <article className="review-card">
       <div className="review-card__top">
         <span className="review-card__avatar">
-          <CustomImageWidget imageUrl={customer?.imageFullUrl?.path ?? ''} width={40} height={40} fit="cover" />
+          <CustomImageWidget
+            imageUrl={customer?.imageFullUrl?.path ?? ''}
+            width={40}
+            height={40}
+            fit="cover"
+          />
         </span>
         <div className="review-card__who">
           <div className="review-card__line">
@@ -53,7 +66,12 @@ export function ReviewWidget({ reviewModel }: { reviewModel: ReviewModel }) {
           </span>
         </div>
       </div>
-      <ExpandableText text={reviewModel.comment ?? ''} maxLines={3} moreKey="view_moree" lessKey="view_less" />
+      <ExpandableText
+        text={reviewModel.comment ?? ''}
+        maxLines={3}
+        moreKey="view_moree"
+        lessKey="view_less"
+      />
       {pictures.length > 0 ? (
         <div className="review-card__pictures">
           {pictures.map((picture, index) => (
@@ -75,14 +93,25 @@ export function ReviewWidget({ reviewModel }: { reviewModel: ReviewModel }) {
           <div className="review-card__reply">
             <div className="review-card__line">
               <span className="review-card__reply-by">
-                <CustomAssetImageWidget assetPath="assets/images/seller_reply_icon.png" width={20} height={20} />
+                <CustomAssetImageWidget
+                  assetPath="assets/images/seller_reply_icon.png"
+                  width={20}
+                  height={20}
+                />
                 {getTranslated('reply_by_seller')}
               </span>
               {reply.createdAt !== undefined ? (
-                <span className="review-card__date">{DateConverter.dateTimeStringToMonthDateAndTime(reply.createdAt)}</span>
+                <span className="review-card__date">
+                  {DateConverter.dateTimeStringToMonthDateAndTime(reply.createdAt)}
+                </span>
               ) : null}
             </div>
-            <ExpandableText text={reply.replyText ?? ''} maxLines={3} moreKey="view_moree" lessKey="view_less" />
+            <ExpandableText
+              text={reply.replyText ?? ''}
+              maxLines={3}
+              moreKey="view_moree"
+              lessKey="view_less"
+            />
           </div>
         </div>
       ) : null}

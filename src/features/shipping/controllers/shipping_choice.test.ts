@@ -14,11 +14,17 @@ async function setUp(choose: ScriptedAnswer) {
     () => '55',
     async () => undefined,
   );
-  const controller = new ShippingController(new ShippingService(new ShippingRepository(client.dioClient, guestIds)), () => ({
-    getCartDataLoaded: () => undefined,
-  }));
+  const controller = new ShippingController(
+    new ShippingService(new ShippingRepository(client.dioClient, guestIds)),
+    () => ({
+      getCartDataLoaded: () => undefined,
+    }),
+  );
   controller.shippingList = [
-    new ShippingModel(0, [new ShippingMethodModel(11, 'Standard', 2.5, '3-5'), new ShippingMethodModel(12, 'Express', 6, '1')]),
+    new ShippingModel(0, [
+      new ShippingMethodModel(11, 'Standard', 2.5, '3-5'),
+      new ShippingMethodModel(12, 'Express', 6, '1'),
+    ]),
   ];
   return { ...client, controller };
 }

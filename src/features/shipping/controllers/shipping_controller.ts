@@ -127,7 +127,11 @@ export class ShippingController extends ChangeNotifier {
    * The agent chose the method at `index` for the group at `groupIndex`: it shows at once and is sent to the
    * server. Refused (undefined) while a fetch or a choice runs; a refused choice shows the earlier one again.
    */
-  async addShippingMethod(index: number, groupIndex: number, cartGroupId: string): Promise<boolean | undefined> {
+  async addShippingMethod(
+    index: number,
+    groupIndex: number,
+    cartGroupId: string,
+  ): Promise<boolean | undefined> {
     const group = this.shippingList?.[groupIndex];
     const method = group?.shippingMethodList[index];
     if (this.isLoading || group === undefined || method?.id === undefined) return undefined;

@@ -1,7 +1,12 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { BottomSheet, showBottomSheet, useBottomSheetClose, type BottomSheetHostProps } from '../../../common/basewidget/bottom_sheet';
+import {
+  BottomSheet,
+  showBottomSheet,
+  useBottomSheetClose,
+  type BottomSheetHostProps,
+} from '../../../common/basewidget/bottom_sheet';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readController } from '../../../interface/root_controllers';
@@ -27,7 +32,11 @@ function ShippingMethodSheetContent({ groupId, sellerIndex }: ShippingMethodBott
 
   const choose = async () => {
     if (selected < 0) return;
-    const outcome = await readController(ShippingController).addShippingMethod(selected, sellerIndex, groupId);
+    const outcome = await readController(ShippingController).addShippingMethod(
+      selected,
+      sellerIndex,
+      groupId,
+    );
     if (outcome !== undefined) await close();
   };
 
@@ -39,14 +48,22 @@ function ShippingMethodSheetContent({ groupId, sellerIndex }: ShippingMethodBott
   } else {
     content = (
       <>
-        <ul className="shipping-sheet__methods" role="radiogroup" aria-label={getTranslated('select_shipping_method')}>
+        <ul
+          className="shipping-sheet__methods"
+          role="radiogroup"
+          aria-label={getTranslated('select_shipping_method')}
+        >
           {methods.map((method, index) => (
             <li key={`${index}-${method.id}`}>
               <button
                 type="button"
                 role="radio"
                 aria-checked={index === selected}
-                className={index === selected ? 'shipping-method-choice shipping-method-choice--on' : 'shipping-method-choice'}
+                className={
+                  index === selected
+                    ? 'shipping-method-choice shipping-method-choice--on'
+                    : 'shipping-method-choice'
+                }
                 onClick={() => setSelected(index)}
               >
                 <IonIcon
@@ -56,19 +73,30 @@ function ShippingMethodSheetContent({ groupId, sellerIndex }: ShippingMethodBott
                 <span className="shipping-method-choice__title">
                   {`${method.title ?? ''} (${getTranslated('duration')} ${method.duration ?? ''})`}
                 </span>
-                <strong className="shipping-method-choice__cost" dir="ltr">{` ${PriceConverter.convertPrice(method.cost)}`}</strong>
+                <strong
+                  className="shipping-method-choice__cost"
+                  dir="ltr"
+                >{` ${PriceConverter.convertPrice(method.cost)}`}</strong>
               </button>
             </li>
           ))}
         </ul>
-        <CustomButton buttonText={getTranslated('select')} onTap={selected < 0 ? undefined : () => void choose()} />
+        <CustomButton
+          buttonText={getTranslated('select')}
+          onTap={selected < 0 ? undefined : () => void choose()}
+        />
       </>
     );
   }
 
   return (
     <div className="shipping-sheet">
-      <button type="button" className="shipping-sheet__handle" aria-label={getTranslated('close')} onClick={() => void close()} />
+      <button
+        type="button"
+        className="shipping-sheet__handle"
+        aria-label={getTranslated('close')}
+        onClick={() => void close()}
+      />
       <h2 className="shipping-sheet__title">{getTranslated('select_shipping_method')}</h2>
       <p className="shipping-sheet__hint">{getTranslated('choose_a_method_for_your_delivery')}</p>
       {content}
@@ -77,7 +105,11 @@ function ShippingMethodSheetContent({ groupId, sellerIndex }: ShippingMethodBott
 }
 
 /** The sheet in which a group of cart lines gets its shipping method. */
-export function ShippingMethodBottomSheetWidget({ groupId, sellerIndex, ...sheet }: ShippingMethodBottomSheetProps & BottomSheetHostProps) {
+export function ShippingMethodBottomSheetWidget({
+  groupId,
+  sellerIndex,
+  ...sheet
+}: ShippingMethodBottomSheetProps & BottomSheetHostProps) {
   return (
     <BottomSheet {...sheet} className="shipping-sheet-host">
       <ShippingMethodSheetContent groupId={groupId} sellerIndex={sellerIndex} />
@@ -87,5 +119,7 @@ export function ShippingMethodBottomSheetWidget({ groupId, sellerIndex, ...sheet
 
 /** Opens the shipping method sheet of one cart group; settles once it has closed. */
 export function showShippingMethodBottomSheet(groupId: string, sellerIndex: number): Promise<void> {
-  return showBottomSheet((sheet) => <ShippingMethodBottomSheetWidget {...sheet} groupId={groupId} sellerIndex={sellerIndex} />);
+  return showBottomSheet((sheet) => (
+    <ShippingMethodBottomSheetWidget {...sheet} groupId={groupId} sellerIndex={sellerIndex} />
+  ));
 }

@@ -4,7 +4,12 @@ import type { CartRepositoryInterface } from '../repositories/cart_repository_in
 /** The cart service forwards every call unchanged. */
 export type CartServiceInterface = Pick<
   CartRepositoryInterface,
-  'getList' | 'addToCartListData' | 'addRemoveCartSelectedItem' | 'restockRequest' | 'updateQuantity' | 'delete'
+  | 'getList'
+  | 'addToCartListData'
+  | 'addRemoveCartSelectedItem'
+  | 'restockRequest'
+  | 'updateQuantity'
+  | 'delete'
 >;
 
 export const CartServiceInterfaceToken = new Token<CartServiceInterface>('CartServiceInterface');

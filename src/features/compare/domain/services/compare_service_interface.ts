@@ -2,6 +2,9 @@ import { Token } from '../../../../interface/service_locator';
 import type { CompareRepositoryInterface } from '../repositories/compare_repository_interface';
 
 /** The compare service forwards every call unchanged. */
-export type CompareServiceInterface = Pick<CompareRepositoryInterface, 'getList' | 'getAttributeList' | 'add'>;
+export type CompareServiceInterface = Pick<
+  CompareRepositoryInterface,
+  'getList' | 'getAttributeList' | 'add'
+>;
 
 export const CompareServiceInterfaceToken = new Token<CompareServiceInterface>('CompareServiceInterface');

@@ -21,17 +21,42 @@ describe('ProductDetailsModel.fromJson', () => {
     ['average_review 4', { average_review: 4 }, 'averageReview', '4'],
     ['average_review 4.5', { average_review: 4.5 }, 'averageReview', '4.5'],
     ['digital_variation absent', {}, 'digitalVariation', []],
-    ['restock list with a null', { restock_requested_list: [null, 'Red-XL'] }, 'restockRequestedList', ['Red-XL']],
-    ['authors sent as a text', { digital_product_authors_names: 'Ann' }, 'digitalProductAuthorsNames', undefined],
-    ['extensions sent as an array', { digital_product_extensions: [] }, 'digitalProductExtensions', undefined],
+    [
+      'restock list with a null',
+      { restock_requested_list: [null, 'Red-XL'] },
+      'restockRequestedList',
+      ['Red-XL'],
+    ],
+    [
+      'authors sent as a text',
+      { digital_product_authors_names: 'Ann' },
+      'digitalProductAuthorsNames',
+      undefined,
+    ],
+    [
+      'extensions sent as an array',
+      { digital_product_extensions: [] },
+      'digitalProductExtensions',
+      undefined,
+    ],
     ['no picture list', {}, 'noImageAvailable', undefined],
     [
       'two pictures the server could not give',
-      { images_full_url: [{ path: 'a', status: 404 }, { path: 'b', status: 404 }] },
+      {
+        images_full_url: [
+          { path: 'a', status: 404 },
+          { path: 'b', status: 404 },
+        ],
+      },
       'noImageAvailable',
       true,
     ],
-    ['one usable picture', { images_full_url: [{ key: 'a.png', path: 'https://x/a.png', status: 200 }] }, 'noImageAvailable', false],
+    [
+      'one usable picture',
+      { images_full_url: [{ key: 'a.png', path: 'https://x/a.png', status: 200 }] },
+      'noImageAvailable',
+      false,
+    ],
   ])('%s', (_case, overrides, field, expected) => {
     const record = read(overrides);
     expect(record?.[field as keyof ProductDetailsModel]).toEqual(expected);
@@ -55,12 +80,18 @@ describe('ProductDetailsModel.fromJson', () => {
     expect(record?.colorImagesFullUrl?.map((entry) => entry.color)).toEqual(['FF0000']);
   });
 
-  it.each(['unit_price', 'tax', 'discount', 'purchase_price', 'shipping_cost', 'variant_product', 'request_status', 'attributes'])(
-    'refuses a body without %s',
-    (key) => {
-      expect(without(key)).toBeUndefined();
-    },
-  );
+  it.each([
+    'unit_price',
+    'tax',
+    'discount',
+    'purchase_price',
+    'shipping_cost',
+    'variant_product',
+    'request_status',
+    'attributes',
+  ])('refuses a body without %s', (key) => {
+    expect(without(key)).toBeUndefined();
+  });
 
   it.each([
     ['a price sent as a text', { unit_price: '100' }],

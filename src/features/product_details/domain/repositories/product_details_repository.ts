@@ -8,7 +8,10 @@ function slugSegment(slug: string): string {
   return encodeURIComponent(slug);
 }
 
-export class ProductDetailsRepository extends CatalogueRepository implements ProductDetailsRepositoryInterface {
+export class ProductDetailsRepository
+  extends CatalogueRepository
+  implements ProductDetailsRepositoryInterface
+{
   override get(slug: string): Promise<ApiResponse> {
     return this.getPath(() => `/api/v1/products/details/${slugSegment(slug)}?guest_id=1`);
   }

@@ -57,7 +57,11 @@ export class Reply {
     strict.integer(json, 'added_by_id');
     strict.text(json, 'added_by');
     strict.text(json, 'updated_at');
-    return new Reply(strict.integer(json, 'id'), strict.text(json, 'reply_text'), strict.text(json, 'created_at'));
+    return new Reply(
+      strict.integer(json, 'id'),
+      strict.text(json, 'reply_text'),
+      strict.text(json, 'created_at'),
+    );
   }
 }
 

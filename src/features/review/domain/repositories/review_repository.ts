@@ -54,7 +54,12 @@ export class ReviewRepository extends CatalogueRepository implements ReviewRepos
 
   submitReview(body: ReviewBody, files: readonly File[], isUpdate: boolean): Promise<ApiResponse> {
     const path = isUpdate ? '/api/v1/products/review/update' : '/api/v1/products/reviews/submit';
-    return uploadMultipart(this.dioClient, path, async () => reviewParts(body, files, isUpdate), this.uploader);
+    return uploadMultipart(
+      this.dioClient,
+      path,
+      async () => reviewParts(body, files, isUpdate),
+      this.uploader,
+    );
   }
 
   deleteOrderWiseReviewImage(reviewId: string, imageKey: string): Promise<ApiResponse> {

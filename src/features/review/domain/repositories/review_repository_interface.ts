@@ -14,4 +14,6 @@ export interface ReviewRepositoryInterface extends RepositoryInterface<unknown> 
   deleteOrderWiseReviewImage(reviewId: string, imageKey: string): Promise<ApiResponse>;
 }
 
-export const ReviewRepositoryInterfaceToken = new Token<ReviewRepositoryInterface>('ReviewRepositoryInterface');
+export const ReviewRepositoryInterfaceToken = new Token<ReviewRepositoryInterface>(
+  'ReviewRepositoryInterface',
+);

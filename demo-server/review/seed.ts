@@ -54,7 +54,7 @@ export function reviewsOf(product: DemoProduct): DemoReview[] {
       id: product.id * 10 + index,
       productId: product.id,
       reviewer: seed % 11 === 5 ? undefined : reviewers[seed % reviewers.length],
-      rating: 5 - ((seed * 3) % 3),
+      rating: 5 - (seed % 3),
       comment: comments[seed % comments.length] as string,
       pictures: index === 0 ? 2 : seed % 4 === 0 ? 1 : 0,
       reply: index % 2 === 0 ? replies[(seed >> 1) % replies.length] : undefined,

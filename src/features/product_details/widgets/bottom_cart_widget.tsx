@@ -67,6 +67,7 @@ export function BottomCartWidget({ product }: { product: ProductDetailsModel }) 
         <CustomAssetImageWidget
           assetPath="assets/images/cart_arrow_down.png"
           width={30}
+          height={30}
           color="var(--app-primary, #6ba606)"
         />
         <span className="bottom-cart__badge">{cartCount}</span>

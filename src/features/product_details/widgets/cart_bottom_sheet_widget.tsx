@@ -200,14 +200,15 @@ function CartBottomSheetActions({ product, values, optionIndexes }: ActionsProps
   }
   const requested =
     choiceOptions.length > 0 ? values.variantRestockRequested : product.isRestockRequested === 1;
+  if (requested) return <CustomButton buttonText={getTranslated('restock_requested')} />;
   return (
     <CustomButton
-      buttonText={getTranslated(requested ? 'restock_requested' : 'request_restock')}
+      buttonText={getTranslated('request_restock')}
       withBorder
       backgroundColor="transparent"
       textColor="var(--ion-color-primary, #6ba606)"
       isLoading={busy}
-      onTap={requested ? undefined : () => void requestRestock()}
+      onTap={() => void requestRestock()}
     />
   );
 }

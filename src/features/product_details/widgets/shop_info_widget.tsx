@@ -114,6 +114,7 @@ export function ShopInfoWidget({ sellerId }: { sellerId: string }) {
         <CustomAssetImageWidget
           assetPath="assets/images/store_icon.png"
           width={20}
+          height={20}
           color="var(--app-primary, #6ba606)"
         />
         <span>{getTranslated('visit_store')}</span>

@@ -1,18 +1,8 @@
+import type { CheckoutScreenArgs } from '../../../planned_routes';
 import type { CartModel } from '../../cart/domain/models/cart_model';
 
-/** What the checkout of a single bought-now line is opened with. */
-export interface CheckoutAmounts {
-  readonly amount: number;
-  readonly shippingFee: number;
-  readonly discount: number;
-  readonly tax: number;
-  readonly onlyDigital: boolean;
-  readonly hasPhysical: boolean;
-  readonly quantity: number;
-}
-
 /** The checkout figures of a buy-now line and the shipping cost of the method chosen for it. */
-export function checkoutAmountsOf(line: CartModel, shippingCost: number): CheckoutAmounts {
+export function checkoutAmountsOf(line: CartModel, shippingCost: number): CheckoutScreenArgs {
   const hasPhysical = line.productType === 'physical';
   return {
     amount: (line.price - line.discount) * line.quantity,

@@ -184,31 +184,25 @@ function CartBottomSheetActions({ product, values, optionIndexes }: ActionsProps
       </div>
     );
   }
-  if (!readController(AuthController).isLoggedIn()) {
-    return (
-      <CustomButton
-        buttonText={getTranslated('request_restock')}
-        withBorder
-        backgroundColor="transparent"
-        textColor="var(--ion-color-primary, #6ba606)"
-        onTap={() => {
-          void close();
-          refuse('to_request_the_restock');
-        }}
-      />
-    );
-  }
+  const guest = !readController(AuthController).isLoggedIn();
   const requested =
-    choiceOptions.length > 0 ? values.variantRestockRequested : product.isRestockRequested === 1;
+    !guest && (choiceOptions.length > 0 ? values.variantRestockRequested : product.isRestockRequested === 1);
   if (requested) return <CustomButton buttonText={getTranslated('restock_requested')} />;
+  // A guest is told to sign in first.
+  const tapRestock = guest
+    ? () => {
+        void close();
+        refuse('to_request_the_restock');
+      }
+    : () => void requestRestock();
   return (
     <CustomButton
       buttonText={getTranslated('request_restock')}
       withBorder
       backgroundColor="transparent"
       textColor="var(--ion-color-primary, #6ba606)"
-      isLoading={busy}
-      onTap={() => void requestRestock()}
+      isLoading={!guest && busy}
+      onTap={tapRestock}
     />
   );
 }

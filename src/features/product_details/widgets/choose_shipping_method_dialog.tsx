@@ -1,12 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { checkmarkCircle, closeOutline, ellipseOutline } from 'ionicons/icons';
+import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { useDialogClose } from '../../../common/basewidget/open_dialog';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { asObject, readInt, readText } from '../../../data/json_readers';
-import { PriceConverter } from '../../../helper/price_converter';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
@@ -14,6 +13,7 @@ import { CartController } from '../../cart/controllers/cart_controller';
 import type { CartModelBody } from '../../cart/domain/models/cart_model';
 import type { ChoiceOptions } from '../../product/domain/models/product_model';
 import type { ShippingMethodModel } from '../../shipping/domain/models/shipping_method_model';
+import { ShippingMethodRow } from '../../shipping/widgets/shipping_method_row';
 import { buyNowNext, navigateToCheckoutScreen } from './checkout_navigation';
 
 export interface ChooseShippingMethodDialogProps {
@@ -83,27 +83,11 @@ export function ChooseShippingMethodDialog({
       >
         {shippingMethods.map((method, index) => (
           <li key={`${index}-${method.id}`}>
-            <button
-              type="button"
-              role="radio"
-              aria-checked={index === selected}
-              className="shipping-method-row"
-              onClick={() => setSelected(index)}
-            >
-              <IonIcon
-                className={
-                  index === selected
-                    ? 'shipping-method-row__mark shipping-method-row__mark--on'
-                    : 'shipping-method-row__mark'
-                }
-                icon={index === selected ? checkmarkCircle : ellipseOutline}
-              />
-              <span className="shipping-method-row__title">{`${method.title ?? ''} (${getTranslated('duration')} ${method.duration ?? ''})`}</span>
-              <strong
-                className="shipping-method-row__cost"
-                dir="ltr"
-              >{` ${PriceConverter.convertPrice(method.cost)}`}</strong>
-            </button>
+            <ShippingMethodRow
+              method={method}
+              selected={index === selected}
+              onSelect={() => setSelected(index)}
+            />
           </li>
         ))}
       </ul>

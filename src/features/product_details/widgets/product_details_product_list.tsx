@@ -1,44 +1,17 @@
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
-import { navigatorKey } from '../../../interface/app_navigator';
-import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { ProductController } from '../../product/controllers/product_controller';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
 import { ProductGrid } from '../../product/widgets/product_list_widget';
 import { ProductShimmer } from '../../product/widgets/product_shimmer';
-import { SplashController } from '../../splash/controllers/splash_controller';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
+import { openShopPage } from './shop_page_opener';
 
-/** Opens the shop of the product on its products tab: a seller's own, or the marketplace's from the configuration. */
+/** Opens the shop of the product on its products tab. */
 function openShop(product: ProductDetailsModel): void {
-  const shop = product.seller?.shop;
-  if (product.addedBy === 'seller') {
-    navigatorKey.push('TopSellerProductScreen', {
-      sellerId: product.seller?.id ?? 0,
-      temporaryClose: shop?.temporaryClose === true,
-      vacationStatus: shop?.vacationStatus === true,
-      vacationEndDate: shop?.vacationEndDate,
-      vacationStartDate: shop?.vacationStartDate,
-      name: shop?.name,
-      banner: shop?.bannerFullUrl?.path,
-      image: shop?.imageFullUrl?.path,
-      fromMore: true,
-    });
-    return;
-  }
-  const config = readController(SplashController).config;
-  navigatorKey.push('TopSellerProductScreen', {
-    sellerId: 0,
-    temporaryClose: config?.inhouseTemporaryClose?.status === 1,
-    vacationStatus: config?.inhouseVacationAdd?.status === 1,
-    vacationEndDate: config?.inhouseVacationAdd?.vacationEndDate,
-    vacationStartDate: config?.inhouseVacationAdd?.vacationStartDate,
-    name: config?.companyName,
-    banner: config?.companyCoverImage?.path,
-    image: undefined,
-    fromMore: true,
-  });
+  const seller = product.seller;
+  openShopPage(product.addedBy === 'seller' ? { id: seller?.id ?? 0, shop: seller?.shop } : undefined, true);
 }
 
 /** The grid of products related to this one: placeholders while they load, nothing when there are none. */

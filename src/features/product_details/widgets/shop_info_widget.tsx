@@ -3,7 +3,6 @@ import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
-import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
@@ -13,39 +12,23 @@ import { RatingBar } from '../../product/widgets/rating_bar';
 import { ShopController } from '../../shop/controllers/shop_controller';
 import type { SellerInfoModel } from '../../shop/domain/models/seller_info_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { openShopPage } from './shop_page_opener';
 
 const compact = new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 });
 
-/** The shop page of the seller; the marketplace's own shop is described by the configuration. */
+/** The seller's shop page; the marketplace's own shop is described by the configuration. */
 function visitShop(info: SellerInfoModel, logo: 'picture' | 'name'): void {
   const seller = info.seller;
-  const shop = seller?.shop;
-  if (seller !== undefined) {
-    navigatorKey.push('TopSellerProductScreen', {
-      sellerId: seller.id ?? 0,
-      temporaryClose: shop?.temporaryClose === true,
-      vacationStatus: shop?.vacationStatus === true,
-      vacationEndDate: shop?.vacationEndDate,
-      vacationStartDate: shop?.vacationStartDate,
-      name: shop?.name,
-      banner: shop?.bannerFullUrl?.path,
-      image: logo === 'picture' ? shop?.imageFullUrl?.path : shop?.image,
-      fromMore: false,
-    });
-    return;
-  }
-  const config = readController(SplashController).config;
-  navigatorKey.push('TopSellerProductScreen', {
-    sellerId: 0,
-    temporaryClose: config?.inhouseTemporaryClose?.status === 1,
-    vacationStatus: config?.inhouseVacationAdd?.status === 1,
-    vacationEndDate: config?.inhouseVacationAdd?.vacationEndDate,
-    vacationStartDate: config?.inhouseVacationAdd?.vacationStartDate,
-    name: config?.companyName,
-    banner: config?.companyCoverImage?.path,
-    image: undefined,
-    fromMore: false,
-  });
+  openShopPage(
+    seller === undefined
+      ? undefined
+      : {
+          id: seller.id ?? 0,
+          shop: seller.shop,
+          logo: logo === 'picture' ? seller.shop?.imageFullUrl?.path : seller.shop?.image,
+        },
+    false,
+  );
 }
 
 function chatWithSeller(info: SellerInfoModel): void {

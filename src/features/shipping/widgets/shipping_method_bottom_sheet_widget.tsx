@@ -1,5 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import {
   BottomSheet,
@@ -8,11 +7,11 @@ import {
   type BottomSheetHostProps,
 } from '../../../common/basewidget/bottom_sheet';
 import { CustomButton } from '../../../common/basewidget/custom_button';
-import { PriceConverter } from '../../../helper/price_converter';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { ShippingController } from '../controllers/shipping_controller';
+import { ShippingMethodRow } from './shipping_method_row';
 import './shipping.css';
 
 export interface ShippingMethodBottomSheetProps {
@@ -55,29 +54,11 @@ function ShippingMethodSheetContent({ groupId, sellerIndex }: ShippingMethodBott
         >
           {methods.map((method, index) => (
             <li key={`${index}-${method.id}`}>
-              <button
-                type="button"
-                role="radio"
-                aria-checked={index === selected}
-                className={
-                  index === selected
-                    ? 'shipping-method-choice shipping-method-choice--on'
-                    : 'shipping-method-choice'
-                }
-                onClick={() => setSelected(index)}
-              >
-                <IonIcon
-                  className="shipping-method-choice__mark"
-                  icon={index === selected ? checkmarkCircle : ellipseOutline}
-                />
-                <span className="shipping-method-choice__title">
-                  {`${method.title ?? ''} (${getTranslated('duration')} ${method.duration ?? ''})`}
-                </span>
-                <strong
-                  className="shipping-method-choice__cost"
-                  dir="ltr"
-                >{` ${PriceConverter.convertPrice(method.cost)}`}</strong>
-              </button>
+              <ShippingMethodRow
+                method={method}
+                selected={index === selected}
+                onSelect={() => setSelected(index)}
+              />
             </li>
           ))}
         </ul>

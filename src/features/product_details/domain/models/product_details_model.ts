@@ -1,6 +1,6 @@
 import { ImageFullUrl } from '../../../../data/image_full_url';
 import { asArray, asObject, JsonFormatError, strict, type JsonObject } from '../../../../data/json_readers';
-import { ChoiceOptions, Variation } from '../../../product/domain/models/product_model';
+import { ChoiceOptions, ProductColors, Variation } from '../../../product/domain/models/product_model';
 import { requiredNumber, textList } from '../../../product/domain/models/record_readers';
 import { Seller } from '../../../shop/domain/models/seller_model';
 
@@ -27,19 +27,6 @@ function namesList(json: JsonObject, key: string): string[] | undefined {
   const array = asArray(json[key]);
   if (array === undefined) return undefined;
   return array.map((name) => (typeof name === 'string' ? name : fail(key, 'an array of texts')));
-}
-
-/** A colour the product comes in. */
-export class ColorModel {
-  constructor(
-    readonly name: string | undefined,
-    /** "#RRGGBB". */
-    readonly code: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): ColorModel {
-    return new ColorModel(strict.text(json, 'name'), strict.text(json, 'code'));
-  }
 }
 
 /** The picture of the product in one colour. */
@@ -235,7 +222,7 @@ export interface ProductDetailsFields {
   readonly colorImagesFullUrl?: readonly ColorImagesFullUrl[];
   readonly thumbnailFullUrl?: ImageFullUrl;
   readonly videoUrl?: string;
-  readonly colorsFormatted?: readonly ColorModel[];
+  readonly colorsFormatted?: readonly ProductColors[];
   readonly choiceOptions?: readonly ChoiceOptions[];
   readonly variation?: readonly Variation[];
   readonly unitPrice: number;
@@ -274,7 +261,7 @@ export class ProductDetailsModel {
   readonly colorImagesFullUrl: readonly ColorImagesFullUrl[] | undefined;
   readonly thumbnailFullUrl: ImageFullUrl | undefined;
   readonly videoUrl: string | undefined;
-  readonly colorsFormatted: readonly ColorModel[] | undefined;
+  readonly colorsFormatted: readonly ProductColors[] | undefined;
   readonly choiceOptions: readonly ChoiceOptions[] | undefined;
   readonly variation: readonly Variation[] | undefined;
   readonly unitPrice: number;
@@ -359,7 +346,7 @@ export class ProductDetailsModel {
         ?.filter((entry) => entry.color !== undefined),
       thumbnailFullUrl: strict.record(json, 'thumbnail_full_url', ImageFullUrl.fromJson),
       videoUrl: strict.text(json, 'video_url'),
-      colorsFormatted: strict.list(json, 'colors_formatted', ColorModel.fromJson),
+      colorsFormatted: strict.list(json, 'colors_formatted', ProductColors.fromJson),
       choiceOptions: strict.list(json, 'choice_options', ChoiceOptions.fromJson),
       variation: strict.list(json, 'variation', Variation.fromJson),
       unitPrice: requiredNumber(json, 'unit_price'),

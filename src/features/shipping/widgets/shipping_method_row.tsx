@@ -1,0 +1,33 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { PriceConverter } from '../../../helper/price_converter';
+import { getTranslated } from '../../../localization/get_translated';
+import type { ShippingMethodModel } from '../domain/models/shipping_method_model';
+import './shipping.css';
+
+export interface ShippingMethodRowProps {
+  readonly method: ShippingMethodModel;
+  readonly selected: boolean;
+  readonly onSelect: () => void;
+}
+
+/** One shipping method to choose: its mark, its title and duration, and its cost. */
+export function ShippingMethodRow({ method, selected, onSelect }: ShippingMethodRowProps) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className={selected ? 'shipping-method-row shipping-method-row--on' : 'shipping-method-row'}
+      onClick={onSelect}
+    >
+      <IonIcon className="shipping-method-row__mark" icon={selected ? checkmarkCircle : ellipseOutline} />
+      <span className="shipping-method-row__title">
+        {`${method.title ?? ''} (${getTranslated('duration')} ${method.duration ?? ''})`}
+      </span>
+      <strong className="shipping-method-row__cost" dir="ltr">
+        {` ${PriceConverter.convertPrice(method.cost)}`}
+      </strong>
+    </button>
+  );
+}

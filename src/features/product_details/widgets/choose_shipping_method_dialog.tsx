@@ -13,7 +13,7 @@ import { CartController } from '../../cart/controllers/cart_controller';
 import type { CartModelBody } from '../../cart/domain/models/cart_model';
 import type { ChoiceOptions } from '../../product/domain/models/product_model';
 import type { ShippingMethodModel } from '../../shipping/domain/models/shipping_method_model';
-import { ShippingMethodRow } from '../../shipping/widgets/shipping_method_row';
+import { ShippingMethodList } from '../../shipping/widgets/shipping_method_row';
 import { buyNowNext, navigateToCheckoutScreen } from './checkout_navigation';
 
 export interface ChooseShippingMethodDialogProps {
@@ -76,21 +76,13 @@ export function ChooseShippingMethodDialog({
         <CustomAssetImageWidget assetPath="assets/images/shipping_method_icon.png" width={25} height={25} />
         <span>{getTranslated('choose_shipping_method')}</span>
       </p>
-      <ul
+      <ShippingMethodList
+        methods={shippingMethods}
+        selected={selected}
+        onSelect={setSelected}
         className="shipping-dialog__methods"
-        role="radiogroup"
-        aria-label={getTranslated('shipping_method')}
-      >
-        {shippingMethods.map((method, index) => (
-          <li key={`${index}-${method.id}`}>
-            <ShippingMethodRow
-              method={method}
-              selected={index === selected}
-              onSelect={() => setSelected(index)}
-            />
-          </li>
-        ))}
-      </ul>
+        label={getTranslated('shipping_method')}
+      />
       {busy ? (
         <IonSpinner className="shipping-dialog__busy" name="circular" color="primary" />
       ) : (

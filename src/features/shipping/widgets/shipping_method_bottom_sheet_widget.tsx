@@ -11,7 +11,7 @@ import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { ShippingController } from '../controllers/shipping_controller';
-import { ShippingMethodRow } from './shipping_method_row';
+import { ShippingMethodList } from './shipping_method_row';
 import './shipping.css';
 
 export interface ShippingMethodBottomSheetProps {
@@ -47,21 +47,13 @@ function ShippingMethodSheetContent({ groupId, sellerIndex }: ShippingMethodBott
   } else {
     content = (
       <>
-        <ul
+        <ShippingMethodList
+          methods={methods}
+          selected={selected}
+          onSelect={setSelected}
           className="shipping-sheet__methods"
-          role="radiogroup"
-          aria-label={getTranslated('select_shipping_method')}
-        >
-          {methods.map((method, index) => (
-            <li key={`${index}-${method.id}`}>
-              <ShippingMethodRow
-                method={method}
-                selected={index === selected}
-                onSelect={() => setSelected(index)}
-              />
-            </li>
-          ))}
-        </ul>
+          label={getTranslated('select_shipping_method')}
+        />
         <CustomButton
           buttonText={getTranslated('select')}
           onTap={selected < 0 ? undefined : () => void choose()}

@@ -5,14 +5,14 @@ import { getTranslated } from '../../../localization/get_translated';
 import type { ShippingMethodModel } from '../domain/models/shipping_method_model';
 import './shipping.css';
 
-export interface ShippingMethodRowProps {
+interface ShippingMethodRowProps {
   readonly method: ShippingMethodModel;
   readonly selected: boolean;
   readonly onSelect: () => void;
 }
 
 /** One shipping method to choose: its mark, its title and duration, and its cost. */
-export function ShippingMethodRow({ method, selected, onSelect }: ShippingMethodRowProps) {
+function ShippingMethodRow({ method, selected, onSelect }: ShippingMethodRowProps) {
   return (
     <button
       type="button"
@@ -29,5 +29,34 @@ export function ShippingMethodRow({ method, selected, onSelect }: ShippingMethod
         {` ${PriceConverter.convertPrice(method.cost)}`}
       </strong>
     </button>
+  );
+}
+
+export interface ShippingMethodListProps {
+  readonly methods: readonly ShippingMethodModel[];
+  /** The chosen row; -1 or none for no choice yet. */
+  readonly selected: number | undefined;
+  readonly onSelect: (index: number) => void;
+  readonly className: string;
+  /** Already translated. */
+  readonly label: string;
+}
+
+/** The methods to choose from, one row each, in the order the server sent them. */
+export function ShippingMethodList({
+  methods,
+  selected,
+  onSelect,
+  className,
+  label,
+}: ShippingMethodListProps) {
+  return (
+    <ul className={className} role="radiogroup" aria-label={label}>
+      {methods.map((method, index) => (
+        <li key={`${index}-${method.id}`}>
+          <ShippingMethodRow method={method} selected={index === selected} onSelect={() => onSelect(index)} />
+        </li>
+      ))}
+    </ul>
   );
 }

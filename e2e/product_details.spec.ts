@@ -41,6 +41,22 @@ async function swipeTo(pager: Locator, page: number): Promise<void> {
   await pager.evaluate((element, to) => element.scrollTo({ left: to * element.clientWidth }), page);
 }
 
+test('a guest opens a product from the home tab’s list, and leaves it back to the list', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  const home = route(page, 'DashBoardScreen');
+  const card = home.locator('.product-list-screen__body .product-card').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  expect(name).not.toBe('');
+  await card.click();
+  await expect(productPage(page).locator('.product-title__name')).toHaveText(name);
+  await pictureShown(productPage(page).locator('.product-gallery__page').first());
+  await screenshot(page, testInfo, 'from_home');
+  await productPage(page).locator('.custom-app-bar__back').click();
+  await expect(card).toBeVisible();
+});
+
 test('a product page: pictures swiped and zoomed, its sections and reviews read, favourited, and another product opened from its list', async ({
   page,
   demo,

@@ -1,6 +1,5 @@
-import { lazy } from 'react';
 import type { ImageFullUrl } from '../../data/image_full_url';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 
 export interface ProductDetailsArgs {
   readonly productId: number;
@@ -29,7 +28,7 @@ declare module '../../interface/app_navigator' {
 }
 
 export const productDetailsRoutes: ScreenTable = {
-  ProductDetails: lazy(() => import('./screens/product_details_screen')),
-  ProductImageScreen: lazy(() => import('./screens/product_image_screen')),
-  SpecificationScreen: lazy(() => import('./screens/specification_screen')),
+  ProductDetails: lazyScreen(() => import('./screens/product_details_screen')),
+  ProductImageScreen: lazyScreen(() => import('./screens/product_image_screen')),
+  SpecificationScreen: lazyScreen(() => import('./screens/specification_screen')),
 };

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 import type { ReviewModel } from './domain/models/review_model';
 
 export interface ReviewScreenArgs {
@@ -14,5 +13,5 @@ declare module '../../interface/app_navigator' {
 }
 
 export const reviewRoutes: ScreenTable = {
-  ReviewScreen: lazy(() => import('./screens/review_screen')),
+  ReviewScreen: lazyScreen(() => import('./screens/review_screen')),
 };

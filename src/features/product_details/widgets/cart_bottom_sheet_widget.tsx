@@ -64,7 +64,11 @@ export function QuantityButton({
   return (
     <button
       type="button"
-      className={canAct ? 'quantity-button quantity-button--on' : 'quantity-button'}
+      className={[
+        'quantity-button',
+        isIncrement ? 'quantity-button--increase' : 'quantity-button--decrease',
+        canAct ? 'quantity-button--on' : '',
+      ].join(' ')}
       aria-label={getTranslated(isIncrement ? 'increase_quantity' : 'decrease_quantity')}
       onClick={tap}
     >

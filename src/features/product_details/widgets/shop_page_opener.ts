@@ -30,7 +30,7 @@ export function openShopPage(seller: ShopPageSeller | undefined, fromMore: boole
     navigatorKey.push('TopSellerProductScreen', {
       sellerId: seller.id,
       temporaryClose: shop?.temporaryClose === true,
-      vacationStatus: shop?.vacationStatus === true,
+      isVacation: shop?.vacationStatus === true,
       vacationEndDate: shop?.vacationEndDate,
       vacationStartDate: shop?.vacationStartDate,
       name: shop?.name,
@@ -44,7 +44,7 @@ export function openShopPage(seller: ShopPageSeller | undefined, fromMore: boole
   navigatorKey.push('TopSellerProductScreen', {
     sellerId: 0,
     temporaryClose: config?.inhouseTemporaryClose?.status === 1,
-    vacationStatus: config?.inhouseVacationAdd?.status === 1,
+    isVacation: config?.inhouseVacationAdd?.status === 1,
     vacationEndDate: config?.inhouseVacationAdd?.vacationEndDate,
     vacationStartDate: config?.inhouseVacationAdd?.vacationStartDate,
     name: config?.companyName,

@@ -3,11 +3,6 @@ import type { ScreenName } from './interface/app_navigator';
 // Screens of features still to come. Each shows the "coming soon" page under its title until its
 // feature lists it in a route table of its own and takes it off this list.
 
-export interface CartScreenArgs {
-  readonly fromCheckout: boolean;
-  readonly showBackButton: boolean;
-}
-
 export interface ProductDetailsArgs {
   readonly productId: number;
   readonly slug: string | undefined;
@@ -35,7 +30,6 @@ declare module './interface/app_navigator' {
   interface ScreenArguments {
     AsterThemeHomeScreen: undefined;
     FashionThemeHomePage: undefined;
-    CartScreen: CartScreenArgs;
     WishListScreen: undefined;
     CompareProductScreen: undefined;
     RestockListScreen: undefined;
@@ -48,7 +42,6 @@ declare module './interface/app_navigator' {
 export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   AsterThemeHomeScreen: 'home',
   FashionThemeHomePage: 'home',
-  CartScreen: 'cart',
   WishListScreen: 'wishlist',
   CompareProductScreen: 'compare_products',
   RestockListScreen: 'restock_requests',

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 
 export interface CartScreenArgs {
   readonly fromCheckout: boolean;
@@ -14,5 +13,5 @@ declare module '../../interface/app_navigator' {
 }
 
 export const cartRoutes: ScreenTable = {
-  CartScreen: lazy(() => import('./screens/cart_screen')),
+  CartScreen: lazyScreen(() => import('./screens/cart_screen')),
 };

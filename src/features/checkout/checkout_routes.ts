@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 
 /** The totals of the checked lines, worked out by the opener. */
 export interface CheckoutScreenArgs {
@@ -35,7 +34,7 @@ declare module '../../interface/app_navigator' {
 }
 
 export const checkoutRoutes: ScreenTable = {
-  CheckoutScreen: lazy(() => import('./screens/checkout_screen')),
-  DigitalPaymentScreen: lazy(() => import('./screens/digital_payment_screen')),
-  OfflinePaymentScreen: lazy(() => import('./screens/offline_payment_screen')),
+  CheckoutScreen: lazyScreen(() => import('./screens/checkout_screen')),
+  DigitalPaymentScreen: lazyScreen(() => import('./screens/digital_payment_screen')),
+  OfflinePaymentScreen: lazyScreen(() => import('./screens/offline_payment_screen')),
 };

@@ -4,6 +4,7 @@ import { AmountWidget } from '../../../common/basewidget/amount_widget';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_text_field_widget';
+import { useDialogClose } from '../../../common/basewidget/open_dialog';
 import { showAnimatedDialog } from '../../../common/basewidget/show_animated_dialog';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -50,11 +51,13 @@ function startCheckout(): void {
 function WalletDialog({ totalPayable }: { readonly totalPayable: number }) {
   const balance = useWatch(ProfileController, (profile) => profile.balance) ?? 0;
   const placing = useWatch(CheckoutController, (checkout) => checkout.isLoading);
+  const close = useDialogClose();
   const confirm = async () => {
     if (balance < totalPayable) {
       showCustomSnackBar(getTranslated('insufficient_balance'));
       return;
     }
+    close?.();
     const outcome = await readController(CheckoutController).placeOrder(currentPlacementTexts(), {
       wallet: true,
     });

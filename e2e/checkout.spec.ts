@@ -16,6 +16,7 @@ interface Shopper {
 }
 
 interface PlacedOrder {
+  id: number;
   customerId: number;
   paymentMethod: string;
   paymentStatus: string;
@@ -221,7 +222,7 @@ test('an agent pays from the wallet, and the balance drops by the total payable'
 test('an agent orders by cash on delivery and the back button does not lead back to the checkout', async ({
   page,
   demo,
-}) => {
+}, testInfo) => {
   const shopper = await launch(page, demo, { agent: true });
   await putInCart(demo, shopper, ownCharger);
   await openCart(page);
@@ -230,9 +231,17 @@ test('an agent orders by cash on delivery and the back button does not lead back
   await checkoutScreen(page).getByRole('button', { name: 'Proceed' }).click();
   await expectPlacedDialog(page);
   await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+  // Back on the dashboard asks whether to leave the app: the checkout is gone from the stack.
   await page.goBack();
+  await expect(page.getByText('Do you want to close and exit the app?')).toBeVisible();
   await expect(checkoutScreen(page)).toHaveCount(0);
-  expect(await placedOrders(demo)).toMatchObject([{ customerId: 1, paymentMethod: 'cash_on_delivery' }]);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  const [order] = await placedOrders(demo);
+  expect(order).toMatchObject({ customerId: 1, paymentMethod: 'cash_on_delivery' });
+  // The new order heads the agent's running orders.
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'Orders' }).click();
+  await expect(page.locator('.order-card').first()).toContainText(`Order# ${order?.id}`);
+  await screenshot(page, testInfo, 'agent_orders_after');
 });
 
 for (const who of ['guest', 'agent'] as const) {

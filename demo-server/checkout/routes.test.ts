@@ -4,6 +4,7 @@ import { demoCatalogue } from '../catalogue/seed';
 import { shippingMethodsOf } from '../cart/seed';
 import { createDemoApp } from '../demo_server';
 import { call, callJson, testSession, type DemoApp } from '../demo_test_client';
+import { ordersSlot } from '../order/seed';
 import { placedOrders } from './seed';
 
 type Json = Record<string, unknown>;
@@ -160,6 +161,17 @@ describe('placing an order', () => {
     expect(placedOrders(p.space)).toMatchObject([
       { customerId: 1, paymentMethod: 'pay_by_wallet', paymentStatus: 'paid' },
     ]);
+    // The agent's order list shows it first.
+    const listed = await callJson(
+      p.app,
+      'GET',
+      '/api/v1/customer/order/list?limit=10&offset=1&status=ongoing',
+      {
+        token: p.token,
+      },
+    );
+    expect((listed.body.orders as Json[])[0]).toMatchObject({ id: placedOrders(p.space)[0]?.id });
+    expect(p.space.of(ordersSlot).orders[0]?.id).toBe(placedOrders(p.space)[0]?.id);
 
     const guest = await placer();
     expect(

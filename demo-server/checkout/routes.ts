@@ -24,6 +24,7 @@ import { shippingMethodsOf, type DemoCartLine } from '../cart/seed';
 import { DEMO_COUPONS } from '../coupon/seed';
 import { asRecord, errorBody, invalidReply, requires } from '../demo_replies';
 import { guestOrAgent, sessionOf, type DemoEnv } from '../demo_sessions';
+import { ordersSlot, type DemoOrder } from '../order/seed';
 import { bookWalletEntry } from '../wallet/seed';
 import {
   checkoutSlot,
@@ -211,16 +212,47 @@ function isRefusal(prepared: Prepared | Refusal): prepared is Refusal {
   return 'status' in prepared;
 }
 
-/** The orders join the space's orders; their lines and shipping choices leave the cart. */
+const noAddress = { name: '', phone: '', address: '' };
+
+/** A placed order as the order screens list it. */
+function listedOrder(order: PlacedOrder, lineIds: () => number): DemoOrder {
+  return {
+    id: order.id,
+    customerId: order.customerId,
+    status: order.status,
+    paymentStatus: order.paymentStatus,
+    paymentMethod: order.paymentMethod,
+    orderType: order.orderType,
+    createdAt: order.createdAt,
+    shippingCost: order.shippingCost,
+    discountAmount: order.discountAmount,
+    extraDiscount: 0,
+    extraDiscountType: 'amount',
+    seller:
+      order.seller.kind === 'admin'
+        ? order.seller
+        : { ...order.seller, image: `shop_${order.seller.id}.png` },
+    shipping: order.shipping ?? order.billing ?? noAddress,
+    billing: order.billing,
+    orderNote: order.orderNote,
+    verificationCode: String(100000 + ((order.id * 7919) % 900000)),
+    lines: order.lines.map((line) => ({ ...line, id: lineIds() })),
+  };
+}
+
+/** The orders join the space's orders, newest first; their lines and shipping choices leave the cart. */
 function place(
   c: C,
   payment: Omit<PendingPayment, 'method' | 'total' | 'outcome'>,
   paid: boolean,
 ): PlacedOrder[] {
   for (const order of payment.orders) order.paymentStatus = paid ? 'paid' : 'unpaid';
+  const checkout = c.get('space').of(checkoutSlot);
+  checkout.orders.push(...payment.orders);
+  const lineIds = () => checkout.nextLineId++;
   c.get('space')
-    .of(checkoutSlot)
-    .orders.push(...payment.orders);
+    .of(ordersSlot)
+    .orders.unshift(...payment.orders.map((order) => listedOrder(order, lineIds)).reverse());
   const taken = new Set(payment.lineIds);
   payment.cart.lines = payment.cart.lines.filter((line) => !taken.has(line.id));
   for (const group of payment.cartGroups) payment.cart.chosen.delete(group);

@@ -76,15 +76,18 @@ export interface DemoCheckout {
   orders: PlacedOrder[];
   payments: Map<string, PendingPayment>;
   nextOrderId: number;
+  nextLineId: number;
 }
 
 // Above every seeded order, so an order placed here is never taken for one of them.
 const FIRST_ORDER_ID = 200001;
+const FIRST_LINE_ID = 900001;
 
 export const checkoutSlot = new FeatureSlot('checkout', (): DemoCheckout => ({
   orders: [],
   payments: new Map(),
   nextOrderId: FIRST_ORDER_ID,
+  nextLineId: FIRST_LINE_ID,
 }));
 
 /** The orders placed through the checkout in this space, oldest first: for the order screens to list. */

@@ -1,28 +1,13 @@
 import type { DemoCart } from '../cart/seed';
 import type { DemoState } from '../demo_state';
+import type { DemoAddress, DemoOrderLine } from '../order/seed';
 import { FeatureSlot } from '../feature_slot';
 
 /** One line of a placed order: a product as it was sold. */
-export interface PlacedOrderLine {
-  productId: number;
-  name: string;
-  productType: 'physical' | 'digital';
-  /** Per unit. */
-  price: number;
-  qty: number;
-  /** Per unit. */
-  tax: number;
-  /** Per unit. */
-  discount: number;
-  variant: string;
-}
+export type PlacedOrderLine = Omit<DemoOrderLine, 'id'>;
 
-export interface PlacedAddress {
-  id: number;
-  name: string;
-  phone: string;
-  address: string;
-}
+/** An address as the order keeps it, with the id it was chosen by. */
+export type PlacedAddress = DemoAddress & { id: number };
 
 /** The details an agent gave of a payment made outside the app. */
 export interface OfflinePaymentDetails {

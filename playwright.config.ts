@@ -42,7 +42,8 @@ export default defineConfig({
     {
       command: `npx vite build --mode e2e --outDir ${APP_OUT_DIR} && npx vite preview --bypass-lock --outDir ${APP_OUT_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
       url: APP_URL,
-      env: { VITE_BASE_URL: DEMO_URL },
+      // The demo marketplace's gateway page is served over plain http.
+      env: { VITE_BASE_URL: DEMO_URL, VITE_ALLOW_HTTP_PAYMENT_PAGES: 'true' },
       // Never an old build: the app under test is always the one just built.
       reuseExistingServer: false,
       timeout: 240_000,

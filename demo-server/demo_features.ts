@@ -5,6 +5,7 @@ import { addressRoutes } from './address/routes';
 import { authRoutes } from './auth/routes';
 import { bannerRoutes } from './banner/routes';
 import { cartRoutes } from './cart/routes';
+import { checkoutRoutes } from './checkout/routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { categoryRoutes } from './category/routes';
 import { configRoutes } from './config/routes';
@@ -41,6 +42,7 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   productDetailsRoutes,
   reviewRoutes,
   cartRoutes,
+  checkoutRoutes,
   notificationRoutes,
   learningRoutes,
   chatRoutes,

@@ -33,7 +33,9 @@ test('each tab of the bottom bar shows its screen', async ({ page }, testInfo) =
 
   await bar(page).getByRole('button', { name: tabNames.cart }).click();
   await expect(bar(page).getByRole('button', { name: tabNames.cart, pressed: true })).toBeVisible();
-  await expect(body.getByText(comingSoon)).toBeVisible();
+  // A new guest's cart is empty.
+  await expect(body.getByText('There is no product in your cart')).toBeVisible();
+  await expect(body.getByText(comingSoon)).toHaveCount(0);
   await screenshot(page, testInfo, 'cart');
 
   // A guest's orders tab asks for a sign-in.

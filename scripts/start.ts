@@ -8,6 +8,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const demo = await startDemoServer({ host: '127.0.0.1', port: Number(process.env.DEMO_PORT ?? 8787) });
 // The dev server hands VITE_* variables of its own environment to the app.
 process.env.VITE_BASE_URL = demo.url;
+// Its gateway page is served over plain http, as the demo marketplace is.
+process.env.VITE_ALLOW_HTTP_PAYMENT_PAGES = 'true';
 const vite = await createServer({ root, server: { host: '127.0.0.1', port: 5173, strictPort: true } });
 await vite.listen();
 

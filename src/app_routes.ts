@@ -4,7 +4,9 @@ import { addressRoutes } from './features/address/address_routes';
 import { authRoutes } from './features/auth/auth_routes';
 import { brandRoutes } from './features/brand/brand_routes';
 import { categoryRoutes } from './features/category/category_routes';
+import { cartRoutes } from './features/cart/cart_routes';
 import { chatRoutes } from './features/chat/chat_routes';
+import { checkoutRoutes } from './features/checkout/checkout_routes';
 import { couponRoutes } from './features/coupon/coupon_routes';
 import { dashboardRoutes } from './features/dashboard/dashboard_routes';
 import { dealRoutes } from './features/deal/deal_routes';
@@ -65,6 +67,8 @@ const screens: ScreenTable = {
   ...categoryRoutes,
   ...brandRoutes,
   ...dealRoutes,
+  ...cartRoutes,
+  ...checkoutRoutes,
 };
 
 /** Fetches a screen's chunk ahead of its first showing, where its table allows it. */

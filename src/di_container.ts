@@ -14,6 +14,7 @@ import { registerChatModule } from './features/chat/chat_module';
 import { registerContactUsModule } from './features/contact_us/contact_us_module';
 import { registerDirectTopUpModule } from './features/direct_topup/direct_topup_module';
 import { registerCouponModule } from './features/coupon/coupon_module';
+import { registerCheckoutModule } from './features/checkout/checkout_module';
 import { registerLocationModule } from './features/location/location_module';
 import { registerProductDetailsModule } from './features/product_details/product_details_module';
 import { registerProfileModule } from './features/profile/profile_module';
@@ -30,6 +31,8 @@ import { readController } from './interface/root_controllers';
 import { sl } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
 import { createFileOpener, FileOpenerToken } from './platform/file_opener';
+import { createInAppBrowser } from './platform/create_in_app_browser';
+import { InAppBrowserToken } from './platform/in_app_browser';
 import { createFilePicker, FilePickerToken } from './platform/file_picker';
 import { SystemClipboardToken } from './platform/clipboard';
 import { ContactBookToken } from './platform/contact_book';
@@ -86,6 +89,7 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerOperatorPinModule();
   registerGiftCardModule();
   registerOrderModule();
+  registerCheckoutModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.
   sl.get(DioClient);
 }
@@ -118,6 +122,7 @@ async function registerCore(platform: PlatformServices, options: InitOptions): P
   sl.registerLazySingleton(FileOpenerToken, () => createFileOpener());
   sl.registerLazySingleton(GeolocationToken, () => createGeolocation());
   sl.registerLazySingleton(ShareSheetToken, () => new CapacitorShareSheet());
+  sl.registerLazySingleton(InAppBrowserToken, () => createInAppBrowser());
 
   sl.registerLazySingleton(HttpEngineToken, () => options.httpEngine ?? axios.create());
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor());

@@ -16,7 +16,7 @@ import { cartsSlot, shippingMethodsOf, type DemoCart, type DemoCartLine } from '
 type C = Context<DemoEnv>;
 
 /** Whose cart a request works on: the signed-in agent's, or the guest's whose server-given id it carries. */
-interface CartOwner {
+export interface CartOwner {
   cart: DemoCart;
   key: string;
   kind: 'agent' | 'guest';
@@ -31,7 +31,7 @@ function integerOf(value: unknown): number | undefined {
   return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
 }
 
-function ownerOf(c: C, guestId: unknown): CartOwner | undefined {
+export function ownerOf(c: C, guestId: unknown): CartOwner | undefined {
   const carts = c.get('space').of(cartsSlot);
   const session = sessionOf(c);
   if (session.kind === 'agent')
@@ -47,33 +47,33 @@ const unknownGuest = (c: C) =>
 
 const body = (c: C) => asRecord(c.get('body')) ?? {};
 
-function sellerOfProduct(product: DemoProduct): { sellerId: number; sellerIs: 'admin' | 'seller' } {
+export function sellerOfProduct(product: DemoProduct): { sellerId: number; sellerIs: 'admin' | 'seller' } {
   return product.sellerId === 0
     ? { sellerId: 1, sellerIs: 'admin' }
     : { sellerId: product.sellerId, sellerIs: 'seller' };
 }
 
-function groupId(owner: CartOwner, product: DemoProduct): string {
+export function groupId(owner: CartOwner, product: DemoProduct): string {
   const { sellerId, sellerIs } = sellerOfProduct(product);
   return `${owner.key}-${sellerIs}-${sellerId}`;
 }
 
 /** The stock a line of this variant can draw on: the variant's own, else the product's. */
-function stockOf(product: DemoProduct, variant: string): number {
+export function stockOf(product: DemoProduct, variant: string): number {
   if (product.productType === 'digital') return Number.POSITIVE_INFINITY;
   return product.variation.find((entry) => entry.type === variant)?.qty ?? product.currentStock;
 }
 
-function priceOf(product: DemoProduct, variant: string): number {
+export function priceOf(product: DemoProduct, variant: string): number {
   return product.variation.find((entry) => entry.type === variant)?.price ?? product.unitPrice;
 }
 
-function discountOf(product: DemoProduct, price: number): number {
+export function discountOf(product: DemoProduct, price: number): number {
   return product.discountType === 'percent' ? Math.round((price * product.discount) / 100) : product.discount;
 }
 
 /** Why the shop of a product takes no order now, or undefined when it is open. */
-function closedShop(product: DemoProduct): string | undefined {
+export function closedShop(product: DemoProduct): string | undefined {
   const seller = sellerOf(product.sellerId);
   if (seller?.shop.temporaryClose === true) return 'This shop is temporarily closed.';
   if (seller?.shop.vacationStatus === true) return 'This shop is on vacation.';

@@ -8,6 +8,9 @@ export const AppConstants = {
   /** The marketplace server's root; a build setting. */
   baseUrl: (import.meta.env.VITE_BASE_URL as string | undefined) ?? '',
 
+  /** Lets a plain-http payment page on the marketplace server itself open; a setting for the demo marketplace. */
+  allowHttpPaymentPages: (import.meta.env.VITE_ALLOW_HTTP_PAYMENT_PAGES as string | undefined) === 'true',
+
   configUri: '/api/v1/config',
   setCurrentLanguage: '/api/v1/customer/language-change',
 

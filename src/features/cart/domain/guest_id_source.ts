@@ -1,3 +1,6 @@
+import { apiCall } from '../../../data/api_call';
+import { ApiResponse, type HttpResponse } from '../../../data/api_response';
+
 /**
  * The guest id that cart, shipping and checkout calls carry. It is the one the server gave this device;
  * when none is stored yet, it is fetched first (one fetch however many calls wait for it), so a guest never
@@ -22,6 +25,13 @@ export class GuestIdSource {
       .finally(() => (this.pending = undefined));
     await this.pending;
     return this.usable(this.stored());
+  }
+
+  /** Sends a call that carries the guest id; without one from the server it is not sent: the server was out of reach. */
+  async call(send: (guestId: string) => Promise<HttpResponse>): Promise<ApiResponse> {
+    const guestId = await this.guestId();
+    if (guestId === undefined) return ApiResponse.withError('', { connectionFailure: true });
+    return apiCall(() => send(guestId));
   }
 
   private usable(id: string | undefined): string | undefined {

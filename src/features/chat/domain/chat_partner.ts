@@ -1,6 +1,6 @@
 import type { Chat } from './models/chat';
 import { deliveryManType } from './chat_type';
-import { isShopClosed } from './shop_closed';
+import { isShopClosed } from '../../../helper/shop_closing';
 
 /** The configured name and icon of the marketplace's own shop. */
 export interface CompanyIdentity {

@@ -1,7 +1,7 @@
 import { Chat } from './models/chat';
 import { Shops } from './models/seller_info';
 import { chatPartnerOf, isDeletedPartner, shopNotFound } from './chat_partner';
-import { isShopClosed } from './shop_closed';
+import { isShopClosed } from '../../../helper/shop_closing';
 
 const now = Date.parse('2024-03-06T12:00:00');
 

@@ -51,6 +51,12 @@ vi.mock('../../order/screens/order_screen', () => ({
   },
 }));
 
+vi.mock('../../cart/screens/cart_screen', () => ({
+  default: function CartScreenStandIn() {
+    return <p>cart screen</p>;
+  },
+}));
+
 vi.mock('../widgets/app_exit_card', () => ({
   showAppExitCard: vi.fn(() => new Promise<void>(() => undefined)),
 }));
@@ -120,11 +126,12 @@ describe('DashBoardScreen tabs', () => {
     expect(badge()).toHaveTextContent(/^1$/);
   });
 
-  it.each(['cart'])('shows "coming soon" on the %s tab', (name) => {
+  it('shows the cart on its tab', async () => {
     renderDashboard();
-    fireEvent.click(tab(name));
-    expect(selectedTab()).toHaveAccessibleName(name);
-    expect(screen.getByText('coming_soon')).toBeInTheDocument();
+    fireEvent.click(tab('cart'));
+    expect(selectedTab()).toHaveAccessibleName('cart');
+    expect(await screen.findByText('cart screen')).toBeInTheDocument();
+    expect(screen.queryByText('coming_soon')).toBeNull();
   });
 
   it('shows the orders on their tab', async () => {

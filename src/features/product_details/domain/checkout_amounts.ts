@@ -1,4 +1,4 @@
-import type { CheckoutScreenArgs } from '../../../planned_routes';
+import type { CheckoutScreenArgs } from '../../checkout/checkout_routes';
 import type { CartModel } from '../../cart/domain/models/cart_model';
 
 /** The checkout figures of a buy-now line and the shipping cost of the method chosen for it. */

@@ -1,0 +1,252 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { demoCatalogue } from '../catalogue/seed';
+import { shippingMethodsOf } from '../cart/seed';
+import { createDemoApp } from '../demo_server';
+import { call, callJson, testSession, type DemoApp } from '../demo_test_client';
+import { ordersSlot } from '../order/seed';
+import { placedOrders } from './seed';
+
+type Json = Record<string, unknown>;
+
+// A physical product of a seller with no minimum order, and a digital one.
+const physical = demoCatalogue.products.find(
+  (p) =>
+    p.productType === 'physical' &&
+    p.variation.length === 0 &&
+    p.currentStock >= 5 &&
+    p.unitPrice <= 50_000 &&
+    p.sellerId > 0 &&
+    p.minimumOrderQty === 1 &&
+    p.regionIds === undefined &&
+    p.sellerId !== 5 &&
+    p.sellerId !== 9 &&
+    demoCatalogue.sellers.find((s) => s.id === p.sellerId)?.minimumOrderAmount === 0,
+)!;
+
+interface Placer {
+  app: DemoApp;
+  guestId: string;
+  token?: string;
+  addressId: string;
+}
+
+async function placer(
+  options: { agent?: boolean } = {},
+): Promise<Placer & { space: ReturnType<typeof createDemoApp>['state'] }> {
+  const { app, state } = createDemoApp();
+  const guestId = String((await callJson(app, 'GET', '/api/v1/get-guest-id')).body.guest_id);
+  const token = options.agent === true ? await testSession(app) : undefined;
+  await callJson(app, 'POST', '/api/v1/cart/add', {
+    token,
+    body: { id: physical.id, guest_id: guestId, quantity: 2, variant: null, buy_now: 0 },
+  });
+  const cart = (await callJson(app, 'GET', `/api/v1/cart?guest_id=${guestId}`, { token }))
+    .body as unknown as Json[];
+  const group = String(cart[0]?.cart_group_id);
+  const method = shippingMethodsOf(physical.sellerId, 'seller')[0]!;
+  await callJson(app, 'POST', '/api/v1/shipping-method/choose-for-order', {
+    token,
+    body: { id: method.id, guest_id: guestId, cart_group_id: group },
+  });
+  await callJson(app, 'POST', '/api/v1/customer/address/add', {
+    token,
+    body: {
+      guest_id: guestId,
+      contact_person_name: 'Ko Zaw',
+      address_type: 'home',
+      address: 'No. 3, Pansodan St',
+      city: 'Yangon',
+      zip: '11182',
+      phone: '09451234567',
+      country: 'Myanmar',
+      latitude: '16.77',
+      longitude: '96.16',
+      is_billing: 0,
+      email: 'ko.zaw@shop.example',
+    },
+  });
+  const addresses = (
+    await callJson(app, 'GET', `/api/v1/customer/address/list?guest_id=${guestId}`, { token })
+  ).body as unknown as Json[];
+  return { app, space: state, guestId, token, addressId: String(addresses.at(-1)?.id) };
+}
+
+function query(p: Placer, extra: Record<string, string> = {}): string {
+  return new URLSearchParams({
+    address_id: p.addressId,
+    coupon_code: '',
+    coupon_discount: '0',
+    billing_address_id: p.addressId,
+    order_note: 'Ring twice',
+    guest_id: p.guestId,
+    is_guest: p.token === undefined ? '1' : '0',
+    is_check_create_account: '0',
+    password: '',
+    ...extra,
+  }).toString();
+}
+
+const cartOf = async (p: Placer) =>
+  (await callJson(p.app, 'GET', `/api/v1/cart?guest_id=${p.guestId}`, { token: p.token }))
+    .body as unknown as Json[];
+
+const itemsTotal = () => {
+  const price = physical.unitPrice;
+  const discount =
+    physical.discountType === 'percent' ? Math.round((price * physical.discount) / 100) : physical.discount;
+  const tax = physical.tax === 0 ? 0 : Math.round((price * physical.tax) / 100);
+  return (price - discount + tax) * 2 + shippingMethodsOf(physical.sellerId, 'seller')[0]!.cost;
+};
+
+describe('placing an order', () => {
+  it('places a guest’s cash-on-delivery order from the checked lines and empties them from the cart', async () => {
+    const p = await placer();
+    const reply = await callJson(p.app, 'GET', `/api/v1/customer/order/place?${query(p)}`);
+    expect(reply).toMatchObject({ status: 200, body: { message: 'Order placed successfully!' } });
+    expect(await cartOf(p)).toEqual([]);
+    expect(placedOrders(p.space)).toMatchObject([
+      {
+        customerId: 0,
+        guestId: Number(p.guestId),
+        paymentMethod: 'cash_on_delivery',
+        paymentStatus: 'unpaid',
+        orderNote: 'Ring twice',
+        shipping: { name: 'Ko Zaw' },
+        lines: [{ productId: physical.id, qty: 2 }],
+      },
+    ]);
+  });
+
+  const agentsAddress = async (p: Placer) => {
+    const token = await testSession(p.app);
+    const list = (await callJson(p.app, 'GET', '/api/v1/customer/address/list', { token }))
+      .body as unknown as Json[];
+    return query(p, { address_id: String(list[0]?.id) });
+  };
+
+  it.each<[string, (p: Placer) => string | Promise<string>, number, string]>([
+    ['an address of someone else', agentsAddress, 422, 'The shipping address is not valid.'],
+    ['no shipping address', (p) => query(p, { address_id: '' }), 422, 'The shipping address is not valid.'],
+    [
+      'an unknown coupon',
+      (p) => query(p, { coupon_code: 'NOPE', coupon_discount: '5.0' }),
+      422,
+      'The coupon code is not valid.',
+    ],
+    [
+      'the shared fallback guest id',
+      (p) => query(p, { guest_id: '1' }),
+      403,
+      'The guest id is not one this marketplace gave.',
+    ],
+  ])('refuses %s and keeps the cart', async (_case, build, status, message) => {
+    const p = await placer();
+    const reply = await callJson(p.app, 'GET', `/api/v1/customer/order/place?${await build(p)}`);
+    expect(reply.status).toBe(status);
+    expect(JSON.stringify(reply.body)).toContain(message);
+    expect(await cartOf(p)).toHaveLength(1);
+    expect(placedOrders(p.space)).toEqual([]);
+  });
+
+  it('pays an agent’s order from the wallet, which drops by the total and books it; a guest cannot', async () => {
+    const p = await placer({ agent: true });
+    const agent = p.space.agents.find((entry) => entry.id === 1)!;
+    const before = agent.walletBalance;
+    const reply = await callJson(p.app, 'GET', `/api/v1/customer/order/place-by-wallet?${query(p)}`, {
+      token: p.token,
+    });
+    expect(reply.status).toBe(200);
+    expect(agent.walletBalance).toBe(before - itemsTotal());
+    expect(placedOrders(p.space)).toMatchObject([
+      { customerId: 1, paymentMethod: 'pay_by_wallet', paymentStatus: 'paid' },
+    ]);
+    // The agent's order list shows it first.
+    const listed = await callJson(
+      p.app,
+      'GET',
+      '/api/v1/customer/order/list?limit=10&offset=1&status=ongoing',
+      {
+        token: p.token,
+      },
+    );
+    expect((listed.body.orders as Json[])[0]).toMatchObject({ id: placedOrders(p.space)[0]?.id });
+    expect(p.space.of(ordersSlot).orders[0]?.id).toBe(placedOrders(p.space)[0]?.id);
+
+    const guest = await placer();
+    expect(
+      (await callJson(guest.app, 'GET', `/api/v1/customer/order/place-by-wallet?${query(guest)}`)).status,
+    ).toBe(401);
+  });
+
+  it('refuses a wallet payment above the balance', async () => {
+    const p = await placer({ agent: true });
+    p.space.agents.find((entry) => entry.id === 1)!.walletBalance = 10;
+    const reply = await callJson(p.app, 'GET', `/api/v1/customer/order/place-by-wallet?${query(p)}`, {
+      token: p.token,
+    });
+    expect(reply).toMatchObject({ status: 422, body: { message: 'Insufficient wallet balance.' } });
+    expect(await cartOf(p)).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['the transfer number given', { transaction_id: 'TX-77', payer_name: '' }, 200],
+    ['the transfer number left empty', { transaction_id: '  ', payer_name: 'Ko Zaw' }, 422],
+  ])('takes an offline payment with %s', async (_case, informations, status) => {
+    const p = await placer();
+    const body = {
+      ...Object.fromEntries(new URLSearchParams(query(p))),
+      method_id: '1',
+      method_name: 'KBZ Bank transfer',
+      method_informations: Buffer.from(JSON.stringify(informations)).toString('base64'),
+      payment_note: 'Paid at the branch',
+    };
+    const reply = await callJson(p.app, 'POST', '/api/v1/customer/order/place-by-offline-payment', { body });
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect(placedOrders(p.space)).toMatchObject([
+        {
+          paymentMethod: 'offline_payment',
+          offlinePayment: { methodId: 1, informations, paymentNote: 'Paid at the branch' },
+        },
+      ]);
+    }
+  });
+
+  it.each<[string, string, number]>([
+    ['success', 'payment-success', 1],
+    ['fail', 'payment-fail', 0],
+    ['cancel', 'payment-cancel', 0],
+  ])(
+    'sends a gateway payment back to the result page of %s, placing the order only when paid',
+    async (outcome, result, placed) => {
+      const p = await placer();
+      const body = {
+        ...Object.fromEntries(new URLSearchParams(query(p))),
+        payment_method: 'kbz_pay',
+        is_guest: true,
+      };
+      const reply = await callJson(p.app, 'POST', '/api/v1/digital-payment', { body });
+      const link = String(reply.body.redirect_link);
+      expect(link).toMatch(/^http:\/\/127\.0\.0\.1:8787\/demo-gateway\/pay\/[0-9a-f]+$/);
+      const pagePath = new URL(link).pathname;
+      const gatewayPage = await (await call(p.app, 'GET', pagePath)).text();
+      expect(gatewayPage).toContain('KBZPay');
+      expect(gatewayPage).toContain('in_app_browser_page_loaded');
+
+      const answer = await call(p.app, 'POST', `${pagePath}/${outcome}`);
+      expect(answer.status).toBe(303);
+      expect(new URL(answer.headers.get('location') ?? '').pathname).toBe(`/${result}`);
+      expect(placedOrders(p.space)).toHaveLength(placed);
+      expect(await cartOf(p)).toHaveLength(1 - placed);
+      // A payment ends once.
+      expect((await call(p.app, 'POST', `${pagePath}/success`)).status).toBe(404);
+    },
+  );
+
+  it('refuses a gateway the configuration does not offer', async () => {
+    const p = await placer();
+    const body = { ...Object.fromEntries(new URLSearchParams(query(p))), payment_method: 'elsewhere' };
+    expect((await callJson(p.app, 'POST', '/api/v1/digital-payment', { body })).status).toBe(422);
+  });
+});

@@ -1,0 +1,412 @@
+import type { Page } from '@playwright/test';
+import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { screenshotter } from './support/screenshots';
+
+const screenshot = screenshotter('checkout_');
+
+// The marketplace's own charger (24,500 Ks) and a seller's (35,500 Ks, seller 1, no minimum order).
+const ownCharger = { id: 61, name: 'Pyinsa Everyday Fast Charger 480', group: 'admin-1', method: 101 };
+const sellersCharger = { id: 90, name: 'Mingalar Compact Fast Charger 170', group: 'seller-1', method: 11 };
+type Product = typeof ownCharger;
+
+/** Who shops: a guest by the id the marketplace gave the device, or an agent by a session. */
+interface Shopper {
+  guestId: string;
+  token?: string;
+}
+
+interface PlacedOrder {
+  id: number;
+  customerId: number;
+  paymentMethod: string;
+  paymentStatus: string;
+  orderNote: string;
+  offlinePayment?: { methodName: string; informations: Record<string, string>; paymentNote: string };
+  lines: { productId: number; qty: number }[];
+}
+
+const screen = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
+const checkoutScreen = (page: Page) => screen(page, 'CheckoutScreen');
+const toast = (page: Page) => page.locator('ion-toast');
+const sheet = (page: Page) => page.locator('.payment-sheet');
+const resultDialog = (page: Page) => page.locator('.order-place-dialog');
+
+async function launch(page: Page, demo: DemoControls, options: { agent?: boolean } = {}): Promise<Shopper> {
+  const token = options.agent === true ? await demo.session() : undefined;
+  if (token !== undefined) await storeBeforeLaunch(page, { user_login_token: token });
+  await page.goto('/');
+  await expect(page.locator('.dashboard__bar')).toBeVisible();
+  // The dashboard loads the cart with the guest id the marketplace gave this device.
+  await expect.poll(async () => (await demo.requestsTo('GET', '/api/v1/cart')).length).toBeGreaterThan(0);
+  const [load] = await demo.requestsTo('GET', '/api/v1/cart');
+  return { guestId: load?.query.guest_id ?? '', token };
+}
+
+/** Puts the product in the shopper's cart with the first shipping method of its shop chosen. */
+async function putInCart(
+  demo: DemoControls,
+  shopper: Shopper,
+  product: Product,
+  quantity = 1,
+): Promise<void> {
+  const token = shopper.token;
+  await demo.request('post', '/api/v1/cart/add', {
+    data: { id: product.id, guest_id: shopper.guestId, quantity, variant: null, buy_now: 0 },
+    token,
+  });
+  const owner = token === undefined ? `g${shopper.guestId}` : 'a1';
+  await demo.request('post', '/api/v1/shipping-method/choose-for-order', {
+    data: { id: product.method, guest_id: shopper.guestId, cart_group_id: `${owner}-${product.group}` },
+    token,
+  });
+}
+
+async function addGuestAddress(demo: DemoControls, shopper: Shopper): Promise<void> {
+  await demo.request('post', '/api/v1/customer/address/add', {
+    data: {
+      guest_id: shopper.guestId,
+      contact_person_name: 'Ko Zaw',
+      address_type: 'home',
+      address: 'No. 3, Pansodan St, Kyauktada Township',
+      city: 'Yangon',
+      zip: '11182',
+      phone: '09451234567',
+      country: 'Myanmar',
+      email: 'ko.zaw@shop.example',
+      latitude: '16.77',
+      longitude: '96.16',
+      is_billing: 0,
+    },
+  });
+}
+
+async function openCart(page: Page): Promise<void> {
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'Cart' }).click();
+  await expect(page.locator('.cart-screen .cart-group').first()).toBeVisible();
+}
+
+/** From the cart to the checkout, the delivery and billing addresses chosen from the saved ones. */
+async function checkoutWithAddress(page: Page, address: string): Promise<void> {
+  await page.locator('.cart-screen__bar').getByRole('button', { name: 'Checkout' }).click();
+  const checkout = checkoutScreen(page);
+  await expect(checkout.getByText('Order summary')).toBeVisible();
+  await checkout.locator('.checkout-address').first().click();
+  await screen(page, 'SavedAddressListScreen').getByRole('button', { name: address }).click();
+  await expect(checkout.locator('.checkout-address').first()).toContainText(address);
+  await checkout.getByLabel('Same as delivery').check();
+}
+
+async function choosePayment(page: Page, way: string): Promise<void> {
+  await checkoutScreen(page)
+    .getByRole('button', { name: /Payment method/ })
+    .click();
+  await sheet(page).getByRole('button', { name: way }).click();
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+async function totalPayable(page: Page): Promise<string> {
+  return (
+    (await checkoutScreen(page).locator('.checkout-summary__total .amount-widget__amount').textContent()) ??
+    ''
+  );
+}
+
+async function placedOrders(demo: DemoControls): Promise<PlacedOrder[]> {
+  return (await demo.request('get', '/__demo/checkout/orders')) as PlacedOrder[];
+}
+
+async function expectPlacedDialog(page: Page): Promise<void> {
+  await expect(resultDialog(page).getByRole('heading', { name: 'Order placed' })).toBeVisible();
+  await expect(resultDialog(page)).toContainText(
+    'Your order has been placed. Thank you for shopping with us.',
+  );
+}
+
+test('a guest orders by cash on delivery, adding the delivery address on the way', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const shopper = await launch(page, demo);
+  await putInCart(demo, shopper, ownCharger, 2);
+  await openCart(page);
+  const group = page.locator('.cart-screen .cart-group').first();
+  await expect(group).toContainText(ownCharger.name);
+  await expect(page.locator('.cart-screen__total')).toContainText('Total price');
+  await screenshot(page, testInfo, 'guest_cart');
+
+  await page.locator('.cart-screen__bar').getByRole('button', { name: 'Checkout' }).click();
+  const checkout = checkoutScreen(page);
+  await expect(checkout.getByText('Subtotal  (2 items)')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Proceed' }).click();
+  await expect(toast(page)).toHaveText('Select a shipping address');
+  const list = screen(page, 'SavedAddressListScreen');
+  await list.getByRole('button', { name: 'Add new address' }).click();
+  const form = screen(page, 'AddNewAddressScreen');
+  await form.getByLabel(/^Contact person name/).fill('Ko Zaw');
+  await form.getByLabel(/^Phone/).fill('09451234567');
+  await form.getByLabel(/^Email/).fill('ko.zaw@shop.example');
+  await form.getByLabel(/^Delivery address/).fill('No. 3, Pansodan St, Kyauktada Township');
+  await form.getByLabel(/^City/).fill('Yangon');
+  await form.getByLabel(/^Zip code/).fill('11182');
+  await form.locator('.address-form__footer').getByRole('button').click();
+  await list.getByRole('button', { name: 'No. 3, Pansodan St, Kyauktada Township' }).click();
+  await expect(checkout.locator('.checkout-address').first()).toContainText('Ko Zaw');
+
+  // The billing address is asked for next; the delivery one serves.
+  await checkout.getByRole('button', { name: 'Proceed' }).click();
+  await expect(toast(page)).toHaveText('Select a billing address');
+  await screen(page, 'SavedBillingAddressListScreen').getByRole('button', { name: 'Back' }).click();
+  await checkout.getByLabel('Same as delivery').check();
+  await checkout.getByPlaceholder('Write a note for the order').fill('Please call before delivery');
+
+  // No way of paying chosen yet: the payment sheet opens, without the wallet for a guest.
+  await checkout.getByRole('button', { name: 'Proceed' }).click();
+  await expect(sheet(page).getByText('Choose a payment method')).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Pay via wallet' })).toHaveCount(0);
+  await sheet(page).getByRole('button', { name: 'Cash on delivery' }).click();
+  await screenshot(page, testInfo, 'guest_payment_sheet');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(checkout.locator('.choose-payment')).toContainText('Cash on delivery');
+  await screenshot(page, testInfo, 'guest_checkout');
+  await checkout.getByRole('button', { name: 'Proceed' }).click();
+
+  await expectPlacedDialog(page);
+  await screenshot(page, testInfo, 'guest_placed');
+  await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('.dashboard__bar')).toBeVisible();
+  expect(await placedOrders(demo)).toMatchObject([
+    {
+      customerId: 0,
+      paymentMethod: 'cash_on_delivery',
+      orderNote: 'Please call before delivery',
+      lines: [{ productId: ownCharger.id, qty: 2 }],
+    },
+  ]);
+  const [placement] = await demo.requestsTo('GET', '/api/v1/customer/order/place');
+  expect(placement?.query).toMatchObject({ is_guest: '1', is_check_create_account: '0', password: '' });
+});
+
+test('an agent pays from the wallet, and the balance drops by the total payable', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const shopper = await launch(page, demo, { agent: true });
+  await putInCart(demo, shopper, sellersCharger);
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'More' }).click();
+  await expect(page.locator('.more-screen')).toContainText('250,000');
+
+  await openCart(page);
+  await checkoutWithAddress(page, 'No. 42, Maha Bandula Rd, Kyauktada Township');
+  await choosePayment(page, 'Pay via wallet');
+  const total = await totalPayable(page);
+  await checkoutScreen(page).getByRole('button', { name: 'Proceed' }).click();
+  const wallet = page.locator('.wallet-payment');
+  await expect(wallet.getByText('Wallet payment')).toBeVisible();
+  await expect(wallet.locator('.wallet-payment__amount').nth(0)).toHaveText('250,000Ks');
+  await expect(wallet.locator('.wallet-payment__amount').nth(1)).toHaveText(total);
+  await screenshot(page, testInfo, 'agent_wallet_dialog');
+  await wallet.getByRole('button', { name: 'Submit' }).click();
+
+  await expectPlacedDialog(page);
+  await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+  const [order] = await placedOrders(demo);
+  expect(order).toMatchObject({ customerId: 1, paymentMethod: 'pay_by_wallet', paymentStatus: 'paid' });
+  const paid = Number(total.replace(/[^\d]/g, ''));
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'More' }).click();
+  await expect(page.locator('.more-screen')).toContainText((250_000 - paid).toLocaleString('en-US'));
+  await screenshot(page, testInfo, 'agent_wallet_after');
+});
+
+test('an agent orders by cash on delivery and the back button does not lead back to the checkout', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const shopper = await launch(page, demo, { agent: true });
+  await putInCart(demo, shopper, ownCharger);
+  await openCart(page);
+  await checkoutWithAddress(page, 'No. 7, Inya Rd, Kamayut Township');
+  await choosePayment(page, 'Cash on delivery');
+  await checkoutScreen(page).getByRole('button', { name: 'Proceed' }).click();
+  await expectPlacedDialog(page);
+  await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+  // Back on the dashboard asks whether to leave the app: the checkout is gone from the stack.
+  await page.goBack();
+  await expect(page.getByText('Do you want to close and exit the app?')).toBeVisible();
+  await expect(checkoutScreen(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  const [order] = await placedOrders(demo);
+  expect(order).toMatchObject({ customerId: 1, paymentMethod: 'cash_on_delivery' });
+  // The new order heads the agent's running orders.
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'Orders' }).click();
+  await expect(page.locator('.order-card').first()).toContainText(`Order# ${order?.id}`);
+  await screenshot(page, testInfo, 'agent_orders_after');
+});
+
+for (const who of ['guest', 'agent'] as const) {
+  test(`a ${who} pays offline, giving the transfer's details for the total payable`, async ({
+    page,
+    demo,
+  }, testInfo) => {
+    const shopper = await launch(page, demo, { agent: who === 'agent' });
+    await putInCart(demo, shopper, sellersCharger);
+    if (who === 'guest') await addGuestAddress(demo, shopper);
+    await openCart(page);
+    await checkoutWithAddress(
+      page,
+      who === 'guest'
+        ? 'No. 3, Pansodan St, Kyauktada Township'
+        : 'No. 42, Maha Bandula Rd, Kyauktada Township',
+    );
+    await checkoutScreen(page)
+      .getByRole('button', { name: /Payment method/ })
+      .click();
+    await sheet(page).getByRole('checkbox', { name: 'Pay offline' }).click();
+    await sheet(page).getByRole('button', { name: 'AYA Pay' }).click();
+    await sheet(page).getByRole('button', { name: 'KBZ Bank transfer' }).click();
+    await screenshot(page, testInfo, `${who}_offline_sheet`);
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    const total = await totalPayable(page);
+    await checkoutScreen(page).getByRole('button', { name: 'Proceed' }).click();
+
+    const offline = screen(page, 'OfflinePaymentScreen');
+    await expect(offline.locator('.offline-payment__amount')).toHaveText(`Amount : ${total}`);
+    await expect(offline.getByRole('button', { name: /KBZ Bank transfer/ })).toContainText(
+      'Account number : 0123 4567 8901 2345',
+    );
+    // The transfer number is required: spaces alone do not count.
+    await offline.getByLabel(/^Transaction id/).fill('   ');
+    await offline.getByRole('button', { name: 'Proceed' }).click();
+    await expect(offline.getByText('Transaction id', { exact: true }).last()).toBeVisible();
+    expect(await placedOrders(demo)).toEqual([]);
+    await offline.getByLabel(/^Transaction id/).fill('TX-2026-0042');
+    await offline.getByLabel(/^Note/).fill('Paid at the Sule branch');
+    await screenshot(page, testInfo, `${who}_offline_screen`);
+    await offline.getByRole('button', { name: 'Proceed' }).click();
+
+    await expectPlacedDialog(page);
+    expect(await placedOrders(demo)).toMatchObject([
+      {
+        paymentMethod: 'offline_payment',
+        offlinePayment: {
+          methodName: 'KBZ Bank transfer',
+          informations: { transaction_id: 'TX-2026-0042', payer_name: '' },
+          paymentNote: 'Paid at the Sule branch',
+        },
+      },
+    ]);
+  });
+}
+
+const gatewayRoads = [
+  {
+    who: 'guest',
+    press: 'Pay now',
+    title: 'Order placed',
+    text: 'Your order has been placed. Thank you for shopping with us.',
+    placed: 1,
+  },
+  {
+    who: 'agent',
+    press: 'Pay now',
+    title: 'Order placed',
+    text: 'Your order has been placed. Thank you for shopping with us.',
+    placed: 1,
+  },
+  {
+    who: 'agent',
+    press: 'Let the payment fail',
+    title: 'Payment failed',
+    text: 'Your payment did not go through.',
+    placed: 0,
+  },
+  {
+    who: 'guest',
+    press: 'Cancel the payment',
+    title: 'Payment cancelled',
+    text: 'Your payment was cancelled.',
+    placed: 0,
+  },
+  {
+    who: 'agent',
+    press: 'Close',
+    title: 'Payment failed',
+    text: 'Your payment did not go through.',
+    placed: 0,
+  },
+] as const;
+
+for (const road of gatewayRoads) {
+  test(`a ${road.who} pays through the demo gateway and presses "${road.press}"`, async ({
+    page,
+    demo,
+  }, testInfo) => {
+    const shopper = await launch(page, demo, { agent: road.who === 'agent' });
+    await putInCart(demo, shopper, ownCharger);
+    if (road.who === 'guest') await addGuestAddress(demo, shopper);
+    await openCart(page);
+    await checkoutWithAddress(
+      page,
+      road.who === 'guest' ? 'No. 3, Pansodan St, Kyauktada Township' : 'No. 7, Inya Rd, Kamayut Township',
+    );
+    await checkoutScreen(page)
+      .getByRole('button', { name: /Payment method/ })
+      .click();
+    await sheet(page).getByRole('radio', { name: 'KBZPay' }).click();
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    await expect(checkoutScreen(page).locator('.choose-payment')).toContainText('KBZPay');
+    await checkoutScreen(page).getByRole('button', { name: 'Proceed' }).click();
+
+    const browser = page.locator('.in-app-browser');
+    const gateway = page.frameLocator('.in-app-browser iframe');
+    await expect(gateway.getByRole('heading', { name: 'KBZPay' })).toBeVisible();
+    await expect(browser.locator('.in-app-browser__address')).toContainText('/demo-gateway/pay/');
+    await screenshot(page, testInfo, `${road.who}_gateway_${road.placed === 1 ? 'page' : 'leaving'}`);
+    if (road.press === 'Close') await browser.getByRole('button', { name: 'Close' }).click();
+    else await gateway.getByRole('button', { name: road.press }).click();
+
+    await expect(browser).toHaveCount(0);
+    await expect(resultDialog(page).getByRole('heading', { name: road.title })).toBeVisible();
+    await expect(resultDialog(page)).toContainText(road.text);
+    await screenshot(page, testInfo, `${road.who}_gateway_${road.press.replaceAll(' ', '_').toLowerCase()}`);
+    expect(await placedOrders(demo)).toHaveLength(road.placed);
+    const [digital] = await demo.requestsTo('POST', '/api/v1/digital-payment');
+    expect(digital?.body).toMatchObject({ payment_method: 'kbz_pay', is_guest: road.who === 'guest' });
+  });
+}
+
+test('an agent who leaves the gateway’s waiting screen sees the payment cancelled', async ({
+  page,
+  demo,
+}) => {
+  const shopper = await launch(page, demo, { agent: true });
+  await putInCart(demo, shopper, ownCharger);
+  await openCart(page);
+  await checkoutWithAddress(page, 'No. 7, Inya Rd, Kamayut Township');
+  await checkoutScreen(page)
+    .getByRole('button', { name: /Payment method/ })
+    .click();
+  await sheet(page).getByRole('radio', { name: 'Wave Money' }).click();
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await checkoutScreen(page).getByRole('button', { name: 'Proceed' }).click();
+  await expect(
+    page.frameLocator('.in-app-browser iframe').getByRole('heading', { name: 'Wave Money' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(resultDialog(page).getByRole('heading', { name: 'Payment cancelled' })).toBeVisible();
+  await expect(page.locator('.in-app-browser')).toHaveCount(0);
+  expect(await placedOrders(demo)).toEqual([]);
+});
+
+test('the cart refuses a checkout without a shipping method for a shop', async ({ page, demo }, testInfo) => {
+  const shopper = await launch(page, demo);
+  await demo.request('post', '/api/v1/cart/add', {
+    data: { id: sellersCharger.id, guest_id: shopper.guestId, quantity: 1, variant: null, buy_now: 0 },
+  });
+  await openCart(page);
+  await page.locator('.cart-screen__bar').getByRole('button', { name: 'Checkout' }).click();
+  await expect(toast(page)).toHaveText('Select a shipping method for every shop');
+  await expect(checkoutScreen(page)).toHaveCount(0);
+  await screenshot(page, testInfo, 'cart_no_shipping');
+});

@@ -1,0 +1,336 @@
+import { IonContent, IonFooter, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { CustomButton } from '../../../common/basewidget/custom_button';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import { PriceConverter } from '../../../helper/price_converter';
+import { isShopClosed } from '../../../helper/shop_closing';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { readController } from '../../../interface/root_controllers';
+import { useScreenArguments } from '../../../interface/route_context';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { ShippingController } from '../../shipping/controllers/shipping_controller';
+import type { ShippingMethodModel } from '../../shipping/domain/models/shipping_method_model';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { CartController } from '../controllers/cart_controller';
+import {
+  chargesPerOrder,
+  checkoutGate,
+  chosenMethodIndex,
+  isBelowMinimumOrder,
+  orderWiseShipping,
+  sellerWiseShipping,
+  type GateConfig,
+} from '../domain/cart_checkout_gate';
+import { countsFreeDelivery, summariseCart, type CartGroup } from '../domain/cart_summary';
+import { showShippingMethodBottomSheet } from '../../shipping/widgets/shipping_method_bottom_sheet_widget';
+import { withCartLoader } from '../widgets/cart_loader';
+import { CartPageShimmerWidget, CartWidget } from '../widgets/cart_widget';
+import '../widgets/cart_screen.css';
+
+const flashMs = 500;
+const inHouseGroupId = 'all_cart_group';
+
+// The shipping state can lag behind the cart (a group emptied by a removal): nothing past its end is read.
+function chosenMethod(shippingList: ShippingController['shippingList'], place: number, anyChosen: boolean) {
+  const index = chosenMethodIndex(shippingList, place);
+  if (!anyChosen || index === -1) return undefined;
+  return shippingList?.[place]?.shippingMethodList[index];
+}
+
+function ShippingChooser(props: {
+  readonly method: ShippingMethodModel | undefined;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" className="cart-shipping-chooser" onClick={props.onTap}>
+      {props.method === undefined ? (
+        <>
+          <img src="assets/images/delivery.png" alt="" width={20} />
+          <span>{getTranslated('choose_shipping')}</span>
+        </>
+      ) : (
+        <span className="cart-shipping-chooser__title">{props.method.title ?? ''}</span>
+      )}
+      <IonIcon icon={chevronDown} />
+    </button>
+  );
+}
+
+function ClosedShopWarning() {
+  const [shown, setShown] = useState(false);
+  return (
+    <span className="cart-group__closed">
+      <button
+        type="button"
+        aria-label={getTranslated('store_is_closed')}
+        onClick={() => setShown((now) => !now)}
+      >
+        <img src="assets/images/warning.png" alt="" width={18} />
+      </button>
+      {shown ? (
+        <span className="cart-group__tooltip" role="tooltip">
+          {getTranslated('store_is_closed')}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+function FreeDelivery({ group }: { readonly group: CartGroup }) {
+  const free = group.head.freeDeliveryOrderAmount;
+  const percentage = Math.min(100, Math.max(0, free?.percentage ?? 0));
+  const reached = (free?.percentage ?? 0) >= 100;
+  return (
+    <div className="cart-free-delivery">
+      <div className="cart-free-delivery__row">
+        <img src="assets/images/free-shipping.png" alt="" width={24} />
+        {(free?.amountNeed ?? 0) > 0 ? (
+          <strong className="cart-free-delivery__need" dir="ltr">
+            {PriceConverter.convertPrice(free?.amountNeed)}
+          </strong>
+        ) : null}
+        <span className={reached ? 'cart-free-delivery__got' : 'cart-free-delivery__more'}>
+          {getTranslated(reached ? 'you_got_free_delivery' : 'add_more_for_free_delivery')}
+        </span>
+      </div>
+      <div
+        className={
+          reached ? 'cart-free-delivery__bar cart-free-delivery__bar--full' : 'cart-free-delivery__bar'
+        }
+        role="progressbar"
+        aria-valuenow={percentage}
+        aria-valuemin={0}
+        aria-valuemax={100}
+      >
+        <span style={{ width: `${percentage}%` }} />
+      </div>
+    </div>
+  );
+}
+
+interface GroupCardProps {
+  readonly group: CartGroup;
+  readonly place: number;
+  readonly config: GateConfig | undefined;
+  readonly flashed: boolean;
+}
+
+function GroupCard({ group, place, config, flashed }: GroupCardProps) {
+  const shipping = useWatch(ShippingController);
+  const { head } = group;
+  const showsChooser = chargesPerOrder(group, config) && group.hasCheckedPhysical;
+  const method = chosenMethod(shipping.shippingList, place, shipping.chosenShippingList.length > 0);
+  const warned =
+    isBelowMinimumOrder(group) ||
+    (chargesPerOrder(group, config) &&
+      chosenMethodIndex(shipping.shippingList, place) === -1 &&
+      group.isGroupItemChecked);
+  const look = warned
+    ? flashed
+      ? ' cart-group--flashed'
+      : ''
+    : place % 2 === 0
+      ? ' cart-group--even'
+      : ' cart-group--odd';
+
+  const toggleGroup = () =>
+    withCartLoader(() =>
+      readController(CartController).addRemoveCartSelectedItem(
+        group.lines.map((line) => line.id ?? 0),
+        !group.isGroupChecked,
+      ),
+    );
+
+  return (
+    <section className={`cart-group${look}`} aria-label={head.shopInfo ?? ''}>
+      {head.shopInfo !== undefined && head.shopInfo !== '' ? (
+        <div className="cart-group__header">
+          <input
+            type="checkbox"
+            className="cart-group__check"
+            checked={group.isGroupChecked}
+            aria-label={head.shopInfo}
+            onChange={() => void toggleGroup()}
+          />
+          <span className="cart-group__shop">{head.shopInfo}</span>
+          <span className="cart-group__count">{`(${group.lines.length})`}</span>
+          {isShopClosed(head.shop) ? <ClosedShopWarning /> : null}
+          {showsChooser ? (
+            <ShippingChooser
+              method={method}
+              onTap={() => void showShippingMethodBottomSheet(head.cartGroupId ?? '', place)}
+            />
+          ) : null}
+        </div>
+      ) : null}
+      {isBelowMinimumOrder(group) ? (
+        <p className="cart-group__minimum">
+          {`${getTranslated('minimum_order_amount_is')} ${PriceConverter.convertPrice(head.minimumOrderAmountInfo)}`}
+        </p>
+      ) : null}
+      {showsChooser && method !== undefined ? (
+        <div className="cart-group__shipping">
+          <p>{`${getTranslated('shipping_cost')} : ${PriceConverter.convertPrice(method.cost)}`}</p>
+          <p>{`${getTranslated('shipping_time')} : ${method.duration ?? ''} ${getTranslated('days')}`}</p>
+        </div>
+      ) : null}
+      <div className="cart-group__lines">
+        {group.lines.map((line, index) => (
+          <CartWidget
+            key={line.id ?? `line-${index}`}
+            cartModel={line}
+            index={group.positions[index] ?? index}
+          />
+        ))}
+      </div>
+      {countsFreeDelivery(group) && group.hasCheckedPhysical ? <FreeDelivery group={group} /> : null}
+    </section>
+  );
+}
+
+// The cart comes fresh from the server each time the screen opens; the marketplace's own methods are asked
+// for at once, a seller's once the lines are known.
+async function loadCart(): Promise<void> {
+  const cart = readController(CartController);
+  await cart.getCartData();
+  cart.setCartData();
+  if (readController(SplashController).config?.shippingMethod !== sellerWiseShipping) {
+    void readController(ShippingController).getAdminShippingMethodList();
+  }
+}
+
+/** The server cart by shop, with each shop's shipping and rules, the total of the checked lines and the way to checkout. */
+export default function CartScreen() {
+  const { showBackButton } = useScreenArguments('CartScreen');
+  const cart = useWatch(CartController);
+  const shipping = useWatch(ShippingController);
+  const config = useWatch(SplashController, (splash) => splash.config);
+  const [flashed, setFlashed] = useState(false);
+  const flashTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const summary = summariseCart(cart.cartList, shipping.chosenShippingList);
+  const gateConfig: GateConfig | undefined =
+    config === undefined
+      ? undefined
+      : {
+          guestCheckout: config.guestCheckout,
+          shippingMethod: config.shippingMethod,
+          inhouseSelectedShippingType: config.inhouseSelectedShippingType,
+        };
+
+  useEffect(() => {
+    void loadCart();
+  }, []);
+
+  useEffect(() => () => clearTimeout(flashTimer.current), []);
+
+  // Each load of the lines fetches the sellers' methods once.
+  useEffect(() => {
+    if (cart.isLoading || !cart.shippingFetchPending || config?.shippingMethod !== sellerWiseShipping) return;
+    void readController(ShippingController).getShippingMethod(summary.groups.map((group) => group.lines));
+  });
+
+  const flash = () => {
+    setFlashed((now) => !now);
+    clearTimeout(flashTimer.current);
+    flashTimer.current = setTimeout(() => setFlashed((now) => !now), flashMs);
+  };
+
+  const checkout = () => {
+    const outcome = checkoutGate({
+      cartList: cart.cartList,
+      summary,
+      shippingList: shipping.shippingList,
+      chosenShippingList: shipping.chosenShippingList,
+      config: gateConfig,
+      isLoggedIn: readController(AuthController).isLoggedIn(),
+      now: Date.now(),
+    });
+    switch (outcome.kind) {
+      case 'signIn':
+        void showNotLoggedInBottomSheet();
+        return;
+      case 'refuse':
+        if (outcome.flash) flash();
+        showCustomSnackBar(getTranslated(outcome.key));
+        return;
+      case 'checkout':
+        navigatorKey.push('CheckoutScreen', outcome.args);
+    }
+  };
+
+  const refresh = async (event: CustomEvent<{ complete(): void }>) => {
+    if (readController(AuthController).isLoggedIn()) await readController(CartController).getCartData();
+    event.detail.complete();
+  };
+
+  const showsInHouseRow =
+    !summary.onlyDigital &&
+    config?.shippingMethod !== sellerWiseShipping &&
+    config?.inhouseSelectedShippingType === orderWiseShipping;
+  const inHouseMethod = chosenMethod(shipping.shippingList, 0, shipping.chosenShippingList.length > 0);
+
+  let body;
+  if (cart.isLoading) {
+    body = <CartPageShimmerWidget />;
+  } else if (summary.groups.length === 0) {
+    body = (
+      <NoInternetOrDataScreenWidget
+        isNoInternet={false}
+        messageKey="no_product_in_cart"
+        iconAsset="assets/images/empty_cart.png"
+        showContinueShopping
+      />
+    );
+  } else {
+    body = (
+      <>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="cart-screen__groups">
+          {summary.groups.map((group, place) => (
+            <GroupCard
+              key={group.head.cartGroupId ?? `group-${place}`}
+              group={group}
+              place={place}
+              config={gateConfig}
+              flashed={flashed}
+            />
+          ))}
+        </div>
+        {showsInHouseRow ? (
+          <div className="cart-screen__in-house">
+            <ShippingChooser
+              method={inHouseMethod}
+              onTap={() => void showShippingMethodBottomSheet(inHouseGroupId, 0)}
+            />
+          </div>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <IonPage className="cart-screen">
+      <CustomAppBar title={getTranslated('my_cart')} showBackButton={showBackButton} />
+      <IonContent>{body}</IonContent>
+      {!cart.isLoading && cart.cartList.length > 0 ? (
+        <IonFooter className="cart-screen__bar">
+          <div className="cart-screen__total">
+            <span>
+              {getTranslated('total_price')} <small>{getTranslated('inc_vat_tax')}</small>
+            </span>
+            <strong dir="ltr">{PriceConverter.convertPrice(summary.total)}</strong>
+          </div>
+          <CustomButton buttonText={getTranslated('checkout')} onTap={checkout} />
+        </IonFooter>
+      ) : null}
+    </IonPage>
+  );
+}

@@ -1,0 +1,86 @@
+import '@testing-library/jest-dom/vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { PriceConverter } from '../../../helper/price_converter';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { readController } from '../../../interface/root_controllers';
+import { openTestScreens, stackNames } from '../../../test_support/test_screens';
+import { AddressController } from '../../address/controllers/address_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import type { CheckoutScreenArgs } from '../checkout_routes';
+import { CheckoutController } from '../controllers/checkout_controller';
+import { CheckoutUris } from '../domain/repositories/checkout_repository';
+
+// A subtotal of 10,000 before the product discount of 1,000, shipping 2,500 and tax 500: 12,000 payable.
+const args: CheckoutScreenArgs = {
+  amount: 9000,
+  shippingFee: 2500,
+  discount: 1000,
+  tax: 500,
+  quantity: 2,
+  onlyDigital: false,
+  hasPhysical: true,
+};
+
+async function openCheckout(balance: number) {
+  const app = await openTestScreens([{ name: 'CheckoutScreen', args }], {
+    config: { billing_input_by_customer: 0 },
+    before: ({ http }) => {
+      http.answer('/api/v1/customer/address/list', {
+        body: [{ id: 5, address: 'Strand Rd', address_type: 'home' }],
+      });
+      http.answer(CheckoutUris.offlineMethods, {
+        body: { offline_methods: [{ id: 1, method_name: 'KBZ Bank' }] },
+      });
+    },
+  });
+  app.http.answer('/api/v1/customer/info', { body: { id: 1, wallet_balance: balance } });
+  await act(async () => {
+    await readController(ProfileController).getUserInfo();
+    await readController(AddressController).getAddressList();
+    readController(AddressController).chooseShippingAddress(5);
+  });
+  return app;
+}
+
+async function proceedWith(way: 'wallet' | 'offline') {
+  await act(async () => readController(CheckoutController).setOfflineChecked(way));
+  await act(async () => {
+    fireEvent.click(screen.getByText('proceed'));
+  });
+}
+
+describe('CheckoutScreen', () => {
+  it.each<[string, number, boolean]>([
+    ['a balance equal to the total payable', 12_000, true],
+    ['a balance just below it', 11_999, false],
+  ])('pays from the wallet with %s: %s', async (_name, balance, placed) => {
+    const app = await openCheckout(balance);
+    app.http.answer(CheckoutUris.wallet, { body: { message: 'Order placed successfully!' } });
+    await proceedWith('wallet');
+    const dialog = await waitFor(() => document.querySelector('.wallet-payment') as HTMLElement);
+    expect(
+      [...dialog.querySelectorAll('.wallet-payment__amount')].map((amount) => amount.textContent),
+    ).toEqual([balance, 12_000, balance - 12_000].map((amount) => PriceConverter.convertPrice(amount)));
+    await act(async () => {
+      fireEvent.click(within(dialog).getByText('submit'));
+    });
+    if (placed) {
+      await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
+      expect(await screen.findByText('order_placed')).toBeInTheDocument();
+    } else {
+      expect(app.toasts.map((toast) => toast.message)).toContain('insufficient_balance');
+      expect(within(dialog).getByText('submit')).toBeInTheDocument();
+    }
+    expect(app.http.sentTo(CheckoutUris.wallet)).toHaveLength(placed ? 1 : 0);
+  });
+
+  it('hands the offline payment screen the total payable, not the gross subtotal', async () => {
+    await openCheckout(0);
+    await waitFor(() => expect(readController(CheckoutController).offlineMethods).toHaveLength(1));
+    await proceedWith('offline');
+    expect(navigatorKey.currentRoute).toMatchObject({
+      name: 'OfflinePaymentScreen',
+      args: { amount: 12_000 },
+    });
+  });
+});

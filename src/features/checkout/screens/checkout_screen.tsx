@@ -1,0 +1,199 @@
+import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect } from 'react';
+import { AmountWidget } from '../../../common/basewidget/amount_widget';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { CustomButton } from '../../../common/basewidget/custom_button';
+import { CustomTextFieldWidget } from '../../../common/basewidget/custom_text_field_widget';
+import { useDialogClose } from '../../../common/basewidget/open_dialog';
+import { showAnimatedDialog } from '../../../common/basewidget/show_animated_dialog';
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import { PriceConverter } from '../../../helper/price_converter';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { readController } from '../../../interface/root_controllers';
+import { useScreenArguments } from '../../../interface/route_context';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { AddressController } from '../../address/controllers/address_controller';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { CartController } from '../../cart/controllers/cart_controller';
+import { CouponController } from '../../coupon/controllers/coupon_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { ShippingController } from '../../shipping/controllers/shipping_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import type { CheckoutScreenArgs } from '../checkout_routes';
+import { CheckoutController } from '../controllers/checkout_controller';
+import { proceedStep } from '../domain/checkout_proceed';
+import { orderTotals, subTotalTitle } from '../domain/order_summary';
+import { ChoosePaymentWidget } from '../widgets/choose_payment_widget';
+import { CouponApplyWidget } from '../widgets/coupon_apply_widget';
+import { currentPlacementTexts } from '../widgets/current_placement_texts';
+import { finishPlacement } from '../widgets/order_place_dialog_widget';
+import { showPaymentMethodBottomSheet } from '../widgets/payment_method_bottom_sheet_widget';
+import { ShippingDetailsWidget } from '../widgets/shipping_details_widget';
+import { WalletPaymentWidget } from '../widgets/wallet_payment_widget';
+import '../widgets/checkout.css';
+
+// Each checkout starts with no way of paying chosen, an empty note and fresh addresses, cart and coupons.
+function startCheckout(): void {
+  const isLoggedIn = readController(AuthController).isLoggedIn();
+  const checkout = readController(CheckoutController);
+  void readController(AddressController).getAddressList();
+  readController(CouponController).removePrevCoupon();
+  void readController(CartController).getCartData();
+  checkout.resetPaymentMethod();
+  void readController(ShippingController).getChosenShippingMethod();
+  if (readController(SplashController).config?.offlinePayment !== undefined)
+    void checkout.getOfflinePaymentList();
+  if (isLoggedIn) void readController(CouponController).getAvailableCouponList();
+  checkout.clearData();
+}
+
+function WalletDialog({ totalPayable }: { readonly totalPayable: number }) {
+  const balance = useWatch(ProfileController, (profile) => profile.balance) ?? 0;
+  const placing = useWatch(CheckoutController, (checkout) => checkout.isLoading);
+  const close = useDialogClose();
+  const confirm = async () => {
+    if (balance < totalPayable) {
+      showCustomSnackBar(getTranslated('insufficient_balance'));
+      return;
+    }
+    close?.();
+    const outcome = await readController(CheckoutController).placeOrder(currentPlacementTexts(), {
+      wallet: true,
+    });
+    await finishPlacement(outcome);
+  };
+  return (
+    <WalletPaymentWidget
+      onTap={() => void confirm()}
+      orderAmount={totalPayable}
+      currentBalance={balance}
+      isLoading={placing}
+    />
+  );
+}
+
+async function proceed(args: CheckoutScreenArgs, totalPayable: number): Promise<void> {
+  const checkout = readController(CheckoutController);
+  const addresses = readController(AddressController);
+  const auth = readController(AuthController);
+  const step = proceedStep({
+    hasPhysical: args.hasPhysical,
+    onlyDigital: args.onlyDigital,
+    billingInputByCustomer: readController(SplashController).config?.billingInputByCustomer === 1,
+    sameAsBilling: checkout.sameAsBilling,
+    shipping: addresses.shippingAddressChoice,
+    billing: addresses.billingAddressChoice,
+    isCheckCreateAccount: checkout.isCheckCreateAccount,
+    accountFormValid: true,
+    paymentMethodIndex: checkout.paymentMethodIndex,
+    isCodChecked: checkout.isCodChecked,
+    isOfflineChecked: checkout.isOfflineChecked,
+    isWalletChecked: checkout.isWalletChecked,
+  });
+  switch (step.kind) {
+    case 'chooseShippingAddress':
+      navigatorKey.push('SavedAddressListScreen', undefined);
+      showCustomSnackBar(getTranslated(step.toastKey));
+      return;
+    case 'chooseBillingAddress':
+      navigatorKey.push('SavedBillingAddressListScreen', undefined);
+      showCustomSnackBar(getTranslated(step.toastKey));
+      return;
+    case 'refuse':
+      showCustomSnackBar(getTranslated(step.toastKey));
+      return;
+    case 'accountFormInvalid':
+      return;
+    case 'cashOnDelivery':
+      await finishPlacement(await checkout.placeOrder(currentPlacementTexts()));
+      return;
+    case 'offline':
+      navigatorKey.push('OfflinePaymentScreen', { amount: totalPayable });
+      return;
+    case 'wallet':
+      await showAnimatedDialog(<WalletDialog totalPayable={totalPayable} />);
+      return;
+    case 'choosePayment':
+      await showPaymentMethodBottomSheet(args.onlyDigital);
+      return;
+    case 'digital': {
+      const customerId = auth.isLoggedIn()
+        ? readController(ProfileController).userInfoModel?.id
+        : auth.getGuestToken();
+      await checkout.digitalPaymentPlaceOrder(
+        currentPlacementTexts(),
+        customerId,
+        checkout.digitalPaymentMethodName,
+      );
+      return;
+    }
+  }
+}
+
+/** Where the order goes, how it is paid, what it costs, and the button that places it. */
+export default function CheckoutScreen() {
+  const args = useScreenArguments('CheckoutScreen');
+  const checkout = useWatch(CheckoutController);
+  const isLoggedIn = useWatch(AuthController, (auth) => auth.isLoggedIn());
+  const billingAddress = useWatch(SplashController, (splash) => splash.config?.billingInputByCustomer === 1);
+  const couponDiscount = useWatch(CouponController, (coupon) => coupon.discount);
+  const totals = orderTotals(args, isLoggedIn ? couponDiscount : undefined);
+
+  useEffect(startCheckout, []);
+
+  const summary: readonly (readonly [string, number])[] = [
+    [subTotalTitle(args.quantity, getTranslated), totals.subtotal],
+    [getTranslated('shipping_fee'), args.shippingFee],
+    [getTranslated('discount'), args.discount],
+    [getTranslated('coupon_voucher'), totals.couponDiscount],
+    [getTranslated('tax'), args.tax],
+  ];
+
+  return (
+    <IonPage className="checkout-screen">
+      <CustomAppBar title={getTranslated('checkout')} />
+      <IonContent>
+        <div className="checkout-screen__body">
+          <ShippingDetailsWidget hasPhysical={args.hasPhysical} billingAddress={billingAddress} />
+          {isLoggedIn ? <CouponApplyWidget amount={totals.subtotal} /> : null}
+          <ChoosePaymentWidget onlyDigital={args.onlyDigital} />
+          <section className="checkout-card checkout-summary" aria-label={getTranslated('order_summary')}>
+            <h2 className="checkout-card__heading">{getTranslated('order_summary')}</h2>
+            {summary.map(([title, amount]) => (
+              <AmountWidget key={title} title={title} amount={PriceConverter.convertPrice(amount)} />
+            ))}
+            <hr className="checkout-summary__divider" />
+            <div className="checkout-summary__total">
+              <AmountWidget
+                title={getTranslated('total_payable')}
+                amount={PriceConverter.convertPrice(totals.totalPayable)}
+              />
+            </div>
+          </section>
+          <section className="checkout-card">
+            <h2 className="checkout-card__heading">{getTranslated('order_note')}</h2>
+            <CustomTextFieldWidget
+              hintText={getTranslated('enter_note')}
+              value={checkout.orderNote}
+              onChanged={(text) => checkout.setOrderNote(text)}
+              inputType="multiline"
+              inputAction="done"
+              maxLines={3}
+            />
+          </section>
+        </div>
+      </IonContent>
+      <IonFooter className="checkout-screen__bar">
+        {checkout.isLoading ? (
+          <IonSpinner className="checkout-screen__busy" name="circular" color="primary" />
+        ) : (
+          <CustomButton
+            buttonText={getTranslated('proceed')}
+            onTap={() => void proceed(args, totals.totalPayable)}
+          />
+        )}
+      </IonFooter>
+    </IonPage>
+  );
+}

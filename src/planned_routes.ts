@@ -18,23 +18,6 @@ export interface CheckoutScreenArgs {
   readonly quantity: number;
 }
 
-/** A seller's shop page. */
-export interface TopSellerProductScreenArgs {
-  /** 0 is the marketplace's own shop. */
-  readonly sellerId: number;
-  readonly temporaryClose: boolean;
-  readonly isVacation?: boolean;
-  readonly vacationEndDate?: string;
-  readonly vacationStartDate?: string;
-  readonly name?: string;
-  /** The address of the shop's banner picture. */
-  readonly banner?: string;
-  /** The address of the shop's logo. */
-  readonly image?: string;
-  /** Opens on the shop's whole product list instead of its overview. */
-  readonly fromMore: boolean;
-}
-
 declare module './interface/app_navigator' {
   interface ScreenArguments {
     AsterThemeHomeScreen: undefined;
@@ -44,7 +27,6 @@ declare module './interface/app_navigator' {
     CompareProductScreen: undefined;
     RestockListScreen: undefined;
     CheckoutScreen: CheckoutScreenArgs;
-    TopSellerProductScreen: TopSellerProductScreenArgs;
   }
 }
 
@@ -57,5 +39,4 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   CompareProductScreen: 'compare_products',
   RestockListScreen: 'restock_requests',
   CheckoutScreen: 'checkout',
-  TopSellerProductScreen: 'shop',
 };

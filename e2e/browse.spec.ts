@@ -176,8 +176,7 @@ test('a banner opens its category, its shop, or its web page in the browser', as
 
   await (await turnBannersTo(page, '4/ 6')).click();
   const shop = shownRoute(page, 'TopSellerProductScreen');
-  await expect(shop.getByText('This feature is coming soon')).toBeVisible();
-  await expect(shop.getByText('Shop', { exact: true })).toBeVisible();
+  await expect(shop.locator('.shop-info__name')).toHaveText('Golden Valley Store');
   await screenshot(page, testInfo, 'shop_banner');
   await shop.getByRole('button', { name: 'Back' }).first().click();
 

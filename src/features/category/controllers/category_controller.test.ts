@@ -257,7 +257,9 @@ describe('CategoryController.resetChecked', () => {
     app.http.answer('/api/v1/categories', { body: [category(1)] });
     const controller = readController(CategoryController);
     const shown = () => (fromShop ? controller.sellerCategoryList : controller.categoryList);
-    await (sellerId === undefined ? controller.getCategoryList() : controller.getSellerWiseCategoryList(sellerId));
+    await (sellerId === undefined
+      ? controller.getCategoryList()
+      : controller.getSellerWiseCategoryList(sellerId));
     (shown()[0] as CategoryModel).isSelected = true;
     app.http.sent.length = 0;
 

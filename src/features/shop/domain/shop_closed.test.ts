@@ -43,11 +43,7 @@ describe('shopClosedLabel', () => {
       { vacationStatus: false, vacationStartDate: hoursFromNow(-5), vacationEndDate: hoursFromNow(5) },
       undefined,
     ],
-    [
-      'vacation without a start date',
-      { vacationStatus: true, vacationEndDate: hoursFromNow(5) },
-      undefined,
-    ],
+    ['vacation without a start date', { vacationStatus: true, vacationEndDate: hoursFromNow(5) }, undefined],
     [
       'vacation dates that do not read',
       { vacationStatus: true, vacationStartDate: 'soon', vacationEndDate: 'later' },

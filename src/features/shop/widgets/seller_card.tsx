@@ -25,7 +25,13 @@ function openShop(seller: Seller): void {
 }
 
 /** One seller of a seller list; a tap opens its shop. */
-export function SellerCard({ seller, isHomePage }: { readonly seller: Seller; readonly isHomePage: boolean }) {
+export function SellerCard({
+  seller,
+  isHomePage,
+}: {
+  readonly seller: Seller;
+  readonly isHomePage: boolean;
+}) {
   const config = useWatch(SplashController, (controller) => controller.config);
   const shop = seller.shop;
   const inHouse = seller.id === 0;

@@ -32,7 +32,13 @@ function openChat(sellerId: number, name: string, closed: boolean): void {
     return;
   }
   readController(ChatController).setUserTypeIndex(sellerType);
-  navigatorKey.push('ChatScreen', { id: sellerId, name, isCall: false, shopClose: false, userType: sellerType });
+  navigatorKey.push('ChatScreen', {
+    id: sellerId,
+    name,
+    isCall: false,
+    shopClose: false,
+    userType: sellerType,
+  });
 }
 
 function rating(text: string | undefined): string {

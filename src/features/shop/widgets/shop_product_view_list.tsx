@@ -26,7 +26,13 @@ export function ShopProductViewList({ sellerId }: { readonly sellerId: number })
   );
 }
 
-function FirstPageGrid({ page, columns }: { readonly page: ProductModel | undefined; readonly columns: number }) {
+function FirstPageGrid({
+  page,
+  columns,
+}: {
+  readonly page: ProductModel | undefined;
+  readonly columns: number;
+}) {
   if (page === undefined) return <ProductShimmer />;
   if (page.products.length === 0) return null;
   return <ProductGrid products={page.products} columns={columns} />;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/demo';
+import { turnBannersTo } from './support/banners';
 import { screenshotter } from './support/screenshots';
 
 const screenshot = screenshotter('shop_');
@@ -10,19 +11,7 @@ test.use({ reducedMotion: 'reduce' });
 
 /** Turns the main banner carousel to the shop banner of Golden Valley Store and opens it. */
 async function openShopFromBanner(page: Page): Promise<Locator> {
-  const carousel = page.locator('.banners').first();
-  const counter = carousel.locator('.banner-indicator__pill');
-  for (let turn = 0; turn < 8 && (await counter.textContent()) !== '4/ 6'; turn += 1) {
-    const box = (await carousel.locator('.swiper').boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForTimeout(900);
-  }
-  await expect(counter).toHaveText('4/ 6');
-  await carousel.locator('.swiper-slide-active .banner-page').click();
+  await (await turnBannersTo(page, '4/ 6')).click();
   return shownRoute(page, 'TopSellerProductScreen');
 }
 

@@ -26,6 +26,35 @@ function toggled(ids: number[], id: number): number[] {
   return ids.includes(id) ? ids.filter((entry) => entry !== id) : [...ids, id];
 }
 
+interface ChoiceGroupProps {
+  readonly titleKey: string;
+  readonly entries: readonly { readonly id: number | undefined; readonly name: string | undefined }[];
+  readonly ticked: number[];
+  readonly onChange: (ids: number[]) => void;
+}
+
+// A titled list of tick boxes; nothing at all when there is nothing to choose.
+function ChoiceGroup({ titleKey, entries, ticked, onChange }: ChoiceGroupProps) {
+  if (entries.length === 0) return null;
+  return (
+    <>
+      <h3 className="shop-filter__heading">{getTranslated(titleKey)}</h3>
+      {entries.map(({ id, name }) =>
+        id === undefined ? null : (
+          <label key={id} className="shop-filter__choice">
+            <input
+              type="checkbox"
+              checked={ticked.includes(id)}
+              onChange={() => onChange(toggled(ticked, id))}
+            />
+            {name ?? ''}
+          </label>
+        ),
+      )}
+    </>
+  );
+}
+
 export interface ShopFilterSheetProps extends BottomSheetHostProps {
   readonly filters: SellerProductFilters;
   readonly onApply: (filters: SellerProductFilters) => void;
@@ -38,13 +67,6 @@ export function ShopFilterSheet({ filters, onApply, ...sheet }: ShopFilterSheetP
   const [categoryIds, setCategoryIds] = useState(() => idsOf(filters.categoryIds));
   const [brandIds, setBrandIds] = useState(() => idsOf(filters.brandIds));
   const [productType, setProductType] = useState(filters.productType ?? 'all');
-
-  const choice = (label: string, checked: boolean, onChange: () => void, key: string) => (
-    <label key={key} className="shop-filter__choice">
-      <input type="checkbox" checked={checked} onChange={onChange} />
-      {label}
-    </label>
-  );
 
   return (
     <BottomSheet {...sheet} className="shop-filter">
@@ -64,36 +86,13 @@ export function ShopFilterSheet({ filters, onApply, ...sheet }: ShopFilterSheetP
               </label>
             ))}
           </div>
-          {categories.length === 0 ? null : (
-            <>
-              <h3 className="shop-filter__heading">{getTranslated('category')}</h3>
-              {categories.map((category) =>
-                category.id === undefined
-                  ? null
-                  : choice(
-                      category.name ?? '',
-                      categoryIds.includes(category.id),
-                      () => setCategoryIds(toggled(categoryIds, category.id!)),
-                      `c${category.id}`,
-                    ),
-              )}
-            </>
-          )}
-          {brands.length === 0 ? null : (
-            <>
-              <h3 className="shop-filter__heading">{getTranslated('brand')}</h3>
-              {brands.map((brand) =>
-                brand.id === undefined
-                  ? null
-                  : choice(
-                      brand.name ?? '',
-                      brandIds.includes(brand.id),
-                      () => setBrandIds(toggled(brandIds, brand.id!)),
-                      `b${brand.id}`,
-                    ),
-              )}
-            </>
-          )}
+          <ChoiceGroup
+            titleKey="category"
+            entries={categories}
+            ticked={categoryIds}
+            onChange={setCategoryIds}
+          />
+          <ChoiceGroup titleKey="brand" entries={brands} ticked={brandIds} onChange={setBrandIds} />
           <button
             type="button"
             className="shop-filter__apply"

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { turnBannersTo } from './support/banners';
 import { screenshotter } from './support/screenshots';
 
 const screenshot = screenshotter('browse_');
@@ -17,23 +18,6 @@ async function openHome(page: Page, demo?: DemoControls): Promise<Locator> {
     page.locator('.dashboard__bar').getByRole('button', { name: 'Home', pressed: true }),
   ).toBeVisible();
   return page.locator('.product-list-screen');
-}
-
-/** Swipes the main banner carousel right to left until the banner at `page` ("5/ 6") is at its centre. */
-async function turnBannersTo(page: Page, position: string): Promise<Locator> {
-  const carousel = page.locator('.banners').first();
-  const counter = carousel.locator('.banner-indicator__pill');
-  for (let turn = 0; turn < 8 && (await counter.textContent()) !== position; turn += 1) {
-    const box = (await carousel.locator('.swiper').boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForTimeout(900);
-  }
-  await expect(counter).toHaveText(position);
-  return carousel.locator('.swiper-slide-active .banner-page');
 }
 
 /** Waits until the pictures in view are drawn from the cache rather than their placeholders. */
@@ -176,8 +160,7 @@ test('a banner opens its category, its shop, or its web page in the browser', as
 
   await (await turnBannersTo(page, '4/ 6')).click();
   const shop = shownRoute(page, 'TopSellerProductScreen');
-  await expect(shop.getByText('This feature is coming soon')).toBeVisible();
-  await expect(shop.getByText('Shop', { exact: true })).toBeVisible();
+  await expect(shop.locator('.shop-info__name')).toHaveText('Golden Valley Store');
   await screenshot(page, testInfo, 'shop_banner');
   await shop.getByRole('button', { name: 'Back' }).first().click();
 

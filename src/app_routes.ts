@@ -26,6 +26,7 @@ import { productDetailsRoutes } from './features/product_details/product_details
 import { profileRoutes } from './features/profile/profile_routes';
 import { regionRoutes } from './features/region/region_routes';
 import { reviewRoutes } from './features/review/review_routes';
+import { shopRoutes } from './features/shop/shop_routes';
 import { settingRoutes } from './features/setting/setting_routes';
 import { splashRoutes } from './features/splash/splash_routes';
 import { supportRoutes } from './features/support/support_routes';
@@ -50,6 +51,7 @@ const screens: ScreenTable = {
   ...productRoutes,
   ...productDetailsRoutes,
   ...reviewRoutes,
+  ...shopRoutes,
   ...galleryRoutes,
   ...notificationRoutes,
   ...learningHubRoutes,

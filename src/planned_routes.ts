@@ -3,23 +3,6 @@ import type { ScreenName } from './interface/app_navigator';
 // Screens of features still to come. Each shows the "coming soon" page under its title until its
 // feature lists it in a route table of its own and takes it off this list.
 
-/** A seller's shop page. */
-export interface TopSellerProductScreenArgs {
-  /** 0 is the marketplace's own shop. */
-  readonly sellerId: number;
-  readonly temporaryClose: boolean;
-  readonly isVacation?: boolean;
-  readonly vacationEndDate?: string;
-  readonly vacationStartDate?: string;
-  readonly name?: string;
-  /** The address of the shop's banner picture. */
-  readonly banner?: string;
-  /** The address of the shop's logo. */
-  readonly image?: string;
-  /** Opens on the shop's whole product list instead of its overview. */
-  readonly fromMore: boolean;
-}
-
 declare module './interface/app_navigator' {
   interface ScreenArguments {
     AsterThemeHomeScreen: undefined;
@@ -27,7 +10,6 @@ declare module './interface/app_navigator' {
     WishListScreen: undefined;
     CompareProductScreen: undefined;
     RestockListScreen: undefined;
-    TopSellerProductScreen: TopSellerProductScreenArgs;
   }
 }
 
@@ -38,5 +20,4 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   WishListScreen: 'wishlist',
   CompareProductScreen: 'compare_products',
   RestockListScreen: 'restock_requests',
-  TopSellerProductScreen: 'shop',
 };

@@ -13,6 +13,8 @@ export class BrandController extends ChangeNotifier {
   brandList: BrandModel[] = [];
   /** The same brands in the server's order. */
   originBrandList: BrandModel[] = [];
+  /** The brands of the shop page last opened, kept apart so a shop never changes the general lists. */
+  sellerBrandList: BrandModel[] = [];
   isLoading = false;
   isBrandLoaded = false;
   /** Indexes into `brandList` of the brands ticked in the product filter. */
@@ -32,9 +34,15 @@ export class BrandController extends ChangeNotifier {
     return this.load(() => this.brandRepo.getList());
   }
 
-  /** One seller's brands, into the same lists. */
-  getSellerWiseBrandList(sellerId: number): Promise<void> {
-    return this.load(() => this.brandRepo.getSellerWiseBrandList(sellerId));
+  /** One seller's brands; a failure leaves the list empty and shows nothing. */
+  async getSellerWiseBrandList(sellerId: number): Promise<void> {
+    const ticket = this.requests.start('sellerBrands');
+    const apiResponse = await this.brandRepo.getSellerWiseBrandList(sellerId);
+    if (!this.requests.isCurrent(ticket)) return;
+    const brands = readEach(apiResponse.response?.data, BrandModel.fromJson);
+    if (apiResponse.isOk && brands === undefined) reportFailedList(apiResponse);
+    this.sellerBrandList = brands ?? [];
+    this.notifyListeners();
   }
 
   private async load(request: () => Promise<ApiResponse>): Promise<void> {

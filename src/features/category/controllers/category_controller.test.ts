@@ -47,7 +47,7 @@ beforeEach(() => {
 afterEach(() => setToastPresenter(undefined));
 
 describe('CategoryController', () => {
-  it('replaces the list with a seller’s categories and selects the first', async () => {
+  it('fills the seller’s categories apart from the general list and keeps the selection', async () => {
     const controller = await categories(() => ({
       body: [
         category(1),
@@ -58,10 +58,11 @@ describe('CategoryController', () => {
     }));
     controller.categorySelectedIndex = 3;
     await controller.getSellerWiseCategoryList(5);
-    expect(controller.categoryList.map((entry) => entry.id)).toEqual([1, 2, 3]);
-    expect(controller.categoryList.map((entry) => entry.childes?.length)).toEqual([undefined, 0, 1]);
-    expect(controller.categoryList[2]?.childes?.[0]?.childes?.[0]?.id).toBe(311);
-    expect(controller.categorySelectedIndex).toBe(0);
+    expect(controller.sellerCategoryList.map((entry) => entry.id)).toEqual([1, 2, 3]);
+    expect(controller.sellerCategoryList.map((entry) => entry.childes?.length)).toEqual([undefined, 0, 1]);
+    expect(controller.sellerCategoryList[2]?.childes?.[0]?.childes?.[0]?.id).toBe(311);
+    expect(controller.categoryList).toEqual([]);
+    expect(controller.categorySelectedIndex).toBe(3);
   });
 
   it('keeps its list after a failure and reports it', async () => {
@@ -74,7 +75,7 @@ describe('CategoryController', () => {
     expect(toasts).toHaveLength(1);
   });
 
-  it('holds the list asked for last: a shop page’s categories are not overwritten by a late general list', async () => {
+  it('keeps the general and a shop page’s categories apart, whichever reply comes last', async () => {
     const slowGeneral = heldReply();
     const controller = await categories((request) =>
       request.url.includes('guest_id')
@@ -85,7 +86,11 @@ describe('CategoryController', () => {
     await controller.getSellerWiseCategoryList(5);
     slowGeneral.release();
     await general;
-    expect(controller.categoryList.map((entry) => entry.id)).toEqual([9]);
+    expect(controller.sellerCategoryList.map((entry) => entry.id)).toEqual([9]);
+    expect(controller.categoryList.map((entry) => entry.id)).toEqual([1, 2]);
+    controller.emptyCategory();
+    expect(controller.sellerCategoryList).toEqual([]);
+    expect(controller.categoryList.map((entry) => entry.id)).toEqual([1, 2]);
   });
 });
 
@@ -97,11 +102,22 @@ describe('BrandController', () => {
         { id: 1, name: 'A' },
       ],
     }));
-    await controller.getSellerWiseBrandList(5);
+    await controller.getBrandList();
     expect(controller.brandList.map((brand) => brand.id)).toEqual([2, 1]);
     expect(controller.originBrandList).toEqual(controller.brandList);
     expect(controller.brandList.every((brand) => !brand.isSelected)).toBe(true);
     expect(seen).toEqual(['loading=true loaded=false', 'loading=false loaded=true']);
+  });
+
+  it('keeps a seller’s brands apart from the general lists', async () => {
+    const { controller } = await brands((request) =>
+      request.url.includes('seller_id') ? { body: [{ id: 7, name: 'Shop brand' }] } : { body: [{ id: 1 }] },
+    );
+    await controller.getBrandList();
+    await controller.getSellerWiseBrandList(5);
+    expect(controller.sellerBrandList.map((brand) => brand.id)).toEqual([7]);
+    expect(controller.brandList.map((brand) => brand.id)).toEqual([1]);
+    expect(controller.originBrandList.map((brand) => brand.id)).toEqual([1]);
   });
 
   it('empties both lists on a failure without a message', async () => {
@@ -140,16 +156,18 @@ describe('CategoryController: answers that hold no list', () => {
 });
 
 describe('CategoryController: selection and emptying', () => {
-  it('moves the selection, and empties the list while keeping the selection and the ticks', async () => {
+  it('moves the selection, and empties the shop’s list while keeping the selection and the ticks', async () => {
     const controller = await categories(() => ({ body: [category(1), category(2)] }));
     await controller.getCategoryList();
+    await controller.getSellerWiseCategoryList(5);
     controller.selectedCategoryIndexes = [1];
     controller.changeSelectedIndex(1);
     expect(controller.categorySelectedIndex).toBe(1);
 
     controller.emptyCategory();
 
-    expect(controller.categoryList).toEqual([]);
+    expect(controller.sellerCategoryList).toEqual([]);
+    expect(controller.categoryList).toHaveLength(2);
     expect(controller.categorySelectedIndex).toBe(1);
     expect(controller.selectedCategoryIndexes).toEqual([1]);
   });
@@ -238,14 +256,17 @@ describe('CategoryController.resetChecked', () => {
     const app = await startTestApp();
     app.http.answer('/api/v1/categories', { body: [category(1)] });
     const controller = readController(CategoryController);
-    await controller.getCategoryList();
-    (controller.categoryList[0] as CategoryModel).isSelected = true;
+    const shown = () => (fromShop ? controller.sellerCategoryList : controller.categoryList);
+    await (sellerId === undefined
+      ? controller.getCategoryList()
+      : controller.getSellerWiseCategoryList(sellerId));
+    (shown()[0] as CategoryModel).isSelected = true;
     app.http.sent.length = 0;
 
     await controller.resetChecked(sellerId, fromShop);
     await vi.waitFor(() => expect(app.http.sent).toHaveLength(paths.length));
 
     expect(app.http.sent.map((request) => `${request.path}${request.search}`.split('&')[0])).toEqual(paths);
-    expect(controller.categoryList[0]?.isSelected).toBe(false);
+    expect(shown()[0]?.isSelected).toBe(false);
   });
 });

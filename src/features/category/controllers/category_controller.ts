@@ -9,17 +9,18 @@ import { CategoryModel } from '../domain/models/category_model';
 import type { CategoryServiceInterface } from '../domain/services/category_service_interface';
 
 /**
- * The one category list of the app, shared by the home strip, the category screen and the product filter;
- * while a shop page is open it holds that seller's categories.
+ * The general category list, shared by the home strip, the category screen and the product filter, and
+ * apart from it the open shop page's categories, so a shop never changes what home shows.
  */
 export class CategoryController extends ChangeNotifier {
   categoryList: CategoryModel[] = [];
+  /** The categories of the shop page last opened. */
+  sellerCategoryList: CategoryModel[] = [];
   /** The category shown as selected; 0 after each load. */
   categorySelectedIndex: number | undefined;
   /** Indexes into `categoryList` of the categories ticked in the product filter. */
   selectedCategoryIndexes: number[] = [];
 
-  // The general and the seller's lists fill the same list: the latest request decides it.
   private readonly requests = new LatestRequests();
 
   constructor(readonly categoryServiceInterface: CategoryServiceInterface) {
@@ -27,22 +28,27 @@ export class CategoryController extends ChangeNotifier {
   }
 
   getCategoryList(): Promise<void> {
-    return this.load(() => this.categoryServiceInterface.getList());
+    return this.load('categoryList', () => this.categoryServiceInterface.getList());
   }
 
   getSellerWiseCategoryList(sellerId: number): Promise<void> {
-    return this.load(() => this.categoryServiceInterface.getSellerWiseCategoryList(sellerId));
+    return this.load('sellerCategoryList', () =>
+      this.categoryServiceInterface.getSellerWiseCategoryList(sellerId),
+    );
   }
 
-  private async load(request: () => Promise<ApiResponse>): Promise<void> {
-    const ticket = this.requests.start('categories');
+  private async load(
+    list: 'categoryList' | 'sellerCategoryList',
+    request: () => Promise<ApiResponse>,
+  ): Promise<void> {
+    const ticket = this.requests.start(list);
     const apiResponse = await request();
     if (!this.requests.isCurrent(ticket)) return;
     // An answer that holds no list ("{}") failed as a refused call does: the list shown stays.
     const categories = listReply(apiResponse, CategoryModel.fromJson);
     if (categories !== undefined) {
-      this.categoryList = categories;
-      this.categorySelectedIndex = 0;
+      this[list] = categories;
+      if (list === 'categoryList') this.categorySelectedIndex = 0;
     } else {
       reportFailedList(apiResponse);
     }
@@ -69,9 +75,9 @@ export class CategoryController extends ChangeNotifier {
     void readController(BrandController).getBrandList();
   }
 
-  /** Empties the list (a shop page being left, before the general list is asked for again). */
+  /** Forgets the shop page's categories as it is left; the general list stays as home showed it. */
   emptyCategory(): void {
-    this.categoryList = [];
+    this.sellerCategoryList = [];
     this.notifyListeners();
   }
 }

@@ -21,6 +21,8 @@ export class SellerProductController extends ChangeNotifier {
   sellerWiseFeaturedProduct: ProductModel | undefined;
   sellerWiseRecommendedProduct: ProductModel | undefined;
   shopAgainFromRecentStoreList: ShopAgainFromRecentStoreModel[] = [];
+  /** The search and filters of the seller products' page 1, which every later page keeps. */
+  sellerProductFilters: SellerProductFilters = {};
 
   private readonly requests = new LatestRequests();
 
@@ -47,14 +49,16 @@ export class SellerProductController extends ChangeNotifier {
   }
 
   /**
-   * A page of the seller's products with these filters. Page 1 starts the list again, so a reply to an
-   * older filter or an earlier page 1 is dropped.
+   * A page of the seller's products. Page 1 starts the list again with these filters, so a reply to an
+   * older filter or an earlier page 1 is dropped; a later page asks with page 1's filters.
    */
   async getSellerProductList(
     sellerId: string,
     offset: number,
-    filters: SellerProductFilters = {},
+    pageOneFilters: SellerProductFilters = {},
   ): Promise<ApiResponse> {
+    if (offset === 1) this.sellerProductFilters = pageOneFilters;
+    const filters = this.sellerProductFilters;
     const ticket = offset === 1 ? this.requests.start('sellerProduct') : this.requests.join('sellerProduct');
     const apiResponse = await this.sellerProductServiceInterface.getSellerProductList(
       sellerId,

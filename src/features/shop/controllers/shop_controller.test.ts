@@ -184,6 +184,42 @@ describe('SellerProductController', () => {
     expect(controller.sellerProduct?.products.map((product) => product.id)).toEqual([1, 2]);
   });
 
+  it.each<[string, Parameters<SellerProductController['getSellerProductList']>[2], Record<string, string>]>([
+    ['no filters', {}, { search: '', category: '[]', brand_ids: '[]', product_type: 'all' }],
+    [
+      'a search with a brand',
+      { search: 'red tea & milk', brandIds: '[4]' },
+      { search: 'red tea & milk', category: '[]', brand_ids: '[4]', product_type: 'all' },
+    ],
+    [
+      'categories and the digital type',
+      { categoryIds: '[2,3]', productType: 'digital' },
+      { search: '', category: '[2,3]', brand_ids: '[]', product_type: 'digital' },
+    ],
+  ])('asks for page 2 and 3 with page 1’s query: %s', async (_, filters, query) => {
+    const { controller, sent } = await sellerProductSetUp((request) => {
+      const offset = Number(new URL(request.url, 'https://x').searchParams.get('offset'));
+      return { body: productPage([offset], 30, offset) };
+    });
+    await controller.getSellerProductList('12', 1, filters);
+    await controller.getSellerProductList('12', 2);
+    await controller.getSellerProductList('12', 3);
+    const pages = sent.map((request) => new URL(request.url, 'https://x').searchParams);
+    expect(pages.map((params) => params.get('offset'))).toEqual(['1', '2', '3']);
+    for (const params of pages) {
+      expect(Object.fromEntries(Object.keys(query).map((key) => [key, params.get(key)]))).toEqual(query);
+    }
+    expect(controller.sellerProduct?.products.map((product) => product.id)).toEqual([1, 2, 3]);
+  });
+
+  it('starts afresh with the new filters at page 1', async () => {
+    const { controller, sent } = await sellerProductSetUp(() => ({ body: productPage([1], 30, 1) }));
+    await controller.getSellerProductList('12', 1, { search: 'tea' });
+    await controller.getSellerProductList('12', 1);
+    await controller.getSellerProductList('12', 2);
+    expect(new URL(sent[2]!.url, 'https://x').searchParams.get('search')).toBe('');
+  });
+
   it('holds one copy of each shop-again item after two loads', async () => {
     const item = { unit_price: 500, seller: { id: 3 } };
     const { controller } = await sellerProductSetUp(() => ({ body: [item, { unit_price: 'x' }, item] }));

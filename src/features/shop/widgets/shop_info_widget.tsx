@@ -1,0 +1,112 @@
+import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
+import { PriceConverter } from '../../../helper/price_converter';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { readController } from '../../../interface/root_controllers';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { ChatController } from '../../chat/controllers/chat_controller';
+import { sellerType } from '../../chat/domain/chat_type';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { ShopController } from '../controllers/shop_controller';
+import type { ShopClosedLabel } from '../domain/shop_closed';
+import './shop.css';
+
+export interface ShopInfoWidgetProps {
+  readonly closedLabel: ShopClosedLabel | undefined;
+  readonly name: string;
+  readonly sellerId: number;
+  readonly banner: string;
+  readonly image: string;
+}
+
+function openChat(sellerId: number, name: string, closed: boolean): void {
+  if (closed) {
+    showCustomSnackBar(getTranslated('this_shop_is_close_now'));
+    return;
+  }
+  if (!readController(AuthController).isLoggedIn()) {
+    void showNotLoggedInBottomSheet();
+    return;
+  }
+  readController(ChatController).setUserTypeIndex(sellerType);
+  navigatorKey.push('ChatScreen', {
+    id: sellerId,
+    name,
+    isCall: false,
+    shopClose: false,
+    userType: sellerType,
+  });
+}
+
+function rating(text: string | undefined): string {
+  const value = Number(text);
+  return Number.isFinite(value) ? value.toFixed(1) : '0.0';
+}
+
+/** The shop page's header: banner, logo with its closed veil, name, chat button and the seller's figures. */
+export function ShopInfoWidget({ closedLabel, name, sellerId, banner, image }: ShopInfoWidgetProps) {
+  const summary = useWatch(ShopController, (controller) => controller.sellerInfoModel);
+  const config = useWatch(SplashController, (controller) => controller.config);
+  const inHouse = sellerId === 0;
+  const bannerUrl = inHouse ? (config?.companyCoverImage?.path ?? '') : banner;
+  const logoUrl = inHouse ? (config?.companyFavIcon?.path ?? '') : image;
+  const label =
+    closedLabel === 'temporary_closed'
+      ? getTranslated('temporary_closed').replace(/ /g, '\n')
+      : closedLabel === 'close_for_now'
+        ? getTranslated('close_for_now')
+        : undefined;
+  const minimumOrder = summary?.minimumOrderAmount ?? 0;
+  const reviews = `${summary?.totalReview ?? 0} ${getTranslated('reviews')}`;
+
+  return (
+    <div className="shop-info">
+      <CustomImageWidget
+        className="shop-info__banner"
+        imageUrl={bannerUrl}
+        fit="cover"
+        placeholder="assets/images/placeholder_3x1.png"
+        alt=""
+      />
+      <div className="shop-info__card">
+        <div className="shop-info__logo">
+          <CustomImageWidget imageUrl={logoUrl} width={80} height={80} fit="cover" alt="" />
+          {label === undefined ? null : <span className="shop-info__closed">{label}</span>}
+        </div>
+        <div className="shop-info__details">
+          <div className="shop-info__title-row">
+            <h2 className="shop-info__name">{name}</h2>
+            <button
+              type="button"
+              className="shop-info__chat"
+              aria-label={getTranslated('chat')}
+              onClick={() => openChat(sellerId, name, closedLabel !== undefined)}
+            >
+              <img src="assets/images/chat.png" alt="" />
+            </button>
+          </div>
+          {summary === undefined ? null : (
+            <>
+              <p className="shop-info__figures">
+                <span className="shop-info__star" aria-hidden="true">
+                  ★
+                </span>{' '}
+                {rating(summary.avgRating)}
+                {minimumOrder > 0 ? ` | ${reviews}` : ''}
+              </p>
+              <p className="shop-info__figures">
+                {minimumOrder > 0
+                  ? `${PriceConverter.convertPrice(minimumOrder)} ${getTranslated('minimum_order')}`
+                  : reviews}
+                {` | ${summary.totalProduct ?? 0} ${getTranslated('products')}`}
+              </p>
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -5,6 +5,7 @@ import { authRoutes } from './features/auth/auth_routes';
 import { brandRoutes } from './features/brand/brand_routes';
 import { categoryRoutes } from './features/category/category_routes';
 import { chatRoutes } from './features/chat/chat_routes';
+import { compareRoutes } from './features/compare/compare_routes';
 import { couponRoutes } from './features/coupon/coupon_routes';
 import { dashboardRoutes } from './features/dashboard/dashboard_routes';
 import { dealRoutes } from './features/deal/deal_routes';
@@ -24,12 +25,15 @@ import { productDetailsRoutes } from './features/product_details/product_details
 import { profileRoutes } from './features/profile/profile_routes';
 import { regionRoutes } from './features/region/region_routes';
 import { reviewRoutes } from './features/review/review_routes';
+import { restockRoutes } from './features/restock/restock_routes';
+import { searchProductRoutes } from './features/search_product/search_product_routes';
 import { settingRoutes } from './features/setting/setting_routes';
 import { splashRoutes } from './features/splash/splash_routes';
 import { supportRoutes } from './features/support/support_routes';
 import { topUpRoutes } from './features/topup/topup_routes';
 import { updateRoutes } from './features/update/update_routes';
 import { walletRoutes } from './features/wallet/wallet_routes';
+import { wishlistRoutes } from './features/wishlist/wishlist_routes';
 import type { ScreenName } from './interface/app_navigator';
 import type { ScreenTable } from './interface/screen_table';
 
@@ -65,6 +69,10 @@ const screens: ScreenTable = {
   ...categoryRoutes,
   ...brandRoutes,
   ...dealRoutes,
+  ...searchProductRoutes,
+  ...wishlistRoutes,
+  ...compareRoutes,
+  ...restockRoutes,
 };
 
 /** Fetches a screen's chunk ahead of its first showing, where its table allows it. */

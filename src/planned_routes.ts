@@ -40,9 +40,6 @@ declare module './interface/app_navigator' {
     AsterThemeHomeScreen: undefined;
     FashionThemeHomePage: undefined;
     CartScreen: CartScreenArgs;
-    WishListScreen: undefined;
-    CompareProductScreen: undefined;
-    RestockListScreen: undefined;
     CheckoutScreen: CheckoutScreenArgs;
     TopSellerProductScreen: TopSellerProductScreenArgs;
   }
@@ -53,9 +50,6 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   AsterThemeHomeScreen: 'home',
   FashionThemeHomePage: 'home',
   CartScreen: 'cart',
-  WishListScreen: 'wishlist',
-  CompareProductScreen: 'compare_products',
-  RestockListScreen: 'restock_requests',
   CheckoutScreen: 'checkout',
   TopSellerProductScreen: 'shop',
 };

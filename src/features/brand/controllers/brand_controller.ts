@@ -37,6 +37,18 @@ export class BrandController extends ChangeNotifier {
     return this.load(() => this.brandRepo.getSellerWiseBrandList(sellerId));
   }
 
+  /** Ticks or unticks the brand at this position of the shown list for the product filter. */
+  checkedToggleBrand(index: number): void {
+    const brand = this.brandList[index];
+    if (brand !== undefined) {
+      brand.isSelected = !brand.isSelected;
+      const at = this.selectedBrandIndexes.indexOf(index);
+      if (brand.isSelected && at < 0) this.selectedBrandIndexes.push(index);
+      if (!brand.isSelected && at >= 0) this.selectedBrandIndexes.splice(at, 1);
+    }
+    this.notifyListeners();
+  }
+
   private async load(request: () => Promise<ApiResponse>): Promise<void> {
     const ticket = this.requests.start('brands');
     this.isLoading = true;

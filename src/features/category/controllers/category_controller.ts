@@ -34,6 +34,39 @@ export class CategoryController extends ChangeNotifier {
     return this.load(() => this.categoryServiceInterface.getSellerWiseCategoryList(sellerId));
   }
 
+  /** Ticks or unticks the category at this position for the product filter. */
+  checkedToggleCategory(index: number): void {
+    const category = this.categoryList[index];
+    if (category !== undefined) {
+      category.isSelected = !category.isSelected;
+      const at = this.selectedCategoryIndexes.indexOf(index);
+      if (category.isSelected && at < 0) this.selectedCategoryIndexes.push(index);
+      if (!category.isSelected && at >= 0) this.selectedCategoryIndexes.splice(at, 1);
+    }
+    this.notifyListeners();
+  }
+
+  checkedToggleSubCategory(index: number, subIndex: number): void {
+    const sub = this.categoryList[index]?.childes?.[subIndex];
+    if (sub !== undefined) sub.isSelected = !sub.isSelected;
+    this.notifyListeners();
+  }
+
+  /**
+   * Clears every filter tick by loading the lists again: the categories (awaited), then the brands and, for
+   * a shop page, the first page of its products.
+   */
+  async resetChecked(sellerId: number | undefined, fromShop: boolean): Promise<void> {
+    if (fromShop && sellerId !== undefined) {
+      await this.getSellerWiseCategoryList(sellerId);
+      void readController(BrandController).getSellerWiseBrandList(sellerId);
+      void readController(SellerProductController).getSellerProductList(String(sellerId), 1);
+    } else {
+      await this.getCategoryList();
+      void readController(BrandController).getBrandList();
+    }
+  }
+
   private async load(request: () => Promise<ApiResponse>): Promise<void> {
     const ticket = this.requests.start('categories');
     const apiResponse = await request();

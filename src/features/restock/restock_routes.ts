@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import type { ScreenTable } from '../../interface/screen_table';
+
+declare module '../../interface/app_navigator' {
+  interface ScreenArguments {
+    RestockListScreen: undefined;
+  }
+}
+
+export const restockRoutes: ScreenTable = {
+  RestockListScreen: lazy(() => import('./screens/restock_list_screen')),
+};

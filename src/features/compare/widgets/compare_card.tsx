@@ -84,7 +84,12 @@ export function CompareCard({ product, id }: CompareCardProps) {
             aria-label={getTranslated('search_product')}
             onClick={() => openSearch(id)}
           >
-            <CustomAssetImageWidget assetPath="assets/images/search.png" width={14} color="#fff" />
+            <CustomAssetImageWidget
+              assetPath="assets/images/search.png"
+              width={14}
+              height={14}
+              color="#fff"
+            />
           </button>
         </div>
       </div>

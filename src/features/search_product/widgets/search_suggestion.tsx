@@ -28,9 +28,13 @@ export function SearchSuggestion({ fromCompare = false, id }: SearchSuggestionPr
   const closeSheet = useDialogClose();
   const field = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
+  // Once the agent has been in the field, the delayed focus must not pull the keyboard back up.
+  const visited = useRef(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => field.current?.focus(), focusDelayMs);
+    const timer = setTimeout(() => {
+      if (!visited.current) field.current?.focus();
+    }, focusDelayMs);
     return () => clearTimeout(timer);
   }, []);
 
@@ -84,7 +88,10 @@ export function SearchSuggestion({ fromCompare = false, id }: SearchSuggestionPr
           aria-label={getTranslated('search_product')}
           autoComplete="off"
           onChange={(event) => change(event.target.value)}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            visited.current = true;
+            setFocused(true);
+          }}
           onBlur={() => setFocused(false)}
         />
         {text !== '' ? (
@@ -98,7 +105,7 @@ export function SearchSuggestion({ fromCompare = false, id }: SearchSuggestionPr
           </button>
         ) : null}
         <button type="submit" className="search-suggestion__search" aria-label={getTranslated('search')}>
-          <CustomAssetImageWidget assetPath="assets/images/search.png" width={18} color="#fff" />
+          <CustomAssetImageWidget assetPath="assets/images/search.png" width={20} height={20} color="#fff" />
         </button>
       </div>
       {shown.length > 0 ? (

@@ -66,7 +66,7 @@ export function SearchWidget({ hintText, sellerId }: SearchWidgetProps) {
         aria-label={getTranslated('search')}
         onClick={onSearchButton}
       >
-        <CustomAssetImageWidget assetPath="assets/images/search.png" width={18} color="#fff" />
+        <CustomAssetImageWidget assetPath="assets/images/search.png" width={20} height={20} color="#fff" />
       </button>
     </form>
   );

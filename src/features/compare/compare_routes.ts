@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 
 declare module '../../interface/app_navigator' {
   interface ScreenArguments {
@@ -8,5 +7,5 @@ declare module '../../interface/app_navigator' {
 }
 
 export const compareRoutes: ScreenTable = {
-  CompareProductScreen: lazy(() => import('./screens/compare_product_screen')),
+  CompareProductScreen: lazyScreen(() => import('./screens/compare_product_screen')),
 };

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 
 declare module '../../interface/app_navigator' {
   interface ScreenArguments {
@@ -8,5 +7,5 @@ declare module '../../interface/app_navigator' {
 }
 
 export const restockRoutes: ScreenTable = {
-  RestockListScreen: lazy(() => import('./screens/restock_list_screen')),
+  RestockListScreen: lazyScreen(() => import('./screens/restock_list_screen')),
 };

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../../interface/screen_table';
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 
 declare module '../../interface/app_navigator' {
   interface ScreenArguments {
@@ -8,5 +7,5 @@ declare module '../../interface/app_navigator' {
 }
 
 export const wishlistRoutes: ScreenTable = {
-  WishListScreen: lazy(() => import('./screens/wishlist_screen')),
+  WishListScreen: lazyScreen(() => import('./screens/wishlist_screen')),
 };

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { ScriptedPushHook } from '../src/platform/scripted_push_hook';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
 
@@ -104,4 +105,28 @@ test('a restock delete the server refuses is reported and the row stays', async 
   await expect(page.getByText('The request cannot be deleted now.')).toBeVisible();
   await expect(page.locator('.restock-list__count')).toHaveText('Products (14)');
   await screenshot(page, testInfo, 'restock_refused');
+});
+
+test('a restock message shows one sheet at a time, which opens the product', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.locator('.dashboard__bar')).toBeVisible();
+  const message: Parameters<ScriptedPushHook['deliver']>[0] = {
+    data: {
+      type: 'product_restock_update',
+      status: 'product_restocked',
+      title: 'Golden Lotus Smart Smartphone 190',
+      product_id: '12',
+      slug: 'golden-lotus-smart-smartphone-190-12',
+    },
+  };
+  await page.evaluate((pushed) => window.scriptedPush?.deliver(pushed), message);
+  await page.evaluate((pushed) => window.scriptedPush?.deliver(pushed), message);
+  const sheet = page.locator('.restock-sheet');
+  await expect(sheet.getByText('This product is back in stock')).toBeVisible();
+  await expect(sheet).toHaveCount(1);
+  await screenshot(page, testInfo, 'restock_sheet');
+
+  await sheet.getByText('View product').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('[data-route="ProductDetails"]:not([hidden])')).toBeVisible();
 });

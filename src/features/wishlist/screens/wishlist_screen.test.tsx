@@ -35,12 +35,12 @@ describe('WishListScreen', () => {
       [wished(1, 10), wished(2, 0)],
       (page) => {
         const [first, second] = [...page.querySelectorAll('.wish-item')] as HTMLElement[];
-        expect(first?.querySelector('.wish-item__badge')?.textContent).toBe('-10 %');
+        expect(first?.querySelector('.product-card__badge')?.textContent).toBe('-10 %');
         expect(first?.querySelector('s')?.textContent).toBe(PriceConverter.convertPrice(1000));
-        expect(first?.querySelector('.wish-item__price')?.textContent).toBe(
+        expect(first?.querySelector('.product-card__price')?.textContent).toBe(
           PriceConverter.convertPrice(1000, { discount: 10, discountType: 'percent' }),
         );
-        expect(second?.querySelector('.wish-item__badge')).toBeNull();
+        expect(second?.querySelector('.product-card__badge')).toBeNull();
         expect(second?.querySelector('s')).toBeNull();
       },
     ],

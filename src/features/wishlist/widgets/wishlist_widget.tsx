@@ -1,11 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
-import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
-import { PriceConverter } from '../../../helper/price_converter';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { getTranslated } from '../../../localization/get_translated';
+import { DiscountBadge, ProductPrices } from '../../product/widgets/product_prices';
 import type { WishlistModel } from '../domain/models/wishlist_model';
 import { showRemoveFromWishlistBottomSheet } from './remove_from_wishlist_bottom_sheet';
 import './wishlist.css';
@@ -14,7 +13,6 @@ import './wishlist.css';
 export function WishListWidget({ wishlistModel }: { readonly wishlistModel: WishlistModel }) {
   const info = wishlistModel.productFullInfo;
   const productId = wishlistModel.productId ?? info?.id;
-  const discount = info?.discount ?? 0;
 
   const open = () => {
     if (info?.id === undefined) return;
@@ -25,11 +23,7 @@ export function WishListWidget({ wishlistModel }: { readonly wishlistModel: Wish
     <li className="wish-item">
       <div className="wish-item__picture">
         <CustomImageWidget imageUrl={info?.thumbnailFullUrl?.path ?? ''} width={90} height={90} />
-        {info !== undefined && discount > 0 ? (
-          <span className="wish-item__badge" dir="ltr">
-            {PriceConverter.percentageCalculation(discount, info.discountType)}
-          </span>
-        ) : null}
+        {info !== undefined ? <DiscountBadge product={info} /> : null}
       </div>
       <div className="wish-item__text">
         <div className="wish-item__line">
@@ -47,19 +41,7 @@ export function WishListWidget({ wishlistModel }: { readonly wishlistModel: Wish
         </div>
         {info !== undefined ? (
           <p className="wish-item__prices">
-            {discount > 0 ? (
-              <s className="wish-item__old-price">
-                <CustomDirectionalityWidget child={PriceConverter.convertPrice(info.unitPrice)} />
-              </s>
-            ) : null}
-            <strong className="wish-item__price">
-              <CustomDirectionalityWidget
-                child={PriceConverter.convertPrice(info.unitPrice, {
-                  discount: info.discount,
-                  discountType: info.discountType,
-                })}
-              />
-            </strong>
+            <ProductPrices product={info} />
           </p>
         ) : null}
         <div className="wish-item__end">

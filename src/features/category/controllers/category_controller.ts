@@ -52,21 +52,6 @@ export class CategoryController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Clears every filter tick by loading the lists again: the categories (awaited), then the brands and, for
-   * a shop page, the first page of its products.
-   */
-  async resetChecked(sellerId: number | undefined, fromShop: boolean): Promise<void> {
-    if (fromShop && sellerId !== undefined) {
-      await this.getSellerWiseCategoryList(sellerId);
-      void readController(BrandController).getSellerWiseBrandList(sellerId);
-      void readController(SellerProductController).getSellerProductList(String(sellerId), 1);
-    } else {
-      await this.getCategoryList();
-      void readController(BrandController).getBrandList();
-    }
-  }
-
   private async load(request: () => Promise<ApiResponse>): Promise<void> {
     const ticket = this.requests.start('categories');
     const apiResponse = await request();

@@ -75,7 +75,11 @@ describe('SearchScreen', () => {
 
   it('searches a popular tag without saving it, and refuses a blank text', async () => {
     const app = await openTestScreens([{ name: 'SearchScreen', args: undefined }], {
-      before: (started) => started.http.answer(SearchProductUris.filter, { body: productPage([1]) }),
+      before: (started) => {
+        started.http.answer(SearchProductUris.filter, { body: productPage([1]) });
+        started.http.answer('/api/v1/categories', { body: [] });
+        started.http.answer('/api/v1/brands', { body: [] });
+      },
     });
     const page = shownRoute('SearchScreen');
     fireEvent.click(within(page).getByRole('button', { name: 'phone' }));

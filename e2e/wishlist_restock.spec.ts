@@ -41,6 +41,40 @@ test('an agent removes a product from the wishlist; a removal the server refuses
   await screenshot(page, testInfo, 'wishlist_refused');
 });
 
+test('an agent adds a product to the wishlist with its heart in the search results and finds it listed', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Search product' }).click();
+  const field = page.getByRole('searchbox', { name: 'Search product' });
+  await field.fill('longyi');
+  await field.press('Enter');
+  const card = page.locator('.search-results .product-card').first();
+  await expect(card).toBeVisible();
+  const name = (await card.locator('.product-card__name').textContent()) ?? '';
+
+  await card.getByRole('button', { name: 'Add to wishlist' }).click();
+  await expect(page.getByText('Added to your wishlist')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Remove from wishlist' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await screenshot(page, testInfo, 'heart');
+  const added = (await demo.requestsTo('POST', '/api/v1/customer/wish-list/add')).at(-1);
+  expect(Number(added?.query['product_id'])).toBeGreaterThan(0);
+
+  await page.locator('.custom-app-bar__back').locator('visible=true').click();
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'More' }).click();
+  await page
+    .locator('.more-screen')
+    .getByRole('button', { name: /Wishlist/ })
+    .click();
+  await expect(page.locator('.wish-item')).toHaveCount(4);
+  await expect(page.locator('.wish-item__name').getByText(name, { exact: true })).toBeVisible();
+});
+
 test('a guest opening the wishlist is asked to sign in', async ({ page, demo }, testInfo) => {
   await page.goto('/');
   await page.locator('.dashboard__bar').getByRole('button', { name: 'More' }).click();

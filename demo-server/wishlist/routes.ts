@@ -61,6 +61,9 @@ export function wishlistRoutes(): Hono<DemoEnv> {
     const product = productOf(c);
     if (product === undefined) return unknownProduct(c);
     const lists = listsOf(c);
+    if (!lists.wishlist.includes(product.id)) {
+      return c.json(errorBody('product_id', 'The product is not in your wishlist.'), 404);
+    }
     lists.wishlist = lists.wishlist.filter((id) => id !== product.id);
     return c.json({ message: 'Successfully removed!' });
   });

@@ -6,6 +6,7 @@ import { authRoutes } from './auth/routes';
 import { bannerRoutes } from './banner/routes';
 import { cartRoutes } from './cart/routes';
 import { checkoutRoutes } from './checkout/routes';
+import { compareRoutes } from './compare/routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { categoryRoutes } from './category/routes';
 import { configRoutes } from './config/routes';
@@ -22,10 +23,13 @@ import { productDetailsRoutes } from './product_details/routes';
 import { profileRoutes } from './profile/routes';
 import { regionRoutes } from './region/routes';
 import { reviewRoutes } from './review/routes';
+import { restockRoutes } from './restock/routes';
+import { searchRoutes } from './search/routes';
 import { storageRoutes } from './storage/routes';
 import { supportRoutes } from './support/routes';
 import { topUpRoutes } from './topup/routes';
 import { walletRoutes } from './wallet/routes';
+import { wishlistRoutes } from './wishlist/routes';
 
 /** A feature's part of the marketplace API: a sub-app that `createDemoApp` mounts at the root. */
 export type DemoFeatureRoutes = () => Hono<DemoEnv>;
@@ -58,6 +62,10 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   categoryRoutes,
   bannerRoutes,
   dealRoutes,
+  searchRoutes,
+  wishlistRoutes,
+  compareRoutes,
+  restockRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

@@ -16,6 +16,7 @@ const pictures = [
   'more_page_header',
   'guest_profile',
   'empty_product',
+  'no_product',
   'opps_internet',
   'no_data',
   'no_notification',
@@ -124,6 +125,13 @@ const pictures = [
   'store_icon',
   'shipping_method_icon',
   'seller_reply_icon',
+  'search',
+  'cancel',
+  'sort',
+  'dropdown',
+  'reset',
+  'remove_wish',
+  'no_wishlist',
 ];
 
 function intrinsicSize(svg: string): { width: number; height: number } {

@@ -7,6 +7,7 @@ import { categoryRoutes } from './features/category/category_routes';
 import { cartRoutes } from './features/cart/cart_routes';
 import { chatRoutes } from './features/chat/chat_routes';
 import { checkoutRoutes } from './features/checkout/checkout_routes';
+import { compareRoutes } from './features/compare/compare_routes';
 import { couponRoutes } from './features/coupon/coupon_routes';
 import { dashboardRoutes } from './features/dashboard/dashboard_routes';
 import { dealRoutes } from './features/deal/deal_routes';
@@ -27,12 +28,15 @@ import { profileRoutes } from './features/profile/profile_routes';
 import { regionRoutes } from './features/region/region_routes';
 import { reviewRoutes } from './features/review/review_routes';
 import { shopRoutes } from './features/shop/shop_routes';
+import { restockRoutes } from './features/restock/restock_routes';
+import { searchProductRoutes } from './features/search_product/search_product_routes';
 import { settingRoutes } from './features/setting/setting_routes';
 import { splashRoutes } from './features/splash/splash_routes';
 import { supportRoutes } from './features/support/support_routes';
 import { topUpRoutes } from './features/topup/topup_routes';
 import { updateRoutes } from './features/update/update_routes';
 import { walletRoutes } from './features/wallet/wallet_routes';
+import { wishlistRoutes } from './features/wishlist/wishlist_routes';
 import type { ScreenName } from './interface/app_navigator';
 import type { ScreenTable } from './interface/screen_table';
 
@@ -71,6 +75,10 @@ const screens: ScreenTable = {
   ...dealRoutes,
   ...cartRoutes,
   ...checkoutRoutes,
+  ...searchProductRoutes,
+  ...wishlistRoutes,
+  ...compareRoutes,
+  ...restockRoutes,
 };
 
 /** Fetches a screen's chunk ahead of its first showing, where its table allows it. */

@@ -7,9 +7,6 @@ declare module './interface/app_navigator' {
   interface ScreenArguments {
     AsterThemeHomeScreen: undefined;
     FashionThemeHomePage: undefined;
-    WishListScreen: undefined;
-    CompareProductScreen: undefined;
-    RestockListScreen: undefined;
   }
 }
 
@@ -17,7 +14,4 @@ declare module './interface/app_navigator' {
 export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   AsterThemeHomeScreen: 'home',
   FashionThemeHomePage: 'home',
-  WishListScreen: 'wishlist',
-  CompareProductScreen: 'compare_products',
-  RestockListScreen: 'restock_requests',
 };

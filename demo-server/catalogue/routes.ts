@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import { browsingCategoriesJson } from '../category/routes';
 import { browsingCategoryOf, productsOfBrowsingCategory } from '../category/seed';
 import { errorBody } from '../demo_replies';
-import { agentOnly, guestOrAgent, sessionOf, signedInAgent, type DemoEnv } from '../demo_sessions';
+import { guestOrAgent, sessionOf, type DemoEnv } from '../demo_sessions';
 import {
   authorJson,
   brandJson,
@@ -21,15 +21,16 @@ import {
   type Reader,
 } from './catalogue_json';
 import { drawBanner, drawLogo, drawPicture } from './pictures';
-import { agentCatalogueLists, type DemoProduct, type DemoSeller } from './seed';
+import type { DemoProduct, DemoSeller } from './seed';
 
 type C = Context<DemoEnv>;
 
-function readerOf(c: C): Reader {
+/** How the request wants the catalogue written: its language and the demo's own address. */
+export function readerOf(c: C): Reader {
   return { language: languageOf(c.req.header('lang')), origin: new URL(c.req.url).origin };
 }
 
-function wholeNumber(text: string | undefined): number | undefined {
+export function wholeNumber(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
@@ -184,7 +185,7 @@ function svg(c: C, picture: string) {
 
 const notFound = (c: C) => c.json(errorBody('not-found', 'Not found.'), 404);
 
-/** The catalogue: product lists, categories, brands, deals, sellers, and the signed-in agent's lists. */
+/** The catalogue: product lists, categories, brands, deals and sellers. */
 export function catalogueRoutes(): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>();
 
@@ -452,85 +453,6 @@ export function catalogueRoutes(): Hono<DemoEnv> {
     '/api/v1/seller/:id/seller-best-selling-products',
     sellerList((p) => p.orders),
   );
-
-  // The signed-in agent's own lists.
-  routes.get('/api/v1/customer/wish-list', agentOnly, (c) => {
-    const reader = readerOf(c);
-    const lists = agentCatalogueLists(c.get('space'), signedInAgent(c));
-    return c.json(
-      lists.wishlist.map((productId, index) => {
-        const product = productById(productId) as DemoProduct;
-        const json = productJson(product, reader);
-        return {
-          id: index + 1,
-          customer_id: signedInAgent(c).id,
-          product_id: productId,
-          product_full_info: {
-            id: product.id,
-            name: json.name,
-            slug: product.slug,
-            thumbnail_full_url: json.thumbnail_full_url,
-            unit_price: product.unitPrice,
-            discount: product.discount,
-            discount_type: product.discountType,
-          },
-        };
-      }),
-    );
-  });
-  routes.post('/api/v1/customer/wish-list/add', agentOnly, (c) => {
-    const product = productById(wholeNumber(c.req.query('product_id')) ?? 0);
-    if (product === undefined)
-      return c.json(errorBody('product_id', 'The selected product id is invalid.'), 422);
-    const lists = agentCatalogueLists(c.get('space'), signedInAgent(c));
-    if (lists.wishlist.includes(product.id)) return c.json({ message: 'Already in your wishlist' }, 409);
-    lists.wishlist.push(product.id);
-    return c.json({ message: 'Successfully added!' });
-  });
-  routes.get('/api/v1/customer/compare/list', agentOnly, (c) => {
-    const reader = readerOf(c);
-    const lists = agentCatalogueLists(c.get('space'), signedInAgent(c));
-    return c.json({
-      compare_lists: lists.compare.map((entry) => ({
-        id: entry.id,
-        product_id: entry.productId,
-        user_id: signedInAgent(c).id,
-        product: productJson(productById(entry.productId) as DemoProduct, reader),
-      })),
-    });
-  });
-  routes.get('/api/v1/attributes', (c) =>
-    c.json(
-      catalogue.attributes.map((name, index) => ({
-        id: index + 1,
-        name,
-        created_at: null,
-        updated_at: null,
-      })),
-    ),
-  );
-  routes.get('/api/v1/customer/restock-requests/list', agentOnly, (c) => {
-    const reader = readerOf(c);
-    const lists = agentCatalogueLists(c.get('space'), signedInAgent(c));
-    const limit = wholeNumber(c.req.query('limit'));
-    const offset = wholeNumber(c.req.query('offset')) ?? 1;
-    const page = limit === undefined ? { items: lists.restock } : pageOf(lists.restock, limit, offset);
-    return c.json({
-      total_size: lists.restock.length,
-      limit: String(limit ?? lists.restock.length),
-      offset: String(offset),
-      data: page.items.map((request) => ({
-        id: request.id,
-        product_id: request.productId,
-        variant: request.variant,
-        created_at: dayFromToday(-request.daysAgo),
-        updated_at: dayFromToday(-request.daysAgo),
-        fcm_topic: `restock_${request.productId}`,
-        restock_product_customers_count: 3 + (request.productId % 9),
-        product: productJson(productById(request.productId) as DemoProduct, reader),
-      })),
-    });
-  });
 
   // The pictures the catalogue names, drawn on request.
   routes.get('/storage/catalogue/product/:file', (c) => {

@@ -99,7 +99,7 @@ export function demoConfigDocument(origin: string): Record<string, unknown> {
     payment_method_image_path: `${origin}/storage/payment_modules/gateway_image`,
     ref_earning_status: '1',
     active_theme: 'default',
-    popular_tags: [{ tag: 'top-up' }, { tag: 'gift card' }, { tag: 'phone' }],
+    popular_tags: [{ tag: 'phone' }, { tag: 'longyi' }, { tag: 'rice' }, { tag: 'သနပ်ခါး' }],
     guest_checkout: 1,
     order_verification: 0,
     inhouse_temporary_close: { status: 0 },

@@ -215,15 +215,6 @@ export function productDetailsRoutes(): Hono<DemoEnv> {
     });
   });
 
-  routes.delete('/api/v1/customer/wish-list/remove', agentOnly, (c) => {
-    const id = integerOf(c.req.query('product_id'));
-    const lists = agentCatalogueLists(c.get('space'), signedInAgent(c));
-    const at = id === undefined ? -1 : lists.wishlist.indexOf(id);
-    if (at < 0) return c.json(errorBody('product_id', 'The product is not in your wishlist.'), 404);
-    lists.wishlist.splice(at, 1);
-    return c.json({ message: 'Successfully removed!' });
-  });
-
   // The gallery's pictures, a picture per colour, and the previews of digital products.
   routes.get('/storage/product-details/colour/:file', (c) => {
     const match = /^(\d+)-([0-9A-Fa-f]{6})\.svg$/.exec(c.req.param('file'));

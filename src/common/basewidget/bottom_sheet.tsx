@@ -150,3 +150,15 @@ export function ConfirmationSheet({
     </div>
   );
 }
+
+/** Asks a question in a sheet of its own (`className` on its body); settles once the sheet has gone. */
+export function showConfirmationSheet(
+  props: ConfirmationSheetProps & { readonly className: string },
+): Promise<void> {
+  const { className, ...question } = props;
+  return showBottomSheet((host) => (
+    <BottomSheet {...host} className={className}>
+      <ConfirmationSheet {...question} />
+    </BottomSheet>
+  ));
+}

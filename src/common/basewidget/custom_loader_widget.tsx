@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { getTranslated } from '../../localization/get_translated';
+import { openDialog } from './open_dialog';
 import './basewidget.css';
 
 export interface CustomLoaderWidgetProps {
@@ -16,4 +17,14 @@ export function CustomLoaderWidget({ height }: CustomLoaderWidgetProps) {
       </div>
     </div>
   );
+}
+
+/** Runs the work under the modal loader, which a tap beside it does not close; the loader goes when it ends. */
+export async function runWithLoader<R>(work: () => Promise<R>): Promise<R> {
+  const loader = openDialog(<CustomLoaderWidget height={300} />, { barrierDismissible: false });
+  try {
+    return await work();
+  } finally {
+    await (await loader).close();
+  }
 }

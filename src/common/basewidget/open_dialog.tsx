@@ -21,6 +21,8 @@ export interface DialogOptions {
   /** Whether a tap on the barrier closes the dialog (default true). */
   readonly barrierDismissible?: boolean;
   readonly transition?: DialogTransition;
+  /** Where the dialog stands: centred (the default) or against the top edge. */
+  readonly placement?: 'center' | 'top';
 }
 
 const fadeTransition: DialogTransition = { keyframes: [{ opacity: 0 }, { opacity: 1 }], durationMs: 150 };
@@ -52,12 +54,13 @@ function runBackwards(animation: Animation | undefined): Promise<void> {
 
 interface DialogLayerProps {
   readonly dialog: ReactNode;
+  readonly placement: 'center' | 'top';
   readonly barrierDismissible: boolean;
   readonly close: () => void;
   readonly onOpened: (barrier: HTMLDivElement | null, layer: HTMLDivElement | null) => void;
 }
 
-function DialogLayer({ dialog, barrierDismissible, close, onOpened }: DialogLayerProps) {
+function DialogLayer({ dialog, placement, barrierDismissible, close, onOpened }: DialogLayerProps) {
   const barrier = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
 
@@ -73,7 +76,7 @@ function DialogLayer({ dialog, barrierDismissible, close, onOpened }: DialogLaye
         aria-hidden="true"
         onClick={barrierDismissible ? close : undefined}
       />
-      <div ref={layer} className="dialog-layer">
+      <div ref={layer} className={placement === 'top' ? 'dialog-layer dialog-layer--top' : 'dialog-layer'}>
         <div className="dialog-layer__content" role="dialog" aria-modal="true">
           {dialog}
         </div>
@@ -139,6 +142,7 @@ export function openDialog(dialog: ReactNode, options: DialogOptions = {}): Prom
     root.render(
       <DialogLayer
         dialog={dialog}
+        placement={options.placement ?? 'center'}
         barrierDismissible={barrierDismissible}
         close={() => void close()}
         onOpened={onOpened}

@@ -4,6 +4,7 @@ import { sl } from '../../interface/service_locator';
 import { LocalNotificationsToken } from '../../platform/local_notifications';
 import { PushMessagingToken } from '../../platform/platform_tokens';
 import { AuthController } from '../auth/controllers/auth_controller';
+import { RestockController } from '../restock/controllers/restock_controller';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { NotificationController } from './controllers/notification_controller';
 import { NotificationRepository } from './domain/repositories/notification_repository';
@@ -15,6 +16,7 @@ import { isPicture } from './push/picture_check';
 
 // The sheet and the dialog load with the first message that needs them, off the start-up path.
 const presenters = () => import('./push/push_presenters');
+const restockSheet = () => import('../restock/widgets/restock_sheet_widget');
 
 /** The notification list and the handling of push messages. */
 export function registerNotificationModule(): void {
@@ -41,7 +43,8 @@ export function registerNotificationModule(): void {
         isPicture: (url) => isPicture(url),
         endSession: () => readController(AuthController).clearSharedData(),
         maintenance: readController(SplashController),
-        showRestockSheet: async () => (await presenters()).showRestockSheetPlaceholder(),
+        showRestockSheet: async (body) => (await restockSheet()).showRestockSheet(body),
+        restockSheetFlag: () => readController(RestockController),
         showDemoResetDialog: () => void presenters().then((module) => module.showDemoResetDialog()),
       }),
   );

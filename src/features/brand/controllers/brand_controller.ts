@@ -45,6 +45,19 @@ export class BrandController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Ticks or unticks the brand at this position of the shown list for the product filter. */
+  /** Ticks or unticks a brand for the product filter: of the shop page's list when `fromShop`. */
+  checkedToggleBrand(index: number, fromShop = false): void {
+    const brand = (fromShop ? this.sellerBrandList : this.brandList)[index];
+    if (brand !== undefined) {
+      brand.isSelected = !brand.isSelected;
+      const at = this.selectedBrandIndexes.indexOf(index);
+      if (brand.isSelected && at < 0) this.selectedBrandIndexes.push(index);
+      if (!brand.isSelected && at >= 0) this.selectedBrandIndexes.splice(at, 1);
+    }
+    this.notifyListeners();
+  }
+
   private async load(request: () => Promise<ApiResponse>): Promise<void> {
     const ticket = this.requests.start('brands');
     this.isLoading = true;

@@ -37,6 +37,24 @@ export class CategoryController extends ChangeNotifier {
     );
   }
 
+  /** Ticks or unticks the category at this position for the product filter: of the shop page's list when `fromShop`. */
+  checkedToggleCategory(index: number, fromShop = false): void {
+    const category = (fromShop ? this.sellerCategoryList : this.categoryList)[index];
+    if (category !== undefined) {
+      category.isSelected = !category.isSelected;
+      const at = this.selectedCategoryIndexes.indexOf(index);
+      if (category.isSelected && at < 0) this.selectedCategoryIndexes.push(index);
+      if (!category.isSelected && at >= 0) this.selectedCategoryIndexes.splice(at, 1);
+    }
+    this.notifyListeners();
+  }
+
+  checkedToggleSubCategory(index: number, subIndex: number, fromShop = false): void {
+    const sub = (fromShop ? this.sellerCategoryList : this.categoryList)[index]?.childes?.[subIndex];
+    if (sub !== undefined) sub.isSelected = !sub.isSelected;
+    this.notifyListeners();
+  }
+
   private async load(
     list: 'categoryList' | 'sellerCategoryList',
     request: () => Promise<ApiResponse>,

@@ -75,6 +75,64 @@ describe('CompareController', () => {
   });
 });
 
+describe('CompareController changes', () => {
+  async function changing(answer: ScriptedAnswer) {
+    const sent: string[] = [];
+    const client = await scriptedClient({
+      answer: (request) => {
+        sent.push(`${request.method} ${request.url} ${JSON.stringify(request.body ?? null)}`);
+        return request.url === '/api/v1/customer/compare/list'
+          ? { body: { compare_lists: [entry(9, 12)] } }
+          : answer;
+      },
+    });
+    const controller = new CompareController(new CompareService(new CompareRepository(client.dioClient)));
+    controller.compIds = [5];
+    let notified = 0;
+    controller.addListener(() => (notified += 1));
+    return { controller, sent, notifications: () => notified };
+  }
+
+  it.each<[string, (controller: CompareController) => Promise<void>, string]>([
+    ['add', (c) => c.addCompareList(12), 'POST /api/v1/customer/compare/product-store {"product_id":12}'],
+    [
+      'replace',
+      (c) => c.replaceCompareList(7, 12),
+      'GET /api/v1/customer/compare/product-replace?compare_id=7&product_id=12 null',
+    ],
+    [
+      'clear all',
+      (c) => c.removeAllCompareList(),
+      'POST /api/v1/customer/compare/clear-all {"_method":"delete"}',
+    ],
+  ])(
+    '%s: sends its request, shows the server’s message in green and reloads the list',
+    async (_name, act, request) => {
+      const { controller, sent } = await changing({ body: { message: 'Done!' } });
+      await act(controller);
+      expect(toasts.map((toast) => [toast.message, toast.isError])).toEqual([['Done!', false]]);
+      await vi.waitFor(() => expect(controller.compIds).toEqual([12]));
+      expect(sent).toEqual([request, 'GET /api/v1/customer/compare/list null']);
+    },
+  );
+
+  it.each<[string, (controller: CompareController) => Promise<void>]>([
+    ['add', (c) => c.addCompareList(12)],
+    ['replace', (c) => c.replaceCompareList(7, 12)],
+    ['clear all', (c) => c.removeAllCompareList()],
+  ])('%s refused: shows the server’s text in red, keeps the list and still notifies', async (_name, act) => {
+    const { controller, sent, notifications } = await changing({
+      status: 403,
+      body: { errors: [{ code: 'compare', message: 'Three products at most' }] },
+    });
+    await act(controller);
+    expect(toasts.map((toast) => [toast.message, toast.isError])).toEqual([['Three products at most', true]]);
+    expect(controller.compIds).toEqual([5]);
+    expect(sent).toHaveLength(1);
+    expect(notifications()).toBe(1);
+  });
+});
+
 describe('WishListController', () => {
   it('keeps the wished products and their ids in the server’s order, skipping one it cannot read', async () => {
     const controller = await wishlist({ body: [wished(3), { product_id: 'x' }, wished(1), wished(2)] });

@@ -18,6 +18,12 @@ function errorText(apiResponse: ApiResponse): string {
   return text !== undefined && text.trim() !== '' ? text : getTranslated('something_went_wrong');
 }
 
+// The server's own words for a change it made.
+function showSuccess(apiResponse: ApiResponse): void {
+  const message = readText(asObject(apiResponse.response?.data)?.['message']);
+  if (message !== undefined && message.trim() !== '') showCustomSnackBar(message, { isError: false });
+}
+
 /** The signed-in agent's compare list, the ids it holds and the attribute names. */
 export class CompareController extends ChangeNotifier {
   /** Product ids of the compare list, in list order. */
@@ -58,13 +64,33 @@ export class CompareController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Puts a product on the compare list; the list is loaded again once the server took it. */
-  async addCompareList(productId: number): Promise<void> {
-    const apiResponse = await this.compareServiceInterface.add(productId);
+  /** Puts the product on the list, or takes it off when it is there already; then reloads the list. */
+  addCompareList(productId: number): Promise<void> {
+    return this.change(() => this.compareServiceInterface.addCompareProductList(productId));
+  }
+
+  /** Puts another product in the place of the entry; then reloads the list. */
+  replaceCompareList(compareId: number, productId: number): Promise<void> {
+    return this.change(() => this.compareServiceInterface.replaceCompareProductList(compareId, productId));
+  }
+
+  /** Empties the list on the server; its message comes before the reload. */
+  removeAllCompareList(): Promise<void> {
+    return this.change(() => this.compareServiceInterface.removeAllCompareProductList(), {
+      tellFirst: true,
+    });
+  }
+
+  // A change the server took starts a reload, which the screen shows when it lands; a refusal keeps the list.
+  private async change(
+    request: () => Promise<ApiResponse>,
+    options: { tellFirst?: boolean } = {},
+  ): Promise<void> {
+    const apiResponse = await request();
     if (apiResponse.isOk) {
+      if (options.tellFirst === true) showSuccess(apiResponse);
       void this.getCompareList();
-      const message = readText(asObject(apiResponse.response?.data)?.['message']);
-      showCustomSnackBar(message || getTranslated('successfully_added'), { isError: false });
+      if (options.tellFirst !== true) showSuccess(apiResponse);
     } else {
       showCustomSnackBar(errorText(apiResponse), { isError: true });
     }

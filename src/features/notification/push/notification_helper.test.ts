@@ -56,6 +56,12 @@ async function setUp(options: SetUpOptions = {}) {
   const sheets: { body: NotificationBody; close: () => void }[] = [];
   const pictureChecks: string[] = [];
   const maintenance = options.maintenance ?? new FakeMaintenance({ status: 0, userApp: 1 });
+  const restockSheetFlag = {
+    isBottomSheetOpen: false,
+    setBottomSheetOpen(open: boolean) {
+      this.isBottomSheetOpen = open;
+    },
+  };
   const helper = new NotificationHelper(
     {
       push,
@@ -73,6 +79,7 @@ async function setUp(options: SetUpOptions = {}) {
           sheets.push({ body, close: resolve });
         }),
       showDemoResetDialog: () => events.push('demo reset dialog'),
+      restockSheetFlag: () => restockSheetFlag,
     },
     navigator,
   );

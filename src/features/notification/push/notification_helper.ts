@@ -26,6 +26,12 @@ export interface MaintenanceSource {
   readonly config: ConfigModel | undefined;
 }
 
+/** Whether a restock sheet is up; the restock requests keep it. */
+export interface RestockSheetFlag {
+  readonly isBottomSheetOpen: boolean;
+  setBottomSheetOpen(open: boolean): void;
+}
+
 export interface NotificationHelperDeps {
   readonly push: PushMessaging;
   readonly localNotifications: LocalNotifications;
@@ -38,6 +44,7 @@ export interface NotificationHelperDeps {
   readonly maintenance: MaintenanceSource;
   /** Shows the sheet of a restock message; settles once it has closed. */
   readonly showRestockSheet: (body: NotificationBody) => Promise<void>;
+  readonly restockSheetFlag: () => RestockSheetFlag;
   readonly showDemoResetDialog: () => void;
 }
 
@@ -47,7 +54,6 @@ export interface NotificationHelperDeps {
  * app is routed by the splash screen.
  */
 export class NotificationHelper {
-  private restockSheetOpen = false;
   private channelReady: Promise<void> = Promise.resolve();
 
   constructor(
@@ -184,12 +190,13 @@ export class NotificationHelper {
 
   // One restock sheet at a time: a message that comes while one is up shows nothing.
   private async openRestockSheet(body: NotificationBody): Promise<void> {
-    if (this.restockSheetOpen) return;
-    this.restockSheetOpen = true;
+    const flag = this.deps.restockSheetFlag();
+    if (flag.isBottomSheetOpen) return;
+    flag.setBottomSheetOpen(true);
     try {
       await this.deps.showRestockSheet(body);
     } finally {
-      this.restockSheetOpen = false;
+      flag.setBottomSheetOpen(false);
     }
   }
 }

@@ -4,6 +4,8 @@ import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { SearchHomePageWidget } from '../../search_product/widgets/search_home_page_widget';
 import { ProductController } from '../controllers/product_controller';
 import { HomeCategoryProductWidget } from '../widgets/home_category_product_widget';
 import { LatestProductListWidget } from '../widgets/latest_product_list_widget';
@@ -32,6 +34,14 @@ export default function HomeProductListsScreen() {
 
   return (
     <IonContent className="product-list-screen">
+      <button
+        type="button"
+        className="search-home-bar-button"
+        aria-label={getTranslated('search_product')}
+        onClick={() => navigatorKey.push('SearchScreen', undefined)}
+      >
+        <SearchHomePageWidget />
+      </button>
       <HomeBrowsingHeader />
       <LatestProductListWidget />
       <RecommendedProductWidget themedHeading={false} />

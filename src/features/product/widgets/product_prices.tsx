@@ -3,8 +3,11 @@ import { PriceConverter } from '../../../helper/price_converter';
 import type { Product } from '../domain/models/product_model';
 import './product.css';
 
+/** What the price and badge read of a product (the wishlist's product record has the same). */
+export type PricedProduct = Pick<Product, 'unitPrice' | 'discount' | 'discountType'>;
+
 /** The price before a discount (struck through, only when there is one) and the price the agent pays. */
-export function ProductPrices({ product }: { readonly product: Product }) {
+export function ProductPrices({ product }: { readonly product: PricedProduct }) {
   return (
     <>
       {(product.discount ?? 0) > 0 ? (
@@ -25,7 +28,7 @@ export function ProductPrices({ product }: { readonly product: Product }) {
 }
 
 /** The discount badge over a product's picture, laid out left to right in every language. */
-export function DiscountBadge({ product }: { readonly product: Product }) {
+export function DiscountBadge({ product }: { readonly product: PricedProduct }) {
   if ((product.discount ?? 0) <= 0) return null;
   return (
     <span className="product-card__badge" dir="ltr">

@@ -8,6 +8,7 @@ import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { CartController } from '../../cart/controllers/cart_controller';
+import { FavouriteButtonWidget } from '../../product_details/widgets/favourite_button_widget';
 import { CartModelBody } from '../../cart/domain/models/cart_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import {
@@ -141,6 +142,11 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
         </button>
       </div>
       <DiscountBadge product={product} />
+      {product.id !== undefined ? (
+        <span className="product-card__favourite">
+          <FavouriteButtonWidget productId={product.id} />
+        </span>
+      ) : null}
     </article>
   );
 }

@@ -7,6 +7,7 @@ import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { WishListController } from '../../wishlist/controllers/wishlist_controller';
+import './round_action.css';
 
 /** The round heart that puts a product on the agent's wishlist or takes it off; guests are asked to sign in. */
 export function FavouriteButtonWidget({ productId }: { productId: number }) {

@@ -16,6 +16,7 @@ import { ProductDetailsController } from '../controllers/product_details_control
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
 import { FavouriteButtonWidget } from './favourite_button_widget';
 import { showPreview } from './preview_dialog';
+import './round_action.css';
 
 function CompareButton({ productId }: { productId: number }) {
   const compared = useWatch(CompareController, (controller) => controller.compIds.includes(productId));

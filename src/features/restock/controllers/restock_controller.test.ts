@@ -1,7 +1,9 @@
+import { setToastPresenter } from '../../../common/basewidget/show_custom_snackbar';
 import { InMemoryPushMessaging } from '../../../platform/push_messaging';
 import {
   productJson,
   scriptedClient,
+  watchToasts,
   type ScriptedAnswer,
   type SentRequest,
 } from '../../product/catalogue_test_support';
@@ -74,11 +76,15 @@ describe('RestockController.getRestockProductList', () => {
     expect(push.topics).toEqual(['A']);
   });
 
-  it('changes nothing and tells nobody after a failure', async () => {
+  it('changes nothing and tells nobody after a failure, but shows it', async () => {
+    const toasts = watchToasts();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { controller, notifications } = await setUp(() => ({ status: 500 }));
     await controller.getRestockProductList(1);
     expect(controller.restockProductModel).toBeUndefined();
     expect(notifications()).toBe(0);
+    expect(toasts.map((toast) => [toast.message, toast.isError])).toEqual([['Internal server error', true]]);
+    setToastPresenter(undefined);
   });
 
   it('changes nothing for a later page before page 1, and notifies', async () => {
@@ -86,5 +92,71 @@ describe('RestockController.getRestockProductList', () => {
     await controller.getRestockProductList(2);
     expect(controller.restockProductModel).toBeUndefined();
     expect(notifications()).toBe(1);
+  });
+});
+
+describe('RestockController.deleteRestockProduct', () => {
+  async function loaded(deleteAnswer: ScriptedAnswer) {
+    const deletes: unknown[] = [];
+    const state = await setUp((sent) => {
+      if (sent.url === '/api/v1/customer/restock-requests/delete') {
+        deletes.push(sent.body);
+        return deleteAnswer;
+      }
+      return { body: page([1, 2, 3, 4], '1') };
+    });
+    await state.controller.getRestockProductList(1);
+    return { ...state, deletes, ids: () => state.controller.restockProductModel?.data?.map((r) => r.id) };
+  }
+
+  let toasts: ReturnType<typeof watchToasts>;
+  beforeEach(() => {
+    toasts = watchToasts();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => setToastPresenter(undefined));
+
+  it.each<[string, (c: RestockController) => Promise<void>, unknown, (number | undefined)[], number]>([
+    ['one request', (c) => c.deleteRestockProduct('3', '', 2), { type: '', id: '3' }, [1, 2, 4], 11],
+    ['every request', (c) => c.deleteRestockProduct(undefined, 'all'), { type: 'all', id: null }, [], 0],
+    [
+      'another type without a row',
+      (c) => c.deleteRestockProduct(undefined, 'x'),
+      { type: 'x', id: null },
+      [1, 2, 3, 4],
+      12,
+    ],
+  ])(
+    '%s: sends its body and, once the server took it, shows the list without it',
+    async (_n, act, body, ids, total) => {
+      const { controller, deletes, ids: shown } = await loaded({ body: { message: 'Deleted' } });
+      await act(controller);
+      expect(deletes).toEqual([body]);
+      expect(shown()).toEqual(ids);
+      expect(controller.restockProductModel?.totalSize).toBe(total);
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it('takes out the request by its id when the list moved under the row', async () => {
+    const { controller, ids } = await loaded({ body: {} });
+    controller.restockProductModel?.data?.reverse();
+    await controller.deleteRestockProduct('3', '', 2);
+    expect(ids()).toEqual([4, 2, 1]);
+  });
+
+  it('keeps every row after a refused delete and shows why', async () => {
+    const { controller, ids, notifications } = await loaded({ status: 500 });
+    const before = notifications();
+    await controller.deleteRestockProduct('3', '', 2);
+    expect(ids()).toEqual([1, 2, 3, 4]);
+    expect(notifications()).toBe(before);
+    expect(toasts.map((toast) => toast.isError)).toEqual([true]);
+  });
+
+  it('forgets the loaded requests when emptied', async () => {
+    const { controller } = await loaded({ body: {} });
+    controller.emptyReStockData();
+    expect(controller.restockProductModel).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import type { PushMessaging } from '../../../platform/push_messaging';
 import { LatestRequests } from '../../product/domain/latest_requests';
@@ -26,13 +27,17 @@ export class RestockController extends ChangeNotifier {
 
   /**
    * A page of requests; page 1 replaces the list, and with `getAll` (the whole list at once) the device is
-   * subscribed to each request's topic. A failure changes nothing.
+   * subscribed to each request's topic. A failure changes nothing and is shown.
    */
   async getRestockProductList(page: number, options: { getAll?: boolean } = {}): Promise<void> {
     const getAll = options.getAll === true;
     const ticket = page === 1 ? this.requests.start('restock') : this.requests.join('restock');
     const apiResponse = await this.restockServiceInterface.getRestockProductList(String(page), getAll);
-    if (!this.requests.isCurrent(ticket) || !apiResponse.isOk) return;
+    if (!this.requests.isCurrent(ticket)) return;
+    if (!apiResponse.isOk) {
+      ApiChecker.checkApi(apiResponse);
+      return;
+    }
     const model = readRecord(apiResponse.response?.data, RestockProductModel.fromJson);
     if (model === undefined) return;
     if (page === 1) {
@@ -48,6 +53,38 @@ export class RestockController extends ChangeNotifier {
         loaded.totalSize = model.totalSize;
       }
     }
+    this.notifyListeners();
+  }
+
+  /**
+   * Deletes one request (its id, an empty type) or all of them (no id, the type "all"). The row is found by
+   * its id, so a list reloaded meanwhile loses that request and no other; a failure is shown.
+   */
+  async deleteRestockProduct(id: string | undefined, type: string, index?: number): Promise<void> {
+    const apiResponse = await this.restockServiceInterface.deleteRestockProduct(type, id);
+    if (!apiResponse.isOk) {
+      ApiChecker.checkApi(apiResponse);
+      return;
+    }
+    const model = this.restockProductModel;
+    if (index === undefined) {
+      if (type === 'all' && model !== undefined) {
+        model.data?.splice(0);
+        model.totalSize = 0;
+      }
+    } else if (model?.data !== undefined) {
+      const at = model.data.findIndex((request) => request.id !== undefined && String(request.id) === id);
+      if (at >= 0) {
+        model.data.splice(at, 1);
+        model.totalSize = Math.max((model.totalSize ?? 1) - 1, 0);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Forgets the loaded requests; the next visit of the list starts from its placeholder. */
+  emptyReStockData(): void {
+    this.restockProductModel = undefined;
     this.notifyListeners();
   }
 

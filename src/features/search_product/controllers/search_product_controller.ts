@@ -1,9 +1,15 @@
 import type { ApiResponse } from '../../../data/api_response';
+import { asObject, readNum } from '../../../data/json_readers';
+import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { readController } from '../../../interface/root_controllers';
+import { CompareController } from '../../compare/controllers/compare_controller';
 import { LatestRequests } from '../../product/domain/latest_requests';
-import type { ProductModel } from '../../product/domain/models/product_model';
-import { readEach } from '../../product/domain/models/record_readers';
+import { ProductModel } from '../../product/domain/models/product_model';
+import { readEach, readRecord } from '../../product/domain/models/record_readers';
 import { AuthorModel } from '../domain/models/author_model';
+import { SuggestionModel } from '../domain/models/suggestion_model';
+import { productTypeOf, sortValueOf, type SearchFilters, type SearchQuery } from '../domain/search_request';
 import type { SearchProductServiceInterface } from '../domain/services/search_product_service_interface';
 
 type AuthorList =
@@ -16,6 +22,7 @@ type AuthorList =
 export class SearchProductController extends ChangeNotifier {
   /** The sort entry chosen, 0 to 4. */
   filterIndex = 0;
+  /** The saved searches, oldest first. */
   historyList: string[] = [];
   authorsList: AuthorModel[] | undefined;
   publishingHouseList: AuthorModel[] | undefined;
@@ -25,6 +32,7 @@ export class SearchProductController extends ChangeNotifier {
   publishingHouseIds: number[] = [];
   sellerSelectedAuthorIds: number[] = [];
   sellerSelectedPublishingHouseIds: number[] = [];
+  /** The sort sheet's price slider runs between these. */
   minFilterValue = 0;
   maxFilterValue = 1_000_000;
   /** The first page of a search is on its way. */
@@ -35,15 +43,22 @@ export class SearchProductController extends ChangeNotifier {
   isSorted = false;
   /** The sort key sent with a search. */
   sortText = 'low-high';
+  /** The price range the sort sheet shows. */
   startValue = 0;
   endValue = 0;
-  /** No search result is shown. */
-  isClear = true;
+  /** The products found so far; none before a search and after a clean. */
   searchedProduct: ProductModel | undefined;
+  /** The text of the search field, which searches also write. */
+  searchText = '';
+  suggestionModel: SuggestionModel | undefined;
+  /** Parallel lists: the name and the product id of each suggestion, in the server's order. */
   nameList: string[] = [];
   idList: number[] = [];
+  /** The suggestion last chosen for the compare list. */
   selectedSearchedProductId = 0;
 
+  // The query of the first page that produced the shown result; its later pages repeat it.
+  private resultQuery: SearchQuery | undefined;
   private readonly requests = new LatestRequests();
 
   constructor(readonly searchProductServiceInterface: SearchProductServiceInterface) {
@@ -53,6 +68,169 @@ export class SearchProductController extends ChangeNotifier {
   setProductTypeIndex(index: number, notify: boolean): void {
     this.productTypeIndex = index;
     if (notify) this.notifyListeners();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.notifyListeners();
+  }
+
+  /**
+   * A page of a search. Page 1 replaces the result (and the price range, when the reply names one); a later
+   * page is appended. A reply that a newer search has overtaken changes nothing.
+   */
+  async searchProduct(page: number, text: string, filters: SearchFilters = {}): Promise<void> {
+    if (text !== '') this.searchText = text;
+    const query: SearchQuery = { ...filters, text, productType: productTypeOf(this.productTypeIndex) };
+    const isFirst = page === 1;
+    if (isFirst) {
+      this.isLoading = true;
+      this.notifyListeners();
+    }
+    const ticket = isFirst ? this.requests.start('search') : this.requests.join('search');
+    const shown = this.searchedProduct;
+    const apiResponse = await this.searchProductServiceInterface.getSearchProductList(query, page);
+    if (!this.requests.isCurrent(ticket)) return;
+    if (apiResponse.isOk) {
+      const body = asObject(apiResponse.response?.data) ?? {};
+      if (isFirst) {
+        this.searchedProduct = ProductModel.fromJson(body);
+        this.resultQuery = query;
+        const minPrice = readNum(body['min_price']);
+        const maxPrice = readNum(body['max_price']);
+        if (minPrice !== undefined) this.startValue = minPrice;
+        if (maxPrice !== undefined) this.endValue = maxPrice;
+      } else if (this.searchedProduct !== undefined && this.searchedProduct === shown) {
+        const next = ProductModel.fromJson(body);
+        this.searchedProduct.products.push(...next.products);
+        this.searchedProduct.offset = next.offset;
+        this.searchedProduct.totalSize = next.totalSize;
+      }
+    } else {
+      ApiChecker.checkApi(apiResponse);
+    }
+    if (isFirst) this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The next page of the search whose first page produced the shown result. */
+  searchNextPage(page: number): Promise<void> {
+    const query = this.resultQuery;
+    if (query === undefined) return Promise.resolve();
+    const { text, productType: _productType, ...filters } = query;
+    return this.searchProduct(page, text, filters);
+  }
+
+  /** Suggestions for the text; a failure keeps the former ones, and an overtaken reply is dropped. */
+  async getSuggestionProductName(text: string): Promise<void> {
+    const ticket = this.requests.start('suggestion');
+    const apiResponse = await this.searchProductServiceInterface.getSearchProductName(text);
+    if (!this.requests.isCurrent(ticket)) return;
+    if (apiResponse.isOk) {
+      this.nameList = [];
+      this.idList = [];
+      this.suggestionModel = readRecord(apiResponse.response?.data, SuggestionModel.fromJson);
+      for (const product of this.suggestionModel?.products ?? []) {
+        if (product.name === undefined || product.id === undefined) continue;
+        this.nameList.push(product.name);
+        this.idList.push(product.id);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  initHistoryList(): void {
+    this.historyList = [...this.searchProductServiceInterface.getSavedSearchProductName()];
+  }
+
+  saveSearchAddress(text: string): void {
+    this.keepWriting(this.searchProductServiceInterface.saveSearchProductName(text));
+    if (!this.historyList.includes(text)) this.historyList.push(text);
+    this.notifyListeners();
+  }
+
+  removeSearchAddress(index: number): void {
+    this.historyList.splice(index, 1);
+    const service = this.searchProductServiceInterface;
+    this.keepWriting(service.clearSavedSearchProductName());
+    for (const text of this.historyList) this.keepWriting(service.saveSearchProductName(text));
+    this.notifyListeners();
+  }
+
+  clearSearchAddress(): void {
+    this.keepWriting(this.searchProductServiceInterface.clearSavedSearchProductName());
+    this.historyList = [];
+    this.notifyListeners();
+  }
+
+  /** Drops the result; a search still on its way no longer lands. */
+  cleanSearchProduct(options: { notify?: boolean } = {}): void {
+    this.requests.start('search');
+    this.isLoading = false;
+    this.searchedProduct = undefined;
+    this.resultQuery = undefined;
+    this.startValue = 0;
+    this.endValue = 0;
+    if (options.notify === true) this.notifyListeners();
+  }
+
+  setFilterIndex(index: number): void {
+    this.filterIndex = index;
+    this.sortText = sortValueOf(index) ?? this.sortText;
+    this.notifyListeners();
+  }
+
+  setFilterValue(start: number, end: number): void {
+    this.startValue = start;
+    this.endValue = end;
+  }
+
+  setFilterApply(flags: { isFiltered?: boolean; isSorted?: boolean }): void {
+    if (flags.isFiltered !== undefined) this.isFiltered = flags.isFiltered;
+    if (flags.isSorted !== undefined) this.isSorted = flags.isSorted;
+    this.notifyListeners();
+  }
+
+  /** Back to the first sort row; the sort value stays as it is. */
+  setInitialFilerData(): void {
+    this.filterIndex = 0;
+  }
+
+  /** Hands the suggestion at this position to the compare list: added, or in place of the entry given. */
+  setSelectedProductId(position: number, compareId?: number): void {
+    if (this.idList.length > 0) this.selectedSearchedProductId = this.idList[position] ?? 0;
+    const compare = readController(CompareController);
+    if (compareId === undefined) void compare.addCompareList(this.selectedSearchedProductId);
+    else void compare.replaceCompareList(compareId, this.selectedSearchedProductId);
+    this.notifyListeners();
+  }
+
+  /** Ticks or unticks the author at this position of the mode's list. */
+  checkedToggleAuthors(index: number, fromShop: boolean): void {
+    const list = fromShop ? this.sellerWiseAuthorsList : this.authorsList;
+    const ids = fromShop ? this.sellerSelectedAuthorIds : this.selectedAuthorIds;
+    this.toggle(list?.[index], ids);
+  }
+
+  checkedTogglePublishingHouse(index: number, fromShop: boolean): void {
+    const list = fromShop ? this.sellerWisePublishingHouseList : this.publishingHouseList;
+    const ids = fromShop ? this.sellerSelectedPublishingHouseIds : this.publishingHouseIds;
+    this.toggle(list?.[index], ids);
+  }
+
+  /** Reloads the mode's authors and publishing houses, which come back unticked. */
+  resetChecked(sellerId: number | undefined, fromShop: boolean): void {
+    const seller = fromShop ? sellerId : undefined;
+    void this.getAuthorList(seller);
+    void this.getPublishingHouseList(seller);
+  }
+
+  /** Unticks every author and publishing house of both modes. */
+  clearCheckedIds(): void {
+    this.selectedAuthorIds = [];
+    this.publishingHouseIds = [];
+    this.sellerSelectedAuthorIds = [];
+    this.sellerSelectedPublishingHouseIds = [];
   }
 
   /** The authors of this seller, or of all sellers without one; a failure keeps the list and says nothing. */
@@ -75,6 +253,22 @@ export class SearchProductController extends ChangeNotifier {
     this.sellerWiseAuthorsList = [];
     this.sellerWisePublishingHouseList = [];
     this.sellerSelectedPublishingHouseIds = [];
+  }
+
+  private toggle(entry: AuthorModel | undefined, ids: number[]): void {
+    if (entry !== undefined) {
+      entry.isSelected = !entry.isSelected;
+      const id = entry.id;
+      const at = id === undefined ? -1 : ids.indexOf(id);
+      if (!entry.isSelected && at >= 0) ids.splice(at, 1);
+      if (entry.isSelected && id !== undefined && at < 0) ids.push(id);
+    }
+    this.notifyListeners();
+  }
+
+  // The saved searches are written in the background; a failed write is only noted.
+  private keepWriting(write: Promise<void>): void {
+    write.catch(() => console.warn('The saved searches could not be written'));
   }
 
   private async loadAuthors(list: AuthorList, request: () => Promise<ApiResponse>): Promise<void> {

@@ -60,15 +60,17 @@ export class WishListController extends ChangeNotifier {
 
   /** The heart empties at once; a refusal fills it again and says why. */
   async removeWishList(productId: number): Promise<void> {
-    const before = this.addedIntoWish;
-    this.addedIntoWish = withoutFirst(before, productId);
+    const wasWished = this.addedIntoWish.includes(productId);
+    this.addedIntoWish = withoutFirst(this.addedIntoWish, productId);
     this.notifyListeners();
     const apiResponse = await this.wishlistServiceInterface.delete(productId);
     if (apiResponse.isOk) {
       void this.getWishList();
       showCustomSnackBar(getTranslated('successfully_removed_from_wishlist'), { isError: false });
     } else {
-      if (!this.addedIntoWish.includes(productId)) this.addedIntoWish = [...this.addedIntoWish, productId];
+      if (wasWished && !this.addedIntoWish.includes(productId)) {
+        this.addedIntoWish = [...this.addedIntoWish, productId];
+      }
       showCustomSnackBar(errorText(apiResponse), { isError: true });
     }
     this.notifyListeners();

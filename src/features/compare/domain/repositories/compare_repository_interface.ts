@@ -7,8 +7,12 @@ export interface CompareRepositoryInterface extends RepositoryInterface<number> 
   getList(): Promise<ApiResponse>;
   /** The names of the catalogue's product attributes. */
   getAttributeList(): Promise<ApiResponse>;
-  /** Puts a product on the compare list. */
-  add(productId: number): Promise<ApiResponse>;
+  /** Puts the product on the list, or takes it off when it is there already. */
+  addCompareProductList(productId: number): Promise<ApiResponse>;
+  /** Puts another product in the place of one entry. */
+  replaceCompareProductList(compareId: number, productId: number): Promise<ApiResponse>;
+  /** Empties the list. */
+  removeAllCompareProductList(): Promise<ApiResponse>;
 }
 
 export const CompareRepositoryInterfaceToken = new Token<CompareRepositoryInterface>(

@@ -13,7 +13,15 @@ export class CompareService implements CompareServiceInterface {
     return this.compareRepository.getAttributeList();
   }
 
-  add(productId: number): Promise<ApiResponse> {
-    return this.compareRepository.add(productId);
+  addCompareProductList(productId: number): Promise<ApiResponse> {
+    return this.compareRepository.addCompareProductList(productId);
+  }
+
+  replaceCompareProductList(compareId: number, productId: number): Promise<ApiResponse> {
+    return this.compareRepository.replaceCompareProductList(compareId, productId);
+  }
+
+  removeAllCompareProductList(): Promise<ApiResponse> {
+    return this.compareRepository.removeAllCompareProductList();
   }
 }

@@ -4,7 +4,11 @@ import type { CompareRepositoryInterface } from '../repositories/compare_reposit
 /** The compare service forwards every call unchanged. */
 export type CompareServiceInterface = Pick<
   CompareRepositoryInterface,
-  'getList' | 'getAttributeList' | 'add'
+  | 'getList'
+  | 'getAttributeList'
+  | 'addCompareProductList'
+  | 'replaceCompareProductList'
+  | 'removeAllCompareProductList'
 >;
 
 export const CompareServiceInterfaceToken = new Token<CompareServiceInterface>('CompareServiceInterface');

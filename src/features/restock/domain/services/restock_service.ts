@@ -8,4 +8,8 @@ export class RestockService implements RestockServiceInterface {
   getRestockProductList(page: string, getAll: boolean): Promise<ApiResponse> {
     return this.restockRepository.getRestockProductList(page, getAll);
   }
+
+  deleteRestockProduct(type: string, id: string | undefined): Promise<ApiResponse> {
+    return this.restockRepository.deleteRestockProduct(type, id);
+  }
 }

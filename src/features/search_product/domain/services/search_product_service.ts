@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../../../data/api_response';
 import type { SearchProductRepositoryInterface } from '../repositories/search_product_repository_interface';
+import type { SearchQuery } from '../search_request';
 import type { SearchProductServiceInterface } from './search_product_service_interface';
 
 export class SearchProductService implements SearchProductServiceInterface {
@@ -11,5 +12,25 @@ export class SearchProductService implements SearchProductServiceInterface {
 
   getPublishingHouse(sellerId: number | undefined): Promise<ApiResponse> {
     return this.searchProductRepository.getPublishingHouse(sellerId);
+  }
+
+  getSearchProductList(query: SearchQuery, page: number): Promise<ApiResponse> {
+    return this.searchProductRepository.getSearchProductList(query, page);
+  }
+
+  getSearchProductName(text: string): Promise<ApiResponse> {
+    return this.searchProductRepository.getSearchProductName(text);
+  }
+
+  saveSearchProductName(text: string): Promise<void> {
+    return this.searchProductRepository.saveSearchProductName(text);
+  }
+
+  getSavedSearchProductName(): string[] {
+    return this.searchProductRepository.getSavedSearchProductName();
+  }
+
+  clearSavedSearchProductName(): Promise<void> {
+    return this.searchProductRepository.clearSavedSearchProductName();
   }
 }

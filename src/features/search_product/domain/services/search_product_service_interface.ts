@@ -4,7 +4,13 @@ import type { SearchProductRepositoryInterface } from '../repositories/search_pr
 /** The search service forwards every call unchanged. */
 export type SearchProductServiceInterface = Pick<
   SearchProductRepositoryInterface,
-  'getAuthorList' | 'getPublishingHouse'
+  | 'getAuthorList'
+  | 'getPublishingHouse'
+  | 'getSearchProductList'
+  | 'getSearchProductName'
+  | 'saveSearchProductName'
+  | 'getSavedSearchProductName'
+  | 'clearSavedSearchProductName'
 >;
 
 export const SearchProductServiceInterfaceToken = new Token<SearchProductServiceInterface>(

@@ -1,0 +1,11 @@
+import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
+
+declare module '../../interface/app_navigator' {
+  interface ScreenArguments {
+    SearchScreen: undefined;
+  }
+}
+
+export const searchProductRoutes: ScreenTable = {
+  SearchScreen: lazyScreen(() => import('./screens/search_screen')),
+};

@@ -21,6 +21,7 @@ import { notificationRoutes } from './features/notification/notification_routes'
 import { orderRoutes } from './features/order/order_routes';
 import { productRoutes } from './features/product/product_routes';
 import { productDetailsRoutes } from './features/product_details/product_details_routes';
+import { homeRoutes } from './features/home/home_routes';
 import { profileRoutes } from './features/profile/profile_routes';
 import { regionRoutes } from './features/region/region_routes';
 import { reviewRoutes } from './features/review/review_routes';
@@ -48,6 +49,7 @@ const screens: ScreenTable = {
   ...productRoutes,
   ...productDetailsRoutes,
   ...reviewRoutes,
+  ...homeRoutes,
   ...galleryRoutes,
   ...notificationRoutes,
   ...learningHubRoutes,

@@ -45,6 +45,7 @@ declare module './interface/app_navigator' {
     RestockListScreen: undefined;
     CheckoutScreen: CheckoutScreenArgs;
     TopSellerProductScreen: TopSellerProductScreenArgs;
+    SearchScreen: undefined;
   }
 }
 
@@ -58,4 +59,5 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   RestockListScreen: 'restock_requests',
   CheckoutScreen: 'checkout',
   TopSellerProductScreen: 'shop',
+  SearchScreen: 'search',
 };

@@ -16,8 +16,8 @@ export default function HomePage() {
   useWatch(ProductController, (products) => products.title);
   return (
     <HomeFrame onRefresh={() => loadHomeData('default')}>
-      <LatestProductListWidget />
       <ProductTypeBlock />
+      <LatestProductListWidget />
       <NearViewSection>
         <HomeCategoryProductWidget />
       </NearViewSection>

@@ -65,7 +65,7 @@ export class ProductController extends ChangeNotifier {
     currentRegion: () => number | undefined = () => undefined,
   ) {
     super();
-    this.title = getTranslated('best_selling');
+    this.title = getTranslated('new_arrival');
     this.requests = new LatestRequests(currentRegion);
   }
 

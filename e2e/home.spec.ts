@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { screenshotter } from './support/screenshots';
+
+const screenshot = screenshotter('home_');
+
+function home(page: Page) {
+  return page.locator('.home-frame');
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(home(page).locator('.home-product-type .product-card').first()).toBeVisible();
+}
+
+async function countOf(demo: DemoControls, path: string): Promise<number> {
+  return (await demo.requestsTo('GET', path)).length;
+}
+
+/** Drags the page down from its app bar, at a finger's pace, as a thumb pulls it to refresh. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await home(page).locator('.home-app-bar').boundingBox();
+  if (box === null) throw new Error('no home app bar');
+  const x = box.x + box.width / 3;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 30; step += 1) {
+    await page.mouse.move(x, box.y + 10 + step * 10);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+  await page.mouse.up();
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+}
+
+test('a guest’s home: the header with a dash for the balance, the announcement, the product sections, and sign-in from the chip', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await demo.config({
+    announcement: {
+      status: '1',
+      color: '#1E88E5',
+      text_color: '#FFFFFF',
+      announcement: 'New operator packages are live this week.',
+    },
+  });
+  await openHome(page);
+  const chip = home(page).locator('.home-balance-chip');
+  await expect(chip).toHaveText('Balance—');
+  await expect(home(page).locator('.home-search')).toHaveText('Search for products');
+  await expect(home(page).locator('.home-announcement')).toHaveText(
+    'New operator packages are live this week.',
+  );
+  await expect(home(page).locator('.home-product-type__title')).toHaveText('New arrivals');
+  await expect(home(page).getByRole('heading', { name: 'Latest products' })).toBeVisible();
+  await screenshot(page, testInfo, 'guest_default');
+
+  expect(await countOf(demo, '/api/v1/customer/info')).toBe(0);
+  await home(page).getByRole('button', { name: 'Close' }).click();
+  await expect(home(page).locator('.home-announcement')).toHaveCount(0);
+
+  await chip.click();
+  await expect(page.getByRole('button', { name: 'Sign in' }).first()).toBeVisible();
+});
+
+test('a signed-in agent’s home shows the wallet balance, which opens the wallet', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+  await openHome(page);
+  const chip = home(page).locator('.home-balance-chip');
+  await expect(chip).toHaveText('Balance250,000Ks');
+  await screenshot(page, testInfo, 'agent_default');
+  await chip.click();
+  await expect(page.locator('.wallet-card__balance')).toHaveText('250,000Ks');
+});
+
+test('pulling the home down runs the default loads again, and the spinner ends', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openHome(page);
+  await expect.poll(() => countOf(demo, '/api/v1/notifications')).toBe(1);
+  await demo.clearRequests();
+  await pullToRefresh(page);
+  for (const path of [
+    '/api/v1/flash-deals',
+    '/api/v1/seller/list/top',
+    '/api/v1/seller/list/all',
+    '/api/v1/products/new-arrival',
+    '/api/v1/products/featured',
+    '/api/v1/notifications',
+  ]) {
+    await expect.poll(() => countOf(demo, path), { message: path }).toBe(1);
+  }
+  await expect(home(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  await screenshot(page, testInfo, 'after_refresh');
+});
+
+test('the product-type menu switches the grid to the top-rated products', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openHome(page);
+  await demo.clearRequests();
+  await home(page).locator('.home-product-type__menu-button').click();
+  await home(page).getByRole('menuitem', { name: 'Top rated' }).click();
+  await expect(home(page).locator('.home-product-type__title')).toHaveText('Top rated');
+  await expect.poll(() => countOf(demo, '/api/v1/products/top-rated')).toBeGreaterThan(0);
+  await expect(home(page).locator('.home-product-type .product-card').first()).toBeVisible();
+  await screenshot(page, testInfo, 'top_rated');
+});
+
+test('a product card on home opens the product page', async ({ page }) => {
+  await openHome(page);
+  await home(page).locator('.home-product-type .product-card').first().click();
+  await expect(page.locator('.coming-soon')).toBeVisible();
+  await expect(page.locator('.custom-app-bar__title').last()).toHaveText('Product details');
+});
+
+test('the search bar opens the search screen', async ({ page }) => {
+  await openHome(page);
+  await home(page).locator('.home-search-header').click();
+  await expect(page.locator('.coming-soon')).toBeVisible();
+  await expect(page.locator('.custom-app-bar__title').last()).toHaveText('Search');
+});
+
+test.describe('the Aster and Fashion themes', () => {
+  for (const [theme, own] of [
+    ['theme_aster', '/api/v1/products/just-for-you'],
+    ['theme_fashion', '/api/v1/products/most-demanded-product'],
+  ] as const) {
+    test(`${theme} starts the default loads and its own`, async ({ page, demo }) => {
+      await demo.config({ active_theme: theme });
+      await page.goto('/');
+      await expect.poll(() => countOf(demo, own)).toBe(1);
+      await expect.poll(() => countOf(demo, '/api/v1/seller/list/all')).toBe(2);
+    });
+  }
+});

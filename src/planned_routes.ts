@@ -37,8 +37,6 @@ export interface TopSellerProductScreenArgs {
 
 declare module './interface/app_navigator' {
   interface ScreenArguments {
-    AsterThemeHomeScreen: undefined;
-    FashionThemeHomePage: undefined;
     CartScreen: CartScreenArgs;
     WishListScreen: undefined;
     CompareProductScreen: undefined;
@@ -46,13 +44,12 @@ declare module './interface/app_navigator' {
     CheckoutScreen: CheckoutScreenArgs;
     TopSellerProductScreen: TopSellerProductScreenArgs;
     SearchScreen: undefined;
+    TopSellerProductScreen: TopSellerProductScreenArgs;
   }
 }
 
 /** The title (a translation key) each planned screen's placeholder shows. */
 export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
-  AsterThemeHomeScreen: 'home',
-  FashionThemeHomePage: 'home',
   CartScreen: 'cart',
   WishListScreen: 'wishlist',
   CompareProductScreen: 'compare_products',
@@ -60,4 +57,5 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   CheckoutScreen: 'checkout',
   TopSellerProductScreen: 'shop',
   SearchScreen: 'search',
+  TopSellerProductScreen: 'shop',
 };

@@ -9,6 +9,22 @@ function daysAhead(text: string | undefined, now: number): number | undefined {
   return date === undefined ? undefined : Math.trunc((date.getTime() - now) / dayMs);
 }
 
+/** What a shop record says about its closing. */
+export interface ClosableShop {
+  readonly temporaryClose?: boolean;
+  readonly vacationStatus?: boolean;
+  readonly vacationStartDate?: string;
+  readonly vacationEndDate?: string;
+}
+
+/** Its vacation is switched on and today lies within it; unreadable dates are no vacation. */
+export function isOnVacation(shop: ClosableShop, now: number = Date.now()): boolean {
+  if (shop.vacationStatus !== true) return false;
+  const endDays = daysAhead(shop.vacationEndDate, now);
+  const startDays = daysAhead(shop.vacationStartDate, now);
+  return endDays !== undefined && startDays !== undefined && endDays >= 0 && startDays <= 0;
+}
+
 /**
  * A shop is closed when it is closed for now, or when its vacation is switched on and today lies within
  * it (from less than a day before its start to less than a day after its end). A vacation whose dates
@@ -16,9 +32,5 @@ function daysAhead(text: string | undefined, now: number): number | undefined {
  */
 export function isShopClosed(shop: Shops | undefined, now: number = Date.now()): boolean {
   if (shop === undefined) return false;
-  if (shop.temporaryClose) return true;
-  if (!shop.vacationStatus) return false;
-  const endDays = daysAhead(shop.vacationEndDate, now);
-  const startDays = daysAhead(shop.vacationStartDate, now);
-  return endDays !== undefined && startDays !== undefined && endDays >= 0 && startDays <= 0;
+  return shop.temporaryClose === true || isOnVacation(shop, now);
 }

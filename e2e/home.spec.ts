@@ -10,7 +10,7 @@ function home(page: Page) {
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(home(page).locator('.home-product-type .product-card').first()).toBeVisible();
+  await expect(home(page).locator('.product-card').first()).toBeVisible();
 }
 
 async function countOf(demo: DemoControls, path: string): Promise<number> {
@@ -138,4 +138,66 @@ test.describe('the Aster and Fashion themes', () => {
       await expect.poll(() => countOf(demo, '/api/v1/seller/list/all')).toBe(2);
     });
   }
+
+  test('the Aster home for a guest: find what you need opens a category, a store tile its shop', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await demo.config({ active_theme: 'theme_aster' });
+    await openHome(page);
+    await expect(home(page).getByRole('heading', { name: 'Find what you need' })).toBeVisible();
+    await expect(home(page).locator('.home-balance-chip')).toHaveText('Balance—');
+    await screenshot(page, testInfo, 'guest_aster');
+
+    const card = home(page).locator('.home-find-card').first();
+    const name = card.locator('.home-find-card__name');
+    const category = (await name.textContent()) ?? '';
+    await name.click();
+    await expect(page.locator('.custom-app-bar__title').last()).toHaveText(category);
+    await page.goBack();
+
+    const tile = home(page).locator('.home-store-tile').first();
+    await tile.scrollIntoViewIfNeeded();
+    await expect(home(page).getByRole('heading', { name: 'More stores' })).toBeVisible();
+    await screenshot(page, testInfo, 'guest_aster_stores');
+    await tile.click();
+    await expect(page.locator('.custom-app-bar__title').last()).toHaveText('Shop');
+  });
+
+  test('the Fashion home for an agent: shop again, most demanded, other stores and the type chips', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await demo.config({ active_theme: 'theme_fashion' });
+    await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+    await openHome(page);
+    await expect(home(page).locator('.home-balance-chip')).toHaveText('Balance250,000Ks');
+    await screenshot(page, testInfo, 'agent_fashion');
+
+    const shopAgain = home(page).getByRole('heading', { name: 'Shop again from your recent stores' });
+    await shopAgain.scrollIntoViewIfNeeded();
+    await expect(home(page).locator('.home-recent-store').first()).toBeVisible();
+    await expect(home(page).getByRole('heading', { name: 'Most demanded product' })).toBeVisible();
+    await screenshot(page, testInfo, 'agent_fashion_sections');
+
+    await demo.clearRequests();
+    const chip = home(page).getByRole('tab', { name: 'Best selling' });
+    await chip.scrollIntoViewIfNeeded();
+    await chip.click();
+    await expect(chip).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => countOf(demo, '/api/v1/products/best-sellings')).toBeGreaterThan(0);
+    await screenshot(page, testInfo, 'agent_fashion_chips');
+
+    await home(page).locator('.home-recent-store__visit').first().click();
+    await expect(page.locator('.custom-app-bar__title').last()).toHaveText('Shop');
+  });
+
+  test('a Fashion guest sees no shop-again section', async ({ page, demo }) => {
+    await demo.config({ active_theme: 'theme_fashion' });
+    await openHome(page);
+    await expect(home(page).getByRole('heading', { name: 'Other stores' })).toBeAttached();
+    await expect(home(page).getByRole('heading', { name: 'Shop again from your recent stores' })).toHaveCount(
+      0,
+    );
+  });
 });

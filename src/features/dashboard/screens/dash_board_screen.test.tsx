@@ -39,6 +39,16 @@ vi.mock('../../learning_hub/screens/learning_hub_screen', () => ({
   },
 }));
 vi.mock('../../chat/chat_dashboard', () => ({ loadInboxes: vi.fn(), resetChatForCartTab: vi.fn() }));
+vi.mock('../../home/screens/aster_theme_home_screen', () => ({
+  default: function AsterHomeStandIn() {
+    return <p>aster home</p>;
+  },
+}));
+vi.mock('../../home/screens/fashion_theme_home_page', () => ({
+  default: function FashionHomeStandIn() {
+    return <p>fashion home</p>;
+  },
+}));
 vi.mock('../../home/screens/home_page', () => ({
   default: function HomeStandIn() {
     return <p>home products</p>;
@@ -116,9 +126,9 @@ describe('DashBoardScreen tabs', () => {
 
   it.each([
     ['default', 'home products', 'default'],
-    ['theme_aster', 'coming_soon', 'theme_aster'],
-    ['theme_fashion', 'coming_soon', 'theme_fashion'],
-    [undefined, 'coming_soon', undefined],
+    ['theme_aster', 'aster home', 'theme_aster'],
+    ['theme_fashion', 'fashion home', 'theme_fashion'],
+    [undefined, 'fashion home', undefined],
   ])(
     'with the theme %j shows %j on the home tab and starts its loads once, after the first frame',
     async (theme, shown, started) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
 
@@ -15,6 +15,23 @@ async function openHome(page: Page): Promise<void> {
 
 async function countOf(demo: DemoControls, path: string): Promise<number> {
   return (await demo.requestsTo('GET', path)).length;
+}
+
+interface ScrollingContent {
+  scrollByPoint(x: number, y: number, durationMs: number): Promise<void>;
+}
+
+/** Scrolls the home down a screen at a time until the locator's element is drawn (sections draw near view). */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await target.count()) === 0) {
+      await home(page)
+        .locator('ion-content')
+        .evaluate((content) => (content as unknown as ScrollingContent).scrollByPoint(0, 500, 0));
+    }
+    await expect(target.first()).toBeAttached({ timeout: 500 });
+  }).toPass();
+  await target.first().scrollIntoViewIfNeeded();
 }
 
 /** Drags the page down from its app bar, at a finger's pace, as a thumb pulls it to refresh. */
@@ -157,7 +174,7 @@ test.describe('the Aster and Fashion themes', () => {
     await page.goBack();
 
     const tile = home(page).locator('.home-store-tile').first();
-    await tile.scrollIntoViewIfNeeded();
+    await scrollTo(page, tile);
     await expect(home(page).getByRole('heading', { name: 'More stores' })).toBeVisible();
     await screenshot(page, testInfo, 'guest_aster_stores');
     await tile.click();
@@ -175,7 +192,7 @@ test.describe('the Aster and Fashion themes', () => {
     await screenshot(page, testInfo, 'agent_fashion');
 
     const shopAgain = home(page).getByRole('heading', { name: 'Shop again from your recent stores' });
-    await shopAgain.scrollIntoViewIfNeeded();
+    await scrollTo(page, shopAgain);
     await expect(home(page).locator('.home-recent-store').first()).toBeVisible();
     await expect(home(page).getByRole('heading', { name: 'Most demanded product' })).toBeVisible();
     await screenshot(page, testInfo, 'agent_fashion_sections');
@@ -195,7 +212,7 @@ test.describe('the Aster and Fashion themes', () => {
   test('a Fashion guest sees no shop-again section', async ({ page, demo }) => {
     await demo.config({ active_theme: 'theme_fashion' });
     await openHome(page);
-    await expect(home(page).getByRole('heading', { name: 'Other stores' })).toBeAttached();
+    await scrollTo(page, home(page).getByRole('heading', { name: 'Other stores' }));
     await expect(home(page).getByRole('heading', { name: 'Shop again from your recent stores' })).toHaveCount(
       0,
     );

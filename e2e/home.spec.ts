@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { pullToReload } from './support/pull_to_reload';
 import { screenshotter } from './support/screenshots';
 
 const screenshot = screenshotter('home_');
@@ -32,21 +33,6 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
     await expect(target.first()).toBeAttached({ timeout: 500 });
   }).toPass();
   await target.first().scrollIntoViewIfNeeded();
-}
-
-/** Drags the page down from its app bar, at a finger's pace, as a thumb pulls it to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await home(page).locator('.home-app-bar').boundingBox();
-  if (box === null) throw new Error('no home app bar');
-  const x = box.x + box.width / 3;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let step = 1; step <= 30; step += 1) {
-    await page.mouse.move(x, box.y + 10 + step * 10);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-  }
-  await page.mouse.up();
-  await page.evaluate(() => window.getSelection()?.removeAllRanges());
 }
 
 test('a guest’s home: the header with a dash for the balance, the announcement, the product sections, and sign-in from the chip', async ({
@@ -100,7 +86,7 @@ test('pulling the home down runs the default loads again, and the spinner ends',
   await openHome(page);
   await expect.poll(() => countOf(demo, '/api/v1/notifications')).toBe(1);
   await demo.clearRequests();
-  await pullToRefresh(page);
+  await pullToReload(page, home(page).locator('.home-app-bar'));
   for (const path of [
     '/api/v1/flash-deals',
     '/api/v1/seller/list/top',

@@ -44,7 +44,6 @@ declare module './interface/app_navigator' {
     CheckoutScreen: CheckoutScreenArgs;
     TopSellerProductScreen: TopSellerProductScreenArgs;
     SearchScreen: undefined;
-    TopSellerProductScreen: TopSellerProductScreenArgs;
   }
 }
 
@@ -57,5 +56,4 @@ export const plannedScreenTitles: Partial<Record<ScreenName, string>> = {
   CheckoutScreen: 'checkout',
   TopSellerProductScreen: 'shop',
   SearchScreen: 'search',
-  TopSellerProductScreen: 'shop',
 };

@@ -4,6 +4,10 @@ import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { ProductController } from '../../product/controllers/product_controller';
 import { ProductType } from '../../product/domain/models/product_type';
+import { BannersWidget } from '../../banner/widgets/banners_widget';
+import { FooterBannerSliderWidget } from '../../banner/widgets/footer_banner_slider_widget';
+import { CategoryListWidget } from '../../category/widgets/category_list_widget';
+import { FeaturedDealSection, FlashDealSection } from '../../product/screens/home_browsing_sections';
 import { HomeCategoryProductWidget } from '../../product/widgets/home_category_product_widget';
 import { LatestProductListWidget } from '../../product/widgets/latest_product_list_widget';
 import { RecommendedProductWidget } from '../../product/widgets/recommended_product_widget';
@@ -49,7 +53,16 @@ export default function AsterThemeHomeScreen() {
   useWatch(ProductController, (products) => products.title);
   return (
     <HomeFrame onRefresh={() => loadHomeData('aster')} highlightedAppBar>
+      <BannersWidget />
+      <CategoryListWidget />
+      <FlashDealSection />
       <FindWhatYouNeedSection />
+      <NearViewSection>
+        <FeaturedDealSection />
+      </NearViewSection>
+      <NearViewSection>
+        <FooterBannerSliderWidget />
+      </NearViewSection>
       <FeaturedProductWidget />
       <NearViewSection>
         <RecommendedProductWidget themedHeading />

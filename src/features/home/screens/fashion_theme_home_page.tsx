@@ -4,6 +4,9 @@ import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { FashionBannersWidget } from '../../banner/widgets/fashion_banners_widget';
+import { CategoryListWidget } from '../../category/widgets/category_list_widget';
+import { FeaturedDealSection, FlashDealSection } from '../../product/screens/home_browsing_sections';
 import { ProductController } from '../../product/controllers/product_controller';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
 import { ProductType } from '../../product/domain/models/product_type';
@@ -85,6 +88,10 @@ export default function FashionThemeHomePage() {
   const signedIn = readController(AuthController).isLoggedIn();
   return (
     <HomeFrame onRefresh={() => loadHomeData('fashion')} highlightedAppBar>
+      <FashionBannersWidget />
+      <CategoryListWidget />
+      <FlashDealSection />
+      <FeaturedDealSection />
       <FeaturedProductWidget />
       <RecommendedProductWidget themedHeading />
       <NearViewSection>

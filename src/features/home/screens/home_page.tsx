@@ -1,5 +1,14 @@
 import { useWatch } from '../../../interface/use_watch';
 import { ProductController } from '../../product/controllers/product_controller';
+import { BannersWidget } from '../../banner/widgets/banners_widget';
+import { FooterBannerSliderWidget } from '../../banner/widgets/footer_banner_slider_widget';
+import { CategoryListWidget } from '../../category/widgets/category_list_widget';
+import {
+  BrandSection,
+  FeaturedDealSection,
+  FirstFooterBanner,
+  FlashDealSection,
+} from '../../product/screens/home_browsing_sections';
 import { HomeCategoryProductWidget } from '../../product/widgets/home_category_product_widget';
 import { LatestProductListWidget } from '../../product/widgets/latest_product_list_widget';
 import { RecommendedProductWidget } from '../../product/widgets/recommended_product_widget';
@@ -16,16 +25,31 @@ export default function HomePage() {
   useWatch(ProductController, (products) => products.title);
   return (
     <HomeFrame onRefresh={() => loadHomeData('default')}>
+      <BannersWidget />
+      <CategoryListWidget />
+      <BrandSection />
       <ProductTypeBlock />
       <LatestProductListWidget />
       <NearViewSection>
         <HomeCategoryProductWidget />
       </NearViewSection>
       <NearViewSection>
+        <FlashDealSection />
+      </NearViewSection>
+      <NearViewSection>
+        <FeaturedDealSection />
+      </NearViewSection>
+      <NearViewSection>
+        <FirstFooterBanner />
+      </NearViewSection>
+      <NearViewSection>
         <FeaturedProductWidget />
       </NearViewSection>
       <NearViewSection>
         <RecommendedProductWidget themedHeading={false} />
+      </NearViewSection>
+      <NearViewSection>
+        <FooterBannerSliderWidget />
       </NearViewSection>
     </HomeFrame>
   );

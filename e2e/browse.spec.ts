@@ -16,7 +16,7 @@ async function openHome(page: Page, demo?: DemoControls): Promise<Locator> {
   await expect(
     page.locator('.dashboard__bar').getByRole('button', { name: 'Home', pressed: true }),
   ).toBeVisible();
-  return page.locator('.product-list-screen');
+  return page.locator('.home-frame');
 }
 
 /** Swipes the main banner carousel right to left until the banner at `page` ("5/ 6") is at its centre. */

@@ -33,24 +33,16 @@ export default function HomePage() {
       <NearViewSection>
         <HomeCategoryProductWidget />
       </NearViewSection>
-      <NearViewSection>
-        <FlashDealSection />
-      </NearViewSection>
-      <NearViewSection>
-        <FeaturedDealSection />
-      </NearViewSection>
-      <NearViewSection>
-        <FirstFooterBanner />
-      </NearViewSection>
+      <FlashDealSection />
+      <FeaturedDealSection />
+      <FirstFooterBanner />
       <NearViewSection>
         <FeaturedProductWidget />
       </NearViewSection>
       <NearViewSection>
         <RecommendedProductWidget themedHeading={false} />
       </NearViewSection>
-      <NearViewSection>
-        <FooterBannerSliderWidget />
-      </NearViewSection>
+      <FooterBannerSliderWidget />
     </HomeFrame>
   );
 }

@@ -117,9 +117,12 @@ test('the product-type menu switches the grid to the top-rated products', async 
 
 test('a product card on home opens the product page', async ({ page }) => {
   await openHome(page);
-  await home(page).locator('.home-product-type .product-card').first().click();
-  await expect(page.locator('.coming-soon')).toBeVisible();
-  await expect(page.locator('.custom-app-bar__title').last()).toHaveText('Product details');
+  const card = home(page).locator('.home-product-type .product-card').first();
+  const name = (await card.getByRole('heading').first().textContent()) ?? '';
+  await card.click();
+  const details = page.locator('[data-route="ProductDetails"]:not([hidden])');
+  await expect(details).toBeVisible();
+  await expect(details.getByText(name, { exact: true }).first()).toBeVisible();
 });
 
 test('the search bar opens the search screen', async ({ page }) => {

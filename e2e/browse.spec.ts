@@ -17,7 +17,7 @@ async function openHome(page: Page, demo?: DemoControls): Promise<Locator> {
   await expect(
     page.locator('.dashboard__bar').getByRole('button', { name: 'Home', pressed: true }),
   ).toBeVisible();
-  return page.locator('.product-list-screen');
+  return page.locator('.home-frame');
 }
 
 /** Waits until the pictures in view are drawn from the cache rather than their placeholders. */

@@ -31,13 +31,13 @@ function badge(page: Page) {
 
 function card(page: Page, product: ListedProduct) {
   return page
-    .locator('.product-list-screen__body .product-card')
+    .locator('.home-product-type .product-card')
     .filter({ has: page.getByRole('heading', { name: product.name, exact: true }) });
 }
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('.product-list-screen__body .product-card').first()).toBeVisible();
+  await expect(page.locator('.home-product-type .product-card').first()).toBeVisible();
 }
 
 /** Raises the card's quantity and puts the product in the cart. */

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_URL } from './support/urls';
 import { CHOSEN_SHOPPING_REGION, expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { pullToReload } from './support/pull_to_reload';
 import { screenshotter } from './support/screenshots';
 
 const screenshot = screenshotter('region_');
@@ -44,31 +45,6 @@ async function answerRequest(page: Page, id: number, status: 'approved' | 'rejec
     },
   );
   expect(answered).toBe(200);
-}
-
-/** The toolkit's page content element, which scrolls its page. */
-interface ScrollingContent {
-  scrollToTop(durationMs: number): Promise<void>;
-}
-
-/** Drags the page down from the given element, as a finger pulling to reload from the top of the page. */
-async function pullToReload(page: Page, from: Locator): Promise<void> {
-  await from
-    .locator('xpath=ancestor::ion-content')
-    .evaluate((content) => (content as unknown as ScrollingContent).scrollToTop(0));
-  const box = await from.boundingBox();
-  if (box === null) throw new Error('nothing to pull from');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  // The refresher follows the drag frame by frame, so the finger moves at a finger's pace.
-  for (let step = 1; step <= 30; step += 1) {
-    await page.mouse.move(x, box.y + 10 + step * 10);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-  }
-  await page.mouse.up();
-  // A mouse drag also selects text, which a finger would not.
-  await page.evaluate(() => window.getSelection()?.removeAllRanges());
 }
 
 async function signInAsDemoAgent(page: Page, demo: DemoControls, preferences: Record<string, unknown> = {}) {

@@ -24,6 +24,7 @@ import { notificationRoutes } from './features/notification/notification_routes'
 import { orderRoutes } from './features/order/order_routes';
 import { productRoutes } from './features/product/product_routes';
 import { productDetailsRoutes } from './features/product_details/product_details_routes';
+import { homeRoutes } from './features/home/home_routes';
 import { profileRoutes } from './features/profile/profile_routes';
 import { regionRoutes } from './features/region/region_routes';
 import { reviewRoutes } from './features/review/review_routes';
@@ -56,6 +57,7 @@ const screens: ScreenTable = {
   ...productDetailsRoutes,
   ...reviewRoutes,
   ...shopRoutes,
+  ...homeRoutes,
   ...galleryRoutes,
   ...notificationRoutes,
   ...learningHubRoutes,

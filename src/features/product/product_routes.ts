@@ -15,16 +15,13 @@ export interface BrandAndCategoryProductScreenArgs {
 
 declare module '../../interface/app_navigator' {
   interface ScreenArguments {
-    HomePage: undefined;
     AllProductScreen: AllProductScreenArgs;
     BrandAndCategoryProductScreen: BrandAndCategoryProductScreenArgs;
     MostSearchingProductListWidget: undefined;
   }
 }
 
-// The home tab shows the catalogue's product sections until the home layouts take the route over.
 export const productRoutes: ScreenTable = {
-  HomePage: lazyScreen(() => import('./screens/home_product_lists_screen')),
   AllProductScreen: lazyScreen(() => import('./screens/all_product_screen')),
   BrandAndCategoryProductScreen: lazyScreen(() => import('./screens/brand_and_category_product_screen')),
   MostSearchingProductListWidget: lazyScreen(() => import('./screens/most_searching_product_list_widget')),

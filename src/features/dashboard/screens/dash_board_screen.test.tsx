@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NetworkInfo } from '../../../helper/network_info';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext } from '../../../interface/route_context';
@@ -8,6 +8,8 @@ import { readController } from '../../../interface/root_controllers';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { CartModel } from '../../cart/domain/models/cart_model';
 import { startDashboardCatalogueLoads } from '../../product/catalogue_loads';
+import { startHomeLoads } from '../../home/home_loads';
+import { SplashController } from '../../splash/controllers/splash_controller';
 import { showAppExitCard } from '../widgets/app_exit_card';
 import DashBoardScreen from './dash_board_screen';
 
@@ -37,13 +39,27 @@ vi.mock('../../learning_hub/screens/learning_hub_screen', () => ({
   },
 }));
 vi.mock('../../chat/chat_dashboard', () => ({ loadInboxes: vi.fn(), resetChatForCartTab: vi.fn() }));
-vi.mock('../../product/screens/home_product_lists_screen', () => ({
+vi.mock('../../home/screens/aster_theme_home_screen', () => ({
+  default: function AsterHomeStandIn() {
+    return <p>aster home</p>;
+  },
+}));
+vi.mock('../../home/screens/fashion_theme_home_page', () => ({
+  default: function FashionHomeStandIn() {
+    return <p>fashion home</p>;
+  },
+}));
+vi.mock('../../home/screens/home_page', () => ({
   default: function HomeStandIn() {
     return <p>home products</p>;
   },
 }));
 
 vi.mock('../../product/catalogue_loads', () => ({ startDashboardCatalogueLoads: vi.fn() }));
+vi.mock('../../home/home_loads', async (original) => ({
+  ...(await original<typeof import('../../home/home_loads')>()),
+  startHomeLoads: vi.fn(),
+}));
 
 vi.mock('../../order/screens/order_screen', () => ({
   default: function OrderScreenStandIn() {
@@ -61,8 +77,10 @@ vi.mock('../widgets/app_exit_card', () => ({
   showAppExitCard: vi.fn(() => new Promise<void>(() => undefined)),
 }));
 
+let services: ReturnType<typeof registerDashboardServices>;
+
 beforeEach(() => {
-  registerDashboardServices();
+  services = registerDashboardServices();
   vi.mocked(showAppExitCard).mockClear();
   vi.mocked(loadInboxes).mockClear();
   vi.mocked(resetChatForCartTab).mockClear();
@@ -103,6 +121,7 @@ async function elapse(ms: number): Promise<void> {
 describe('DashBoardScreen tabs', () => {
   it('starts on the home tab and watches connectivity once', async () => {
     const checkConnectivity = vi.spyOn(NetworkInfo, 'checkConnectivity');
+    await readController(SplashController).initConfig();
     renderDashboard();
     expect(selectedTab()).toHaveAccessibleName('home');
     expect(await screen.findByText('home products')).toBeInTheDocument();
@@ -110,6 +129,25 @@ describe('DashBoardScreen tabs', () => {
     fireEvent.click(tab('home'));
     expect(checkConnectivity).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['default', 'home products', 'default'],
+    ['theme_aster', 'aster home', 'theme_aster'],
+    ['theme_fashion', 'fashion home', 'theme_fashion'],
+    [undefined, 'fashion home', undefined],
+  ])(
+    'with the theme %j shows %j on the home tab and starts its loads once, after the first frame',
+    async (theme, shown, started) => {
+      services.splash.document = { ...services.splash.document, active_theme: theme };
+      await readController(SplashController).initConfig();
+      vi.mocked(startHomeLoads).mockClear();
+      renderDashboard();
+      expect(startHomeLoads).not.toHaveBeenCalled();
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await waitFor(() => expect(startHomeLoads).toHaveBeenCalledTimes(1));
+      expect(startHomeLoads).toHaveBeenCalledWith(started);
+    },
+  );
 
   it('starts the catalogue’s loads once and badges the cart tab with the count of its lines, 0 included', async () => {
     vi.mocked(startDashboardCatalogueLoads).mockClear();

@@ -8,6 +8,9 @@ import { RouteContext, useBackInterceptor, useCurrentRoute } from '../../../inte
 import { useWatch } from '../../../interface/use_watch';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { startDashboardCatalogueLoads } from '../../product/catalogue_loads';
+import { homeRouteOf, startHomeLoads } from '../../home/home_loads';
+import { readController } from '../../../interface/root_controllers';
+import { SplashController } from '../../splash/controllers/splash_controller';
 import type { NavigationModel } from '../domain/models/navigation_model';
 import { showAppExitCard } from '../widgets/app_exit_card';
 import { CustomMenuWidget } from '../widgets/custom_menu_widget';
@@ -55,6 +58,8 @@ const firstFrameMark = 'dashboard-first-frame';
 /** The app's home shell: five tabs over a bottom bar, with the contact button over the tab screen. */
 export default function DashBoardScreen() {
   const route = useCurrentRoute();
+  // The configured theme picks the home tab's layout and its loading sequences.
+  const [activeTheme] = useState(() => readController(SplashController).config?.activeTheme);
   const [pageIndex, setPageIndex] = useState(0);
   const exitCardTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // True from the back press that schedules the exit card until the card has closed.
@@ -70,14 +75,20 @@ export default function DashBoardScreen() {
 
   // Once the first frame is painted: the mark the launch benchmark reads (once per page load), and the
   // tab screens' chunks, fetched while the agent looks, so a first tap shows its tab at once.
+  // The home data loads from then on too, unless the dashboard has already gone.
   useEffect(() => {
+    let shown = true;
     requestAnimationFrame(() =>
       setTimeout(() => {
         if (performance.getEntriesByName(firstFrameMark).length === 0) performance.mark(firstFrameMark);
-        for (const tab of tabs) preloadScreen(tab.screen.name);
+        for (const tab of tabs) preloadScreen(tab === tabs[0] ? homeRouteOf(activeTheme) : tab.screen.name);
+        if (shown) startHomeLoads(activeTheme);
       }),
     );
-  }, []);
+    return () => {
+      shown = false;
+    };
+  }, [activeTheme]);
 
   // A switch is a transition: a tab whose chunk is still on its way keeps the current one until it is ready.
   const selectTab = (index: number) => startTransition(() => setPageIndex(index));
@@ -106,7 +117,14 @@ export default function DashBoardScreen() {
   });
 
   const cartCount = useWatch(CartController, (cart) => cart.cartCount);
-  const tab = (tabs[pageIndex] ?? tabs[0]) as NavigationModel;
+  const shownTab = (tabs[pageIndex] ?? tabs[0]) as NavigationModel;
+  const tab = useMemo(
+    () =>
+      pageIndex === 0
+        ? { ...shownTab, screen: { name: homeRouteOf(activeTheme), args: undefined } }
+        : shownTab,
+    [pageIndex, shownTab, activeTheme],
+  );
   // A tab's screen reads its arguments as a pushed one would; back stays with the dashboard.
   const tabRoute = useMemo(
     () =>

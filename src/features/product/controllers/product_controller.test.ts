@@ -163,6 +163,41 @@ describe('the brand or category list', () => {
   });
 });
 
+describe('a home reload that fails', () => {
+  type Case = [string, (c: ProductController) => Promise<void>, (c: ProductController) => unknown, unknown];
+  const page = productPage([7, 8], 2, 1);
+  it.each<Case>([
+    [
+      'the type list',
+      (c) => c.getLatestProductList(1, { reload: true }),
+      (c) => ids(c.latestProductList),
+      page,
+    ],
+    [
+      'the featured list',
+      (c) => c.getFeaturedProductList('1', { reload: true }),
+      (c) => ids(c.featuredProductList),
+      page,
+    ],
+    ['the latest strip', (c) => c.getLProductList(), (c) => ids(c.lProductList), page],
+    [
+      'the deal of the day',
+      (c) => c.getRecommendedProduct(),
+      (c) => c.recommendedProduct?.id,
+      productJson(7),
+    ],
+  ])('keeps %s that was shown', async (_list, load, shown, goodBody) => {
+    let failing = false;
+    const { controller } = await setUp(() => (failing ? { status: 500, body: {} } : { body: goodBody }));
+    await load(controller);
+    const good = shown(controller);
+    expect(good).toBeDefined();
+    failing = true;
+    await load(controller);
+    expect(shown(controller)).toEqual(good);
+  });
+});
+
 describe('the other home lists', () => {
   it.each([
     [

@@ -65,7 +65,7 @@ export class ProductController extends ChangeNotifier {
     currentRegion: () => number | undefined = () => undefined,
   ) {
     super();
-    this.title = getTranslated('best_selling');
+    this.title = getTranslated('new_arrival');
     this.requests = new LatestRequests(currentRegion);
   }
 
@@ -91,6 +91,8 @@ export class ProductController extends ChangeNotifier {
   /** A page of the selected home tab; offset 1 or `reload` starts the list again. */
   async getLatestProductList(offset: number, options: { reload?: boolean } = {}): Promise<void> {
     const restart = options.reload === true || offset === 1;
+    // What a failed restart puts back: the list shown before, with the pages it holds.
+    const shown = { list: this.latestProductList, offsets: this.offsetList };
     if (restart) {
       this.offsetList = [];
       this.latestProductList = undefined;
@@ -118,7 +120,11 @@ export class ProductController extends ChangeNotifier {
       return;
     }
     if (!apiResponse.isOk) {
-      if (restart) this.latestProductList = [];
+      if (restart) {
+        const keep = shown.list !== undefined && shown.list.length > 0;
+        this.latestProductList = keep ? shown.list : [];
+        this.offsetList = keep ? shown.offsets : [];
+      }
       ApiChecker.checkApi(apiResponse);
     } else {
       if (offset === 1) this.latestProductList = [];
@@ -149,6 +155,7 @@ export class ProductController extends ChangeNotifier {
 
   /** A page of the featured products; page "1" replaces the list, later pages extend it. */
   async getFeaturedProductList(offset: string, options: { reload?: boolean } = {}): Promise<void> {
+    const shown = { list: this.featuredProductList, offsets: this.featuredOffsetList };
     if (options.reload === true) {
       this.featuredOffsetList = [];
       this.featuredProductList = [];
@@ -164,6 +171,11 @@ export class ProductController extends ChangeNotifier {
     );
     if (apiResponse === undefined) return;
     if (!apiResponse.isOk) {
+      // A failed reload leaves the featured products that were shown.
+      if (options.reload === true && shown.list !== undefined && shown.list.length > 0) {
+        this.featuredProductList = shown.list;
+        this.featuredOffsetList = shown.offsets;
+      }
       ApiChecker.checkApi(apiResponse);
     } else {
       const body = asObject(apiResponse.response?.data);
@@ -188,6 +200,7 @@ export class ProductController extends ChangeNotifier {
 
   /** The latest-products strip: always its first page. */
   async getLProductList(): Promise<void> {
+    const shown = this.lProductList;
     this.lOffsetList = ['1'];
     this.lProductList = [];
     const ticket = this.requests.start('latestStrip');
@@ -200,19 +213,20 @@ export class ProductController extends ChangeNotifier {
       this.firstLoading = false;
       this.isLoading = false;
     } else {
+      this.lProductList = shown ?? [];
       ApiChecker.checkApi(apiResponse);
     }
     this.notifyListeners();
   }
 
-  /** The deal of the day; a failure shows nothing and leaves no deal. */
+  /** The deal of the day; a failure keeps the one shown. */
   async getRecommendedProduct(): Promise<void> {
     const ticket = this.requests.start('dealOfTheDay');
     const apiResponse = await this.current(ticket, this.productServiceInterface.getRecommendedProduct());
-    if (apiResponse === undefined) return;
+    if (apiResponse === undefined || !apiResponse.isOk) return;
     this.recommendedProduct = undefined;
     const body = asObject(apiResponse.response?.data);
-    if (apiResponse.isOk && body !== undefined && body['id'] !== undefined && body['id'] !== null) {
+    if (body !== undefined && body['id'] !== undefined && body['id'] !== null) {
       this.recommendedProduct = readRecord(body, Product.fromJson);
     }
     this.notifyListeners();

@@ -1,0 +1,209 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { pullToReload } from './support/pull_to_reload';
+import { screenshotter } from './support/screenshots';
+
+const screenshot = screenshotter('home_');
+
+function home(page: Page) {
+  return page.locator('.home-frame');
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(home(page).locator('.product-card').first()).toBeVisible();
+}
+
+async function countOf(demo: DemoControls, path: string): Promise<number> {
+  return (await demo.requestsTo('GET', path)).length;
+}
+
+interface ScrollingContent {
+  scrollByPoint(x: number, y: number, durationMs: number): Promise<void>;
+}
+
+/** Scrolls the home down a screen at a time until the locator's element is drawn (sections draw near view). */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await target.count()) === 0) {
+      await home(page)
+        .locator('ion-content')
+        .evaluate((content) => (content as unknown as ScrollingContent).scrollByPoint(0, 500, 0));
+    }
+    await expect(target.first()).toBeAttached({ timeout: 500 });
+  }).toPass();
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+test('a guest’s home: the header with a dash for the balance, the announcement, the product sections, and sign-in from the chip', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await demo.config({
+    announcement: {
+      status: '1',
+      color: '#1E88E5',
+      text_color: '#FFFFFF',
+      announcement: 'New operator packages are live this week.',
+    },
+  });
+  await openHome(page);
+  const chip = home(page).locator('.home-balance-chip');
+  await expect(chip).toHaveText('Balance—');
+  await expect(home(page).locator('.home-search')).toHaveText('Search for products');
+  await expect(home(page).locator('.home-announcement')).toHaveText(
+    'New operator packages are live this week.',
+  );
+  await expect(home(page).locator('.home-product-type__title')).toHaveText('New arrivals');
+  await expect(home(page).getByRole('heading', { name: 'Latest products' })).toBeVisible();
+  await screenshot(page, testInfo, 'guest_default');
+
+  expect(await countOf(demo, '/api/v1/customer/info')).toBe(0);
+  await home(page).getByRole('button', { name: 'Close' }).click();
+  await expect(home(page).locator('.home-announcement')).toHaveCount(0);
+
+  await chip.click();
+  await expect(page.getByRole('button', { name: 'Sign in' }).first()).toBeVisible();
+});
+
+test('a signed-in agent’s home shows the wallet balance, which opens the wallet', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+  await openHome(page);
+  const chip = home(page).locator('.home-balance-chip');
+  await expect(chip).toHaveText('Balance250,000Ks');
+  await screenshot(page, testInfo, 'agent_default');
+  await chip.click();
+  await expect(page.locator('.wallet-card__balance')).toHaveText('250,000Ks');
+});
+
+test('pulling the home down runs the default loads again, and the spinner ends', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openHome(page);
+  await expect.poll(() => countOf(demo, '/api/v1/notifications')).toBe(1);
+  await demo.clearRequests();
+  await pullToReload(page, home(page).locator('.home-app-bar'));
+  for (const path of [
+    '/api/v1/flash-deals',
+    '/api/v1/seller/list/top',
+    '/api/v1/seller/list/all',
+    '/api/v1/products/new-arrival',
+    '/api/v1/products/featured',
+    '/api/v1/notifications',
+  ]) {
+    await expect.poll(() => countOf(demo, path), { message: path }).toBe(1);
+  }
+  await expect(home(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  await screenshot(page, testInfo, 'after_refresh');
+});
+
+test('the product-type menu switches the grid to the top-rated products', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openHome(page);
+  await demo.clearRequests();
+  await home(page).locator('.home-product-type__menu-button').click();
+  await home(page).getByRole('menuitem', { name: 'Top rated' }).click();
+  await expect(home(page).locator('.home-product-type__title')).toHaveText('Top rated');
+  await expect.poll(() => countOf(demo, '/api/v1/products/top-rated')).toBeGreaterThan(0);
+  await expect(home(page).locator('.home-product-type .product-card').first()).toBeVisible();
+  await screenshot(page, testInfo, 'top_rated');
+});
+
+test('a product card on home opens the product page', async ({ page }) => {
+  await openHome(page);
+  const card = home(page).locator('.home-product-type .product-card').first();
+  const name = (await card.getByRole('heading').first().textContent()) ?? '';
+  await card.click();
+  const details = page.locator('[data-route="ProductDetails"]:not([hidden])');
+  await expect(details).toBeVisible();
+  await expect(details.getByText(name, { exact: true }).first()).toBeVisible();
+});
+
+test('the search bar opens the search screen', async ({ page }) => {
+  await openHome(page);
+  await home(page).locator('.home-search-header').click();
+  await expect(page.locator('.coming-soon')).toBeVisible();
+  await expect(page.locator('.custom-app-bar__title').last()).toHaveText('Search');
+});
+
+test.describe('the Aster and Fashion themes', () => {
+  for (const [theme, own] of [
+    ['theme_aster', '/api/v1/products/just-for-you'],
+    ['theme_fashion', '/api/v1/products/most-demanded-product'],
+  ] as const) {
+    test(`${theme} starts the default loads and its own`, async ({ page, demo }) => {
+      await demo.config({ active_theme: theme });
+      await page.goto('/');
+      await expect.poll(() => countOf(demo, own)).toBe(1);
+      await expect.poll(() => countOf(demo, '/api/v1/seller/list/all')).toBe(2);
+    });
+  }
+
+  test('the Aster home for a guest: find what you need opens a category, a store tile its shop', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await demo.config({ active_theme: 'theme_aster' });
+    await openHome(page);
+    await expect(home(page).getByRole('heading', { name: 'Find what you need' })).toBeVisible();
+    await expect(home(page).locator('.home-balance-chip')).toHaveText('Balance—');
+    await screenshot(page, testInfo, 'guest_aster');
+
+    const card = home(page).locator('.home-find-card').first();
+    const name = card.locator('.home-find-card__name');
+    const category = (await name.textContent()) ?? '';
+    await name.click();
+    await expect(page.locator('.custom-app-bar__title').last()).toHaveText(category);
+    await page.goBack();
+
+    const tile = home(page).locator('.home-store-tile').first();
+    await scrollTo(page, tile);
+    await expect(home(page).getByRole('heading', { name: 'More stores' })).toBeVisible();
+    await screenshot(page, testInfo, 'guest_aster_stores');
+    await tile.click();
+    await expect(page.locator('.custom-app-bar__title').last()).toHaveText('Shop');
+  });
+
+  test('the Fashion home for an agent: shop again, most demanded, other stores and the type chips', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await demo.config({ active_theme: 'theme_fashion' });
+    await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+    await openHome(page);
+    await expect(home(page).locator('.home-balance-chip')).toHaveText('Balance250,000Ks');
+    await screenshot(page, testInfo, 'agent_fashion');
+
+    const shopAgain = home(page).getByRole('heading', { name: 'Shop again from your recent stores' });
+    await scrollTo(page, shopAgain);
+    await expect(home(page).locator('.home-recent-store').first()).toBeVisible();
+    await expect(home(page).getByRole('heading', { name: 'Most demanded product' })).toBeVisible();
+    await screenshot(page, testInfo, 'agent_fashion_sections');
+
+    await demo.clearRequests();
+    const chip = home(page).getByRole('tab', { name: 'Best selling' });
+    await chip.scrollIntoViewIfNeeded();
+    await chip.click();
+    await expect(chip).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => countOf(demo, '/api/v1/products/best-sellings')).toBeGreaterThan(0);
+    await screenshot(page, testInfo, 'agent_fashion_chips');
+
+    await home(page).locator('.home-recent-store__visit').first().click();
+    await expect(page.locator('.custom-app-bar__title').last()).toHaveText('Shop');
+  });
+
+  test('a Fashion guest sees no shop-again section', async ({ page, demo }) => {
+    await demo.config({ active_theme: 'theme_fashion' });
+    await openHome(page);
+    await scrollTo(page, home(page).getByRole('heading', { name: 'Other stores' }));
+    await expect(home(page).getByRole('heading', { name: 'Shop again from your recent stores' })).toHaveCount(
+      0,
+    );
+  });
+});

@@ -1,0 +1,62 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { CustomImageWidget } from '../../../../common/basewidget/custom_image_widget';
+import { navigatorKey } from '../../../../interface/app_navigator';
+import { useWatch } from '../../../../interface/use_watch';
+import { getTranslated } from '../../../../localization/get_translated';
+import { ProductController } from '../../../product/controllers/product_controller';
+import { FindWhatYouNeedShimmer } from '../../shimmers/find_what_you_need_shimmer';
+
+const openCategory = (id: number | undefined, name: string | undefined) => {
+  if (id === undefined) return;
+  navigatorKey.push('BrandAndCategoryProductScreen', { isBrand: false, id: String(id), name: name ?? '' });
+};
+
+/** The find-what-you-need categories, each card with a strip of its sub-categories. */
+export function FindWhatYouNeedView() {
+  const model = useWatch(ProductController, (products) => products.findWhatYouNeedModel);
+  if (model === undefined) return <FindWhatYouNeedShimmer />;
+  const categories = model.findWhatYouNeed ?? [];
+  if (categories.length === 0) return null;
+  return (
+    <div className="home-find-carousel">
+      {categories.map((category, index) => (
+        <div
+          key={category.id ?? `at-${index}`}
+          role="button"
+          tabIndex={0}
+          className="home-find-card"
+          onClick={() => openCategory(category.id, category.name)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') openCategory(category.id, category.name);
+          }}
+        >
+          <span className="home-find-card__fold" aria-hidden="true" />
+          <strong className="home-find-card__name">{category.name}</strong>
+          <span className="home-find-card__count">
+            {category.productCount} {getTranslated('products')}
+          </span>
+          <div className="home-find-card__children">
+            {(category.childes ?? []).map((child, childIndex) => (
+              <button
+                key={child.id ?? `at-${childIndex}`}
+                type="button"
+                className="home-find-card__child"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  openCategory(child.id, child.name);
+                }}
+              >
+                <span className="home-find-card__icon">
+                  <CustomImageWidget imageUrl={child.iconFullUrl?.path ?? ''} fit="cover" alt="" />
+                </span>
+                <span className="home-find-card__child-name">{child.name}</span>
+              </button>
+            ))}
+          </div>
+          <IonIcon className="home-find-card__arrow" icon={arrowForward} aria-hidden="true" />
+        </div>
+      ))}
+    </div>
+  );
+}

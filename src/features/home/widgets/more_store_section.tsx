@@ -1,0 +1,17 @@
+import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { ShopController } from '../../shop/controllers/shop_controller';
+import { MoreStoreView } from './more_store_view';
+
+/** The more-store row under its title; nothing while the list is empty. */
+export function MoreStoreSection({ titleKey }: { readonly titleKey: 'more_store' | 'other_store' }) {
+  const count = useWatch(ShopController, (shops) => shops.moreStoreList.length);
+  if (count === 0) return null;
+  return (
+    <section className="home-section">
+      <TitleRowWidget title={getTranslated(titleKey)} />
+      <MoreStoreView />
+    </section>
+  );
+}

@@ -6,6 +6,7 @@ import { CompareUris } from '../domain/repositories/compare_repository';
 
 // Loaded up front, so the screen's lazy chunk is ready when the app draws it.
 import './compare_product_screen';
+import { closeOpenSheets } from '../../more/more_test_support';
 
 const attributes = [{ name: 'Size' }, { name: 'Material' }];
 const entry = (id: number, overrides: Record<string, unknown>) => ({
@@ -29,6 +30,9 @@ async function open(entries: unknown[]) {
     );
   return { app, page, cells };
 }
+
+// A sheet still closing when the file ends would finish without a document.
+afterEach(() => closeOpenSheets());
 
 describe('CompareProductScreen', () => {
   it('shows three empty slots and no clear-all for an empty list', async () => {

@@ -9,6 +9,7 @@ import { SearchProductUris } from '../domain/repositories/search_product_reposit
 
 // Loaded up front, so the screen's lazy chunk is ready when the app draws it.
 import './search_screen';
+import { closeOpenSheets } from '../../more/more_test_support';
 
 const categories = [
   {
@@ -55,6 +56,9 @@ function filterSheet(): HTMLElement {
   if (!(sheet instanceof HTMLElement)) throw new Error('The filter is not open');
   return sheet;
 }
+
+// A sheet still closing when the file ends would finish without a document.
+afterEach(() => closeOpenSheets());
 
 describe('SearchScreen', () => {
   it('opens on the start view after an earlier search, with the saved searches read again', async () => {

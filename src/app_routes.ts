@@ -21,6 +21,7 @@ import { maintenanceRoutes } from './features/maintenance/maintenance_routes';
 import { moreRoutes } from './features/more/more_routes';
 import { notificationRoutes } from './features/notification/notification_routes';
 import { orderRoutes } from './features/order/order_routes';
+import { refundRoutes } from './features/refund/refund_routes';
 import { productRoutes } from './features/product/product_routes';
 import { productDetailsRoutes } from './features/product_details/product_details_routes';
 import { profileRoutes } from './features/profile/profile_routes';
@@ -69,6 +70,7 @@ const screens: ScreenTable = {
   ...dealRoutes,
   ...cartRoutes,
   ...checkoutRoutes,
+  ...refundRoutes,
 };
 
 /** Fetches a screen's chunk ahead of its first showing, where its table allows it. */

@@ -14,7 +14,13 @@ import { RefundController } from '../controllers/refund_controller';
 import type { RefundRequest } from '../domain/models/refund_result_model';
 import '../widgets/refund.css';
 
-function StatusPill({ status, isLoaded }: { readonly status: string | undefined; readonly isLoaded: boolean }) {
+function StatusPill({
+  status,
+  isLoaded,
+}: {
+  readonly status: string | undefined;
+  readonly isLoaded: boolean;
+}) {
   return (
     <span className="refund-status-pill">
       {isLoaded ? (
@@ -59,7 +65,10 @@ function RefundPhotos({ request }: { readonly request: RefundRequest }) {
 export default function RefundDetailsWidget() {
   const { orderDetailsId, createdAt } = useScreenArguments('RefundDetailsWidget');
   const result = useWatch(RefundController, (controller) => controller.refundResultModel);
-  const refundAmount = useWatch(RefundController, (controller) => controller.refundInfoModel?.refund?.refundAmount);
+  const refundAmount = useWatch(
+    RefundController,
+    (controller) => controller.refundInfoModel?.refund?.refundAmount,
+  );
 
   useEffect(() => {
     void readController(RefundController).getRefundResult(orderDetailsId);
@@ -78,7 +87,9 @@ export default function RefundDetailsWidget() {
           <div className="refund-details">
             <div className="refund-details__amount-card">
               <span>{getTranslated('refund_amount')}</span>
-              <strong className="refund-details__amount">{PriceConverter.convertPrice(refundAmount ?? 0)}</strong>
+              <strong className="refund-details__amount">
+                {PriceConverter.convertPrice(refundAmount ?? 0)}
+              </strong>
             </div>
             <p>{`${getTranslated('order_placed_date')} : ${DateConverter.refundDateTime(createdAt)}`}</p>
             <p>{`${getTranslated('refund_request')} : ${DateConverter.refundDateTime(request.createdAt)}`}</p>

@@ -1,10 +1,4 @@
-import {
-  readBool,
-  readInt,
-  readNum,
-  readObject,
-  type JsonObject,
-} from '../../../../data/json_readers';
+import { readBool, readInt, readNum, readObject, type JsonObject } from '../../../../data/json_readers';
 
 /** What a refund of one ordered item amounts to. */
 export class Refund {

@@ -84,7 +84,10 @@ export class RefundResultModel {
   ) {}
 
   static fromJson(json: JsonObject): RefundResultModel {
-    return new RefundResultModel(Refund.fromJson(json), readList(json['refund_request'], RefundRequest.fromJson));
+    return new RefundResultModel(
+      Refund.fromJson(json),
+      readList(json['refund_request'], RefundRequest.fromJson),
+    );
   }
 
   toJson(): JsonObject {

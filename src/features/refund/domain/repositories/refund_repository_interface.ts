@@ -15,4 +15,6 @@ export interface RefundRepositoryInterface {
   ): Promise<ApiResponse>;
 }
 
-export const RefundRepositoryInterfaceToken = new Token<RefundRepositoryInterface>('RefundRepositoryInterface');
+export const RefundRepositoryInterfaceToken = new Token<RefundRepositoryInterface>(
+  'RefundRepositoryInterface',
+);

@@ -13,7 +13,12 @@ export class RefundService implements RefundServiceInterface {
     return this.refundRepository.getRefundResult(orderDetailsId);
   }
 
-  refundRequest(orderDetailsId: number, amount: number, reason: string, images: readonly File[]): Promise<ApiResponse> {
+  refundRequest(
+    orderDetailsId: number,
+    amount: number,
+    reason: string,
+    images: readonly File[],
+  ): Promise<ApiResponse> {
     return this.refundRepository.refundRequest(orderDetailsId, amount, reason, images);
   }
 }

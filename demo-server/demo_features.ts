@@ -19,6 +19,7 @@ import { loyaltyRoutes } from './loyalty/routes';
 import { operatorPinRoutes } from './operator_pins/routes';
 import { orderRoutes } from './order/routes';
 import { productDetailsRoutes } from './product_details/routes';
+import { refundRoutes } from './refund/routes';
 import { profileRoutes } from './profile/routes';
 import { regionRoutes } from './region/routes';
 import { reviewRoutes } from './review/routes';
@@ -58,6 +59,7 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   categoryRoutes,
   bannerRoutes,
   dealRoutes,
+  refundRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

@@ -39,7 +39,7 @@ export function refundJson(order: DemoOrder, line: DemoOrderLine, refund: DemoRe
     images: refund.images,
     images_full_url: refund.images.map((name) => ({
       key: name,
-      path: `${origin}/storage/app/public/refund/${name}`,
+      path: `${origin}/storage/app/public/refund/${name}?size=thumbnail`,
       status: 200,
     })),
     created_at: storedAt(refund.createdAt),

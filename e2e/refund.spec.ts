@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { expect, storeBeforeLaunch, test } from './support/demo';
+import { screenshotter } from './support/screenshots';
+
+const screenshot = screenshotter('refund_');
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+// A 1×1 PNG, enough for a photo of a refund.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('an agent asks a refund of a delivered item with a photo and sees its details', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const photo = testInfo.outputPath('cracked.png');
+  writeFileSync(photo, PNG);
+  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+  await page.goto('/');
+  await route(page, 'DashBoardScreen')
+    .locator('.dashboard__bar')
+    .getByRole('button', { name: 'Orders' })
+    .click();
+  await page.getByRole('tab', { name: 'Delivered' }).click();
+  await page.locator('.order-card').filter({ hasText: 'Order# 100239' }).click();
+  const details = route(page, 'OrderDetailsScreen');
+  const notebook = details.locator('.ordered-item-row').filter({ hasText: 'Notebook, 200 pages' });
+  await expect(details.locator('.ordered-item-row').filter({ hasText: 'e-book' })).toContainText('Download');
+  await screenshot(page, testInfo, 'rows');
+
+  await notebook.getByRole('button', { name: 'Refund request' }).click();
+  const sheet = route(page, 'RefundBottomSheet');
+  await expect(sheet.locator('.refund-summary')).toContainText('Total refund amount');
+  await expect(sheet.locator('.refund-summary')).toContainText('6,000Ks');
+  await sheet.getByRole('button', { name: 'Send request' }).click();
+  await expect(toast(page, 'Please write the reason')).toHaveCount(1);
+
+  await sheet.getByPlaceholder('Write something...').fill('Two notebooks came with torn pages.');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Upload image' }).click();
+  await (await chooser).setFiles(photo);
+  await expect(sheet.locator('.refund-photo')).toHaveCount(1);
+  await screenshot(page, testInfo, 'request');
+  await sheet.getByRole('button', { name: 'Send request' }).click();
+  await expect(toast(page, 'Refund requested successfully')).toHaveCount(1);
+  const [sent] = await demo.requestsTo('POST', '/api/v1/customer/order/refund-store');
+  expect(sent).toBeDefined();
+
+  await notebook.getByRole('button', { name: 'Refund status' }).click();
+  const result = route(page, 'RefundDetailsWidget');
+  await expect(result.locator('.refund-status-pill')).toHaveText('Pending');
+  await expect(result.getByText('Two notebooks came with torn pages.')).toBeVisible();
+  await expect(result.locator('.refund-details__amount')).toHaveText('6,000Ks');
+  await expect(result.locator('.refund-details__photo')).toHaveCount(1);
+  await screenshot(page, testInfo, 'details');
+  // The dialog shows the stored photo from the refund folder, not the thumbnail's address.
+  const full = page.waitForRequest(/\/storage\/app\/public\/refund\/refund_9011_1\.jpg$/);
+  await result.locator('.refund-details__photo').click();
+  await full;
+  await expect(page.locator('.image-dialog img')).toBeVisible();
+});

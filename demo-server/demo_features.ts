@@ -20,6 +20,7 @@ import { operatorPinRoutes } from './operator_pins/routes';
 import { orderRoutes } from './order/routes';
 import { productDetailsRoutes } from './product_details/routes';
 import { refundRoutes } from './refund/routes';
+import { orderReviewRoutes } from './review/order_reviews';
 import { profileRoutes } from './profile/routes';
 import { regionRoutes } from './region/routes';
 import { reviewRoutes } from './review/routes';
@@ -60,6 +61,7 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   bannerRoutes,
   dealRoutes,
   refundRoutes,
+  orderReviewRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

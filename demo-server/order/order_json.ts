@@ -159,6 +159,7 @@ export function orderLinesJson(order: DemoOrder, origin: string): Record<string,
     },
     digital_variation: [],
     digital_file_after_sell_full_url: null,
-    reviewData: null,
+    reviewData:
+      orderLine.review === undefined ? null : { id: orderLine.review.id, product_id: orderLine.productId },
   }));
 }

@@ -13,6 +13,19 @@ export interface DemoOrderLine {
   variant: string;
   /** The refund asked for the line, once one is. */
   refund?: DemoRefund;
+  /** The agent's review of the line, once written. */
+  review?: DemoOrderReview;
+}
+
+/** The agent's own review of an ordered line, with the seller's reply when there is one. */
+export interface DemoOrderReview {
+  id: number;
+  rating: number;
+  comment: string;
+  /** Stored picture names. */
+  pictures: string[];
+  createdAt: string;
+  reply?: { text: string; createdAt: string };
 }
 
 /** A refund asked for an ordered line; its amount is the server's own, whatever the app sent. */
@@ -184,7 +197,19 @@ function seedOrders(): DemoOrder[] {
       seller: goldenLeaf,
       // Goods of the demo catalogue: ordering them again puts them into the cart.
       lines: [
-        line(9007, 376, 'Mya Nandar Family Paw San Rice 480', 100_500, 1),
+        line(9007, 376, 'Mya Nandar Family Paw San Rice 480', 100_500, 1, {
+          review: {
+            id: 601,
+            rating: 4,
+            comment: 'Good rice, the bag came a day late.',
+            pictures: [],
+            createdAt: '2026-01-05T09:00:00.000000Z',
+            reply: {
+              text: 'Thank you! We are sorry for the delay.',
+              createdAt: '2026-01-06T10:00:00.000000Z',
+            },
+          },
+        }),
         line(9008, 319, 'Yadanar Premium Electric Kettle 670', 23_000, 2, {
           refund: {
             id: 701,

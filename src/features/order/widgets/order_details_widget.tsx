@@ -1,19 +1,22 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { cloudDownloadOutline } from 'ionicons/icons';
-import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { cloudDownloadOutline, starOutline } from 'ionicons/icons';
+import { openDialog } from '../../../common/basewidget/open_dialog';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
-import { PriceConverter } from '../../../helper/price_converter';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { ReviewController } from '../../review/controllers/review_controller';
 import { RefundController } from '../../refund/controllers/refund_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { OrderController } from '../controllers/order_controller';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';
 import { orderedItemEntries, type OrderedItemEntries } from '../domain/ordered_item_entries';
+import { ReviewDialog } from './review_dialog';
+import { ReviewReplyWidget } from './review_reply_widget';
+import { OrderedItemSummary } from './ordered_item_summary';
 import './order.css';
 
 export interface OrderDetailsWidgetProps {
@@ -81,7 +84,7 @@ function RefundEntries({
     if (apiResponse.isOk) open();
   };
   return (
-    <div className="ordered-item__actions">
+    <>
       {entries.refundRequest ? (
         isInfoLoading ? (
           <IonSpinner name="crescent" aria-label={getTranslated('loading')} />
@@ -119,18 +122,38 @@ function RefundEntries({
           </button>
         )
       ) : null}
-    </div>
+    </>
   );
 }
 
-/** One ordered line: what was bought, at which price, how many and in which variant, and its actions. */
+function ReviewEntry({
+  line,
+  orderId,
+  callback,
+}: Pick<OrderDetailsWidgetProps, 'orderId' | 'callback'> & { readonly line: OrderDetailsModel }) {
+  const open = () => {
+    if (readController(OrderController).selectedTabIndex !== 1) return;
+    readController(ReviewController).removeData();
+    void openDialog(
+      <ReviewDialog
+        productId={String(line.productDetails?.id ?? line.productId ?? '')}
+        orderId={orderId}
+        orderDetailsModel={line}
+        callback={callback}
+      />,
+    );
+  };
+  return (
+    <button type="button" className="ordered-item__review" onClick={open}>
+      <IonIcon icon={starOutline} aria-hidden="true" />
+      {getTranslated(line.reviewData === undefined ? 'review' : 'reviewed')}
+    </button>
+  );
+}
+
+/** One ordered line: what was bought and the actions that belong to it. */
 export function OrderDetailsWidget(props: OrderDetailsWidgetProps) {
   const { orderDetailsModel: line, paymentStatus } = props;
-  const product = line.productDetails;
-  const taxText =
-    product === undefined || product.taxModel === 'exclude'
-      ? `(${getTranslated('tax')} ${PriceConverter.convertPrice(line.tax)})`
-      : `(${getTranslated('tax')} ${product.taxModel})`;
   const selectedTabIndex = useWatch(OrderController, (controller) => controller.selectedTabIndex);
   const refundDayLimit = useWatch(SplashController, (splash) => splash.config?.refundDayLimit);
   const entries = orderedItemEntries(line, {
@@ -140,31 +163,24 @@ export function OrderDetailsWidget(props: OrderDetailsWidgetProps) {
     refundDayLimit,
     now: new Date(),
   });
+  const inShop = props.orderType === 'POS';
   return (
     <div className="ordered-item-row">
       <div className="ordered-item">
-        {line.discount > 0 ? (
-          <span className="ordered-item__discount">
-            {PriceConverter.percentageCalculation(line.discount, 'amount')}
-          </span>
-        ) : null}
-        <CustomImageWidget imageUrl={product?.thumbnailFullUrl?.path ?? ''} width={80} height={80} />
-        <div className="ordered-item__text">
-          <p className="ordered-item__name">{product?.name ?? ''}</p>
-          <p className="ordered-item__price">
-            {`${getTranslated('price')}: `}
-            <strong>{PriceConverter.convertPrice(line.price)}</strong> {taxText}
-          </p>
-          <p>{`${getTranslated('qty')}: ${line.qty}`}</p>
-          {line.variant !== undefined && line.variant !== '' ? (
-            <p>{`${getTranslated('variations')}: ${line.variant}`}</p>
-          ) : null}
-        </div>
+        <OrderedItemSummary line={line} />
         {entries.download ? (
           <DownloadButton line={line} index={props.index} temporaryClose={props.temporaryClose} />
         ) : null}
       </div>
-      <RefundEntries line={line} orderId={props.orderId} entries={entries} />
+      <div className="ordered-item__actions">
+        {entries.review ? (
+          <ReviewEntry line={line} orderId={props.orderId} callback={props.callback} />
+        ) : null}
+        <RefundEntries line={line} orderId={props.orderId} entries={entries} />
+      </div>
+      {line.deliveryStatus === 'delivered' && !inShop ? (
+        <ReviewReplyWidget line={line} index={props.index} />
+      ) : null}
     </div>
   );
 }

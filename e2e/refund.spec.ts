@@ -64,3 +64,55 @@ test('an agent asks a refund of a delivered item with a photo and sees its detai
   await full;
   await expect(page.locator('.image-dialog img')).toBeVisible();
 });
+
+test("an agent reviews a delivered item and reads an earlier review with the seller's reply", async ({
+  page,
+  demo,
+}, testInfo) => {
+  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+  await page.goto('/');
+  await route(page, 'DashBoardScreen')
+    .locator('.dashboard__bar')
+    .getByRole('button', { name: 'Orders' })
+    .click();
+  await page.getByRole('tab', { name: 'Delivered' }).click();
+  await page.locator('.order-card').filter({ hasText: 'Order# 100241' }).click();
+  const details = route(page, 'OrderDetailsScreen');
+  const rice = details.locator('.ordered-item-row').filter({ hasText: 'Paw San Rice' });
+  const kettle = details.locator('.ordered-item-row').filter({ hasText: 'Electric Kettle' });
+
+  // The earlier review of the rice, with the seller's reply, in its folding block.
+  await rice.getByRole('button', { name: 'My review' }).click();
+  await expect(rice.locator('.review-reply__body')).toContainText('Good rice, the bag came a day late.');
+  await expect(rice.locator('.review-reply__body')).toContainText('(4.0)');
+  await expect(rice.locator('.review-reply__body')).toContainText('Thank you! We are sorry for the delay.');
+  await screenshot(page, testInfo, 'my_review');
+
+  await expect(kettle.getByRole('button', { name: 'Review', exact: true })).toBeVisible();
+  await kettle.getByRole('button', { name: 'Review', exact: true }).click();
+  const dialog = page.locator('.review-dialog');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog.getByText('Please add a rating')).toBeVisible();
+  await dialog.getByRole('radio', { name: '5' }).click();
+  await dialog.getByRole('radio', { name: '3' }).click();
+  await dialog.getByPlaceholder('Write your experience here').fill('Boils fast, a little loud.');
+  await screenshot(page, testInfo, 'review_dialog');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page, 'Review submitted')).toHaveCount(1);
+  await expect(dialog).toHaveCount(0);
+  await expect(kettle.getByRole('button', { name: 'Reviewed' })).toBeVisible();
+
+  await kettle.getByRole('button', { name: 'My review' }).click();
+  await expect(kettle.locator('.review-reply__body')).toContainText('Boils fast, a little loud.');
+  await expect(kettle.locator('.review-reply__body')).toContainText('(3.0)');
+  // The rice's review is not shown for the kettle, and the rice's block has closed.
+  await expect(rice.locator('.review-reply__body')).toHaveCount(0);
+
+  // Opening the dialog again shows the review for a change.
+  await kettle.getByRole('button', { name: 'Reviewed' }).click();
+  await expect(dialog.getByPlaceholder('Write your experience here')).toHaveValue(
+    'Boils fast, a little loud.',
+  );
+  await expect(dialog.getByRole('radio', { name: '3' })).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, testInfo, 'review_again');
+});

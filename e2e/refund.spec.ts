@@ -1,12 +1,28 @@
 import type { Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
-import { expect, storeBeforeLaunch, test } from './support/demo';
+import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
 
 const screenshot = screenshotter('refund_');
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+/** The demo agent's delivered order, opened from the orders tab. */
+async function openDeliveredOrder(page: Page, demo: DemoControls, id: number) {
+  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+  await page.goto('/');
+  await route(page, 'DashBoardScreen')
+    .locator('.dashboard__bar')
+    .getByRole('button', { name: 'Orders' })
+    .click();
+  await page.getByRole('tab', { name: 'Delivered' }).click();
+  await page
+    .locator('.order-card')
+    .filter({ hasText: `Order# ${id}` })
+    .click();
+  return route(page, 'OrderDetailsScreen');
+}
 
 // A 1×1 PNG, enough for a photo of a refund.
 const PNG = Buffer.from(
@@ -20,15 +36,7 @@ test('an agent asks a refund of a delivered item with a photo and sees its detai
 }, testInfo) => {
   const photo = testInfo.outputPath('cracked.png');
   writeFileSync(photo, PNG);
-  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
-  await page.goto('/');
-  await route(page, 'DashBoardScreen')
-    .locator('.dashboard__bar')
-    .getByRole('button', { name: 'Orders' })
-    .click();
-  await page.getByRole('tab', { name: 'Delivered' }).click();
-  await page.locator('.order-card').filter({ hasText: 'Order# 100239' }).click();
-  const details = route(page, 'OrderDetailsScreen');
+  const details = await openDeliveredOrder(page, demo, 100239);
   const notebook = details.locator('.ordered-item-row').filter({ hasText: 'Notebook, 200 pages' });
   await expect(details.locator('.ordered-item-row').filter({ hasText: 'e-book' })).toContainText('Download');
   await screenshot(page, testInfo, 'rows');
@@ -69,15 +77,7 @@ test("an agent reviews a delivered item and reads an earlier review with the sel
   page,
   demo,
 }, testInfo) => {
-  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
-  await page.goto('/');
-  await route(page, 'DashBoardScreen')
-    .locator('.dashboard__bar')
-    .getByRole('button', { name: 'Orders' })
-    .click();
-  await page.getByRole('tab', { name: 'Delivered' }).click();
-  await page.locator('.order-card').filter({ hasText: 'Order# 100241' }).click();
-  const details = route(page, 'OrderDetailsScreen');
+  const details = await openDeliveredOrder(page, demo, 100241);
   const rice = details.locator('.ordered-item-row').filter({ hasText: 'Paw San Rice' });
   const kettle = details.locator('.ordered-item-row').filter({ hasText: 'Electric Kettle' });
 

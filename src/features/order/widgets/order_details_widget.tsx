@@ -79,50 +79,54 @@ function RefundEntries({
   const isLoading = useWatch(RefundController, (controller) => controller.isLoading);
   const lineId = line.id;
   if (lineId === undefined || (!entries.refundRequest && !entries.refundStatus)) return null;
+  // The refund pages open only once the item's refund info has come (the controller tells a refusal).
   const openWhenKnown = async (open: () => void) => {
+    readController(ReviewController).removeData();
     const apiResponse = await readController(RefundController).getRefundReqInfo(lineId);
     if (apiResponse.isOk) open();
   };
   return (
     <>
       {entries.refundRequest ? (
-        isInfoLoading ? (
-          <IonSpinner name="crescent" aria-label={getTranslated('loading')} />
-        ) : (
-          <button
-            type="button"
-            className="ordered-item__action"
-            onClick={() =>
-              void openWhenKnown(() =>
-                navigatorKey.push('RefundBottomSheet', { orderDetailsId: lineId, orderId }),
-              )
-            }
-          >
-            {getTranslated('refund_request')}
-          </button>
-        )
+        <RefundEntryButton
+          isBusy={isInfoLoading}
+          textKey="refund_request"
+          onTap={() =>
+            void openWhenKnown(() =>
+              navigatorKey.push('RefundBottomSheet', { orderDetailsId: lineId, orderId }),
+            )
+          }
+        />
       ) : null}
       {entries.refundStatus ? (
-        isLoading ? (
-          <IonSpinner name="crescent" aria-label={getTranslated('loading')} />
-        ) : (
-          <button
-            type="button"
-            className="ordered-item__action"
-            onClick={() =>
-              void openWhenKnown(() =>
-                navigatorKey.push('RefundDetailsWidget', {
-                  orderDetailsId: lineId,
-                  createdAt: line.createdAt,
-                }),
-              )
-            }
-          >
-            {getTranslated('refund_status_btn')}
-          </button>
-        )
+        <RefundEntryButton
+          isBusy={isLoading}
+          textKey="refund_status_btn"
+          onTap={() =>
+            void openWhenKnown(() =>
+              navigatorKey.push('RefundDetailsWidget', { orderDetailsId: lineId, createdAt: line.createdAt }),
+            )
+          }
+        />
       ) : null}
     </>
+  );
+}
+
+function RefundEntryButton({
+  isBusy,
+  textKey,
+  onTap,
+}: {
+  readonly isBusy: boolean;
+  readonly textKey: string;
+  readonly onTap: () => void;
+}) {
+  if (isBusy) return <IonSpinner name="crescent" aria-label={getTranslated('loading')} />;
+  return (
+    <button type="button" className="ordered-item__action" onClick={onTap}>
+      {getTranslated(textKey)}
+    </button>
   );
 }
 

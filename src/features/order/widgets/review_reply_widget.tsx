@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline, chevronDown, chevronUp, star } from 'ionicons/icons';
-import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { ExpandableText } from '../../../common/basewidget/expandable_text';
 import { DateConverter } from '../../../helper/date_converter';
@@ -8,6 +7,7 @@ import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { ReviewController } from '../../review/controllers/review_controller';
+import { SellerReply } from '../../review/widgets/review_widget';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';
 
@@ -101,29 +101,7 @@ export function ReviewReplyWidget({
                   ))}
                 </div>
               ) : null}
-              {reply !== undefined ? (
-                <div className="review-reply__seller">
-                  <span className="review-reply__by">
-                    <CustomAssetImageWidget
-                      assetPath="assets/images/seller_reply_icon.png"
-                      width={20}
-                      height={20}
-                    />
-                    {getTranslated('reply_by_seller')}
-                  </span>
-                  <span>
-                    {reply.createdAt === undefined
-                      ? ''
-                      : DateConverter.dateTimeStringToMonthDateAndTime(reply.createdAt)}
-                  </span>
-                  <ExpandableText
-                    text={reply.replyText ?? ''}
-                    maxLines={3}
-                    moreKey="view_moree"
-                    lessKey="view_less"
-                  />
-                </div>
-              ) : null}
+              {reply !== undefined ? <SellerReply reply={reply} /> : null}
             </>
           )}
         </div>

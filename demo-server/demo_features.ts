@@ -20,6 +20,8 @@ import { loyaltyRoutes } from './loyalty/routes';
 import { operatorPinRoutes } from './operator_pins/routes';
 import { orderRoutes } from './order/routes';
 import { productDetailsRoutes } from './product_details/routes';
+import { refundRoutes } from './refund/routes';
+import { orderReviewRoutes } from './review/order_reviews';
 import { profileRoutes } from './profile/routes';
 import { regionRoutes } from './region/routes';
 import { reviewRoutes } from './review/routes';
@@ -66,6 +68,8 @@ export const demoFeatures: readonly DemoFeatureRoutes[] = [
   wishlistRoutes,
   compareRoutes,
   restockRoutes,
+  refundRoutes,
+  orderReviewRoutes,
   // The drawn placeholders answer every stored file no feature above holds, so they come last.
   storageRoutes,
 ];

@@ -22,6 +22,7 @@ import { maintenanceRoutes } from './features/maintenance/maintenance_routes';
 import { moreRoutes } from './features/more/more_routes';
 import { notificationRoutes } from './features/notification/notification_routes';
 import { orderRoutes } from './features/order/order_routes';
+import { refundRoutes } from './features/refund/refund_routes';
 import { productRoutes } from './features/product/product_routes';
 import { productDetailsRoutes } from './features/product_details/product_details_routes';
 import { homeRoutes } from './features/home/home_routes';
@@ -81,6 +82,7 @@ const screens: ScreenTable = {
   ...wishlistRoutes,
   ...compareRoutes,
   ...restockRoutes,
+  ...refundRoutes,
 };
 
 /** Fetches a screen's chunk ahead of its first showing, where its table allows it. */

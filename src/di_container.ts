@@ -10,6 +10,7 @@ import { registerAuthModule } from './features/auth/auth_module';
 import { registerNotificationModule } from './features/notification/notification_module';
 import { registerLearningHubModule } from './features/learning_hub/learning_hub_module';
 import { registerOrderModule } from './features/order/order_module';
+import { registerRefundModule } from './features/refund/refund_module';
 import { registerChatModule } from './features/chat/chat_module';
 import { registerContactUsModule } from './features/contact_us/contact_us_module';
 import { registerDirectTopUpModule } from './features/direct_topup/direct_topup_module';
@@ -90,6 +91,7 @@ export async function init(platform: PlatformServices, options: InitOptions = {}
   registerGiftCardModule();
   registerOrderModule();
   registerCheckoutModule();
+  registerRefundModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.
   sl.get(DioClient);
 }

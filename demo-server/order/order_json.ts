@@ -139,7 +139,7 @@ export function orderLinesJson(order: DemoOrder, origin: string): Record<string,
     updated_at: order.createdAt,
     shipping_method_id: 1,
     variant: orderLine.variant,
-    refund_request: 0,
+    refund_request: orderLine.refund === undefined ? 0 : 1,
     seller: sellerJson(order, origin),
     verification_images:
       order.status === 'delivered' && order.orderType !== 'POS'
@@ -159,6 +159,7 @@ export function orderLinesJson(order: DemoOrder, origin: string): Record<string,
     },
     digital_variation: [],
     digital_file_after_sell_full_url: null,
-    reviewData: null,
+    reviewData:
+      orderLine.review === undefined ? null : { id: orderLine.review.id, product_id: orderLine.productId },
   }));
 }

@@ -11,6 +11,34 @@ export interface DemoOrderLine {
   tax: number;
   discount: number;
   variant: string;
+  /** The refund asked for the line, once one is. */
+  refund?: DemoRefund;
+  /** The agent's review of the line, once written. */
+  review?: DemoOrderReview;
+}
+
+/** The agent's own review of an ordered line, with the seller's reply when there is one. */
+export interface DemoOrderReview {
+  id: number;
+  rating: number;
+  comment: string;
+  /** Stored picture names. */
+  pictures: string[];
+  createdAt: string;
+  reply?: { text: string; createdAt: string };
+}
+
+/** A refund asked for an ordered line; its amount is the server's own, whatever the app sent. */
+export interface DemoRefund {
+  id: number;
+  status: 'pending' | 'approved' | 'rejected' | 'refunded';
+  amount: number;
+  reason: string;
+  /** Stored file names of the photos, in the order sent. */
+  images: string[];
+  createdAt: string;
+  approvedNote?: string;
+  rejectedNote?: string;
 }
 
 export interface DemoAddress {
@@ -114,6 +142,10 @@ export function orderAmount(demoOrder: DemoOrder): number {
   return lines + demoOrder.shippingCost - demoOrder.discountAmount;
 }
 
+function daysAgo(days: number): string {
+  return new Date(Date.now() - days * 24 * 60 * 60 * 1000).toISOString();
+}
+
 // Newest first, as the server lists them. The demo agent has orders in every status; its running tab holds
 // more than one page of ten.
 function seedOrders(): DemoOrder[] {
@@ -165,8 +197,30 @@ function seedOrders(): DemoOrder[] {
       seller: goldenLeaf,
       // Goods of the demo catalogue: ordering them again puts them into the cart.
       lines: [
-        line(9007, 376, 'Mya Nandar Family Paw San Rice 480', 100_500, 1),
-        line(9008, 319, 'Yadanar Premium Electric Kettle 670', 23_000, 2),
+        line(9007, 376, 'Mya Nandar Family Paw San Rice 480', 100_500, 1, {
+          review: {
+            id: 601,
+            rating: 4,
+            comment: 'Good rice, the bag came a day late.',
+            pictures: [],
+            createdAt: '2026-01-05T09:00:00.000000Z',
+            reply: {
+              text: 'Thank you! We are sorry for the delay.',
+              createdAt: '2026-01-06T10:00:00.000000Z',
+            },
+          },
+        }),
+        line(9008, 319, 'Yadanar Premium Electric Kettle 670', 23_000, 2, {
+          refund: {
+            id: 701,
+            status: 'approved',
+            amount: 23_000,
+            reason: 'One kettle arrived with a cracked lid.',
+            images: [],
+            createdAt: '2026-01-04T10:00:00.000000Z',
+            approvedNote: 'Refunded to the wallet for one kettle.',
+          },
+        }),
       ],
     }),
     order({
@@ -184,7 +238,8 @@ function seedOrders(): DemoOrder[] {
     order({
       id: 100239,
       status: 'delivered',
-      createdAt: '2025-12-28T13:00:00.000000Z',
+      // Delivered lately, so its goods are still within the refund days.
+      createdAt: daysAgo(2),
       seller: { kind: 'admin' },
       paymentMethod: 'digital_payment',
       lines: [

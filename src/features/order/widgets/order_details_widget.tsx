@@ -1,7 +1,22 @@
-import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
-import { PriceConverter } from '../../../helper/price_converter';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { cloudDownloadOutline, starOutline } from 'ionicons/icons';
+import { openDialog } from '../../../common/basewidget/open_dialog';
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { readController } from '../../../interface/root_controllers';
+import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { ReviewController } from '../../review/controllers/review_controller';
+import { RefundController } from '../../refund/controllers/refund_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { OrderController } from '../controllers/order_controller';
+import { OrderDetailsController } from '../controllers/order_details_controller';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';
+import { orderedItemEntries, type OrderedItemEntries } from '../domain/ordered_item_entries';
+import { ReviewDialog } from './review_dialog';
+import { ReviewReplyWidget } from './review_reply_widget';
+import { OrderedItemSummary } from './ordered_item_summary';
 import './order.css';
 
 export interface OrderDetailsWidgetProps {
@@ -16,32 +31,160 @@ export interface OrderDetailsWidgetProps {
   readonly callback: () => void;
 }
 
-/** One ordered line: what was bought, at which price, how many and in which variant. */
-export function OrderDetailsWidget({ orderDetailsModel: line }: OrderDetailsWidgetProps) {
-  const product = line.productDetails;
-  const taxText =
-    product === undefined || product.taxModel === 'exclude'
-      ? `(${getTranslated('tax')} ${PriceConverter.convertPrice(line.tax)})`
-      : `(${getTranslated('tax')} ${product.taxModel})`;
+function DownloadButton({
+  line,
+  index,
+  temporaryClose,
+}: Pick<OrderDetailsWidgetProps, 'index' | 'temporaryClose'> & { readonly line: OrderDetailsModel }) {
+  const isRunning = useWatch(OrderDetailsController, (controller) => controller.isDownloadingLine(index));
+  const download = () => {
+    const product = line.productDetails;
+    const afterSell = product?.digitalProductType === 'ready_after_sell';
+    if (afterSell && line.digitalFileAfterSell === undefined) {
+      showCustomSnackBar(getTranslated('product_not_uploaded_yet'), { isError: true });
+      return;
+    }
+    const details = readController(OrderDetailsController);
+    if (readController(AuthController).isLoggedIn() && temporaryClose === 0) {
+      const file = afterSell ? line.digitalFileAfterSellFullUrl : product?.digitalFileReadyFullUrl;
+      void details.productDownload(file?.key ?? 'null', index, file?.path ?? 'null');
+      return;
+    }
+    if (line.id !== undefined) void details.downloadDigitalProduct(line.id);
+  };
   return (
-    <div className="ordered-item">
-      {line.discount > 0 ? (
-        <span className="ordered-item__discount">
-          {PriceConverter.percentageCalculation(line.discount, 'amount')}
-        </span>
+    <button type="button" className="ordered-item__download" onClick={download} disabled={isRunning}>
+      {isRunning ? (
+        <IonSpinner name="crescent" aria-label={getTranslated('loading')} />
+      ) : (
+        <>
+          <span>{getTranslated('download')}</span>
+          <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
+        </>
+      )}
+    </button>
+  );
+}
+
+function RefundEntries({
+  line,
+  orderId,
+  entries,
+}: {
+  readonly line: OrderDetailsModel;
+  readonly orderId: string;
+  readonly entries: OrderedItemEntries;
+}) {
+  const isInfoLoading = useWatch(RefundController, (controller) => controller.isRefundInfoLoading);
+  const isLoading = useWatch(RefundController, (controller) => controller.isLoading);
+  const lineId = line.id;
+  if (lineId === undefined || (!entries.refundRequest && !entries.refundStatus)) return null;
+  // The refund pages open only once the item's refund info has come (the controller tells a refusal).
+  const openWhenKnown = async (open: () => void) => {
+    readController(ReviewController).removeData();
+    const apiResponse = await readController(RefundController).getRefundReqInfo(lineId);
+    if (apiResponse.isOk) open();
+  };
+  return (
+    <>
+      {entries.refundRequest ? (
+        <RefundEntryButton
+          isBusy={isInfoLoading}
+          textKey="refund_request"
+          onTap={() =>
+            void openWhenKnown(() =>
+              navigatorKey.push('RefundBottomSheet', { orderDetailsId: lineId, orderId }),
+            )
+          }
+        />
       ) : null}
-      <CustomImageWidget imageUrl={product?.thumbnailFullUrl?.path ?? ''} width={80} height={80} />
-      <div className="ordered-item__text">
-        <p className="ordered-item__name">{product?.name ?? ''}</p>
-        <p className="ordered-item__price">
-          {`${getTranslated('price')}: `}
-          <strong>{PriceConverter.convertPrice(line.price)}</strong> {taxText}
-        </p>
-        <p>{`${getTranslated('qty')}: ${line.qty}`}</p>
-        {line.variant !== undefined && line.variant !== '' ? (
-          <p>{`${getTranslated('variations')}: ${line.variant}`}</p>
+      {entries.refundStatus ? (
+        <RefundEntryButton
+          isBusy={isLoading}
+          textKey="refund_status_btn"
+          onTap={() =>
+            void openWhenKnown(() =>
+              navigatorKey.push('RefundDetailsWidget', { orderDetailsId: lineId, createdAt: line.createdAt }),
+            )
+          }
+        />
+      ) : null}
+    </>
+  );
+}
+
+function RefundEntryButton({
+  isBusy,
+  textKey,
+  onTap,
+}: {
+  readonly isBusy: boolean;
+  readonly textKey: string;
+  readonly onTap: () => void;
+}) {
+  if (isBusy) return <IonSpinner name="crescent" aria-label={getTranslated('loading')} />;
+  return (
+    <button type="button" className="ordered-item__action" onClick={onTap}>
+      {getTranslated(textKey)}
+    </button>
+  );
+}
+
+function ReviewEntry({
+  line,
+  orderId,
+  callback,
+}: Pick<OrderDetailsWidgetProps, 'orderId' | 'callback'> & { readonly line: OrderDetailsModel }) {
+  const open = () => {
+    if (readController(OrderController).selectedTabIndex !== 1) return;
+    readController(ReviewController).removeData();
+    void openDialog(
+      <ReviewDialog
+        productId={String(line.productDetails?.id ?? line.productId ?? '')}
+        orderId={orderId}
+        orderDetailsModel={line}
+        callback={callback}
+      />,
+    );
+  };
+  return (
+    <button type="button" className="ordered-item__review" onClick={open}>
+      <IonIcon icon={starOutline} aria-hidden="true" />
+      {getTranslated(line.reviewData === undefined ? 'review' : 'reviewed')}
+    </button>
+  );
+}
+
+/** One ordered line: what was bought and the actions that belong to it. */
+export function OrderDetailsWidget(props: OrderDetailsWidgetProps) {
+  const { orderDetailsModel: line, paymentStatus } = props;
+  const selectedTabIndex = useWatch(OrderController, (controller) => controller.selectedTabIndex);
+  const refundDayLimit = useWatch(SplashController, (splash) => splash.config?.refundDayLimit);
+  const entries = orderedItemEntries(line, {
+    orderType: props.orderType,
+    paymentStatus,
+    selectedTabIndex,
+    refundDayLimit,
+    now: new Date(),
+  });
+  const inShop = props.orderType === 'POS';
+  return (
+    <div className="ordered-item-row">
+      <div className="ordered-item">
+        <OrderedItemSummary line={line} />
+        {entries.download ? (
+          <DownloadButton line={line} index={props.index} temporaryClose={props.temporaryClose} />
         ) : null}
       </div>
+      <div className="ordered-item__actions">
+        {entries.review ? (
+          <ReviewEntry line={line} orderId={props.orderId} callback={props.callback} />
+        ) : null}
+        <RefundEntries line={line} orderId={props.orderId} entries={entries} />
+      </div>
+      {line.deliveryStatus === 'delivered' && !inShop ? (
+        <ReviewReplyWidget line={line} index={props.index} />
+      ) : null}
     </div>
   );
 }

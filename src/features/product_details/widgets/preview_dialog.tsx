@@ -1,8 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { openDialog, useDialogClose, type DialogHandle } from '../../../common/basewidget/open_dialog';
+import { PdfViewerWidget } from '../../../common/basewidget/pdf_viewer_widget';
 import { getTranslated } from '../../../localization/get_translated';
+import { LearningHubInlinePlayer } from '../../learning_hub/widgets/learning_hub_inline_player';
 import { getFileType, PreviewType } from '../domain/preview_type';
+import { AudioPreview } from './audio_preview';
 
 const kindKeys: Record<PreviewType, string> = {
   [PreviewType.pdf]: 'pdf_preview',
@@ -12,11 +17,50 @@ const kindKeys: Record<PreviewType, string> = {
   [PreviewType.others]: 'file_preview',
 };
 
-// The viewers of each kind of preview are not in the app yet; the dialog says so under the kind's name.
-function PreviewDialog({ type, productName }: { type: PreviewType; productName: string }) {
+function VideoPreview({ url }: { readonly url: string }) {
+  const [fullScreen, setFullScreen] = useState(false);
+  return (
+    <div className={fullScreen ? 'preview-video preview-video--full' : 'preview-video'}>
+      <LearningHubInlinePlayer url={url} onExpand={() => setFullScreen(!fullScreen)} />
+    </div>
+  );
+}
+
+function PreviewContent({ type, url }: { readonly type: PreviewType; readonly url: string }) {
+  switch (type) {
+    case PreviewType.pdf:
+      return (
+        <div className="preview-pdf">
+          <PdfViewerWidget url={url} />
+        </div>
+      );
+    case PreviewType.image:
+      return (
+        <div className="preview-image">
+          <CustomImageWidget imageUrl={url} fit="contain" />
+        </div>
+      );
+    case PreviewType.video:
+      return <VideoPreview url={url} />;
+    case PreviewType.audio:
+      return <AudioPreview url={url} />;
+    case PreviewType.others:
+      return <p className="coming-soon">{getTranslated('coming_soon')}</p>;
+  }
+}
+
+function PreviewDialog({
+  type,
+  url,
+  productName,
+}: {
+  readonly type: PreviewType;
+  readonly url: string;
+  readonly productName: string;
+}) {
   const close = useDialogClose();
   return (
-    <div className="preview-dialog">
+    <div className={`preview-dialog preview-dialog--${type}`}>
       <div className="preview-dialog__top">
         <strong>{getTranslated(kindKeys[type])}</strong>
         <button type="button" aria-label={getTranslated('close')} onClick={close}>
@@ -24,12 +68,12 @@ function PreviewDialog({ type, productName }: { type: PreviewType; productName: 
         </button>
       </div>
       <p className="preview-dialog__name">{productName}</p>
-      <p className="coming-soon">{getTranslated('coming_soon')}</p>
+      <PreviewContent type={type} url={url} />
     </div>
   );
 }
 
 /** Opens the preview of a digital product's sample file, in the viewer its kind calls for. */
 export function showPreview(address: string, productName: string): Promise<DialogHandle> {
-  return openDialog(<PreviewDialog type={getFileType(address)} productName={productName} />);
+  return openDialog(<PreviewDialog type={getFileType(address)} url={address} productName={productName} />);
 }

@@ -7,7 +7,7 @@ import { openDialog } from '../../../common/basewidget/open_dialog';
 import { DateConverter } from '../../../helper/date_converter';
 import { getTranslated } from '../../../localization/get_translated';
 import { ExpandableText } from '../../../common/basewidget/expandable_text';
-import type { ReviewModel } from '../domain/models/review_model';
+import type { Reply, ReviewModel } from '../domain/models/review_model';
 import './review.css';
 
 /** The bend from a review down to the seller's reply: dashes 5 long with gaps of 3. */
@@ -90,32 +90,30 @@ export function ReviewWidget({ reviewModel }: { reviewModel: ReviewModel }) {
       {reply !== undefined ? (
         <div className="review-card__reply-row">
           <DashedLinePainter />
-          <div className="review-card__reply">
-            <div className="review-card__line">
-              <span className="review-card__reply-by">
-                <CustomAssetImageWidget
-                  assetPath="assets/images/seller_reply_icon.png"
-                  width={20}
-                  height={20}
-                />
-                {getTranslated('reply_by_seller')}
-              </span>
-              {reply.createdAt !== undefined ? (
-                <span className="review-card__date">
-                  {DateConverter.dateTimeStringToMonthDateAndTime(reply.createdAt)}
-                </span>
-              ) : null}
-            </div>
-            <ExpandableText
-              text={reply.replyText ?? ''}
-              maxLines={3}
-              moreKey="view_moree"
-              lessKey="view_less"
-            />
-          </div>
+          <SellerReply reply={reply} />
         </div>
       ) : null}
     </article>
+  );
+}
+
+/** The seller's reply to a review: who answered, when, and the words. */
+export function SellerReply({ reply }: { reply: Reply }) {
+  return (
+    <div className="review-card__reply">
+      <div className="review-card__line">
+        <span className="review-card__reply-by">
+          <CustomAssetImageWidget assetPath="assets/images/seller_reply_icon.png" width={20} height={20} />
+          {getTranslated('reply_by_seller')}
+        </span>
+        {reply.createdAt !== undefined ? (
+          <span className="review-card__date">
+            {DateConverter.dateTimeStringToMonthDateAndTime(reply.createdAt)}
+          </span>
+        ) : null}
+      </div>
+      <ExpandableText text={reply.replyText ?? ''} maxLines={3} moreKey="view_moree" lessKey="view_less" />
+    </div>
   );
 }
 

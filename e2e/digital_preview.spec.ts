@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { expect, storeBeforeLaunch, test } from './support/demo';
+import { screenshotter } from './support/screenshots';
+
+const screenshot = screenshotter('digital_preview_');
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
+
+/** The product page of a digital product, opened from a tapped restock notice. */
+async function openProduct(page: Page, id: number, slug: string): Promise<void> {
+  await page.evaluate((data) => window.scriptedPush?.openFromTray({ data }), {
+    type: 'product_restock_update',
+    product_id: String(id),
+    slug,
+  });
+  await expect(route(page, 'ProductDetails').locator('.product-title__name')).toBeVisible();
+}
+
+const previews = [
+  {
+    kind: 'pdf',
+    id: 990,
+    slug: 'letters-from-kalaw-990',
+    title: 'PDF preview',
+    shown: '.preview-pdf canvas',
+  },
+  {
+    kind: 'picture',
+    id: 992,
+    slug: 'the-road-to-pyin-oo-lwin-992',
+    title: 'Picture preview',
+    shown: '.preview-image img',
+  },
+  {
+    kind: 'video',
+    id: 993,
+    slug: 'the-road-to-hpa-an-993',
+    title: 'Video preview',
+    shown: '.preview-video video',
+  },
+  {
+    kind: 'audio',
+    id: 991,
+    slug: 'tales-of-pyin-oo-lwin-991',
+    title: 'Audio preview',
+    shown: '.audio-preview__play',
+  },
+];
+
+for (const preview of previews) {
+  test(`the ${preview.kind} preview of a digital product opens in its viewer`, async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+    await page.goto('/');
+    await expect(route(page, 'DashBoardScreen').locator('.dashboard__bar')).toBeVisible();
+    await openProduct(page, preview.id, preview.slug);
+    await route(page, 'ProductDetails').getByRole('button', { name: 'Preview' }).first().click();
+    const dialog = page.locator('.preview-dialog');
+    await expect(dialog.getByText(preview.title)).toBeVisible();
+    await expect(dialog.locator(preview.shown).first()).toBeVisible();
+    if (preview.kind === 'audio')
+      await expect(dialog.locator('.audio-preview__times')).toHaveText(/^00:0\d \/ 00:0\d$/);
+    await screenshot(page, testInfo, preview.kind);
+  });
+}

@@ -1,0 +1,104 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { chevronDown, cloudUploadOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { CustomButton } from '../../../common/basewidget/custom_button';
+import { CustomTextFieldWidget } from '../../../common/basewidget/custom_text_field_widget';
+import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import { TitleWithAmountRow } from '../../../common/basewidget/title_with_amount_row';
+import { PriceConverter } from '../../../helper/price_converter';
+import { readController } from '../../../interface/root_controllers';
+import { useScreenArguments } from '../../../interface/route_context';
+import { useWatch } from '../../../interface/use_watch';
+import { getTranslated } from '../../../localization/get_translated';
+import { RefundController } from '../controllers/refund_controller';
+import type { Refund } from '../domain/models/refund_info_model';
+import { RefundPhotoStrip } from '../widgets/refund_photo_strip';
+import '../widgets/refund.css';
+
+const price = (amount: number | undefined) => PriceConverter.convertPrice(amount ?? 0);
+
+function RefundSummary({ refund }: { readonly refund: Refund }) {
+  return (
+    <div className="refund-summary">
+      <TitleWithAmountRow title={getTranslated('total_price')} amount={price(refund.totalPrice)} />
+      <TitleWithAmountRow
+        title={getTranslated('product_discount')}
+        amount={`-${price(refund.productTotalDiscount)}`}
+      />
+      <TitleWithAmountRow title={getTranslated('tax')} amount={price(refund.productTotalTax)} />
+      <TitleWithAmountRow title={getTranslated('sub_total')} amount={price(refund.subtotal)} />
+      <TitleWithAmountRow title={getTranslated('coupon_discount')} amount={price(refund.couponDiscount)} />
+      <hr className="refund-summary__divider" />
+      <div className="refund-summary__total">
+        <span>{getTranslated('total_refund_amount')}</span>
+        <span className="refund-summary__amount">{price(refund.refundAmount)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The refund request of one ordered item: what it amounts to, the reason and the photos. */
+export default function RefundBottomSheet() {
+  const { orderDetailsId, orderId } = useScreenArguments('RefundBottomSheet');
+  const refund = useWatch(RefundController, (controller) => controller.refundInfoModel?.refund);
+  const photos = useWatch(RefundController, (controller) => controller.refundImages);
+  const isLoading = useWatch(RefundController, (controller) => controller.isLoading);
+  const [reason, setReason] = useState('');
+
+  useEffect(() => {
+    const refunds = readController(RefundController);
+    refunds.startRequest(orderDetailsId);
+    void refunds.getRefundReqInfo(orderDetailsId);
+  }, [orderDetailsId]);
+
+  const send = () => {
+    const text = reason.trim();
+    if (text === '') {
+      showCustomSnackBar(getTranslated('reason_required'), { isError: true });
+      return;
+    }
+    // Without the item's amounts nothing can be asked for.
+    const amount = refund?.refundAmount;
+    if (amount === undefined) {
+      showCustomSnackBar(getTranslated('something_went_wrong'), { isError: true });
+      return;
+    }
+    void readController(RefundController).refundRequest(orderId, orderDetailsId, amount, text);
+  };
+
+  const refunds = readController(RefundController);
+  return (
+    <IonPage className="refund-request-screen">
+      <CustomAppBar title={getTranslated('refund_request')} />
+      <IonContent>
+        <div className="refund-request">
+          {refund !== undefined ? <RefundSummary refund={refund} /> : null}
+          <p className="refund-request__label">
+            {getTranslated('refund_reason')}
+            <IonIcon icon={chevronDown} aria-hidden="true" />
+          </p>
+          <CustomTextFieldWidget
+            hintText="Write something..."
+            maxLines={4}
+            inputAction="done"
+            value={reason}
+            onChanged={setReason}
+          />
+          <RefundPhotoStrip photos={photos} onRemove={(index) => refunds.removeImage(index)} />
+          <button type="button" className="refund-upload" onClick={() => void refunds.pickImage()}>
+            <span>{getTranslated('upload_image')}</span>
+            <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+          </button>
+          {isLoading ? (
+            <div className="refund-request__loading">
+              <IonSpinner name="crescent" aria-label={getTranslated('loading')} />
+            </div>
+          ) : (
+            <CustomButton buttonText={getTranslated('send_request')} onTap={send} />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -128,8 +128,7 @@ test('a product card on home opens the product page', async ({ page }) => {
 test('the search bar opens the search screen', async ({ page }) => {
   await openHome(page);
   await home(page).locator('.home-search-header').click();
-  await expect(page.locator('.coming-soon')).toBeVisible();
-  await expect(page.locator('.custom-app-bar__title').last()).toHaveText('Search');
+  await expect(page.locator('[data-route="SearchScreen"]:not([hidden])')).toBeVisible();
 });
 
 test.describe('the Aster and Fashion themes', () => {
@@ -167,7 +166,7 @@ test.describe('the Aster and Fashion themes', () => {
     await expect(home(page).getByRole('heading', { name: 'More stores' })).toBeVisible();
     await screenshot(page, testInfo, 'guest_aster_stores');
     await tile.click();
-    await expect(page.locator('.custom-app-bar__title').last()).toHaveText('Shop');
+    await expect(page.locator('[data-route="TopSellerProductScreen"]:not([hidden])')).toBeVisible();
   });
 
   test('the Fashion home for an agent: shop again, most demanded, other stores and the type chips', async ({
@@ -195,7 +194,7 @@ test.describe('the Aster and Fashion themes', () => {
     await screenshot(page, testInfo, 'agent_fashion_chips');
 
     await home(page).locator('.home-recent-store__visit').first().click();
-    await expect(page.locator('.custom-app-bar__title').last()).toHaveText('Shop');
+    await expect(page.locator('[data-route="TopSellerProductScreen"]:not([hidden])')).toBeVisible();
   });
 
   test('a Fashion guest sees no shop-again section', async ({ page, demo }) => {

@@ -46,8 +46,8 @@ test('the More menu leads to the notification list, whose count falls as entries
 }, testInfo) => {
   await openSignedIn(page, demo);
   await openMoreTab(page);
-  // No list has been read yet.
-  await expect(notificationRow(page).locator('.menu-button__badge')).toHaveText('0');
+  // The home tab loaded the list at start: its unseen entries are counted.
+  await expect(notificationRow(page).locator('.menu-button__badge')).toHaveText('3');
 
   await notificationRow(page).click();
   await expect(entries(page)).toHaveCount(10);
@@ -185,7 +185,7 @@ test('a block message signs the agent out to the sign-in screen, wherever it arr
   // The list of the blocked session is gone: the guest's own list shows next.
   await login.locator('.custom-app-bar__back').click();
   await openMoreTab(page);
-  await expect(notificationRow(page).locator('.menu-button__badge')).toHaveText('0');
+  await expect(notificationRow(page).locator('.menu-button__badge')).toHaveText('2');
   await notificationRow(page).click();
   await expect(entries(page)).toHaveCount(2);
   await expect(entries(page).first()).toContainText('Become a sales agent');

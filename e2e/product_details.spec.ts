@@ -46,7 +46,7 @@ test('a guest opens a product from the home tab’s list, and leaves it back to 
 }, testInfo) => {
   await page.goto('/');
   const home = route(page, 'DashBoardScreen');
-  const card = home.locator('.product-list-screen__body .product-card').first();
+  const card = home.locator('.home-frame .product-card').first();
   const name = (await card.getAttribute('aria-label')) ?? '';
   expect(name).not.toBe('');
   await card.click();
@@ -206,7 +206,7 @@ test('a variant chosen and added to the cart, then bought now through a shipping
   await dialog.getByRole('button', { name: 'Proceed to checkout' }).click();
   const checkout = route(page, 'CheckoutScreen');
   await expect(checkout.locator('.custom-app-bar__title')).toHaveText('Checkout');
-  await expect(checkout).toContainText('This feature is coming soon');
+  await expect(checkout).toContainText('Total payable');
   const buys = await demo.requestsTo('POST', '/api/v1/cart/add');
   expect(buys.slice(1).map((request) => request.body)).toEqual([
     expect.objectContaining({ buy_now: 1, shipping_method_exist: null }),

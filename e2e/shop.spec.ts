@@ -21,7 +21,7 @@ test('an agent opens a shop, searches and filters its products, pages through th
   page,
 }, testInfo) => {
   await page.goto('/');
-  const home = page.locator('.product-list-screen');
+  const home = page.locator('.home-frame');
   await expect(home.locator('.category-tile').first()).toHaveText('Mobile & Electronics');
   const homeCategories = await home.locator('.category-tile').allTextContents();
 
@@ -34,8 +34,8 @@ test('an agent opens a shop, searches and filters its products, pages through th
 
   await shop.getByRole('tab', { name: 'All products' }).click();
   await expect(shop.locator('.product-card')).toHaveCount(10);
-  await shop.getByRole('searchbox', { name: 'Search for products...' }).fill('premium');
-  await shop.getByRole('searchbox', { name: 'Search for products...' }).press('Enter');
+  await shop.getByRole('searchbox', { name: 'Search for products' }).fill('premium');
+  await shop.getByRole('searchbox', { name: 'Search for products' }).press('Enter');
   await expect.poll(async () => (await names(shop)).every((name) => name.includes('Premium'))).toBe(true);
   await expect(shop.locator('.product-card')).toHaveCount(10);
 

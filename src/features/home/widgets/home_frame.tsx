@@ -6,6 +6,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
+import { getTranslated } from '../../../localization/get_translated';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
@@ -67,6 +68,7 @@ export function HomeFrame({ onRefresh, highlightedAppBar = false, children }: Ho
         <button
           type="button"
           className={`home-search-header${appBarShown ? ' home-search-header--under-bar' : ''}`}
+          aria-label={getTranslated('search_product')}
           onClick={() => navigatorKey.push('SearchScreen', undefined)}
         >
           <SearchHomePageWidget />

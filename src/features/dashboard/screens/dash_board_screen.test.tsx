@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { NetworkInfo } from '../../../helper/network_info';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext } from '../../../interface/route_context';
+import { pressSystemBack } from '../../../test_support/system_back_press';
 import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
 import { registerDashboardServices, resetDashboardServices } from '../dashboard_test_fixture';
 import { readController } from '../../../interface/root_controllers';
@@ -270,5 +271,42 @@ describe('DashBoardScreen back rule', () => {
     act(() => navigatorKey.push('DashboardTestOther', undefined));
     await elapse(500);
     expect(showAppExitCard).not.toHaveBeenCalled();
+  });
+});
+
+describe('DashBoardScreen with the contact fan open', () => {
+  const contactButton = () => screen.getByRole('button', { name: 'contact_us' });
+  const channelDots = () => document.querySelectorAll('.social-fab__dot, .social-fab__barrier');
+
+  async function renderWithOpenFan(): Promise<void> {
+    vi.useFakeTimers();
+    renderDashboard();
+    await elapse(20);
+    fireEvent.click(contactButton());
+    await elapse(400);
+    expect(screen.getByRole('button', { name: 'close', expanded: true })).toBeInTheDocument();
+  }
+
+  it('closes the fan on back, without asking to exit; the next back asks', async () => {
+    await renderWithOpenFan();
+    await pressSystemBack();
+    await elapse(400);
+    expect(contactButton()).toHaveAttribute('aria-expanded', 'false');
+    expect(channelDots()).toHaveLength(0);
+    expect(showAppExitCard).not.toHaveBeenCalled();
+
+    await pressSystemBack();
+    await elapse(200);
+    expect(showAppExitCard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['cart', 'more'])('leaves nothing of the fan over the %s tab', async (name) => {
+    await renderWithOpenFan();
+    fireEvent.click(tab(name));
+    // At once, not after the closing animation.
+    expect(channelDots()).toHaveLength(0);
+    expect(contactButton()).toHaveAttribute('aria-expanded', 'false');
+    await pressSystemBack();
+    expect(selectedTab()).toHaveAccessibleName('home');
   });
 });

@@ -191,12 +191,7 @@ function SuffixTooltip({ tooltipKey, message, label, asset, onTap }: SuffixToolt
           {message}
         </span>
       ) : null}
-      <SuffixTooltipButton
-        asset={asset}
-        label={label}
-        describedBy={visible ? id : undefined}
-        onTap={onTap}
-      />
+      <SuffixTooltipButton asset={asset} label={label} describedBy={visible ? id : undefined} onTap={onTap} />
     </span>
   );
 }
@@ -331,7 +326,8 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
   };
 
   // The tooltip's text names its button; without one, the suffix's own label does.
-  const suffixButtonName = tooltipMessage !== undefined && tooltipMessage !== '' ? tooltipMessage : suffixLabel;
+  const suffixButtonName =
+    tooltipMessage !== undefined && tooltipMessage !== '' ? tooltipMessage : suffixLabel;
   const boxClasses = ['text-field__box'];
   if (labelText !== undefined) boxClasses.push('text-field__box--labelled');
   if (!useHintLabelStyle) boxClasses.push('text-field__box--theme-label');

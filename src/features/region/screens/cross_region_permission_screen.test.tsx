@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { setToastPresenter } from '../../../common/basewidget/show_custom_snackbar';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext } from '../../../interface/route_context';
+import { expectConsoleError } from '../../../test_support/console_errors';
 import { AppConstants } from '../../../utill/app_constants';
 import { RegionUris } from '../domain/repositories/region_repository';
 import { heldReply, regionHarness, type HttpReply } from '../region_test_support';
@@ -30,8 +31,8 @@ interface OpenOptions {
   readonly permissions?: HttpReply[];
 }
 
-async function open(options: OpenOptions = {}) {
-  const harness = await regionHarness(signedIn);
+async function open(options: OpenOptions = {}, stored: Record<string, unknown> = signedIn) {
+  const harness = await regionHarness(stored);
   harness.reply(RegionUris.regions, options.regions ?? regionsReply([yangon, mandalay, bago], 1));
   harness.reply(RegionUris.crossRegionPermissions, ...(options.permissions ?? []));
   navigatorKey.replaceAll('CrossRegionPermissionScreen', undefined);
@@ -59,8 +60,31 @@ const submitButton = () => {
   return button;
 };
 
+beforeEach(() => {
+  // The document of the tests defines the toolkit's elements before they render, so its pull-down refresher
+  // checks its slot before the slot is set; in the app it is set first.
+  expectConsoleError(/\[ion-refresher\] - Make sure you use: <ion-refresher slot="fixed">/);
+});
+
 afterEach(() => {
   setToastPresenter(undefined);
+});
+
+describe('CrossRegionPermissionScreen of a guest', () => {
+  it('asks to sign in and sends nothing; the login button opens the sign-in over it', async () => {
+    const { sent } = await open({}, {});
+    await act(async () => {});
+    expect(screen.getByText('please_login')).toBeInTheDocument();
+    expect(screen.queryByText('Request အသစ်')).toBeNull();
+    expect(sent.map((request) => request.path)).not.toContain(RegionUris.crossRegionPermissions);
+    expect(sent.map((request) => request.path)).not.toContain(RegionUris.regions);
+
+    fireEvent.click(screen.getByText('login'));
+    expect(navigatorKey.stack.map((route) => route.name)).toEqual([
+      'CrossRegionPermissionScreen',
+      'LoginScreen',
+    ]);
+  });
 });
 
 describe('CrossRegionPermissionScreen, target regions', () => {

@@ -149,14 +149,17 @@ test('the dial code of a remembered number can be changed in the country picker'
   await page.locator('.more-account').getByRole('button', { name: texts.signOut }).click();
   await page.locator('.logout-sheet__actions').getByRole('button', { name: texts.signOut }).click();
 
+  await expect(page.locator('.logout-sheet')).toHaveCount(0);
   await dialCode(page).click();
-  const picker = page.getByRole('dialog');
+  // The picker is the dialog with the country search, whatever else is on its way out.
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('searchbox') });
   await picker.getByRole('searchbox').fill('thailand');
   await expect(picker.getByRole('listitem')).toHaveCount(1);
   await screenshot(page, testInfo, 'country_picker');
-  await picker.getByRole('button', { name: /\+66/ }).click();
-  await expect(picker).toHaveCount(0);
+  await picker.getByRole('button', { name: /^\+66 / }).click();
+  // What the agent waits for: the field shows the new dial code, and the picker has gone.
   await expect(dialCode(page)).toHaveText('+66');
+  await expect(picker).toBeHidden();
 });
 
 test('continuing as a guest fetches a guest id and leaves the form for good', async ({ page, demo }) => {

@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach } from 'vitest';
-import { noteConsoleError, resetConsoleErrors, unexpectedConsoleErrors } from './test_support/console_errors';
+import {
+  expectConsoleError,
+  noteConsoleError,
+  resetConsoleErrors,
+  unexpectedConsoleErrors,
+} from './test_support/console_errors';
 
 // The app's traces are for a developer at the device; a test run prints none of them.
 console.debug = () => undefined;
@@ -12,6 +17,9 @@ console.error = (...args: unknown[]) => {
 
 beforeEach(() => {
   resetConsoleErrors();
+  // The test document defines the toolkit's elements before they render, so its pull-down refresher checks
+  // its slot before the slot is set and complains; in the app the slot is set first.
+  expectConsoleError(/\[ion-refresher\] - Make sure you use: <ion-refresher slot="fixed">/);
 });
 
 afterEach(() => {

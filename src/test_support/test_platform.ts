@@ -11,6 +11,7 @@ import { InMemoryUrlLauncher } from '../platform/url_launcher';
 import { InMemoryClipboard } from '../platform/clipboard';
 import { ScriptedContactBook } from '../platform/contact_book';
 import { MemoryCredentialStore } from './memory_credential_store';
+import { InMemoryImageCache } from '../platform/in_memory_image_cache';
 
 export interface TestPlatformOptions {
   /** Preferences as stored (values in their JSON form). */
@@ -41,6 +42,7 @@ export function testPlatform(options: TestPlatformOptions = {}) {
     contactBook,
     clipboard,
     systemBack,
+    imageCache: new InMemoryImageCache(),
     phoneVerification: new ScriptedPhoneVerification(),
     socialSignIn: new ScriptedSocialSignIn(),
     createSecureCredentialStore: (preferences) => {

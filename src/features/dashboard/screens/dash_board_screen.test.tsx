@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { NetworkInfo } from '../../../helper/network_info';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext } from '../../../interface/route_context';
-import { pressSystemBack } from '../../../test_support/system_back_press';
+import { pressBackButton } from '../../../test_support/back_button';
 import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
 import { registerDashboardServices, resetDashboardServices } from '../dashboard_test_fixture';
 import { readController } from '../../../interface/root_controllers';
@@ -275,6 +275,19 @@ describe('DashBoardScreen back rule', () => {
 });
 
 describe('DashBoardScreen with the contact fan open', () => {
+  // What the app's root registers: the navigation answers back when nothing above it does.
+  const navigationAnswer = (event: Event) =>
+    (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+      0,
+      () => void navigatorKey.handleBack(),
+    );
+  beforeEach(() => document.addEventListener('ionBackButton', navigationAnswer));
+  afterEach(() => document.removeEventListener('ionBackButton', navigationAnswer));
+
+  async function pressSystemBack(): Promise<void> {
+    await act(async () => pressBackButton());
+  }
+
   const contactButton = () => screen.getByRole('button', { name: 'contact_us' });
   const channelDots = () => document.querySelectorAll('.social-fab__dot, .social-fab__barrier');
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { setToastPresenter } from '../../../common/basewidget/show_custom_snackbar';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext } from '../../../interface/route_context';
-import { expectConsoleError } from '../../../test_support/console_errors';
 import { AppConstants } from '../../../utill/app_constants';
 import { RegionUris } from '../domain/repositories/region_repository';
 import { heldReply, regionHarness, type HttpReply } from '../region_test_support';
@@ -59,12 +58,6 @@ const submitButton = () => {
   if (button === null) throw new Error('no submit button');
   return button;
 };
-
-beforeEach(() => {
-  // The document of the tests defines the toolkit's elements before they render, so its pull-down refresher
-  // checks its slot before the slot is set; in the app it is set first.
-  expectConsoleError(/\[ion-refresher\] - Make sure you use: <ion-refresher slot="fixed">/);
-});
 
 afterEach(() => {
   setToastPresenter(undefined);

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { setToastPresenter } from '../../../common/basewidget/show_custom_snackbar';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext } from '../../../interface/route_context';
-import { expectConsoleError } from '../../../test_support/console_errors';
 import { AppConstants } from '../../../utill/app_constants';
 import type { RegionSelectScreenArgs } from '../region_routes';
 import { RegionUris } from '../domain/repositories/region_repository';
@@ -77,12 +76,6 @@ function continueButton(): HTMLElement {
   if (button === null) throw new Error('no continue bar');
   return button;
 }
-
-beforeEach(() => {
-  // The document of the tests defines the toolkit's elements before they render, so its pull-down refresher
-  // checks its slot before the slot is set; in the app it is set first.
-  expectConsoleError(/\[ion-refresher\] - Make sure you use: <ion-refresher slot="fixed">/);
-});
 
 afterEach(() => {
   setToastPresenter(undefined);

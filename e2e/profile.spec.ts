@@ -49,7 +49,7 @@ test('an agent edits the profile with a new picture, then deletes the account', 
 
   await firstName.fill('Kyaw');
   const chooser = page.waitForEvent('filechooser');
-  // The camera badge on the picture, named by its text (or its key while no text is loaded).
+  // The camera badge on the picture, named by its text.
   await profile.getByRole('button', { name: exactly('Choose a picture') }).click();
   await (
     await chooser

@@ -44,8 +44,9 @@ export function clippedTexts(page: Page): Promise<ClippedText[]> {
         const parent = node.parentElement;
         if (text === '' || parent === null) continue;
         const style = getComputedStyle(parent);
-        if (style.visibility !== 'visible' || parent.closest('[hidden], [aria-hidden="true"]') !== null)
-          continue;
+        // Not drawn: hidden, or far off the screen in a list that lays out only what is near it.
+        const drawn = parent.checkVisibility({ contentVisibilityAuto: true, visibilityProperty: true });
+        if (!drawn || parent.closest('[hidden], [aria-hidden="true"]') !== null) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
         const lines = Array.from(range.getClientRects()).filter((rect) => rect.width > 0 && rect.height > 0);

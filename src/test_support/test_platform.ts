@@ -11,7 +11,6 @@ import { InMemoryUrlLauncher } from '../platform/url_launcher';
 import { InMemoryClipboard } from '../platform/clipboard';
 import { ScriptedContactBook } from '../platform/contact_book';
 import { MemoryCredentialStore } from './memory_credential_store';
-import { InMemoryImageCache } from '../platform/in_memory_image_cache';
 
 export interface TestPlatformOptions {
   /** Preferences as stored (values in their JSON form). */
@@ -42,7 +41,8 @@ export function testPlatform(options: TestPlatformOptions = {}) {
     contactBook,
     clipboard,
     systemBack,
-    imageCache: new InMemoryImageCache(),
+    // Pictures stay on their placeholders; a test about pictures registers a cache of its own.
+    imageCache: { resolve: () => new Promise<string>(() => undefined) },
     phoneVerification: new ScriptedPhoneVerification(),
     socialSignIn: new ScriptedSocialSignIn(),
     createSecureCredentialStore: (preferences) => {

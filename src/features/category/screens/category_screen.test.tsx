@@ -85,7 +85,8 @@ describe('CategoryScreen', () => {
 
   it('selects another category, folds the rows and starts loading its products', async () => {
     const { app, page, rail, rows } = await openCategories();
-    fireEvent.click(within(page()).getByRole('button', { name: 'Mobile Phones' }));
+    // What the tap draws from a lazy chunk lands before the test goes on.
+    await act(async () => fireEvent.click(within(page()).getByRole('button', { name: 'Mobile Phones' })));
 
     fireEvent.click(rail('Desktop Upgrades'));
     expect(rows()).toEqual(['all_products']);

@@ -53,10 +53,14 @@ export async function openTestScreens(
   if (first !== undefined) navigatorKey.replaceAll(first.name, first.args as never);
   for (const route of rest) navigatorKey.push(route.name, route.args as never);
   render(<MyApp />);
-  // Each screen is a lazy chunk: the top one has loaded once its page is drawn.
-  const top = navigatorKey.currentRoute?.name;
+  // Each screen is a lazy chunk: it has loaded once its page is drawn, the hidden ones below the top too,
+  // so that none lands while the test runs.
+  const routes = navigatorKey.stack.map((route) => route.name);
   await waitFor(
-    () => expect(document.querySelector(`[data-route="${top}"]:not([hidden]) .ion-page`)).not.toBeNull(),
+    () =>
+      expect(
+        routes.filter((name) => document.querySelector(`[data-route="${name}"] .ion-page`) === null),
+      ).toEqual([]),
     // A chunk's first load is transformed on the spot, which takes a while on a busy machine.
     { timeout: 4_000 },
   );

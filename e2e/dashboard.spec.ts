@@ -159,7 +159,10 @@ test('a stand-in opened from the More menu has its title and a way back', async 
   await openDashboard(page);
   await bar(page).getByRole('button', { name: tabNames.more }).click();
   // The wish-list square, named by its title and any count.
-  await page.locator('.more-screen').getByRole('button', { name: /^Wishlist/ }).click();
+  await page
+    .locator('.more-screen')
+    .getByRole('button', { name: /^Wishlist/ })
+    .click();
 
   const standIn = page.locator('[data-route="WishListScreen"]:not([hidden])');
   await expect(standIn.getByText(comingSoon)).toBeVisible();

@@ -5,6 +5,7 @@ import { SplashController } from '../features/splash/controllers/splash_controll
 import { configFixture } from '../features/splash/domain/models/config_fixture';
 import { navigatorKey, type ScreenArguments, type ScreenName } from '../interface/app_navigator';
 import { readController } from '../interface/root_controllers';
+import { loadScreen } from '../app_routes';
 import { MyApp } from '../my_app';
 import { AppConstants } from '../utill/app_constants';
 import type { ScriptedHttpReply } from './scripted_http_engine';
@@ -52,20 +53,21 @@ export async function openTestScreens(
   const [first, ...rest] = stack;
   if (first !== undefined) navigatorKey.replaceAll(first.name, first.args as never);
   for (const route of rest) navigatorKey.push(route.name, route.args as never);
+  // Each screen is a lazy chunk: fetched first, every screen of the stack draws at once, and none lands
+  // while the test runs.
+  await Promise.all(navigatorKey.stack.map((route) => loadScreen(route.name)));
   render(<MyApp />);
-  // Each screen is a lazy chunk: it has loaded once its page is drawn, the hidden ones below the top too,
-  // so that none lands while the test runs.
-  const routes = navigatorKey.stack.map((route) => route.name);
+  const top = navigatorKey.currentRoute?.name;
   await waitFor(
-    () =>
-      expect(
-        routes.filter((name) => document.querySelector(`[data-route="${name}"] .ion-page`) === null),
-      ).toEqual([]),
+    () => expect(document.querySelector(`[data-route="${top}"]:not([hidden]) .ion-page`)).not.toBeNull(),
     // A chunk's first load is transformed on the spot, which takes a while on a busy machine.
     { timeout: 4_000 },
   );
-  // Its effects (the controllers' subscriptions among them) run before the test goes on.
-  await act(async () => undefined);
+  // Its effects (the controllers' subscriptions among them), and what the toolkit's components set up on
+  // the next turn, run before the test goes on.
+  await act(async () => {
+    if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return app;
 }
 

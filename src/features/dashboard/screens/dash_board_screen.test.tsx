@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { loadScreen } from '../../../app_routes';
 import { NetworkInfo } from '../../../helper/network_info';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext } from '../../../interface/route_context';
@@ -79,6 +80,11 @@ vi.mock('../widgets/app_exit_card', () => ({
 }));
 
 let services: ReturnType<typeof registerDashboardServices>;
+
+// The tabs' screens are lazy chunks: fetched before the tests, they draw at once.
+beforeAll(() =>
+  Promise.all((['HomePage', 'CartScreen', 'OrderScreen', 'LearningHubScreen'] as const).map(loadScreen)),
+);
 
 beforeEach(() => {
   services = registerDashboardServices();

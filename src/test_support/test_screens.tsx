@@ -63,9 +63,10 @@ export async function openTestScreens(
     // A chunk's first load is transformed on the spot, which takes a while on a busy machine.
     { timeout: 4_000 },
   );
-  // Its effects (the controllers' subscriptions among them), and what the toolkit's components set up on
-  // the next turn, run before the test goes on.
+  // Its effects (the controllers' subscriptions among them), and what the toolkit's components set up once
+  // they are ready (its sheets, also on the screens below), run before the test goes on.
   await act(async () => {
+    await Promise.all([...document.querySelectorAll('ion-modal')].map((sheet) => sheet.componentOnReady()));
     if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return app;

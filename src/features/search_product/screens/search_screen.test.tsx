@@ -102,13 +102,14 @@ describe('SearchScreen', () => {
     expect(app.http.sentTo(SearchProductUris.filter)).toHaveLength(1);
   });
 
-  it.each<[string, (sheet: HTMLElement) => void, Record<string, string>]>([
+  it.each<[string, (sheet: HTMLElement) => void | Promise<void>, Record<string, string>]>([
     ['nothing ticked', () => undefined, { category: '[]', brand: '[]', product_authors: '[]' }],
     [
       'a category, one of its sub-categories and a brand',
-      (sheet) => {
+      async (sheet) => {
+        // A ticked category unfolds its sub-categories.
         fireEvent.click(within(sheet).getByRole('checkbox', { name: 'Fashion' }));
-        fireEvent.click(within(sheet).getByRole('checkbox', { name: 'Longyi' }));
+        fireEvent.click(await within(sheet).findByRole('checkbox', { name: 'Longyi' }));
         fireEvent.click(within(sheet).getByRole('checkbox', { name: 'Padauk' }));
       },
       { category: '[5,51,52]', brand: '[9]', product_authors: '[]' },
@@ -137,7 +138,7 @@ describe('SearchScreen', () => {
     const app = await openWithResults();
     fireEvent.click(screen.getByRole('button', { name: 'filter' }));
     await waitFor(() => filterSheet());
-    tick(filterSheet());
+    await tick(filterSheet());
     fireEvent.click(within(filterSheet()).getByText('apply'));
     await waitFor(() => expect(app.http.sentTo(SearchProductUris.filter)).toHaveLength(2));
     expect(app.http.sentTo(SearchProductUris.filter)[1]?.body).toMatchObject({

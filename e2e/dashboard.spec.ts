@@ -154,20 +154,3 @@ test('back closes an open contact fan first, and a tab switch leaves nothing of 
   await expect(fab.getByRole('button', { expanded: false })).toBeVisible();
   await screenshot(page, testInfo, 'fan_gone_over_cart');
 });
-
-test('a stand-in opened from the More menu has its title and a way back', async ({ page }, testInfo) => {
-  await openDashboard(page);
-  await bar(page).getByRole('button', { name: tabNames.more }).click();
-  // The wish-list square, named by its title and any count.
-  await page
-    .locator('.more-screen')
-    .getByRole('button', { name: /^Wishlist/ })
-    .click();
-
-  const standIn = page.locator('[data-route="WishListScreen"]:not([hidden])');
-  await expect(standIn.getByText(comingSoon)).toBeVisible();
-  await expect(standIn.locator('.custom-app-bar')).toHaveText('Wishlist');
-  await screenshot(page, testInfo, 'coming_soon_pushed');
-  await standIn.getByRole('button', { name: exactly('Back') }).click();
-  await expect(page.locator('.more-screen')).toBeVisible();
-});

@@ -28,7 +28,8 @@ export default tseslint.config(
     },
   },
   {
-    // The navigator's argument map belongs to the route tables: one place per feature names its screens.
+    // The navigator's argument map belongs to the route tables: one place per feature names its screens;
+    // every icon is hidden from or named for screen readers.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*_routes.ts', 'src/planned_routes.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
@@ -37,6 +38,13 @@ export default tseslint.config(
         {
           selector: 'TSModuleDeclaration[id.value=/app_navigator$/]',
           message: "Screens' arguments are declared in the feature's <feature>_routes.ts.",
+        },
+        {
+          // The toolkit's icon is an unnamed picture to a screen reader unless it is hidden or named.
+          selector:
+            "JSXOpeningElement[name.name='IonIcon']:not(:has(JSXAttribute[name.name=/^aria-(hidden|label)$/]))",
+          message:
+            'Give the icon aria-hidden="true" (beside a text or inside a named control) or an aria-label.',
         },
       ],
     },

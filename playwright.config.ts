@@ -35,8 +35,8 @@ export default defineConfig({
       command: 'npx tsx demo-server/main.ts',
       url: `${DEMO_URL}/api/v1/config`,
       env: { DEMO_PORT },
-      // A running `npm start` may be shared: every test works in a space of its own.
-      reuseExistingServer: process.env.CI === undefined,
+      // Always the run's own: a marketplace left running on the port (an old build, other options) is refused.
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {

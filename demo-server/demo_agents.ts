@@ -9,6 +9,13 @@ export const DEMO_SIGN_IN = {
   password: 'demo12345',
 } as const;
 
+/** The second seeded agent: an account of its own, in Myanmar, with no home region yet. */
+export const OTHER_AGENT_SIGN_IN = {
+  phone: '+959987654321',
+  email: 'thiri.htun@agents.example',
+  password: 'golden-lotus-77',
+} as const;
+
 /** The demo agent's id in the seed. */
 export const DEMO_AGENT_ID = 1;
 
@@ -115,9 +122,9 @@ const agentSeeds: AgentSeed[] = [
     id: 2,
     fName: 'Thiri',
     lName: 'Htun',
-    phone: '+959987654321',
-    email: 'thiri.htun@agents.example',
-    password: 'golden-lotus-77',
+    phone: OTHER_AGENT_SIGN_IN.phone,
+    email: OTHER_AGENT_SIGN_IN.email,
+    password: OTHER_AGENT_SIGN_IN.password,
     walletBalance: 1200,
     loyaltyPoint: 0,
     language: 'mm',

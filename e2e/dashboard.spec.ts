@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/demo';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
 
 const screenshot = screenshotter('dashboard_');
 
-// Tab names match their texts and, where a text is not loaded, their translation keys.
 const tabNames = {
-  home: /^home$/i,
-  cart: /^cart$/i,
-  orders: /^orders$/i,
-  learningHub: /^learning[_ ]hub$/i,
-  more: /^more$/i,
+  home: exactly('Home'),
+  cart: exactly('Cart'),
+  orders: exactly('Orders'),
+  learningHub: exactly('Learning Hub'),
+  more: exactly('More'),
 };
 
 const comingSoon = 'This feature is coming soon';
@@ -74,7 +74,7 @@ test('back on a tab returns home; back on home asks whether to close the app', a
   await page.goBack();
   await presented;
   await expect(exitCard).toBeVisible();
-  await expect(exitCard.getByRole('heading', { name: /close[_ ]the[_ ]app/i })).toBeVisible();
+  await expect(exitCard.getByRole('heading', { name: exactly('Close the app') })).toBeVisible();
   await expect(page.locator('.dashboard')).toBeVisible();
   await screenshot(page, testInfo, 'exit_card');
 
@@ -84,7 +84,7 @@ test('back on a tab returns home; back on home asks whether to close the app', a
   await expect(bar(page).getByRole('button', { name: tabNames.home, pressed: true })).toBeVisible();
 
   await page.goBack();
-  await exitCard.getByRole('button', { name: /^cancel$/i }).click();
+  await exitCard.getByRole('button', { name: exactly('Cancel') }).click();
   await expect(exitCard).toHaveCount(0);
   await expect(page.locator('.dashboard')).toBeVisible();
 });
@@ -110,7 +110,7 @@ test('the contact button fans out the configured channels and opens only safe li
   await expect.poll(async () => (await demo.requestsTo('GET', '/api/v1/config')).length).toBe(2);
 
   const fab = page.locator('.social-fab');
-  await fab.getByRole('button', { name: /contact[_ ]us/i }).click();
+  await fab.getByRole('button', { name: exactly('Contact us') }).click();
   const dots = fab.locator('.social-fab__dot');
   await expect(dots).toHaveCount(4);
   await expect(dots.last()).toHaveCSS('opacity', '1');
@@ -128,4 +128,29 @@ test('the contact button fans out the configured channels and opens only safe li
   expect((await telegram).url()).toBe('https://t.me/orvandeline');
   await expect(fab.getByRole('button', { expanded: false })).toBeVisible();
   await expect(dots).toHaveCount(0);
+});
+
+test('back closes an open contact fan first, and a tab switch leaves nothing of it', async ({
+  page,
+}, testInfo) => {
+  await openDashboard(page);
+  const fab = page.locator('.social-fab');
+  const dots = fab.locator('.social-fab__dot, .social-fab__barrier');
+  const exitCard = page.locator('.app-exit-card__body');
+
+  await fab.getByRole('button', { name: exactly('Contact us') }).click();
+  await expect(fab.getByRole('button', { name: exactly('Close'), expanded: true })).toBeVisible();
+  await page.goBack();
+  await expect(fab.getByRole('button', { name: exactly('Contact us'), expanded: false })).toBeVisible();
+  await expect(dots).toHaveCount(0);
+  await expect(exitCard).toHaveCount(0);
+  await expect(bar(page).getByRole('button', { name: tabNames.home, pressed: true })).toBeVisible();
+
+  await fab.getByRole('button', { name: exactly('Contact us') }).click();
+  await expect(dots.first()).toBeVisible();
+  await bar(page).getByRole('button', { name: tabNames.cart }).click();
+  await expect(bar(page).getByRole('button', { name: tabNames.cart, pressed: true })).toBeVisible();
+  await expect(dots).toHaveCount(0);
+  await expect(fab.getByRole('button', { expanded: false })).toBeVisible();
+  await screenshot(page, testInfo, 'fan_gone_over_cart');
 });

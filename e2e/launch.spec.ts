@@ -106,3 +106,38 @@ test('a failed configuration load shows the offline view, whose retry launches a
   await offline.locator('.no-data__retry').click();
   await expectDashboardOnly(page);
 });
+
+test('the first load finds every file it asks for, the app icons among them', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') failures.push(message.text());
+  });
+  await page.goto('/');
+  await expectDashboardOnly(page);
+
+  const icon = await page.locator('link[rel="icon"][type="image/svg+xml"]').getAttribute('href');
+  const manifestPath = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(icon).not.toBeNull();
+  expect(manifestPath).not.toBeNull();
+  const iconReply = await page.request.get(icon ?? '');
+  expect([iconReply.status(), iconReply.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+
+  const manifestUrl = new URL(manifestPath ?? '', page.url());
+  const manifest = (await (await page.request.get(manifestUrl.href)).json()) as {
+    name: string;
+    icons: { src: string; sizes: string; type: string }[];
+  };
+  expect(manifest.name).toBe('Orvandeline Raza Vevud');
+  expect(manifest.icons.map((entry) => entry.sizes)).toEqual(['192x192', '512x512']);
+  for (const entry of manifest.icons) {
+    const reply = await page.request.get(new URL(entry.src, manifestUrl).href);
+    expect([reply.status(), reply.headers()['content-type']]).toEqual([200, 'image/png']);
+    // The PNG header holds the picture's width and height.
+    const body = await reply.body();
+    expect(`${body.readUInt32BE(16)}x${body.readUInt32BE(20)}`).toBe(entry.sizes);
+  }
+  expect(failures).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/demo';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
 
 const screenshot = screenshotter('learning_hub_');
 
@@ -10,7 +11,7 @@ async function openHubTab(page: Page): Promise<void> {
   await page.goto('/');
   await page
     .locator('.dashboard__bar')
-    .getByRole('button', { name: /^learning hub$/i })
+    .getByRole('button', { name: exactly('Learning Hub') })
     .click();
   await expect(page.getByText('Training materials for your work in the field')).toBeVisible();
 }
@@ -190,7 +191,7 @@ test('the More menu opens the hub as a page of its own, with a way back', async 
   await page.goto('/');
   await page
     .locator('.dashboard__bar')
-    .getByRole('button', { name: /^more$/i })
+    .getByRole('button', { name: exactly('More') })
     .click();
   await page.locator('.dashboard__body').getByRole('button', { name: 'Learning Hub' }).click();
   const hub = route(page, 'LearningHubScreen');

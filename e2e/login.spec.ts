@@ -1,19 +1,21 @@
 import type { Page } from '@playwright/test';
 import { DEMO_SIGN_IN, expect, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
 
 const screenshot = screenshotter('login_');
 
-// Texts match their English wording and, while a text is not loaded, their translation keys.
 const texts = {
-  more: /^more$/i,
-  signIn: /^(sign_in \/ login|sign in)$/i,
-  remember: /^(remember|remember me)$/i,
-  guest: /continue[_ ]as/i,
-  signOut: /^sign[_ ]out$/i,
-  enterPhone: /enter_phone_number|enter your phone number/i,
-  enterPassword: /enter_password|enter your password/i,
-  passwordShort: /password_should_be|at least 6 characters/i,
+  more: exactly('More'),
+  signIn: exactly('Sign in'),
+  remember: exactly('Remember me'),
+  guest: exactly('Continue as Guest'),
+  signOut: exactly('Sign out'),
+  enterPhone: exactly('Please enter your phone number'),
+  enterPassword: exactly('Please enter your password'),
+  passwordShort: exactly('Password should be at least 6 characters'),
+  forgotPassword: exactly('Forgot password?'),
+  signUpHere: exactly('Sign up here'),
   comingSoon: 'This feature is coming soon',
 };
 
@@ -99,7 +101,9 @@ test('a wrong password shows the server message and stores no session', async ({
   await passwordField(page).fill('not-the-password');
   await submit(page);
 
-  await expect(toast(page).filter({ hasText: 'The sign-in details do not match an account.' })).toBeVisible();
+  await expect(
+    toast(page).filter({ hasText: exactly('The sign-in details do not match an account.') }),
+  ).toBeVisible();
   await expect(identityField(page)).toHaveValue(DEMO_SIGN_IN.phone);
   await expect(passwordField(page)).toHaveValue('not-the-password');
   expect(await loginBodies(demo)).toHaveLength(1);
@@ -145,14 +149,17 @@ test('the dial code of a remembered number can be changed in the country picker'
   await page.locator('.more-account').getByRole('button', { name: texts.signOut }).click();
   await page.locator('.logout-sheet__actions').getByRole('button', { name: texts.signOut }).click();
 
+  await expect(page.locator('.logout-sheet')).toHaveCount(0);
   await dialCode(page).click();
-  const picker = page.getByRole('dialog');
+  // The picker is the dialog with the country search, whatever else is on its way out.
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('searchbox') });
   await picker.getByRole('searchbox').fill('thailand');
   await expect(picker.getByRole('listitem')).toHaveCount(1);
   await screenshot(page, testInfo, 'country_picker');
-  await picker.getByRole('button', { name: /\+66/ }).click();
-  await expect(picker).toHaveCount(0);
+  await picker.getByRole('button', { name: /^\+66 / }).click();
+  // What the agent waits for: the field shows the new dial code, and the picker has gone.
   await expect(dialCode(page)).toHaveText('+66');
+  await expect(picker).toBeHidden();
 });
 
 test('continuing as a guest fetches a guest id and leaves the form for good', async ({ page, demo }) => {
@@ -185,16 +192,12 @@ test('the sign-up and forgot-password links open their screens, and back returns
   page,
 }) => {
   await openLoginFromMore(page);
-  await loginPage(page)
-    .getByRole('button', { name: /forget_password|forgot password/i })
-    .click();
+  await loginPage(page).getByRole('button', { name: texts.forgotPassword }).click();
   await expectScreenBuilt(page, 'ForgetPasswordScreen');
   await page.goBack();
   await expect(identityField(page)).toBeVisible();
 
-  await loginPage(page)
-    .getByRole('button', { name: /signup_here|sign up here/i })
-    .click();
+  await loginPage(page).getByRole('button', { name: texts.signUpHere }).click();
   await expectScreenBuilt(page, 'AuthScreen');
   await page.goBack();
   await expect(identityField(page)).toBeVisible();

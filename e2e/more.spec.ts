@@ -2,25 +2,25 @@ import type { Page } from '@playwright/test';
 import { DEMO_URL } from './support/urls';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
 
 const screenshot = screenshotter('more_');
 
-// Texts of this page by key: a row matches its English or Myanmar text, or its key while no text is loaded.
-const wording: Record<string, readonly [string, string]> = {
-  about_us: ['About us', 'ကျွန်ုပ်တို့အကြောင်း'],
-  faq: ['FAQ', 'မေးလေ့ရှိသော မေးခွန်းများ'],
-  settings: ['Settings', 'ဆက်တင်များ'],
-  choose_language: ['Choose language', 'ဘာသာစကား ရွေးရန်'],
-  currency: ['Currency', 'ငွေကြေး'],
-  select: ['Select', 'ရွေးမည်'],
-  sign_out: ['Sign out', 'အကောင့်မှ ထွက်ရန်'],
+// The page's texts as it shows them, in English and in Myanmar.
+const en = {
+  aboutUs: exactly('About us'),
+  faq: exactly('FAQ'),
+  settings: exactly('Settings'),
+  chooseLanguage: exactly('Choose language'),
+  select: exactly('Select'),
+  signOut: exactly('Sign out'),
 };
-
-function label(key: string, options: { prefix?: boolean } = {}): RegExp {
-  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const alternatives = [key, ...(wording[key] ?? [])].map(escape).join('|');
-  return new RegExp(options.prefix === true ? `^(${alternatives})` : `^(${alternatives})$`);
-}
+const mm = {
+  settings: exactly('ဆက်တင်များ'),
+  currencyKyat: exactly('ငွေကြေး (Myanmar Kyat)'),
+  currencyDollar: exactly('ငွေကြေး (US Dollar)'),
+  select: exactly('ရွေးမည်'),
+};
 
 /** Signs the browser in as the demo agent before the app starts. */
 async function signIn(page: Page, demo: DemoControls): Promise<void> {
@@ -47,14 +47,14 @@ test('the More tab of a guest opens the information pages and the FAQ', async ({
   await expect(page.locator('.more-screen__version')).toHaveText(/1\.2\.25\+27$/);
   await screenshot(page, testInfo, 'guest_light_en_end');
 
-  await menuRow(page, label('about_us')).click();
+  await menuRow(page, en.aboutUs).click();
   await expect(
     page.getByText('A marketplace for the sales agents of Myanmar', { exact: false }),
   ).toBeVisible();
   await screenshot(page, testInfo, 'about_us');
   await page.locator('.custom-app-bar__back').click();
 
-  await menuRow(page, label('faq')).click();
+  await menuRow(page, en.faq).click();
   const question = page.getByRole('button', { name: 'How do I top up a customer?' });
   await expect(question).toHaveAttribute('aria-expanded', 'false');
   await question.click();
@@ -74,7 +74,7 @@ test('a link on an information page opens outside the app only when its scheme i
       '<img src="x" onerror="document.title=\'hit\'"></p>',
   });
   await openMoreTab(page);
-  await menuRow(page, label('about_us')).click();
+  await menuRow(page, en.aboutUs).click();
 
   await page.getByText('a trap').click();
   const popup = page.waitForEvent('popup');
@@ -93,17 +93,17 @@ test('Settings switches the language to Myanmar for the screens and for the serv
   await expect(page.locator('.profile-info').getByText('Guest')).toHaveCount(0);
   await screenshot(page, testInfo, 'agent_light_en');
 
-  await menuRow(page, label('settings')).click();
+  await menuRow(page, en.settings).click();
   await expect(page.locator('.settings')).toBeVisible();
   await screenshot(page, testInfo, 'settings_light_en');
 
-  await page.getByRole('button', { name: label('choose_language') }).click();
+  await page.getByRole('button', { name: en.chooseLanguage }).click();
   await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('radio', { name: 'Myanmar' }).click();
   await expect(page.locator('.choice-sheet ion-button')).toBeInViewport({ ratio: 1 });
   await screenshot(page, testInfo, 'language_sheet');
   await demo.clearRequests();
-  await page.locator('.choice-sheet ion-button').getByText(label('select')).click();
+  await page.locator('.choice-sheet ion-button').getByText(en.select).click();
   await expect(page.locator('.choice-sheet')).toHaveCount(0);
 
   await expect
@@ -139,7 +139,7 @@ test('the header switches the theme, and the sign-out sheet ends the session', a
   await expect(page.locator('html')).toHaveClass(/theme-dark/);
   await screenshot(page, testInfo, 'agent_dark_en');
 
-  await menuRow(page, label('settings')).click();
+  await menuRow(page, en.settings).click();
   await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   await screenshot(page, testInfo, 'settings_dark_en');
   await page.getByRole('switch').click();
@@ -148,14 +148,11 @@ test('the header switches the theme, and the sign-out sheet ends the session', a
   await expect(page.locator('html')).toHaveClass(/theme-dark/);
   await page.locator('.expanded-app-bar__back').click();
 
-  await page
-    .locator('.more-account')
-    .getByRole('button', { name: label('sign_out') })
-    .click();
+  await page.locator('.more-account').getByRole('button', { name: en.signOut }).click();
   const sheet = page.locator('.logout-sheet');
   await expect(sheet.locator('ion-button').first()).toBeInViewport({ ratio: 1 });
   await screenshot(page, testInfo, 'sign_out_dark_en');
-  await sheet.locator('ion-button').getByText(label('sign_out')).click();
+  await sheet.locator('ion-button').getByText(en.signOut).click();
 
   // The login screen is all that is left.
   const login = page.locator('[data-route="LoginScreen"]');
@@ -184,13 +181,13 @@ test('the Myanmar dark More page of a guest', async ({ page, demo }, testInfo) =
   await openMoreTab(page);
   await expect(page.locator('html')).toHaveClass(/theme-dark/);
   await screenshot(page, testInfo, 'guest_dark_mm');
-  await menuRow(page, label('settings')).click();
-  await page.getByRole('button', { name: label('currency', { prefix: true }) }).click();
+  await menuRow(page, mm.settings).click();
+  await page.getByRole('button', { name: mm.currencyKyat }).click();
   await expect(page.getByRole('radio', { name: /Myanmar Kyat/ })).toHaveAttribute('aria-checked', 'true');
   await expect(page.locator('.choice-sheet ion-button')).toBeInViewport({ ratio: 1 });
   await screenshot(page, testInfo, 'currency_sheet_dark_mm');
   await page.getByRole('radio', { name: /US Dollar/ }).click();
-  await page.locator('.choice-sheet ion-button').getByText(label('select')).click();
-  await expect(page.getByRole('button', { name: /US Dollar/ })).toBeVisible();
+  await page.locator('.choice-sheet ion-button').getByText(mm.select).click();
+  await expect(page.getByRole('button', { name: mm.currencyDollar })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.currency'))).toBe('"USD"');
 });

@@ -2,18 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_VERIFICATION_CODE } from '../demo-server/demo_agents';
 import { DEMO_SIGN_IN, expect, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
 
 const screenshot = screenshotter('otp_');
 
-// Texts match their English wording and, while a text is not loaded, their translation keys.
 const texts = {
-  more: /^more$/i,
-  signIn: /^(sign_in \/ login|sign in)$/i,
-  getOtp: /^(get_otp|get otp)$/i,
-  verify: /^verify$/i,
-  resend: /^(resend_code|resend code)$/i,
-  done: /^done$/i,
-  enterPhone: /enter_phone_number|enter your phone number/i,
+  more: exactly('More'),
+  signIn: exactly('Sign in'),
+  getOtp: exactly('Get OTP'),
+  verify: exactly('Verify'),
+  resend: exactly('Resend code'),
+  done: exactly('Done'),
+  enterPhone: exactly('Please enter your phone number'),
 };
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
@@ -116,7 +116,7 @@ test('a code sign-in with the server codes signs the demo agent in', async ({ pa
 
   await typeCode(page, '111111');
   await verificationPage(page).getByRole('button', { name: texts.verify }).click();
-  await expect(toast(page).filter({ hasText: 'The verification code is incorrect.' })).toBeVisible();
+  await expect(toast(page).filter({ hasText: exactly('The verification code is incorrect.') })).toBeVisible();
   await expect(verificationPage(page)).toBeVisible();
   await screenshot(page, testInfo, 'wrong_code');
 

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, storeBeforeLaunch, test } from './support/demo';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
 
 const screenshot = screenshotter('profile_');
 
@@ -19,13 +20,13 @@ const profileRoute = (page: Page) => page.locator('[data-route="ProfileScreen1"]
 async function openProfileFromMore(page: Page): Promise<void> {
   await page
     .locator('.dashboard__bar')
-    .getByRole('button', { name: /^more$/i })
+    .getByRole('button', { name: exactly('More') })
     .click();
   await page
-    .getByRole('button', { name: /^profile$/i })
+    .getByRole('button', { name: exactly('Profile') })
     .first()
     .click();
-  await expect(profileRoute(page).getByLabel(/first[_ ]name/i)).toBeVisible();
+  await expect(profileRoute(page).getByLabel(exactly('First name'))).toBeVisible();
 }
 
 test('an agent edits the profile with a new picture, then deletes the account', async ({
@@ -38,18 +39,18 @@ test('an agent edits the profile with a new picture, then deletes the account', 
   await openProfileFromMore(page);
 
   const profile = profileRoute(page);
-  const firstName = profile.getByLabel(/first[_ ]name/i);
+  const firstName = profile.getByLabel(exactly('First name'));
   await expect(firstName).toHaveValue('Aung');
-  await expect(profile.getByLabel(/last[_ ]name/i)).toHaveValue('Min');
-  await expect(profile.getByLabel(/^phone$/i)).toHaveValue('09123456789');
-  await expect(profile.getByLabel(/^phone$/i)).toBeDisabled();
+  await expect(profile.getByLabel(exactly('Last name'))).toHaveValue('Min');
+  await expect(profile.getByLabel(exactly('Phone'))).toHaveValue('09123456789');
+  await expect(profile.getByLabel(exactly('Phone'))).toBeDisabled();
   await expect(profile.locator('.profile-header__avatar img:not([data-placeholder])')).toBeVisible();
   await screenshot(page, testInfo, 'opened');
 
   await firstName.fill('Kyaw');
   const chooser = page.waitForEvent('filechooser');
-  // The camera badge on the picture, named by its text (or its key while no text is loaded).
-  await profile.getByRole('button', { name: /^(choose_image|choose a picture)$/i }).click();
+  // The camera badge on the picture, named by its text.
+  await profile.getByRole('button', { name: exactly('Choose a picture') }).click();
   await (
     await chooser
   ).setFiles({
@@ -61,7 +62,7 @@ test('an agent edits the profile with a new picture, then deletes the account', 
   await screenshot(page, testInfo, 'edited');
 
   await demo.clearRequests();
-  await profile.getByRole('button', { name: /update[_ ]profile/i }).click();
+  await profile.getByRole('button', { name: exactly('Update profile') }).click();
   // The screen closes itself once saved, back to the menu it came from.
   await expect(profileRoute(page)).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(1);
@@ -79,7 +80,7 @@ test('an agent edits the profile with a new picture, then deletes the account', 
   await screenshot(page, testInfo, 'saved');
 
   await openProfileFromMore(page);
-  await expect(profile.getByLabel(/first[_ ]name/i)).toHaveValue('Kyaw');
+  await expect(profile.getByLabel(exactly('First name'))).toHaveValue('Kyaw');
   const picture = profile.locator('.profile-header__avatar img:not([data-placeholder])');
   await expect(picture).toBeVisible();
   await expect(picture).toHaveJSProperty('complete', true);
@@ -99,14 +100,16 @@ test('an agent edits the profile with a new picture, then deletes the account', 
         document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
       ),
   );
-  await profile.getByRole('button', { name: /delete[_ ]account/i }).click();
+  await profile.getByRole('button', { name: exactly('Delete account') }).click();
   await presented;
   const sheet = page.locator('ion-modal.profile-sheet');
-  await expect(sheet.getByText(/want_to_delete_account|want to delete your account/i)).toBeVisible();
+  await expect(
+    sheet.getByText(exactly('Do you want to delete your account? This cannot be undone.')),
+  ).toBeVisible();
   await screenshot(page, testInfo, 'delete_sheet');
 
   await demo.clearRequests();
-  await sheet.getByRole('button', { name: /^delete$/i }).click();
+  await sheet.getByRole('button', { name: exactly('Delete') }).click();
   await expect(page.locator('[data-route="LoginScreen"]')).toBeVisible();
   await expect(page.locator('.app-route')).toHaveCount(1);
   await expect(sheet).toBeHidden();

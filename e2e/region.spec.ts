@@ -3,6 +3,7 @@ import { DEMO_URL } from './support/urls';
 import { CHOSEN_SHOPPING_REGION, expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { pullToReload } from './support/pull_to_reload';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
 
 const screenshot = screenshotter('region_');
 
@@ -10,8 +11,8 @@ const screenshot = screenshotter('region_');
 const agentWithoutHome = { id: 2, phone: '+959987654321', password: 'golden-lotus-77' };
 
 const texts = {
-  more: /^more$/i,
-  signIn: /^(sign_in \/ login|sign in)$/i,
+  more: exactly('More'),
+  signIn: exactly('Sign in'),
 };
 
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
@@ -106,7 +107,7 @@ test('signing in as an agent without a home region goes through the home setup',
   await card(page, 'Home Region', 'Bago').click();
   await expect(continueBar(page)).toHaveText('ပဲခူး — သတ်မှတ်ရန်');
   await continueBar(page).click();
-  await expect(toast(page).filter({ hasText: 'ပဲခူး ကို Home Region သတ်မှတ်ပြီးပါပြီ' })).toBeVisible();
+  await expect(toast(page).filter({ hasText: exactly('ပဲခူး ကို Home Region သတ်မှတ်ပြီးပါပြီ') })).toBeVisible();
   await expect(dashboardBar(page)).toBeVisible();
   await screenshot(page, testInfo, 'home_setup_done');
 
@@ -134,12 +135,14 @@ test('region settings show the current, the allowed and the locked home regions'
   await screenshot(page, testInfo, 'settings');
 
   await card(page, 'Home Region', 'Mandalay').click();
-  await expect(toast(page).filter({ hasText: 'မန္တလေး ကို Home Region သတ်မှတ်ပြီးပါပြီ' })).toBeVisible();
+  await expect(toast(page).filter({ hasText: exactly('မန္တလေး ကို Home Region သတ်မှတ်ပြီးပါပြီ') })).toBeVisible();
   await expect(card(page, 'Home Region', 'Mandalay')).toContainText('Current');
   await expect(section(page, 'Shopping Region').locator('.region-section-label__badge')).toHaveText('ရန်ကုန်');
 
   await card(page, 'Shopping Region', 'Taunggyi').click();
-  await expect(toast(page).filter({ hasText: 'တောင်ကြီး ကို Shopping Region သတ်မှတ်ပြီးပါပြီ' })).toBeVisible();
+  await expect(
+    toast(page).filter({ hasText: exactly('တောင်ကြီး ကို Shopping Region သတ်မှတ်ပြီးပါပြီ') }),
+  ).toBeVisible();
   await expect(section(page, 'Shopping Region').locator('.region-section-label__badge')).toHaveText(
     'တောင်ကြီး',
   );
@@ -177,7 +180,7 @@ test('an approved cross-region request makes its region settable as home', async
   );
   await crossRegionPage(page).locator('.cross-region-form__submit ion-button').click();
   const { permission } = (await (await submitted).json()) as { permission: { id: number } };
-  await expect(toast(page).filter({ hasText: 'Request တင်ပြီးပါပြီ' })).toBeVisible();
+  await expect(toast(page).filter({ hasText: exactly('Request တင်ပြီးပါပြီ') })).toBeVisible();
   await expect(crossRegionPage(page).locator('.permission-status')).toHaveText(['PENDING']);
   await expect(crossRegionPage(page).locator('.permission-history__count')).toHaveText('1');
   const [sent] = await demo.requestsTo('POST', '/api/v1/regions/cross-region-permissions');
@@ -204,6 +207,27 @@ test('an approved cross-region request makes its region settable as home', async
   const updates = await demo.requestsTo('PUT', '/api/v1/customer/update-region');
   expect(updates.map((request) => request.body)).toEqual([{ region_id: 3 }]);
   await screenshot(page, testInfo, 'settings_after_approval');
+});
+
+test('a guest on the cross-region page is asked to sign in, and nothing is sent', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(dashboardBar(page)).toBeVisible();
+  await demo.clearRequests();
+  await openMoreRow(page, 'Cross-Region');
+  await expect(crossRegionPage(page).getByText('Please sign in', { exact: true })).toBeVisible();
+  await expect(crossRegionPage(page).locator('.custom-app-bar')).toHaveText('Cross-Region');
+  await expect(crossRegionPage(page).getByText('Request အသစ်')).toHaveCount(0);
+  await screenshot(page, testInfo, 'cross_region_guest');
+  const paths = (await demo.requests()).map((request) => request.path);
+  expect(paths.filter((path) => path.startsWith('/api/v1/regions'))).toEqual([]);
+
+  await crossRegionPage(page).getByRole('button', { name: texts.signIn }).click();
+  await expect(shown(page, 'LoginScreen').locator('input[name="identity"]')).toBeVisible();
+  await page.goBack();
+  await expect(crossRegionPage(page).getByText('Please sign in', { exact: true })).toBeVisible();
 });
 
 test('a token the server does not know opens the dashboard as a guest', async ({ page, demo }, testInfo) => {

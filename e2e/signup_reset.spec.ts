@@ -2,28 +2,28 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_VERIFICATION_CODE } from '../demo-server/demo_agents';
 import { DEMO_SIGN_IN, expect, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
 
 const screenshot = screenshotter('');
 
-// Texts match their English wording and, while a text is not loaded, their translation keys.
 const texts = {
-  more: /^more$/i,
-  signIn: /^(sign_in \/ login|sign in)$/i,
-  signUpHere: /signup_here|sign up here/i,
-  forgetPassword: /forget_password|forgot password/i,
-  signUp: /^(sign_up|sign up)$/i,
-  agree: /i_agree_with_the|i agree with the/i,
-  terms: /^(terms_condition|terms & conditions)$/i,
-  skip: /skip_for_now|skip for now/i,
-  send: /^send$/i,
-  verify: /^verify$/i,
-  resetPassword: /^(reset_password|reset password)$/i,
-  firstNameRequired: /first_name_field_is_required|first name is required/i,
-  phoneRequired: /phone_must_be_required|phone number is required/i,
-  passwordShort: /minimum_password_is_8_character|at least 8 characters/i,
-  notMatched: /confirm_password_not_matched|passwords do not match/i,
-  passwordsDiffer: /password_did_not_match|passwords do not match/i,
-  resetDone: /password_reset_successfully|reset successfully/i,
+  more: exactly('More'),
+  signIn: exactly('Sign in'),
+  signUpHere: exactly('Sign up here'),
+  forgetPassword: exactly('Forgot password?'),
+  signUp: exactly('Sign up'),
+  agree: exactly('I agree with the'),
+  terms: exactly('Terms & conditions'),
+  skip: exactly('Skip for now'),
+  send: exactly('Send'),
+  verify: exactly('Verify'),
+  resetPassword: exactly('Reset password'),
+  firstNameRequired: exactly('First name is required'),
+  phoneRequired: exactly('Phone number is required'),
+  passwordShort: exactly('Password must be at least 8 characters'),
+  notMatched: exactly('Passwords do not match'),
+  passwordsDiffer: exactly('Passwords do not match'),
+  resetDone: exactly('Your password has been reset successfully'),
 };
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
@@ -182,7 +182,7 @@ test('a number that has an account is refused with the server message', async ({
   await signUpPage(page).getByRole('checkbox', { name: texts.agree }).check();
   await signUpButton(page).click();
 
-  await expect(toast(page).filter({ hasText: 'The phone has already been taken.' })).toBeVisible();
+  await expect(toast(page).filter({ hasText: exactly('The phone has already been taken.') })).toBeVisible();
   await expect(field(signUpPage(page), 'first_name')).toHaveValue(newAgent.first);
   expect(await bodiesOf(demo, '/api/v1/auth/register')).toHaveLength(1);
   await screenshot(page, testInfo, 'signup_refused');
@@ -257,7 +257,9 @@ test('a forgotten password is reset by code and the new one signs in', async ({ 
   await field(login, 'identity').fill(DEMO_SIGN_IN.phone);
   await field(login, 'password').fill(DEMO_SIGN_IN.password);
   await login.locator('.sign-in__submit').getByRole('button', { name: texts.signIn }).click();
-  await expect(toast(page).filter({ hasText: 'The sign-in details do not match an account.' })).toBeVisible();
+  await expect(
+    toast(page).filter({ hasText: exactly('The sign-in details do not match an account.') }),
+  ).toBeVisible();
 
   await field(login, 'password').fill(newPassword);
   await login.locator('.sign-in__submit').getByRole('button', { name: texts.signIn }).click();
@@ -271,6 +273,6 @@ test('the forgot-password form refuses an e-mail address without sending', async
   const forgot = route(page, 'ForgetPasswordScreen');
   await field(forgot, 'identity').fill(DEMO_SIGN_IN.email);
   await forgot.getByRole('button', { name: texts.send }).click();
-  await expect(toast(page).filter({ hasText: /enter_phone_number|enter your phone number/i })).toBeVisible();
+  await expect(toast(page).filter({ hasText: exactly('Please enter your phone number') })).toBeVisible();
   expect(await bodiesOf(demo, '/api/v1/auth/forgot-password')).toEqual([]);
 });

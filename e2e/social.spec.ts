@@ -2,18 +2,18 @@ import type { Page } from '@playwright/test';
 import { DEMO_LINKED_SOCIAL_IDS } from '../demo-server/auth/seed';
 import { DEMO_SIGN_IN, expect, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
 
 const screenshot = screenshotter('social_');
 
-// Texts match their English wording and, while a text is not loaded, their translation keys.
 const texts = {
-  more: /^more$/i,
-  signIn: /^(sign_in \/ login|sign in)$/i,
-  google: /^google$/i,
-  facebook: /^facebook$/i,
-  continueWithGoogle: /continue[_ ]with[_ ]google/i,
-  isItYou: /is_it_you|is it you/i,
-  yes: /yes_its_me|yes, it's me/i,
+  more: exactly('More'),
+  signIn: exactly('Sign in'),
+  google: exactly('Google'),
+  facebook: exactly('Facebook'),
+  continueWithGoogle: exactly('Continue with Google'),
+  isItYou: exactly('Is it you?'),
+  yes: exactly("Yes, it's me"),
 };
 
 interface TestAccount {

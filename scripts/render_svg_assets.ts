@@ -1,14 +1,19 @@
 // Renders the SVG originals in public/assets/svg/ into the PNG pictures the app names under
-// public/assets/images/. Run with `npx tsx scripts/render_svg_assets.ts` after changing a drawing.
+// public/assets/images/, and the logo (icon.svg) into the web manifest's icons under public/icons/. Run with
+// `npx tsx scripts/render_svg_assets.ts` after changing a drawing; names as arguments render only those
+// pictures ("icons" the manifest's icons).
 // Uses the system's Chromium (CHROMIUM_PATH, else `chromium` or `chromium-browser` on the PATH).
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { systemChromium } from './system_chromium';
 
 const svgDir = fileURLToPath(new URL('../public/assets/svg/', import.meta.url));
 const pngDir = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
+const iconDir = fileURLToPath(new URL('../public/icons/', import.meta.url));
+// The sizes of the app icon that the web manifest lists.
+const appIconSizes = [192, 512];
 
 const pictures = [
   'placeholder_1x1',
@@ -141,19 +146,39 @@ function intrinsicSize(svg: string): { width: number; height: number } {
   return { width: Number(width), height: Number(height) };
 }
 
+async function render(
+  browser: Browser,
+  svg: string,
+  out: string,
+  scale: number,
+): Promise<{ width: number; height: number }> {
+  const viewport = intrinsicSize(svg);
+  const page = await browser.newPage({ viewport, deviceScaleFactor: scale });
+  await page.setContent(
+    `<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`,
+  );
+  await page.screenshot({ path: out, omitBackground: true });
+  await page.close();
+  return { width: viewport.width * scale, height: viewport.height * scale };
+}
+
 async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  const wanted = (name: string) => only.length === 0 || only.includes(name);
   const browser = await chromium.launch({ executablePath: systemChromium() });
   try {
-    for (const name of pictures) {
+    for (const name of pictures.filter(wanted)) {
       const svg = readFileSync(join(svgDir, `${name}.svg`), 'utf8');
-      const viewport = intrinsicSize(svg);
-      const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
-      await page.setContent(
-        `<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`,
-      );
-      await page.screenshot({ path: join(pngDir, `${name}.png`), omitBackground: true });
-      await page.close();
-      console.log(`${name}.png ${viewport.width}x${viewport.height}`);
+      const size = await render(browser, svg, join(pngDir, `${name}.png`), 1);
+      console.log(`${name}.png ${size.width}x${size.height}`);
+    }
+    if (wanted('icons')) {
+      const logo = readFileSync(join(svgDir, 'icon.svg'), 'utf8');
+      mkdirSync(iconDir, { recursive: true });
+      for (const side of appIconSizes) {
+        await render(browser, logo, join(iconDir, `icon-${side}.png`), side / intrinsicSize(logo).width);
+        console.log(`icons/icon-${side}.png ${side}x${side}`);
+      }
     }
   } finally {
     await browser.close();

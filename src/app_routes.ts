@@ -85,9 +85,17 @@ const screens: ScreenTable = {
   ...refundRoutes,
 };
 
+/** Fetches a screen's chunk, where its table allows it; settles once it is in or could not be had. */
+export function loadScreen(name: ScreenName): Promise<void> {
+  return (screens[name]?.preload?.() ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Fetches a screen's chunk ahead of its first showing, where its table allows it. */
 export function preloadScreen(name: ScreenName): void {
-  screens[name]?.preload?.().catch(() => undefined);
+  void loadScreen(name);
 }
 
 /** Whether a feature's table lists the screen (a planned one is not built yet). */

@@ -57,7 +57,6 @@ import { createScreenOrientationControl, ScreenOrientationControlToken } from '.
 import { SecureCredentialStoreToken } from './platform/secure_credential_store';
 import { CapacitorShareSheet, ShareSheetToken } from './platform/share_sheet';
 import { SocialSignInToken } from './platform/social_sign_in';
-import { SqliteImageCache } from './platform/sqlite_image_cache';
 import { ThemeController } from './theme/theme_controller';
 import { AppConstants } from './utill/app_constants';
 
@@ -115,8 +114,7 @@ async function registerCore(platform: PlatformServices, options: InitOptions): P
   sl.registerLazySingleton(ContactBookToken, () => platform.contactBook);
   sl.registerLazySingleton(SystemClipboardToken, () => platform.clipboard);
   sl.registerLazySingleton(SystemBackToken, () => platform.systemBack);
-  // Builds nothing heavy: the index and its store load with the first picture.
-  sl.registerLazySingleton(ImageCacheToken, () => new SqliteImageCache());
+  sl.registerLazySingleton(ImageCacheToken, () => platform.imageCache);
   sl.registerLazySingleton(ImagePickerToken, () => createImagePicker());
   sl.registerLazySingleton(FileDownloaderToken, () => createFileDownloader());
   sl.registerLazySingleton(ScreenOrientationControlToken, () => createScreenOrientationControl());

@@ -54,7 +54,7 @@ describe('ApiChecker.checkApi', () => {
   ])('shows one red toast for %s', (_name, apiResponse, firebaseResponse, expected) => {
     ApiChecker.checkApi(apiResponse, { firebaseResponse });
     expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toMatchObject({ message: expected, isError: true, backgroundColor: '#FF0014' });
+    expect(toasts[0]).toMatchObject({ message: expected, isError: true, backgroundColor: '#EE0013' });
   });
 
   it.each<[string, unknown, string]>([

@@ -6,7 +6,7 @@ import { bindLocale } from './apply_locale';
 import { LocalizationController } from './localization_controller';
 
 describe('bindLocale', () => {
-  it('sets the reading direction of the language and follows a switch', async () => {
+  it('sets the language and the reading direction of the language, and follows a switch', async () => {
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => new Response('{}')),
@@ -16,9 +16,12 @@ describe('bindLocale', () => {
     const root = document.createElement('html');
 
     bindLocale(controller, root);
-    expect(root.dir).toBe('ltr');
+    expect([root.lang, root.dir]).toEqual(['en', 'ltr']);
+    await controller.setLanguage({ languageCode: 'mm', countryCode: 'MM' });
+    // The app's "mm" is Burmese, whose tag is "my".
+    expect([root.lang, root.dir]).toEqual(['my', 'ltr']);
     await controller.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
-    expect(root.dir).toBe('rtl');
+    expect([root.lang, root.dir]).toEqual(['ar', 'rtl']);
     vi.unstubAllGlobals();
   });
 });

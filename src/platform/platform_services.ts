@@ -26,6 +26,8 @@ import { WebSecureCredentialStore, type SecureCredentialStore } from './secure_c
 import { createSocialSignIn, signInSetting } from './create_social_sign_in';
 import { installScriptedPushHook, scriptedLaunchData } from './scripted_push_hook';
 import type { SocialSignIn } from './social_sign_in';
+import type { ImageCache } from './image_cache';
+import { SqliteImageCache } from './sqlite_image_cache';
 
 /** The device services of this build. */
 export interface PlatformServices {
@@ -39,6 +41,8 @@ export interface PlatformServices {
   contactBook: ContactBook;
   clipboard: SystemClipboard;
   systemBack: SystemBack;
+  /** Network pictures kept on the device; it builds nothing heavy until the first picture. */
+  imageCache: ImageCache;
   phoneVerification: PhoneVerification;
   /** Google Sign-In and Facebook Login. */
   socialSignIn: SocialSignIn;
@@ -73,6 +77,7 @@ export function createPlatformServices(): PlatformServices {
     // The plugin's web form writes through the page's clipboard.
     clipboard: new CapacitorClipboard(),
     systemBack: native ? new CapacitorSystemBack() : new BrowserSystemBack(),
+    imageCache: new SqliteImageCache(),
     // Phone verification shares the deployment's Firebase settings with push. The web build scripts a sent
     // code so the flows can be walked against the demo marketplace.
     phoneVerification: pushEnabled

@@ -41,6 +41,8 @@ export function testPlatform(options: TestPlatformOptions = {}) {
     contactBook,
     clipboard,
     systemBack,
+    // Pictures stay on their placeholders; a test about pictures registers a cache of its own.
+    imageCache: { resolve: () => new Promise<string>(() => undefined) },
     phoneVerification: new ScriptedPhoneVerification(),
     socialSignIn: new ScriptedSocialSignIn(),
     createSecureCredentialStore: (preferences) => {

@@ -5,6 +5,7 @@ import { SplashController } from '../features/splash/controllers/splash_controll
 import { configFixture } from '../features/splash/domain/models/config_fixture';
 import { navigatorKey, type ScreenArguments, type ScreenName } from '../interface/app_navigator';
 import { readController } from '../interface/root_controllers';
+import { loadScreen } from '../app_routes';
 import { MyApp } from '../my_app';
 import { AppConstants } from '../utill/app_constants';
 import type { ScriptedHttpReply } from './scripted_http_engine';
@@ -52,16 +53,22 @@ export async function openTestScreens(
   const [first, ...rest] = stack;
   if (first !== undefined) navigatorKey.replaceAll(first.name, first.args as never);
   for (const route of rest) navigatorKey.push(route.name, route.args as never);
+  // Each screen is a lazy chunk: fetched first, every screen of the stack draws at once, and none lands
+  // while the test runs.
+  await Promise.all(navigatorKey.stack.map((route) => loadScreen(route.name)));
   render(<MyApp />);
-  // Each screen is a lazy chunk: the top one has loaded once its page is drawn.
   const top = navigatorKey.currentRoute?.name;
   await waitFor(
     () => expect(document.querySelector(`[data-route="${top}"]:not([hidden]) .ion-page`)).not.toBeNull(),
     // A chunk's first load is transformed on the spot, which takes a while on a busy machine.
     { timeout: 4_000 },
   );
-  // Its effects (the controllers' subscriptions among them) run before the test goes on.
-  await act(async () => undefined);
+  // Its effects (the controllers' subscriptions among them), and what the toolkit's components set up once
+  // they are ready (its sheets, also on the screens below), run before the test goes on.
+  await act(async () => {
+    await Promise.all([...document.querySelectorAll('ion-modal')].map((sheet) => sheet.componentOnReady()));
+    if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return app;
 }
 

@@ -3,6 +3,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { prefersReducedMotion } from './prefers_reduced_motion';
+import { canLoop } from './carousel_loop';
 import './carousel_slider.css';
 
 // The library is a chunk of its own: only lazily loaded screens may import this file.
@@ -45,8 +46,7 @@ export function CarouselSlider<T>({
   const shownPage = useRef(0);
   const style = { '--carousel-side-scale': String(1 - enlargeFactor), height } as CSSProperties;
   const playing = autoPlay && !prefersReducedMotion() && items.length > 1;
-  // Wrapping needs pages to put on both sides of the centre one.
-  const loop = items.length > 2;
+  const loop = canLoop(items.length, viewportFraction);
   return (
     <Swiper
       className={className === undefined ? 'carousel-slider' : `carousel-slider ${className}`}

@@ -43,7 +43,7 @@ export function CustomAppBar({
               aria-label={getTranslated('back')}
               onClick={back}
             >
-              <IonIcon slot="icon-only" icon={chevronBack} />
+              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         ) : null}

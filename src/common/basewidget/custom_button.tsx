@@ -49,11 +49,11 @@ function backgroundValue(background: CustomButtonBackground, backgroundColor: st
     case 'disabled':
       return 'var(--app-disabled, #5e5e5e)';
     case 'custom':
-      return backgroundColor ?? 'var(--ion-color-primary, #6ba606)';
+      return backgroundColor ?? 'var(--app-primary-fill, #4f7b04)';
     case 'buy':
-      return 'var(--app-buy, #ff6701)';
+      return 'var(--app-buy, #c95100)';
     case 'primary':
-      return 'var(--ion-color-primary, #6ba606)';
+      return 'var(--app-primary-fill, #4f7b04)';
   }
 }
 

@@ -35,7 +35,7 @@ export function CustomExpandedAppBarWidget({ title, child }: CustomExpandedAppBa
               aria-label={getTranslated('back')}
               onClick={() => navigatorKey.pop()}
             >
-              <IonIcon slot="icon-only" icon={chevronBack} />
+              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
             </IonButton>
             <h1 className="expanded-app-bar__title">{title}</h1>
           </div>

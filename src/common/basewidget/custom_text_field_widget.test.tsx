@@ -139,6 +139,22 @@ describe('CustomTextFieldWidget', () => {
       expect(screen.getByRole('tooltip').querySelector('b')).toBeNull();
     });
 
+    it.each([
+      ['its tooltip text', 'not verified', 'not verified'],
+      ['the suffix label when the tooltip has no text', '', 'verified'],
+    ])('names its icon-only button by %s', (_case, tooltipMessage, name) => {
+      render(
+        <CustomTextFieldWidget
+          showSuffixTooltip
+          suffixIconAsset="assets/svg/verified_svg.svg"
+          tooltipMessage={tooltipMessage}
+          suffixLabel="verified"
+          tooltipKey={new TooltipKey()}
+        />,
+      );
+      expect(screen.getByRole('button')).toHaveAccessibleName(name);
+    });
+
     it('flashes once when the field appears with a key', async () => {
       vi.useFakeTimers();
       try {

@@ -81,6 +81,8 @@ export interface CustomTextFieldWidgetProps {
   /** CSS colour of the suffix picture; the hint colour when none. */
   readonly suffixIconColor?: string;
   readonly onSuffixTap?: () => void;
+  /** Names the suffix picture's button for screen readers, where a tooltip text does not. */
+  readonly suffixLabel?: string;
   readonly extraSuffixAsset?: string;
   readonly onExtraSuffixTap?: () => void;
   /** Makes the suffix a button inside a tooltip that only `tooltipKey` opens. */
@@ -140,7 +142,7 @@ function PrefixPicture({ asset, color, onTap }: PrefixPictureProps) {
 
 interface SuffixButtonProps {
   readonly asset: string | undefined;
-  readonly label: string;
+  readonly label: string | undefined;
   readonly describedBy?: string;
   readonly onTap: (() => void) | undefined;
 }
@@ -164,12 +166,13 @@ function SuffixTooltipButton({ asset, label, describedBy, onTap }: SuffixButtonP
 interface SuffixTooltipProps {
   readonly tooltipKey: TooltipKey;
   readonly message: string;
+  readonly label: string | undefined;
   readonly asset: string | undefined;
   readonly onTap: (() => void) | undefined;
 }
 
 // Placed above the field; opened only through its key, never by a long press or hover.
-function SuffixTooltip({ tooltipKey, message, asset, onTap }: SuffixTooltipProps) {
+function SuffixTooltip({ tooltipKey, message, label, asset, onTap }: SuffixTooltipProps) {
   const key = useNotifier(tooltipKey);
   const visible = key.visible;
   const id = useId();
@@ -188,12 +191,7 @@ function SuffixTooltip({ tooltipKey, message, asset, onTap }: SuffixTooltipProps
           {message}
         </span>
       ) : null}
-      <SuffixTooltipButton
-        asset={asset}
-        label={message}
-        describedBy={visible ? id : undefined}
-        onTap={onTap}
-      />
+      <SuffixTooltipButton asset={asset} label={label} describedBy={visible ? id : undefined} onTap={onTap} />
     </span>
   );
 }
@@ -236,6 +234,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
     showSuffixTooltip = false,
     tooltipMessage,
     tooltipKey,
+    suffixLabel,
   } = props;
 
   const [isObscured, setObscured] = useState(true);
@@ -326,6 +325,9 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
     onClick: onTap,
   };
 
+  // The tooltip's text names its button; without one, the suffix's own label does.
+  const suffixButtonName =
+    tooltipMessage !== undefined && tooltipMessage !== '' ? tooltipMessage : suffixLabel;
   const boxClasses = ['text-field__box'];
   if (labelText !== undefined) boxClasses.push('text-field__box--labelled');
   if (!useHintLabelStyle) boxClasses.push('text-field__box--theme-label');
@@ -362,11 +364,12 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
           <SuffixTooltip
             tooltipKey={tooltipKey}
             message={tooltipMessage ?? ''}
+            label={suffixButtonName}
             asset={suffixIconAsset}
             onTap={onSuffixTap}
           />
         ) : showSuffixTooltip ? (
-          <SuffixTooltipButton asset={suffixIconAsset} label={tooltipMessage ?? ''} onTap={onSuffixTap} />
+          <SuffixTooltipButton asset={suffixIconAsset} label={suffixButtonName} onTap={onSuffixTap} />
         ) : (
           <div className="text-field__suffix">
             {extraSuffixAsset !== undefined ? (
@@ -385,7 +388,12 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
                 <IonIcon icon={isObscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
               </button>
             ) : suffixIconAsset !== undefined ? (
-              <button type="button" className="text-field__suffix-button" onClick={onSuffixTap}>
+              <button
+                type="button"
+                className="text-field__suffix-button"
+                aria-label={suffixLabel}
+                onClick={onSuffixTap}
+              >
                 <CustomAssetImageWidget
                   assetPath={suffixIconAsset}
                   width={23}

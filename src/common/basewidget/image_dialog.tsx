@@ -29,7 +29,7 @@ export function ImageDialog({ imageUrl }: ImageDialogProps) {
           aria-label={getTranslated('close')}
           onClick={close}
         >
-          <IonIcon slot="icon-only" icon={closeCircle} />
+          <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
         </IonButton>
       ) : null}
     </div>

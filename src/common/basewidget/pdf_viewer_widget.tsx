@@ -89,7 +89,7 @@ function PdfDocumentView({ url, openDocument = openPdfDocument }: PdfViewerWidge
           disabled={zoom <= MIN_ZOOM}
           onClick={() => setZoom((value) => Math.max(MIN_ZOOM, value - ZOOM_STEP))}
         >
-          <IonIcon slot="icon-only" icon={removeOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={removeOutline} />
         </IonButton>
         <IonButton
           shape="round"
@@ -98,7 +98,7 @@ function PdfDocumentView({ url, openDocument = openPdfDocument }: PdfViewerWidge
           disabled={zoom >= MAX_ZOOM}
           onClick={() => setZoom((value) => Math.min(MAX_ZOOM, value + ZOOM_STEP))}
         >
-          <IonIcon slot="icon-only" icon={addOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={addOutline} />
         </IonButton>
       </div>
     </div>

@@ -5,8 +5,8 @@ afterEach(() => setToastPresenter(undefined));
 
 describe('showCustomSnackBar', () => {
   it.each<[string, { isError?: boolean } | undefined, string]>([
-    ['an error by default', undefined, '#FF0014'],
-    ['an error', { isError: true }, '#FF0014'],
+    ['an error by default', undefined, '#EE0013'],
+    ['an error', { isError: true }, '#EE0013'],
     ['a success', { isError: false }, '#1E7C15'],
   ])('shows %s as a short white toast of size 16', (_name, options, backgroundColor) => {
     const toasts: CustomToast[] = [];
@@ -45,7 +45,7 @@ describe('showCustomSnackBar', () => {
       { timeout: 5000 },
     );
     expect(toast.position).toBe('bottom');
-    expect(toast.style.getPropertyValue('--background')).toBe('#FF0014');
+    expect(toast.style.getPropertyValue('--background')).toBe('#EE0013');
     expect(toast.style.getPropertyValue('--color')).toBe('#FFFFFF');
     expect(toast.style.fontSize).toBe('16px');
     const message = toast.shadowRoot!.querySelector('.toast-message')!;

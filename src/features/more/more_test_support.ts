@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import type { JsonObject } from '../../data/json_readers';
 import { disposeRootControllers, readController } from '../../interface/root_controllers';
 import { sl } from '../../interface/service_locator';
@@ -43,7 +44,10 @@ export async function setUpShellControllers(options: ShellTestOptions = {}) {
 
 /** Closes every sheet still open: one left open keeps the toolkit from presenting the next. */
 export async function closeOpenSheets(): Promise<void> {
-  await Promise.all([...document.querySelectorAll('ion-modal')].map((modal) => modal.dismiss()));
+  // Closing updates the sheets' own state: an update the test waits for.
+  await act(async () => {
+    await Promise.all([...document.querySelectorAll('ion-modal')].map((modal) => modal.dismiss()));
+  });
 }
 
 /** Tears down what `setUpShellControllers` built. */

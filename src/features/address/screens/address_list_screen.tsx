@@ -48,7 +48,7 @@ function AddressCard({ address }: { readonly address: AddressModel }) {
   return (
     <li className="address-card">
       <span className="address-card__badge" aria-hidden="true">
-        <IonIcon icon={locationSharp} />
+        <IonIcon aria-hidden="true" icon={locationSharp} />
       </span>
       <div className="address-card__text">
         <p className="address-card__street">{address.address ?? ''}</p>

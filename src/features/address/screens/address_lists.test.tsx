@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { navigatorKey } from '../../../interface/app_navigator';
 import type { ScriptedHttpReply } from '../../../test_support/scripted_http_engine';
 import { readController } from '../../../interface/root_controllers';
+import { expectConsoleError } from '../../../test_support/console_errors';
 import { openTestScreens, shownRoute, stackNames } from '../../../test_support/test_screens';
 import { AddressController } from '../controllers/address_controller';
 import { AddressUris } from '../domain/repositories/address_repository';
@@ -82,6 +83,8 @@ describe('AddressListScreen', () => {
 
 describe('the checkout choice lists', () => {
   it('shows placeholders until the checkout has loaded the list', async () => {
+    // The cart screen below may finish setting up its sheets and dialogs after this quick look.
+    expectConsoleError(/An update to (IonModal|Root) inside a test was not wrapped in act/);
     const app = await openTestScreens([
       { name: 'CartScreen', args: { fromCheckout: false, showBackButton: false } },
       { name: 'SavedAddressListScreen', args: undefined },

@@ -161,7 +161,7 @@ describe('OtpLoginScreen', () => {
 
   it('resets a sign-in tab on the system back before anything else', async () => {
     const h = await openOtpLogin({ fromSignOut: true });
-    h.auth.updateSelectedIndex(1);
+    act(() => h.auth.updateSelectedIndex(1));
     act(() => {
       navigatorKey.handleBack();
     });

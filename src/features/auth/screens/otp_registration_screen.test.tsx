@@ -74,7 +74,7 @@ describe('OtpRegistrationScreen', () => {
 
   it('registers a number, remembers it when asked, and leaves only the dashboard', async () => {
     const h = await openRegistration({ identity: phone });
-    h.auth.toggleRememberMe();
+    act(() => h.auth.toggleRememberMe());
     h.reply('/api/v1/auth/registration-with-otp', { body: { token: 'session-1' } });
     await type('name', ' Aung Min ');
     await type('email', ' aung@example.com ');

@@ -74,7 +74,7 @@ describe('OnlySocialLoginWidget', () => {
     ['alone and not after sign-out, back stays', false, false, ['LoginScreen']],
   ])('%s once the tab index is back at 0', async (_name, fromSignOut, overDashboard, stack) => {
     await open({ fromSignOut, overDashboard });
-    readController(AuthController).updateSelectedIndex(1);
+    act(() => readController(AuthController).updateSelectedIndex(1));
 
     await back();
     expect(readController(AuthController).selectedTabIndex).toBe(0);

@@ -57,7 +57,7 @@ function ShippingChooser(props: {
       ) : (
         <span className="cart-shipping-chooser__title">{props.method.title ?? ''}</span>
       )}
-      <IonIcon icon={chevronDown} />
+      <IonIcon aria-hidden="true" icon={chevronDown} />
     </button>
   );
 }

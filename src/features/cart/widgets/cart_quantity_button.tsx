@@ -56,7 +56,10 @@ export function CartQuantityButton(props: CartQuantityButtonProps) {
   else if (atMinimum) label = 'remove_from_cart';
   return (
     <button type="button" className="cart-quantity-button" aria-label={getTranslated(label)} onClick={tap}>
-      <IonIcon icon={isIncrement ? addOutline : atMinimum ? trashOutline : removeOutline} />
+      <IonIcon
+        aria-hidden="true"
+        icon={isIncrement ? addOutline : atMinimum ? trashOutline : removeOutline}
+      />
     </button>
   );
 }

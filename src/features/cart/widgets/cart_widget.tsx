@@ -141,7 +141,7 @@ export function CartWidget({ cartModel: line, index }: { cartModel: CartModel; i
         </div>
       </div>
       <button type="button" className="cart-line-slide__delete" onClick={remove}>
-        <IonIcon icon={trashOutline} />
+        <IonIcon aria-hidden="true" icon={trashOutline} />
         <span>{getTranslated('delete')}</span>
       </button>
     </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { openTestScreens, shownRoute, stackNames } from '../../../test_support/test_screens';
@@ -38,7 +38,7 @@ async function openCategories(signedIn = true) {
     { signedIn, replies: { '/api/v1/categories': [{ body: categories }] } },
   );
   const page = () => shownRoute('CategoryScreen');
-  await vi.waitFor(() => expect(within(page()).getAllByRole('button', { pressed: true })).toHaveLength(1));
+  await waitFor(() => expect(within(page()).getAllByRole('button', { pressed: true })).toHaveLength(1));
   const rail = (name: string) => within(page()).getByRole('button', { name });
   const rows = () =>
     [...page().querySelectorAll('.category-page__subs .category-row__title')].map((row) => row.textContent);
@@ -90,7 +90,8 @@ describe('CategoryScreen', () => {
     fireEvent.click(rail('Desktop Upgrades'));
     expect(rows()).toEqual(['all_products']);
     expect(rail('Desktop Upgrades')).toHaveAttribute('aria-pressed', 'true');
-    await vi.waitFor(() => expect(app.http.sentTo('/api/v1/categories/products/902')).toHaveLength(1));
+    // The testing library's wait, under which what lands meanwhile (a lazy part drawn) is no stray update.
+    await waitFor(() => expect(app.http.sentTo('/api/v1/categories/products/902')).toHaveLength(1));
 
     fireEvent.click(rail('Mobile & Electronics'));
     expect(rows()).toEqual(['all_products', 'Mobile Phones', 'Chargers & Cables']);

@@ -126,7 +126,7 @@ export default function ChatScreen() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={getTranslated('back')} onClick={() => navigatorKey.pop()}>
-              <IonIcon slot="icon-only" icon={chevronBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
             </IonButton>
           </IonButtons>
           <div className="chat-screen__title">

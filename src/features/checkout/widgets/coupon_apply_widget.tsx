@@ -38,7 +38,7 @@ export function CouponApplyWidget({ amount }: { readonly amount: number }) {
         aria-label={getTranslated('remove')}
         onClick={() => readController(CouponController).removeCoupon()}
       >
-        <IonIcon icon={closeCircle} />
+        <IonIcon aria-hidden="true" icon={closeCircle} />
       </button>
     </div>
   );

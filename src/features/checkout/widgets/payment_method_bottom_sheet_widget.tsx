@@ -46,7 +46,11 @@ export function CustomCheckBoxWidget({ gateway }: { readonly gateway: GatewayOpt
         readController(CheckoutController).setDigitalPaymentMethodName(gateway.index, gateway.keyName)
       }
     >
-      <IonIcon className="payment-sheet__tick" icon={ticked ? checkmarkCircle : ellipseOutline} />
+      <IonIcon
+        aria-hidden="true"
+        className="payment-sheet__tick"
+        icon={ticked ? checkmarkCircle : ellipseOutline}
+      />
       <CustomImageWidget imageUrl={gateway.imageUrl} height={40} width={60} fit="cover" />
       <span className="payment-sheet__gateway-title">{gateway.title}</span>
     </button>
@@ -71,6 +75,7 @@ function OfflineBlock() {
         onClick={() => checkout.setOfflineChecked('offline')}
       >
         <IonIcon
+          aria-hidden="true"
           className="payment-sheet__tick"
           icon={checkout.isOfflineChecked ? checkmarkCircle : ellipseOutline}
         />

@@ -44,7 +44,7 @@ export function WalletPaymentWidget({
           aria-label={getTranslated('close')}
           onClick={close}
         >
-          <IonIcon icon={closeIcon} />
+          <IonIcon aria-hidden="true" icon={closeIcon} />
         </button>
       </div>
       <Figure titleKey="your_current_balance" amount={currentBalance} />

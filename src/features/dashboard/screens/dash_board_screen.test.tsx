@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { loadScreen } from '../../../app_routes';
 import { NetworkInfo } from '../../../helper/network_info';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext } from '../../../interface/route_context';
+import { pressBackButton } from '../../../test_support/back_button';
 import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
 import { registerDashboardServices, resetDashboardServices } from '../dashboard_test_fixture';
 import { readController } from '../../../interface/root_controllers';
@@ -78,6 +80,11 @@ vi.mock('../widgets/app_exit_card', () => ({
 }));
 
 let services: ReturnType<typeof registerDashboardServices>;
+
+// The tabs' screens are lazy chunks: fetched before the tests, they draw at once.
+beforeAll(() =>
+  Promise.all((['HomePage', 'CartScreen', 'OrderScreen', 'LearningHubScreen'] as const).map(loadScreen)),
+);
 
 beforeEach(() => {
   services = registerDashboardServices();
@@ -270,5 +277,55 @@ describe('DashBoardScreen back rule', () => {
     act(() => navigatorKey.push('DashboardTestOther', undefined));
     await elapse(500);
     expect(showAppExitCard).not.toHaveBeenCalled();
+  });
+});
+
+describe('DashBoardScreen with the contact fan open', () => {
+  // What the app's root registers: the navigation answers back when nothing above it does.
+  const navigationAnswer = (event: Event) =>
+    (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+      0,
+      () => void navigatorKey.handleBack(),
+    );
+  beforeEach(() => document.addEventListener('ionBackButton', navigationAnswer));
+  afterEach(() => document.removeEventListener('ionBackButton', navigationAnswer));
+
+  async function pressSystemBack(): Promise<void> {
+    await act(async () => pressBackButton());
+  }
+
+  const contactButton = () => screen.getByRole('button', { name: 'contact_us' });
+  const channelDots = () => document.querySelectorAll('.social-fab__dot, .social-fab__barrier');
+
+  async function renderWithOpenFan(): Promise<void> {
+    vi.useFakeTimers();
+    renderDashboard();
+    await elapse(20);
+    fireEvent.click(contactButton());
+    await elapse(400);
+    expect(screen.getByRole('button', { name: 'close', expanded: true })).toBeInTheDocument();
+  }
+
+  it('closes the fan on back, without asking to exit; the next back asks', async () => {
+    await renderWithOpenFan();
+    await pressSystemBack();
+    await elapse(400);
+    expect(contactButton()).toHaveAttribute('aria-expanded', 'false');
+    expect(channelDots()).toHaveLength(0);
+    expect(showAppExitCard).not.toHaveBeenCalled();
+
+    await pressSystemBack();
+    await elapse(200);
+    expect(showAppExitCard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['cart', 'more'])('leaves nothing of the fan over the %s tab', async (name) => {
+    await renderWithOpenFan();
+    fireEvent.click(tab(name));
+    // At once, not after the closing animation.
+    expect(channelDots()).toHaveLength(0);
+    expect(contactButton()).toHaveAttribute('aria-expanded', 'false');
+    await pressSystemBack();
+    expect(selectedTab()).toHaveAccessibleName('home');
   });
 });

@@ -141,7 +141,7 @@ export default function DashBoardScreen() {
             <RouteScreen key={pageIndex} name={tab.screen.name} />
           </RouteContext.Provider>
         </Suspense>
-        <SocialFabWidget />
+        <SocialFabWidget over={tab.name} />
       </div>
       <nav className="dashboard__bar">
         {tabs.map((tab, index) => (

@@ -1,8 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chatbubbles, close } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { prefersReducedMotion } from '../../../common/basewidget/prefers_reduced_motion';
+import { navigatorKey } from '../../../interface/app_navigator';
+import { useCurrentRoute } from '../../../interface/route_context';
 import { sl } from '../../../interface/service_locator';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
@@ -19,11 +21,24 @@ const fanDurationMs = 280;
 const fabCentreRight = 42;
 const fabCentreBottom = 48;
 const dotRadius = 20;
+// Above the navigation's answer to back (0), under the dialogs' and sheets' (100).
+const openFanBackPriority = 50;
 
-/** The fan's animation value (0 closed, 1 open), run towards the open or closed end over 280 ms. */
-function useFanProgress(isOpen: boolean): number {
+interface BackButtonEvent extends Event {
+  readonly detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
+}
+
+/**
+ * The fan's animation value (0 closed, 1 open), run towards the open or closed end over 280 ms, and a way
+ * to put it at the closed end at once.
+ */
+function useFanProgress(isOpen: boolean): [number, () => void] {
   const [linear, setLinear] = useState(0);
   const current = useRef(0);
+  const snapClosed = useCallback(() => {
+    current.current = 0;
+    setLinear(0);
+  }, []);
 
   useEffect(() => {
     const target = isOpen ? 1 : 0;
@@ -44,7 +59,7 @@ function useFanProgress(isOpen: boolean): number {
     return () => cancelAnimationFrame(frame);
   }, [isOpen]);
 
-  return fanProgress(linear, isOpen);
+  return [fanProgress(linear, isOpen), snapClosed];
 }
 
 function shownChannels(items: readonly SocialFabItem[] | undefined): SocialFabItem[] {
@@ -96,12 +111,43 @@ function cancelIdle(handle: number): void {
   else clearTimeout(handle);
 }
 
+export interface SocialFabWidgetProps {
+  /** What the button floats over (the dashboard's tab): when it changes, an open fan is gone at once. */
+  readonly over?: string;
+}
+
 /** The contact button over the dashboard; it fans the configured contact channels out on an arc. */
-export function SocialFabWidget() {
+export function SocialFabWidget({ over }: SocialFabWidgetProps = {}) {
   const splash = useWatch(SplashController);
+  const route = useCurrentRoute();
   const [isOpen, setIsOpen] = useState(false);
   const openRef = useRef(false);
-  const t = useFanProgress(isOpen);
+  const [t, snapClosed] = useFanProgress(isOpen);
+
+  // Nothing of an open fan stays over another tab, not even its closing.
+  useLayoutEffect(() => {
+    if (!openRef.current) return;
+    openRef.current = false;
+    snapClosed();
+    setIsOpen(false);
+  }, [over, snapClosed]);
+
+  // While open, back closes the fan first (not the dashboard's own answer, the exit question).
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const onBack = (event: Event) => {
+      (event as BackButtonEvent).detail.register(openFanBackPriority, (processNextHandler) => {
+        if (route !== undefined && navigatorKey.currentRoute?.key !== route.key) {
+          processNextHandler();
+          return;
+        }
+        openRef.current = false;
+        setIsOpen(false);
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [isOpen, route]);
 
   useEffect(() => {
     // Each new dashboard shows the channels the server lists now, not those read at launch. The reload

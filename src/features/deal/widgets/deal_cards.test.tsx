@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { startTestApp } from '../../../test_support/test_app';
@@ -80,8 +80,10 @@ describe('the deal lists', () => {
     const { container } = render(<FeaturedDealsListWidget isHomePage />);
     expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();
     const featured = readController(FeaturedDealController);
-    featured.featuredDealProductList = [];
-    featured.changeSelectedIndex(0);
+    act(() => {
+      featured.featuredDealProductList = [];
+      featured.changeSelectedIndex(0);
+    });
     await vi.waitFor(() => expect(container.innerHTML).toBe(''));
   });
 

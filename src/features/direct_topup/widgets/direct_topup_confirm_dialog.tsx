@@ -41,7 +41,7 @@ export function DirectTopUpConfirmDialog({ product, onConfirm, onNo, close }: Di
   return (
     <div className="topup-confirm">
       <span className="topup-confirm__badge" aria-hidden="true">
-        <IonIcon icon={helpOutline} />
+        <IonIcon aria-hidden="true" icon={helpOutline} />
       </span>
       <h2 className="topup-confirm__title">{getTranslated('confirm_direct_top_up_purchase')}</h2>
       <p className="topup-confirm__amount">{formatTopUpMmk(product.amount)}</p>

@@ -25,7 +25,7 @@ export function DirectTopUpFailRefundDialog({
   return (
     <div className="topup-outcome">
       <span className="topup-outcome__badge topup-outcome__badge--refund" aria-hidden="true">
-        <IonIcon icon={refreshOutline} />
+        <IonIcon aria-hidden="true" icon={refreshOutline} />
       </span>
       {/* "Refund" only when the server said it refunded: a plain refusal took no money to give back. */}
       <h2 className="topup-outcome__title">{getTranslated(refunded ? 'refund' : 'sale_not_completed')}</h2>

@@ -87,7 +87,7 @@ export function DirectTopUpSuccessDialog({
     <div className="topup-receipt" aria-label={getTranslated('successful')}>
       <div className="topup-receipt__space topup-receipt__space--top" />
       <span className="topup-receipt__check" aria-hidden="true">
-        <IonIcon icon={checkmark} />
+        <IonIcon aria-hidden="true" icon={checkmark} />
       </span>
       <h2 className="topup-receipt__title">{getTranslated('successful')}</h2>
       {receipt.showSandboxNotice ? (

@@ -28,7 +28,7 @@ export function DirectTopUpUnconfirmedSaleDialog({ sale }: { sale: UnconfirmedSa
   return (
     <div className="topup-outcome" data-sale-outcome={sale}>
       <span className="topup-outcome__badge topup-outcome__badge--unknown" aria-hidden="true">
-        <IonIcon icon={icon} />
+        <IonIcon aria-hidden="true" icon={icon} />
       </span>
       <h2 className="topup-outcome__title">{getTranslated(title)}</h2>
       <p className="topup-outcome__text">{getTranslated(notice)}</p>

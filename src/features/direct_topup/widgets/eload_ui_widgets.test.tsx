@@ -6,6 +6,15 @@ function processingShown(): boolean {
   return document.querySelector('.topup-processing') !== null;
 }
 
+// The dialogs draw in a React root of their own; opening one is an update the test waits for.
+function opening<T>(open: () => Promise<T>): Promise<T> {
+  let opened: Promise<T> | undefined;
+  act(() => {
+    opened = open();
+  });
+  return opened as Promise<T>;
+}
+
 async function advance(ms: number): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -22,8 +31,10 @@ describe('runWithTopUpProcessingOverlay', () => {
 
   it('keeps the dialog up 30 s from the start when the sale answers after 2 s', async () => {
     let result: string | undefined;
-    const running = runWithTopUpProcessingOverlay(
-      () => new Promise<string>((resolve) => setTimeout(() => resolve('refused'), 2000)),
+    const running = opening(() =>
+      runWithTopUpProcessingOverlay(
+        () => new Promise<string>((resolve) => setTimeout(() => resolve('refused'), 2000)),
+      ),
     ).then((value) => (result = value));
     await advance(0);
     expect(processingShown()).toBe(true);
@@ -38,8 +49,10 @@ describe('runWithTopUpProcessingOverlay', () => {
 
   it('closes at once when the sale answers after 45 s', async () => {
     let done = false;
-    const running = runWithTopUpProcessingOverlay(
-      () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 45_000)),
+    const running = opening(() =>
+      runWithTopUpProcessingOverlay(
+        () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 45_000)),
+      ),
     ).then(() => (done = true));
     await advance(44_000);
     expect(processingShown()).toBe(true);
@@ -50,7 +63,7 @@ describe('runWithTopUpProcessingOverlay', () => {
   });
 
   it('refuses the back button while the sale runs', async () => {
-    const running = runWithTopUpProcessingOverlay(() => Promise.resolve(true));
+    const running = opening(() => runWithTopUpProcessingOverlay(() => Promise.resolve(true)));
     await advance(0);
     pressBackButton();
     await advance(0);
@@ -61,7 +74,7 @@ describe('runWithTopUpProcessingOverlay', () => {
 
   it('closes and passes on the error of a sale that throws', async () => {
     const failure = new Error('boom');
-    const running = runWithTopUpProcessingOverlay(() => Promise.reject(failure));
+    const running = opening(() => runWithTopUpProcessingOverlay(() => Promise.reject(failure)));
     const caught = running.catch((error: unknown) => error);
     await advance(0);
     expect(await caught).toBe(failure);
@@ -106,7 +119,7 @@ describe('showEloadConfirmSheet', () => {
     const { answer } = await open();
     expect(screen.getByText('1,000 MMK')).toHaveClass('eload-confirm__value--highlight');
     answerBy();
-    await expect(answer).resolves.toBe(expected);
+    await act(() => expect(answer).resolves.toBe(expected));
   });
 
   it('takes one answer from a double tap', async () => {
@@ -114,6 +127,6 @@ describe('showEloadConfirmSheet', () => {
     const yes = screen.getByRole('button', { name: 'YES' });
     fireEvent.click(yes);
     fireEvent.click(screen.getByRole('button', { name: 'NO' }));
-    await expect(answer).resolves.toBe(true);
+    await act(() => expect(answer).resolves.toBe(true));
   });
 });

@@ -71,7 +71,7 @@ function BrandOptionTile({
         compact={false}
       />
       <span className="gift-card-tile__arrow" aria-hidden="true">
-        <IonIcon icon={arrowForward} />
+        <IonIcon aria-hidden="true" icon={arrowForward} />
       </span>
     </button>
   );

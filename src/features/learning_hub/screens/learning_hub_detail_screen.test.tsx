@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import LearningHubDetailScreen from './learning_hub_detail_screen';
 import {
   attachment,
@@ -20,6 +20,12 @@ async function showContent(content: Record<string, unknown>) {
 
 const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.textContent);
 const media = () => document.querySelector('.learning-detail__media');
+
+// The test document plays no media; the player's pause and reload are taken as done.
+beforeEach(() => {
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+});
 
 describe('LearningHubDetailScreen', () => {
   it('shows "learning_hub" while loading, then the not-found text after a failed load', async () => {

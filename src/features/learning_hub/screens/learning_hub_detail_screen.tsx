@@ -40,13 +40,13 @@ function FileThumb({ thumbnail, icon }: { thumbnail: string | undefined; icon: s
     return (
       <span className="learning-file__thumb learning-file__thumb--picture">
         <CustomImageWidget imageUrl={thumbnail} className="learning-file__thumb-image" />
-        <IonIcon icon={play} className="learning-file__thumb-play" />
+        <IonIcon aria-hidden="true" icon={play} className="learning-file__thumb-play" />
       </span>
     );
   }
   return (
     <span className="learning-file__thumb">
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
     </span>
   );
 }
@@ -82,7 +82,7 @@ function DownloadButton({
           {progress === undefined ? <IonSpinner name="circular" /> : `${Math.round(progress * 100)}%`}
         </span>
       ) : (
-        <IonIcon icon={cloudDownloadOutline} />
+        <IonIcon aria-hidden="true" icon={cloudDownloadOutline} />
       )}
     </button>
   );
@@ -200,7 +200,7 @@ function Body({ content }: { content: LearningHubContent }) {
               ) : null}
               {videos.length > 0 ? (
                 <span className="learning-detail__play">
-                  <IonIcon icon={play} />
+                  <IonIcon aria-hidden="true" icon={play} />
                 </span>
               ) : null}
             </button>

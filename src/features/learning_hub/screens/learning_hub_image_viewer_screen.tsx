@@ -52,7 +52,7 @@ export default function LearningHubImageViewerScreen() {
             aria-label={getTranslated('back')}
             onClick={() => navigatorKey.pop()}
           >
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>
           <span className="learning-gallery__title">{heading}</span>
           {images.length > 1 ? (

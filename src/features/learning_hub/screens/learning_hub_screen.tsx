@@ -96,7 +96,7 @@ export default function LearningHubScreen() {
           <div className="learning-hub__header">
             <p className="learning-hub__subtitle">{getTranslated('learning_hub_web_subtitle')}</p>
             <form className="learning-search" role="search" onSubmit={search}>
-              <IonIcon icon={searchIcon} className="learning-search__icon" />
+              <IonIcon aria-hidden="true" icon={searchIcon} className="learning-search__icon" />
               <input
                 className="learning-search__input"
                 type="search"
@@ -107,7 +107,7 @@ export default function LearningHubScreen() {
                 onChange={(event) => setSearchText(event.target.value)}
               />
               <button type="submit" className="learning-search__go" aria-label={getTranslated('search')}>
-                <IonIcon icon={arrowForward} />
+                <IonIcon aria-hidden="true" icon={arrowForward} />
               </button>
             </form>
           </div>

@@ -99,7 +99,7 @@ export default function LearningHubVideoPlayerScreen() {
                 back();
               }}
             >
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </button>
           ) : null}
         </div>

@@ -16,7 +16,7 @@ export function LearningHubPicture({
   if (thumbnail === undefined || thumbnail === '') {
     return (
       <div className={`${className} learning-picture--empty`}>
-        <IonIcon icon={book} />
+        <IonIcon aria-hidden="true" icon={book} />
       </div>
     );
   }
@@ -42,7 +42,7 @@ export function LearningHubContentCard({ content }: { content: LearningHubConten
           <span className="learning-content-card__description">{content.description}</span>
         ) : null}
       </span>
-      <IonIcon icon={chevronForward} className="learning-content-card__chevron" />
+      <IonIcon aria-hidden="true" icon={chevronForward} className="learning-content-card__chevron" />
     </button>
   );
 }

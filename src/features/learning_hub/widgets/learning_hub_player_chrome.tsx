@@ -34,7 +34,7 @@ export interface LearningHubPlayerChromeProps {
 function Icon({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className="player-chrome__icon" aria-label={label} onClick={onTap}>
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
     </button>
   );
 }
@@ -64,7 +64,7 @@ function MenuCard({
           }}
         >
           <span>{speedLabel(option)}</span>
-          {option === speed ? <IonIcon icon={checkmark} /> : null}
+          {option === speed ? <IonIcon aria-hidden="true" icon={checkmark} /> : null}
         </button>
       ))}
     </div>

@@ -119,7 +119,7 @@ export default function LoyaltyPointScreen() {
                 aria-label={getTranslated('back')}
                 onClick={() => navigatorKey.pop()}
               >
-                <IonIcon icon={chevronBack} />
+                <IonIcon aria-hidden="true" icon={chevronBack} />
               </button>
               <h1 className="loyalty-screen__bar-title">{getTranslated('loyalty_point')}</h1>
             </div>

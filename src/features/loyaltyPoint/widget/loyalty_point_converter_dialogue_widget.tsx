@@ -82,7 +82,7 @@ export function LoyaltyPointConverterDialogueWidget({ myPoint }: LoyaltyPointCon
         aria-label={getTranslated('close')}
         onClick={close}
       >
-        <IonIcon icon={closeIcon} />
+        <IonIcon aria-hidden="true" icon={closeIcon} />
       </button>
       <div className="point-converter__panel">
         <h2 className="point-converter__heading">{getTranslated('enter_point_amount')}</h2>

@@ -19,7 +19,7 @@ export function LoyaltyPointInfoWidget({ onHowToUse }: { readonly onHowToUse: ()
         aria-label={getTranslated('back')}
         onClick={() => navigatorKey.pop()}
       >
-        <IonIcon icon={chevronBack} />
+        <IonIcon aria-hidden="true" icon={chevronBack} />
       </button>
       <button
         type="button"
@@ -27,7 +27,7 @@ export function LoyaltyPointInfoWidget({ onHowToUse }: { readonly onHowToUse: ()
         aria-label={getTranslated('how_to_use')}
         onClick={onHowToUse}
       >
-        <IonIcon icon={informationCircleOutline} />
+        <IonIcon aria-hidden="true" icon={informationCircleOutline} />
       </button>
       <div className="loyalty-info__decor">
         <CustomAssetImageWidget assetPath="assets/images/loyality_point_bg_icon.png" height={132} />

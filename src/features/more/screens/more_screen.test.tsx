@@ -10,6 +10,10 @@ async function openMore(options: ShellTestOptions = {}) {
   const shell = await setUpShellControllers(options);
   navigatorKey.replaceAll('MoreScreen', undefined);
   render(<MoreScreen />);
+  // The loads the page starts (the profile of a signed-in agent) answer before the test looks.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return shell;
 }
 
@@ -80,7 +84,9 @@ describe('MoreScreen for a signed-in agent', () => {
 
   it('pushes the orders page with its back button from the orders square', async () => {
     await openMore({ signedIn: true });
-    fireEvent.click(screen.getByText('orders').closest('button') as HTMLElement);
+    fireEvent.click(
+      screen.getByText('orders', { selector: '.square-button__title' }).closest('button') as HTMLElement,
+    );
     expect(navigatorKey.currentRoute).toMatchObject({
       name: 'OrderScreen',
       args: { isBackButtonExist: true },

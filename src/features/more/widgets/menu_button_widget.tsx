@@ -31,7 +31,7 @@ export function MenuButtonWidget({
     <button type="button" className="menu-button" onClick={() => navigatorKey.push(target.name, target.args)}>
       <span className="menu-button__icon" aria-hidden="true">
         {icon !== undefined ? (
-          <IonIcon icon={icon} style={{ color: iconTint }} />
+          <IonIcon aria-hidden="true" icon={icon} style={{ color: iconTint }} />
         ) : iconAsset !== undefined ? (
           <CustomAssetImageWidget assetPath={iconAsset} width={22} height={22} color={iconTint} />
         ) : null}

@@ -233,6 +233,8 @@ describe('a message in the foreground', () => {
       0,
     ],
   ])('%s', async (_name, options, pictureUrl, checks) => {
+    // A failed picture check is only noted.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { push, local, pictureChecks, settle } = await setUp(options);
     push.deliver(message({ type: 'notification', title: 'New stock', image: 'box.png' }));
     await vi.waitFor(() => expect(local.shown).toHaveLength(1));
@@ -326,6 +328,8 @@ describe('a tap on a notice the app posted', () => {
     ['a payload that is no object', '[1, 2]'],
     ['an order id as text', '{"type":"order","order_id":"5"}'],
   ])('does nothing for %s', async (_name, payload) => {
+    // A payload that leads nowhere is only noted.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { local, routes, events } = await setUp();
     await local.show({ id: 3, channelId: '9fernby', title: 'x', text: 'y', payload });
 

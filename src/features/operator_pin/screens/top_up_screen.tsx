@@ -140,7 +140,7 @@ function CopyRow({ label, value }: { readonly label: string; readonly value: str
         <span className="voucher-result__value">{value}</span>
         <span className="voucher-result__copy">
           <button type="button" aria-label={`${getTranslated('copy')} ${label}`} onClick={() => void copy()}>
-            <IonIcon icon={copyOutline} />
+            <IonIcon aria-hidden="true" icon={copyOutline} />
           </button>
           {copied ? (
             <span className="voucher-result__bubble" role="status">

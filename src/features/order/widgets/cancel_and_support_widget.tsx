@@ -37,7 +37,7 @@ export function CancelOrderDialogWidget({ orderId }: { readonly orderId: number 
         aria-label={getTranslated('close')}
         onClick={close}
       >
-        <IonIcon icon={closeIcon} />
+        <IonIcon aria-hidden="true" icon={closeIcon} />
       </button>
       <div className="cancel-order-dialog__card">
         <CustomAssetImageWidget assetPath="assets/images/cancel_order.png" height={60} />

@@ -20,7 +20,7 @@ export function OrderDetailsStatusWidget({ onBack }: { readonly onBack: () => vo
         aria-label={getTranslated('back')}
         onClick={onBack}
       >
-        <IonIcon slot="icon-only" icon={chevronBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
       </IonButton>
       {order === undefined ? null : (
         <div className="order-details-status__lines">

@@ -103,7 +103,7 @@ export function ReviewDialog({ productId, orderId, orderDetailsModel, callback }
         aria-label={getTranslated('close')}
         onClick={() => closeDialog?.()}
       >
-        <IonIcon slot="icon-only" icon={closeCircle} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
       </IonButton>
       <div className="review-dialog__card">
         <div className="ordered-item">

@@ -120,7 +120,7 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
           aria-label={getTranslated('decrease_quantity')}
           onClick={onControl(() => step(lowerCardQuantity(cardQuantity)))}
         >
-          <IonIcon icon={removeOutline} />
+          <IonIcon aria-hidden="true" icon={removeOutline} />
         </button>
         <span className="product-card__quantity" aria-live="polite">
           {cardQuantity}
@@ -130,7 +130,7 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
           aria-label={getTranslated('increase_quantity')}
           onClick={onControl(() => step(raiseCardQuantity(product, cardQuantity)))}
         >
-          <IonIcon icon={addOutline} />
+          <IonIcon aria-hidden="true" icon={addOutline} />
         </button>
         <button
           type="button"
@@ -138,7 +138,7 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
           aria-label={getTranslated('add_to_cart')}
           onClick={onControl(addToCart)}
         >
-          <IonIcon icon={cartOutline} />
+          <IonIcon aria-hidden="true" icon={cartOutline} />
         </button>
       </div>
       <DiscountBadge product={product} />

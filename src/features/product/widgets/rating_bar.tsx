@@ -13,18 +13,19 @@ export function RatingBar({ rating, size = 18 }: RatingBarProps) {
   return (
     <span className="rating-bar" role="img" aria-label={`${rating} / 5`}>
       {[1, 2, 3, 4, 5].map((position) => {
-        if (position <= whole) return <IonIcon key={position} icon={star} style={{ fontSize: size }} />;
+        if (position <= whole)
+          return <IonIcon aria-hidden="true" key={position} icon={star} style={{ fontSize: size }} />;
         if (position === whole + 1 && tenths > 0) {
           return (
             <span key={position} className="rating-bar__part" style={{ width: size, height: size }}>
-              <IonIcon icon={starOutline} style={{ fontSize: size }} />
+              <IonIcon aria-hidden="true" icon={starOutline} style={{ fontSize: size }} />
               <span className="rating-bar__fill" style={{ width: `${tenths * 10}%` }}>
-                <IonIcon icon={star} style={{ fontSize: size }} />
+                <IonIcon aria-hidden="true" icon={star} style={{ fontSize: size }} />
               </span>
             </span>
           );
         }
-        return <IonIcon key={position} icon={starOutline} style={{ fontSize: size }} />;
+        return <IonIcon aria-hidden="true" key={position} icon={starOutline} style={{ fontSize: size }} />;
       })}
     </span>
   );

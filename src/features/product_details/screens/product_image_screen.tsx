@@ -55,7 +55,7 @@ export default function ProductImageScreen() {
             aria-label={getTranslated('previous_image')}
             onClick={() => turnTo(index - 1)}
           >
-            <IonIcon icon={chevronBack} />
+            <IonIcon aria-hidden="true" icon={chevronBack} />
           </button>
         ) : null}
         {index < imageList.length - 1 ? (
@@ -65,7 +65,7 @@ export default function ProductImageScreen() {
             aria-label={getTranslated('next_image')}
             onClick={() => turnTo(index + 1)}
           >
-            <IonIcon icon={chevronForward} />
+            <IonIcon aria-hidden="true" icon={chevronForward} />
           </button>
         ) : null}
       </IonContent>

@@ -72,7 +72,7 @@ export function QuantityButton({
       aria-label={getTranslated(isIncrement ? 'increase_quantity' : 'decrease_quantity')}
       onClick={tap}
     >
-      <IonIcon icon={isIncrement ? addOutline : removeOutline} />
+      <IonIcon aria-hidden="true" icon={isIncrement ? addOutline : removeOutline} />
     </button>
   );
 }
@@ -233,7 +233,7 @@ function CartBottomSheetContent({ product }: { product: ProductDetailsModel }) {
         aria-label={getTranslated('close')}
         onClick={() => void close()}
       >
-        <IonIcon icon={closeOutline} />
+        <IonIcon aria-hidden="true" icon={closeOutline} />
       </button>
       <div className="variant-sheet__header">
         <div className="variant-sheet__picture">
@@ -250,7 +250,7 @@ function CartBottomSheetContent({ product }: { product: ProductDetailsModel }) {
         <div className="variant-sheet__summary">
           <h2 className="variant-sheet__name">{product.name ?? ''}</h2>
           <span className="variant-sheet__rating">
-            <IonIcon icon={star} />
+            <IonIcon aria-hidden="true" icon={star} />
             {values.rating.toFixed(1)}
           </span>
           <strong className="variant-sheet__price">

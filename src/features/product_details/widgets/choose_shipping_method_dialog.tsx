@@ -69,7 +69,7 @@ export function ChooseShippingMethodDialog({
       <div className="shipping-dialog__top">
         <strong>{getTranslated('shipping_method')}</strong>
         <button type="button" aria-label={getTranslated('close')} onClick={close}>
-          <IonIcon icon={closeOutline} />
+          <IonIcon aria-hidden="true" icon={closeOutline} />
         </button>
       </div>
       <p className="shipping-dialog__hint">

@@ -33,7 +33,7 @@ export function FavouriteButtonWidget({ productId }: { productId: number }) {
       aria-pressed={wished}
       onClick={toggle}
     >
-      <IonIcon icon={wished ? heart : heartOutline} />
+      <IonIcon aria-hidden="true" icon={wished ? heart : heartOutline} />
     </button>
   );
 }

@@ -64,7 +64,7 @@ function PreviewDialog({
       <div className="preview-dialog__top">
         <strong>{getTranslated(kindKeys[type])}</strong>
         <button type="button" aria-label={getTranslated('close')} onClick={close}>
-          <IonIcon icon={closeCircle} />
+          <IonIcon aria-hidden="true" icon={closeCircle} />
         </button>
       </div>
       <p className="preview-dialog__name">{productName}</p>

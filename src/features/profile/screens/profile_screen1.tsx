@@ -341,6 +341,7 @@ function PhoneField(props: PhoneFieldProps) {
       tooltipKey={showsMark ? tooltipKey : undefined}
       suffixIconAsset={showsMark ? (props.showsNotVerified ? notVerifiedIcon : verifiedIcon) : undefined}
       tooltipMessage={props.showsNotVerified ? getTranslated('phone_number_not_verified') : ''}
+      suffixLabel={getTranslated('phone_number_verified')}
       onSuffixTap={onVerify}
     />
   );

@@ -30,8 +30,8 @@ interface OpenOptions {
   readonly permissions?: HttpReply[];
 }
 
-async function open(options: OpenOptions = {}) {
-  const harness = await regionHarness(signedIn);
+async function open(options: OpenOptions = {}, stored: Record<string, unknown> = signedIn) {
+  const harness = await regionHarness(stored);
   harness.reply(RegionUris.regions, options.regions ?? regionsReply([yangon, mandalay, bago], 1));
   harness.reply(RegionUris.crossRegionPermissions, ...(options.permissions ?? []));
   navigatorKey.replaceAll('CrossRegionPermissionScreen', undefined);
@@ -61,6 +61,23 @@ const submitButton = () => {
 
 afterEach(() => {
   setToastPresenter(undefined);
+});
+
+describe('CrossRegionPermissionScreen of a guest', () => {
+  it('asks to sign in and sends nothing; the login button opens the sign-in over it', async () => {
+    const { sent } = await open({}, {});
+    await act(async () => {});
+    expect(screen.getByText('please_login')).toBeInTheDocument();
+    expect(screen.queryByText('Request အသစ်')).toBeNull();
+    expect(sent.map((request) => request.path)).not.toContain(RegionUris.crossRegionPermissions);
+    expect(sent.map((request) => request.path)).not.toContain(RegionUris.regions);
+
+    fireEvent.click(screen.getByText('login'));
+    expect(navigatorKey.stack.map((route) => route.name)).toEqual([
+      'CrossRegionPermissionScreen',
+      'LoginScreen',
+    ]);
+  });
 });
 
 describe('CrossRegionPermissionScreen, target regions', () => {

@@ -4,9 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_text_field_widget';
+import { NotLoggedInWidget } from '../../../common/basewidget/not_logged_in_widget';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
+import { AuthController } from '../../auth/controllers/auth_controller';
 import { RegionController } from '../controllers/region_controller';
 import { PermissionCardWidget } from '../widgets/permission_card_widget';
 import { RegionChipWidget } from '../widgets/region_chip_widget';
@@ -51,6 +53,20 @@ function History() {
 
 /** Requests to buy outside the home region, and the agent's earlier requests with their status. */
 export default function CrossRegionPermissionScreen() {
+  // Requests belong to an account: a guest is asked to sign in instead of sending one the server refuses.
+  const [isGuest] = useState(() => !readController(AuthController).isLoggedIn());
+  if (!isGuest) return <PermissionRequests />;
+  return (
+    <IonPage className="region-screen cross-region-screen">
+      <CustomAppBar title="Cross-Region" />
+      <IonContent>
+        <NotLoggedInWidget />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function PermissionRequests() {
   const regionController = useWatch(RegionController);
   const [purpose, setPurpose] = useState('');
   const [chosenTargetId, setChosenTargetId] = useState<number>();

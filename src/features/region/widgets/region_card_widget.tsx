@@ -74,7 +74,7 @@ export function RegionCardWidget({
           className={isSelected ? 'region-card__mark region-card__mark--on' : 'region-card__mark'}
           aria-hidden="true"
         >
-          {isSelected ? <IonIcon icon={checkmark} /> : null}
+          {isSelected ? <IonIcon aria-hidden="true" icon={checkmark} /> : null}
         </span>
       )}
     </button>

@@ -13,7 +13,7 @@ export function RegionHeaderWidget({ icon, title, subtitle }: RegionHeaderWidget
   return (
     <div className="region-header">
       <span className="region-header__icon" aria-hidden="true">
-        <IonIcon icon={icon} />
+        <IonIcon aria-hidden="true" icon={icon} />
       </span>
       <div>
         <h2 className="region-header__title">{title}</h2>

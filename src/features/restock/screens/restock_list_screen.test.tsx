@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { pressBackButton } from '../../../test_support/back_button';
@@ -66,7 +66,7 @@ describe('RestockListScreen', () => {
     if (how === 'arrow') {
       fireEvent.click(shownRoute('RestockListScreen').querySelector('.custom-app-bar__back') as HTMLElement);
     } else {
-      pressBackButton();
+      act(() => pressBackButton());
     }
     expect(stackNames()).toEqual(['DashBoardScreen']);
     expect(readController(RestockController).restockProductModel === undefined).toBe(forgotten);
@@ -81,13 +81,17 @@ describe('the restock message sheet', () => {
     ['product_update', 'this_product_has_been_updated'],
   ])('tells for the status %s: %s, and opens the product', async (status, text) => {
     await openTestScreens([{ name: 'DashBoardScreen', args: undefined }]);
-    const closed = showRestockSheet(
-      NotificationBody.fromJson({ status, title: 'Phone case', product_id: '88', slug: 'case' }),
-    );
+    // The sheet draws in a root of its own; opening and closing it are updates the test waits for.
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showRestockSheet(
+        NotificationBody.fromJson({ status, title: 'Phone case', product_id: '88', slug: 'case' }),
+      );
+    });
     await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
     expect(screen.getByText('Phone case')).toBeInTheDocument();
     fireEvent.click(screen.getByText('view_product'));
-    await closed;
+    await act(() => closed);
     expect(navigatorKey.currentRoute).toMatchObject({
       name: 'ProductDetails',
       args: { productId: 88, slug: 'case', isFromNotification: false },

@@ -61,7 +61,7 @@ export function ReviewWidget({ reviewModel }: { reviewModel: ReviewModel }) {
             ) : null}
           </div>
           <span className="review-card__rating">
-            <IonIcon icon={star} />
+            <IonIcon aria-hidden="true" icon={star} />
             {`${(reviewModel.rating ?? 0).toFixed(1)} /5`}
           </span>
         </div>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { readController } from '../../../interface/root_controllers';
+import { expectConsoleError } from '../../../test_support/console_errors';
 import { openTestScreens, shownRoute } from '../../../test_support/test_screens';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
@@ -91,19 +92,24 @@ describe('SearchScreen', () => {
     expect(within(page).getByRole('searchbox')).toHaveValue('phone');
     expect(readController(SearchProductController).historyList).toEqual([]);
 
-    fireEvent.change(within(page).getByRole('searchbox'), { target: { value: '   ' } });
+    // Typing asks for suggestions; their answer lands before the test goes on.
+    await act(async () => {
+      fireEvent.change(within(page).getByRole('searchbox'), { target: { value: '   ' } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     fireEvent.submit(within(page).getByRole('searchbox'));
     expect(app.toasts.map((toast) => toast.message)).toEqual(['enter_somethings']);
     expect(app.http.sentTo(SearchProductUris.filter)).toHaveLength(1);
   });
 
-  it.each<[string, (sheet: HTMLElement) => void, Record<string, string>]>([
+  it.each<[string, (sheet: HTMLElement) => void | Promise<void>, Record<string, string>]>([
     ['nothing ticked', () => undefined, { category: '[]', brand: '[]', product_authors: '[]' }],
     [
       'a category, one of its sub-categories and a brand',
-      (sheet) => {
+      async (sheet) => {
+        // A ticked category unfolds its sub-categories.
         fireEvent.click(within(sheet).getByRole('checkbox', { name: 'Fashion' }));
-        fireEvent.click(within(sheet).getByRole('checkbox', { name: 'Longyi' }));
+        fireEvent.click(await within(sheet).findByRole('checkbox', { name: 'Longyi' }));
         fireEvent.click(within(sheet).getByRole('checkbox', { name: 'Padauk' }));
       },
       { category: '[5,51,52]', brand: '[9]', product_authors: '[]' },
@@ -132,7 +138,7 @@ describe('SearchScreen', () => {
     const app = await openWithResults();
     fireEvent.click(screen.getByRole('button', { name: 'filter' }));
     await waitFor(() => filterSheet());
-    tick(filterSheet());
+    await tick(filterSheet());
     fireEvent.click(within(filterSheet()).getByText('apply'));
     await waitFor(() => expect(app.http.sentTo(SearchProductUris.filter)).toHaveLength(2));
     expect(app.http.sentTo(SearchProductUris.filter)[1]?.body).toMatchObject({
@@ -146,15 +152,17 @@ describe('SearchScreen', () => {
   });
 
   it('shows the reset control while anything but a sub-category is ticked, and reset clears every tick', async () => {
+    // The filter sheet stays open at the end; the toolkit may finish its entrance after the last check.
+    expectConsoleError(/An update to IonModal inside a test was not wrapped in act/);
     await openWithResults();
     fireEvent.click(screen.getByRole('button', { name: 'filter' }));
     await waitFor(() => filterSheet());
     const sheet = filterSheet();
     expect(within(sheet).queryByRole('button', { name: 'reset' })).toBeNull();
     fireEvent.click(within(sheet).getByRole('checkbox', { name: 'Shwe Pyi' }));
-    expect(within(sheet).getByRole('button', { name: 'reset' })).toBeInTheDocument();
+    expect(await within(sheet).findByRole('button', { name: 'reset' })).toBeInTheDocument();
     fireEvent.click(within(sheet).getByRole('checkbox', { name: 'Shwe Pyi' }));
-    expect(within(sheet).queryByRole('button', { name: 'reset' })).toBeNull();
+    await waitFor(() => expect(within(sheet).queryByRole('button', { name: 'reset' })).toBeNull());
 
     fireEvent.click(within(sheet).getByRole('checkbox', { name: 'Fashion' }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'reset' }));

@@ -26,7 +26,10 @@ async function openShopFilter(reply: { status?: number; body?: unknown }) {
     await readController(SearchProductController).getAuthorList(3);
   });
   let closed = false;
-  void showProductFilterDialog({ fromShop: true, sellerId: 3 }).then(() => (closed = true));
+  // The dialog draws in a root of its own: opening it is an update the test waits for.
+  act(() => {
+    void showProductFilterDialog({ fromShop: true, sellerId: 3 }).then(() => (closed = true));
+  });
   await waitFor(() => expect(document.querySelector('.product-filter')).not.toBeNull());
   const sheet = document.querySelector('.product-filter') as HTMLElement;
   return { app, sheet, isClosed: () => closed };

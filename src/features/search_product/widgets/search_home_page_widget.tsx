@@ -9,7 +9,7 @@ export function SearchHomePageWidget() {
     <span className="search-home-bar">
       <span>{getTranslated('search_hint')}</span>
       <span className="search-home-bar__icon" aria-hidden="true">
-        <IonIcon icon={searchOutline} />
+        <IonIcon aria-hidden="true" icon={searchOutline} />
       </span>
     </span>
   );

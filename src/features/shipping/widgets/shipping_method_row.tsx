@@ -21,7 +21,11 @@ function ShippingMethodRow({ method, selected, onSelect }: ShippingMethodRowProp
       className={selected ? 'shipping-method-row shipping-method-row--on' : 'shipping-method-row'}
       onClick={onSelect}
     >
-      <IonIcon className="shipping-method-row__mark" icon={selected ? checkmarkCircle : ellipseOutline} />
+      <IonIcon
+        aria-hidden="true"
+        className="shipping-method-row__mark"
+        icon={selected ? checkmarkCircle : ellipseOutline}
+      />
       <span className="shipping-method-row__title">
         {`${method.title ?? ''} (${getTranslated('duration')} ${method.duration ?? ''})`}
       </span>

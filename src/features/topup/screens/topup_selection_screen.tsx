@@ -98,7 +98,7 @@ function ServiceCardView({ card }: { card: ServiceCard }) {
         style={{ background: `linear-gradient(135deg, ${card.colors[0]}, ${card.colors[1]})` }}
         aria-hidden="true"
       >
-        <IonIcon icon={card.icon} />
+        <IonIcon aria-hidden="true" icon={card.icon} />
       </span>
       <span className="topup-hub__text">
         <span className="topup-hub__title">{getTranslated(card.titleKey)}</span>

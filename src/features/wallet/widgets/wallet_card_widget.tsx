@@ -33,7 +33,7 @@ export function WalletCardWidget() {
         aria-label={getTranslated('request_wallet_topup')}
         onClick={() => navigatorKey.push('WalletTopupRequestScreen', undefined)}
       >
-        <IonIcon icon={add} />
+        <IonIcon aria-hidden="true" icon={add} />
       </button>
     </div>
   );

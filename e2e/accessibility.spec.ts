@@ -1,0 +1,160 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+import { clippedTexts } from './support/clipped_text';
+import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
+
+const screenshot = screenshotter('a11y_');
+
+// The checks of WCAG 2.2 at levels A and AA, as the checker groups them.
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+interface Look {
+  readonly language: 'en' | 'mm';
+  readonly dark: boolean;
+}
+
+// The texts the tour taps, in the language it runs in.
+const wording = {
+  en: {
+    more: 'More',
+    signIn: 'Sign in',
+    settings: 'Settings',
+    forgot: 'Forgot password?',
+    signUp: 'Sign up here',
+  },
+  mm: {
+    more: 'နောက်ထပ်',
+    signIn: 'အကောင့်ဝင်ရန်',
+    settings: 'ဆက်တင်များ',
+    forgot: 'စကားဝှက် မေ့နေပါသလား?',
+    signUp: 'ဤနေရာတွင် စာရင်းသွင်းပါ',
+  },
+} as const;
+
+const looks: readonly Look[] = [
+  { language: 'en', dark: false },
+  { language: 'en', dark: true },
+  { language: 'mm', dark: false },
+  { language: 'mm', dark: true },
+];
+
+const lookName = ({ language, dark }: Look) => `${language}_${dark ? 'dark' : 'light'}`;
+const topScreen = (page: Page) => page.locator('.app-route:not([hidden])');
+
+async function launch(page: Page, look: Look, extra: Record<string, unknown> = {}): Promise<void> {
+  await storeBeforeLaunch(page, {
+    ...(look.language === 'mm' ? { language_code: 'mm', country_code: 'MM' } : {}),
+    theme: look.dark,
+    ...extra,
+  });
+  await page.goto('/');
+  await expect(page.locator('.dashboard__bar')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', look.language === 'mm' ? 'my' : 'en');
+}
+
+/**
+ * The screen on top, once settled, holds no serious or critical WCAG 2.2 A/AA violation and no text whose
+ * glyphs its box cuts off; it is saved as a picture to look at.
+ */
+async function expectReadable(page: Page, testInfo: TestInfo, look: Look, screen: string): Promise<void> {
+  await screenshot(page, testInfo, `${lookName(look)}_${screen}`);
+  const report = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  const violations = report.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      elements: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    }));
+  expect(violations, `${screen}: accessibility`).toEqual([]);
+  expect(await clippedTexts(page), `${screen}: clipped text`).toEqual([]);
+}
+
+async function openMore(page: Page, look: Look): Promise<void> {
+  await page
+    .locator('.dashboard__bar')
+    .getByRole('button', { name: exactly(wording[look.language].more) })
+    .click();
+  await expect(page.locator('.more-screen')).toBeVisible();
+}
+
+async function openMoreRow(page: Page, name: string): Promise<void> {
+  await page
+    .locator('.more-screen')
+    .getByRole('button', { name: exactly(name) })
+    .click();
+}
+
+async function signedIn(page: Page, demo: DemoControls): Promise<Record<string, unknown>> {
+  return { user_login_token: await demo.session() };
+}
+
+for (const look of looks) {
+  const words = wording[look.language];
+
+  test(`a guest's main screens read well: ${lookName(look)}`, async ({ page }, testInfo) => {
+    await launch(page, look);
+    await expectReadable(page, testInfo, look, 'home');
+
+    await page.locator('.social-fab__main').click();
+    await expect(page.locator('.social-fab__dot').last()).toHaveCSS('opacity', '1');
+    await expectReadable(page, testInfo, look, 'contact_fan');
+    await page.locator('.social-fab__main').click();
+    await expect(page.locator('.social-fab__dot')).toHaveCount(0);
+
+    await openMore(page, look);
+    await expectReadable(page, testInfo, look, 'more');
+
+    await openMoreRow(page, words.settings);
+    await expect(page.locator('.settings')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'settings');
+    await page.goBack();
+
+    await page
+      .locator('.more-account')
+      .getByRole('button', { name: exactly(words.signIn) })
+      .click();
+    await expect(topScreen(page).locator('input[name="identity"]')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'login');
+
+    await topScreen(page)
+      .getByRole('button', { name: exactly(words.forgot) })
+      .click();
+    await expect(
+      page.locator('[data-route="ForgetPasswordScreen"]:not([hidden]) input').first(),
+    ).toBeVisible();
+    await expectReadable(page, testInfo, look, 'forgot_password');
+    await page.goBack();
+
+    await topScreen(page)
+      .getByRole('button', { name: exactly(words.signUp) })
+      .click();
+    await expect(page.locator('[data-route="AuthScreen"]:not([hidden]) input').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'sign_up');
+  });
+
+  test(`an agent's main screens read well: ${lookName(look)}`, async ({ page, demo }, testInfo) => {
+    await launch(page, look, await signedIn(page, demo));
+    await openMore(page, look);
+    await expect(page.locator('.profile-info__phone')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'more_agent');
+
+    await page.locator('.profile-info__avatar').click();
+    await expect(page.locator('[data-route="ProfileScreen1"]:not([hidden]) input').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'profile');
+    await page.goBack();
+
+    await openMoreRow(page, 'Region / ဒေသ');
+    await expect(
+      page.locator('[data-route="RegionSelectScreen"]:not([hidden]) .region-card').first(),
+    ).toBeVisible();
+    await expectReadable(page, testInfo, look, 'region');
+    await page.goBack();
+
+    await openMoreRow(page, 'Cross-Region');
+    const crossRegion = page.locator('[data-route="CrossRegionPermissionScreen"]:not([hidden])');
+    await expect(crossRegion.getByText('Request မရှိသေးပါ')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'cross_region');
+  });
+}

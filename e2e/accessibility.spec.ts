@@ -18,18 +18,28 @@ interface Look {
 // The texts the tour taps, in the language it runs in.
 const wording = {
   en: {
+    home: 'Home',
     more: 'More',
     signIn: 'Sign in',
     settings: 'Settings',
     forgot: 'Forgot password?',
     signUp: 'Sign up here',
+    cart: 'Cart',
+    orders: 'Orders',
+    learningHub: 'Learning Hub',
+    wallet: 'Wallet',
   },
   mm: {
+    home: 'ပင်မ',
     more: 'နောက်ထပ်',
     signIn: 'အကောင့်ဝင်ရန်',
     settings: 'ဆက်တင်များ',
     forgot: 'စကားဝှက် မေ့နေပါသလား?',
     signUp: 'ဤနေရာတွင် စာရင်းသွင်းပါ',
+    cart: 'ဈေးခြင်း',
+    orders: 'အော်ဒါများ',
+    learningHub: 'သင်ယူရေးစင်တာ',
+    wallet: 'ပိုက်ဆံအိတ်',
   },
 } as const;
 
@@ -77,6 +87,16 @@ async function openMore(page: Page, look: Look): Promise<void> {
     .getByRole('button', { name: exactly(wording[look.language].more) })
     .click();
   await expect(page.locator('.more-screen')).toBeVisible();
+}
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await page
+    .locator('.dashboard__bar')
+    .getByRole('button', { name: exactly(name) })
+    .click();
+  await expect(
+    page.locator('.dashboard__bar').getByRole('button', { name: exactly(name), pressed: true }),
+  ).toBeVisible();
 }
 
 async function openMoreRow(page: Page, name: string): Promise<void> {
@@ -156,5 +176,41 @@ for (const look of looks) {
     const crossRegion = page.locator('[data-route="CrossRegionPermissionScreen"]:not([hidden])');
     await expect(crossRegion.getByText('Request မရှိသေးပါ')).toBeVisible();
     await expectReadable(page, testInfo, look, 'cross_region');
+  });
+
+  test(`an agent's tabs, wallet and a product page read well: ${lookName(look)}`, async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await launch(page, look, await signedIn(page, demo));
+    await expect(page.locator('.home-frame .product-card').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'home_agent');
+
+    await openTab(page, words.cart);
+    await expect(page.locator('[data-route="DashBoardScreen"] .cart-screen')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'cart');
+
+    await openTab(page, words.orders);
+    await expect(page.locator('.order-card').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'orders');
+
+    await openTab(page, words.learningHub);
+    await expect(page.locator('.learning-hub')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'learning_hub');
+
+    await openMore(page, look);
+    await page.locator('.square-button').filter({ hasText: words.wallet }).click();
+    await expect(
+      page.locator('[data-route="WalletScreen"]:not([hidden]) .transaction-row').first(),
+    ).toBeVisible();
+    await expectReadable(page, testInfo, look, 'wallet');
+    await page.goBack();
+
+    await openTab(page, wording[look.language].home);
+    await page.locator('.home-frame .product-card').first().click();
+    await expect(
+      page.locator('[data-route="ProductDetails"]:not([hidden]) .product-details__body'),
+    ).toBeVisible();
+    await expectReadable(page, testInfo, look, 'product');
   });
 }

@@ -67,6 +67,9 @@ export function clippedTexts(page: Page): Promise<ClippedText[]> {
           const clipBottom = clipTop + clip.clientHeight;
           // Text scrolled or laid out beyond its box is not what this looks for.
           if (line.bottom <= clipTop || line.top >= clipBottom) break;
+          // A line that runs out of the bottom of a box holding lines above it is a fold (under a fade or
+          // a "more"), not a line box too small for its glyphs.
+          if (line.bottom > clipBottom && line.top - clipTop >= line.height) break;
           const top = clipTop - inkTop;
           const bottom = inkBottom - clipBottom;
           if (top > tolerance || bottom > tolerance) {

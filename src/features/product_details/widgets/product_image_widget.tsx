@@ -101,6 +101,8 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
             ref={pager}
             className="product-gallery__pager"
             onScroll={onScroll}
+            role="group"
+            tabIndex={0}
             aria-label={getTranslated('product_image')}
           >
             {images.map((image, index) => (

@@ -123,7 +123,16 @@ export function TransactionWidget({ transaction, isLastItem }: TransactionWidget
         <div className="transaction-row__end">
           <span className="transaction-row__date">{date}</span>
           {isTopup ? (
-            <span className="transaction-row__paid">{getTranslated('paid')}</span>
+            <button
+              type="button"
+              className="transaction-row__paid"
+              onClick={(event) => {
+                event.stopPropagation();
+                void openWalletTopupReceipt(transaction);
+              }}
+            >
+              {getTranslated('paid')}
+            </button>
           ) : (
             <CreditOrDebit isCredit={isCredit} />
           )}
@@ -133,15 +142,12 @@ export function TransactionWidget({ transaction, isLastItem }: TransactionWidget
   );
   const className = `transaction-row${isLastItem ? ' transaction-row--last' : ''}`;
   if (!isTopup) return <div className={className}>{content}</div>;
+  // A tap anywhere on the row opens the receipt; keyboards and screen readers reach it through the "paid"
+  // badge, since a row that is itself a button cannot hold the copy buttons.
   return (
     <div
       className={`${className} transaction-row--receipt`}
-      role="button"
-      tabIndex={0}
       onClick={() => void openWalletTopupReceipt(transaction)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') void openWalletTopupReceipt(transaction);
-      }}
     >
       {content}
     </div>

@@ -230,8 +230,24 @@ describe('ProductDetailsController.previewDownload', () => {
     ['an archive, saved', 'sample.zip', address, undefined, false, false, 'product_downloaded_successfully'],
     ['a PDF, saved', 'sample.pdf', address, undefined, true, false, 'product_downloaded_successfully'],
     ['a name there already', 'sample.zip', address, 'sample.zip', false, true, 'file_already_downloaded'],
-    ['a transfer that fails', 'sample.zip', 'https://shop.example/gone.zip', undefined, true, true, 'product_download_failed'],
-    ['an address that is not http(s)', 'sample.zip', 'file:///etc/passwd', undefined, true, true, 'product_download_failed'],
+    [
+      'a transfer that fails',
+      'sample.zip',
+      'https://shop.example/gone.zip',
+      undefined,
+      true,
+      true,
+      'product_download_failed',
+    ],
+    [
+      'an address that is not http(s)',
+      'sample.zip',
+      'file:///etc/passwd',
+      undefined,
+      true,
+      true,
+      'product_download_failed',
+    ],
   ])('%s', async (_case, fileName, url, present, mayClose, isError, key) => {
     const { controller, downloads } = await setUp(() => undefined);
     if (present !== undefined) downloads.files.set(present, 'earlier');

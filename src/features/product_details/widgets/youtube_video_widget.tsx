@@ -43,7 +43,8 @@ export function YoutubeVideoWidget({ videoUrl }: { readonly videoUrl: string | u
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== youTubeEmbedOrigin || event.source !== frame.current?.contentWindow) return;
       const message = toasterMessageOf(event.data);
-      if (message !== undefined) showCustomSnackBar(message, { isError: false, backgroundColor: plainNotice });
+      if (message !== undefined)
+        showCustomSnackBar(message, { isError: false, backgroundColor: plainNotice });
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

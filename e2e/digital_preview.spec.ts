@@ -65,3 +65,33 @@ for (const preview of previews) {
     await screenshot(page, testInfo, preview.kind);
   });
 }
+
+test('a preview no viewer shows is a card that downloads the file under its stored name', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+  await page.goto('/');
+  await expect(route(page, 'DashBoardScreen').locator('.dashboard__bar')).toBeVisible();
+  await openProduct(page, 994, 'kalaw-nights-994');
+  await route(page, 'ProductDetails').getByRole('button', { name: 'Preview' }).first().click();
+  const card = page.locator('.download-preview');
+  await expect(card.locator('.download-preview__title')).toHaveText('Download preview file');
+  await expect(card.locator('.download-preview__name')).toHaveText('preview-994.zip');
+  await screenshot(page, testInfo, 'other');
+
+  const saved = page.waitForEvent('download');
+  await card.getByText('Download now', { exact: true }).click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toBe('preview-994.zip');
+  await expect(page.locator('ion-toast').filter({ hasText: 'Product downloaded' })).toBeVisible();
+  // An archive is not a kind the device opens by itself: the card stays for the agent to close.
+  await expect(card.getByText('Download now', { exact: true })).toBeVisible();
+  await screenshot(page, testInfo, 'other_downloaded');
+
+  // Saved once already: nothing is fetched again.
+  await card.getByText('Download now', { exact: true }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'File already downloaded' })).toBeVisible();
+  await card.getByRole('button', { name: 'Close' }).click();
+  await expect(card).toHaveCount(0);
+});

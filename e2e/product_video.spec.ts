@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { expect, storeBeforeLaunch, test } from './support/demo';
+import { screenshotter } from './support/screenshots';
+
+const screenshot = screenshotter('product_video_');
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
+
+// Stands in for the remote player, so the test needs no internet. It tries what a hostile page would:
+// lead the app away, open a window; then it posts a notice on the page's "Toaster" channel.
+const playerStub = `<!doctype html><html><body style="margin:0;background:#202020;color:#fff;font:16px sans-serif">
+<p id="player">Player stand-in</p>
+<script>
+  try { top.location.href = 'https://www.youtube.com/watch?v=kLw9Ngt5aB3'; } catch (error) {}
+  try { window.open('https://www.youtube.com/watch?v=kLw9Ngt5aB3'); } catch (error) {}
+  parent.postMessage({ channel: 'Toaster', message: 'Playback ready' }, '*');
+</script></body></html>`;
+
+async function openProduct(page: Page, id: number, slug: string): Promise<void> {
+  await page.evaluate((data) => window.scriptedPush?.openFromTray({ data }), {
+    type: 'product_restock_update',
+    product_id: String(id),
+    slug,
+  });
+  await expect(route(page, 'ProductDetails').locator('.product-title__name')).toBeVisible();
+}
+
+test.beforeEach(async ({ page, demo }) => {
+  await page
+    .context()
+    .route(/^https:\/\/www\.youtube\.com\//, (request) =>
+      request.fulfill({ status: 200, contentType: 'text/html', body: playerStub }),
+    );
+  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+  await page.goto('/');
+  await expect(route(page, 'DashBoardScreen').locator('.dashboard__bar')).toBeVisible();
+});
+
+test('a product page plays its video from the id alone, in a frame that cannot lead the app away', async ({
+  page,
+}, testInfo) => {
+  const popups: string[] = [];
+  page.context().on('page', (opened) => popups.push(opened.url()));
+  const appAddress = page.url();
+  await openProduct(page, 994, 'kalaw-nights-994');
+  const frame = route(page, 'ProductDetails').locator('.youtube-video iframe');
+  await frame.scrollIntoViewIfNeeded();
+  await expect(frame).toHaveAttribute('src', 'https://www.youtube.com/embed/kLw9Ngt5aB3');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+  await expect(frame).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+  await expect(frame).toHaveAttribute('title', 'Product video');
+  // It comes after the specification.
+  await expect(route(page, 'ProductDetails').locator('.product-specification + .youtube-video')).toHaveCount(
+    1,
+  );
+
+  await expect(page.frameLocator('.youtube-video iframe').getByText('Player stand-in')).toBeVisible();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Playback ready' })).toBeVisible();
+  expect(page.url()).toBe(appAddress);
+  expect(popups).toEqual([]);
+  await expect(route(page, 'ProductDetails').locator('.product-title__name')).toBeVisible();
+  await screenshot(page, testInfo, 'shown');
+});
+
+test('a video link that is not a YouTube link shows no video', async ({ page }) => {
+  await openProduct(page, 995, 'letters-from-hpa-an-995');
+  await expect(route(page, 'ProductDetails').locator('.product-specification')).toBeVisible();
+  await expect(route(page, 'ProductDetails').locator('.youtube-video')).toHaveCount(0);
+});

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seriousViolationsIn } from './support/accessibility';
 import { expect, storeBeforeLaunch, test } from './support/demo';
 import { screenshotter } from './support/screenshots';
 
@@ -8,7 +9,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 
 // Stands in for the remote player, so the test needs no internet. It tries what a hostile page would:
 // lead the app away, open a window; then it posts a notice on the page's "Toaster" channel.
-const playerStub = `<!doctype html><html><body style="margin:0;background:#202020;color:#fff;font:16px sans-serif">
+const playerStub = `<!doctype html><html lang="en"><head><title>Player</title></head><body style="margin:0;background:#202020;color:#fff;font:16px sans-serif">
 <p id="player">Player stand-in</p>
 <script>
   try { top.location.href = 'https://www.youtube.com/watch?v=kLw9Ngt5aB3'; } catch (error) {}
@@ -54,12 +55,15 @@ test('a product page plays its video from the id alone, in a frame that cannot l
     1,
   );
 
-  await expect(page.frameLocator('.youtube-video iframe').getByText('Player stand-in')).toBeVisible();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Playback ready' })).toBeVisible();
+  await expect(
+    page.frameLocator('.youtube-video iframe').getByText('Player stand-in', { exact: true }),
+  ).toBeVisible();
+  await expect(page.locator('ion-toast').getByText('Playback ready', { exact: true })).toBeVisible();
   expect(page.url()).toBe(appAddress);
   expect(popups).toEqual([]);
   await expect(route(page, 'ProductDetails').locator('.product-title__name')).toBeVisible();
   await screenshot(page, testInfo, 'shown');
+  expect(await seriousViolationsIn(page, '.youtube-video')).toEqual([]);
 });
 
 test('a video link that is not a YouTube link shows no video', async ({ page }) => {

@@ -1,22 +1,10 @@
-import type { Page } from '@playwright/test';
 import { seriousViolationsIn } from './support/accessibility';
-import { expect, storeBeforeLaunch, test } from './support/demo';
+import { expect, test } from './support/demo';
+import { launchSignedIn, openProductFromNotice, shownRoute as route } from './support/product_page';
 import { screenshotter } from './support/screenshots';
 import { exactly } from './support/texts';
 
 const screenshot = screenshotter('digital_preview_');
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
-
-/** The product page of a digital product, opened from a tapped restock notice. */
-async function openProduct(page: Page, id: number, slug: string): Promise<void> {
-  await page.evaluate((data) => window.scriptedPush?.openFromTray({ data }), {
-    type: 'product_restock_update',
-    product_id: String(id),
-    slug,
-  });
-  await expect(route(page, 'ProductDetails').locator('.product-title__name')).toBeVisible();
-}
 
 const previews = [
   {
@@ -54,10 +42,8 @@ for (const preview of previews) {
     page,
     demo,
   }, testInfo) => {
-    await storeBeforeLaunch(page, { user_login_token: await demo.session() });
-    await page.goto('/');
-    await expect(route(page, 'DashBoardScreen').locator('.dashboard__bar')).toBeVisible();
-    await openProduct(page, preview.id, preview.slug);
+    await launchSignedIn(page, demo);
+    await openProductFromNotice(page, preview.id, preview.slug);
     await route(page, 'ProductDetails')
       .getByRole('button', { name: exactly('Preview') })
       .first()
@@ -75,10 +61,8 @@ test('a preview no viewer shows is a card that downloads the file under its stor
   page,
   demo,
 }, testInfo) => {
-  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
-  await page.goto('/');
-  await expect(route(page, 'DashBoardScreen').locator('.dashboard__bar')).toBeVisible();
-  await openProduct(page, 994, 'kalaw-nights-994');
+  await launchSignedIn(page, demo);
+  await openProductFromNotice(page, 994, 'kalaw-nights-994');
   await route(page, 'ProductDetails')
     .getByRole('button', { name: exactly('Preview') })
     .first()

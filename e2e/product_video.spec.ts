@@ -1,11 +1,9 @@
-import type { Page } from '@playwright/test';
 import { seriousViolationsIn } from './support/accessibility';
-import { expect, storeBeforeLaunch, test } from './support/demo';
+import { expect, test } from './support/demo';
+import { launchSignedIn, openProductFromNotice, shownRoute as route } from './support/product_page';
 import { screenshotter } from './support/screenshots';
 
 const screenshot = screenshotter('product_video_');
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
 
 // Stands in for the remote player, so the test needs no internet. It tries what a hostile page would:
 // lead the app away, open a window; then it posts a notice on the page's "Toaster" channel.
@@ -17,24 +15,13 @@ const playerStub = `<!doctype html><html lang="en"><head><title>Player</title></
   parent.postMessage({ channel: 'Toaster', message: 'Playback ready' }, '*');
 </script></body></html>`;
 
-async function openProduct(page: Page, id: number, slug: string): Promise<void> {
-  await page.evaluate((data) => window.scriptedPush?.openFromTray({ data }), {
-    type: 'product_restock_update',
-    product_id: String(id),
-    slug,
-  });
-  await expect(route(page, 'ProductDetails').locator('.product-title__name')).toBeVisible();
-}
-
 test.beforeEach(async ({ page, demo }) => {
   await page
     .context()
     .route(/^https:\/\/www\.youtube\.com\//, (request) =>
       request.fulfill({ status: 200, contentType: 'text/html', body: playerStub }),
     );
-  await storeBeforeLaunch(page, { user_login_token: await demo.session() });
-  await page.goto('/');
-  await expect(route(page, 'DashBoardScreen').locator('.dashboard__bar')).toBeVisible();
+  await launchSignedIn(page, demo);
 });
 
 test('a product page plays its video from the id alone, in a frame that cannot lead the app away', async ({
@@ -43,7 +30,7 @@ test('a product page plays its video from the id alone, in a frame that cannot l
   const popups: string[] = [];
   page.context().on('page', (opened) => popups.push(opened.url()));
   const appAddress = page.url();
-  await openProduct(page, 994, 'kalaw-nights-994');
+  await openProductFromNotice(page, 994, 'kalaw-nights-994');
   const frame = route(page, 'ProductDetails').locator('.youtube-video iframe');
   await frame.scrollIntoViewIfNeeded();
   await expect(frame).toHaveAttribute('src', 'https://www.youtube.com/embed/kLw9Ngt5aB3');
@@ -67,7 +54,7 @@ test('a product page plays its video from the id alone, in a frame that cannot l
 });
 
 test('a video link that is not a YouTube link shows no video', async ({ page }) => {
-  await openProduct(page, 995, 'letters-from-hpa-an-995');
+  await openProductFromNotice(page, 995, 'letters-from-hpa-an-995');
   await expect(route(page, 'ProductDetails').locator('.product-specification')).toBeVisible();
   await expect(route(page, 'ProductDetails').locator('.youtube-video')).toHaveCount(0);
 });

@@ -1,20 +1,10 @@
-import type { Page } from '@playwright/test';
-import { expect, storeBeforeLaunch, test } from './support/demo';
+import { seriousViolationsIn } from './support/accessibility';
+import { expect, test } from './support/demo';
+import { launchSignedIn, openProductFromNotice, shownRoute as route } from './support/product_page';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
 
 const screenshot = screenshotter('digital_preview_');
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
-
-/** The product page of a digital product, opened from a tapped restock notice. */
-async function openProduct(page: Page, id: number, slug: string): Promise<void> {
-  await page.evaluate((data) => window.scriptedPush?.openFromTray({ data }), {
-    type: 'product_restock_update',
-    product_id: String(id),
-    slug,
-  });
-  await expect(route(page, 'ProductDetails').locator('.product-title__name')).toBeVisible();
-}
 
 const previews = [
   {
@@ -52,16 +42,49 @@ for (const preview of previews) {
     page,
     demo,
   }, testInfo) => {
-    await storeBeforeLaunch(page, { user_login_token: await demo.session() });
-    await page.goto('/');
-    await expect(route(page, 'DashBoardScreen').locator('.dashboard__bar')).toBeVisible();
-    await openProduct(page, preview.id, preview.slug);
-    await route(page, 'ProductDetails').getByRole('button', { name: 'Preview' }).first().click();
+    await launchSignedIn(page, demo);
+    await openProductFromNotice(page, preview.id, preview.slug);
+    await route(page, 'ProductDetails')
+      .getByRole('button', { name: exactly('Preview') })
+      .first()
+      .click();
     const dialog = page.locator('.preview-dialog');
-    await expect(dialog.getByText(preview.title)).toBeVisible();
+    await expect(dialog.getByText(preview.title, { exact: true })).toBeVisible();
     await expect(dialog.locator(preview.shown).first()).toBeVisible();
     if (preview.kind === 'audio')
       await expect(dialog.locator('.audio-preview__times')).toHaveText(/^00:0\d \/ 00:0\d$/);
     await screenshot(page, testInfo, preview.kind);
   });
 }
+
+test('a preview no viewer shows is a card that downloads the file under its stored name', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await launchSignedIn(page, demo);
+  await openProductFromNotice(page, 994, 'kalaw-nights-994');
+  await route(page, 'ProductDetails')
+    .getByRole('button', { name: exactly('Preview') })
+    .first()
+    .click();
+  const card = page.locator('.download-preview');
+  await expect(card.locator('.download-preview__title')).toHaveText('Download preview file');
+  await expect(card.locator('.download-preview__name')).toHaveText('preview-994.zip');
+  await screenshot(page, testInfo, 'other');
+  expect(await seriousViolationsIn(page, '.download-preview')).toEqual([]);
+
+  const saved = page.waitForEvent('download');
+  await card.getByText('Download now', { exact: true }).click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toBe('preview-994.zip');
+  await expect(page.locator('ion-toast').getByText('Product downloaded', { exact: true })).toBeVisible();
+  // An archive is not a kind the device opens by itself: the card stays for the agent to close.
+  await expect(card.getByText('Download now', { exact: true })).toBeVisible();
+  await screenshot(page, testInfo, 'other_downloaded');
+
+  // Saved once already: nothing is fetched again.
+  await card.getByText('Download now', { exact: true }).click();
+  await expect(page.locator('ion-toast').getByText('File already downloaded', { exact: true })).toBeVisible();
+  await card.getByRole('button', { name: exactly('Close') }).click();
+  await expect(card).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ProductDetailsModel } from '../../src/features/product_details/domain/models/product_details_model';
+import { isValidYouTubeUrl } from '../../src/features/product_details/domain/youtube_url';
 import { ReviewModel } from '../../src/features/review/domain/models/review_model';
 import { CartModel } from '../../src/features/cart/domain/models/cart_model';
 import { demoCatalogue, type DemoProduct } from '../catalogue/seed';
@@ -45,6 +46,20 @@ describe('the product page’s records', () => {
       expect((await preview.arrayBuffer()).byteLength).toBeGreaterThan(20);
     },
   );
+
+  it.each([
+    [994, 'https://www.youtube.com/watch?v=kLw9Ngt5aB3&t=12s', true],
+    [995, 'https://videos.example/letters-from-hpa-an.mp4', false],
+    [990, undefined, false],
+  ])('gives product %i the video link its seller set', async (id, link, playable) => {
+    const { app } = createDemoApp();
+    const { record } = await details(
+      app,
+      find((p) => p.id === id),
+    );
+    expect(record.videoUrl).toBe(link);
+    expect(isValidYouTubeUrl(record.videoUrl ?? '')).toBe(playable);
+  });
 
   it('gives variants with colour pictures, a folding description and the reviews it lists', async () => {
     const { app } = createDemoApp();

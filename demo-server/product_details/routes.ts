@@ -17,7 +17,7 @@ import { agentOnly, sessionOf, signedInAgent, type DemoEnv } from '../demo_sessi
 import { reviewJson } from '../review/routes';
 import { averageRatingOf, reviewsOf } from '../review/seed';
 import { previewFile } from './preview_files';
-import { descriptionOf, digitalFilesOf, needsShippingMethod, pictureCountOf } from './seed';
+import { descriptionOf, digitalFilesOf, needsShippingMethod, pictureCountOf, videoAddressOf } from './seed';
 
 type C = Context<DemoEnv>;
 type Json = Record<string, unknown>;
@@ -83,7 +83,7 @@ export function productDetailsJson(
         `${product.id}-${colour.code.slice(1)}.svg`,
       ),
     })),
-    video_url: null,
+    video_url: videoAddressOf(product),
     details: descriptionOf(product, name),
     shipping_cost: 0,
     multiply_qty: 0,

@@ -34,6 +34,17 @@ export function digitalFilesOf(product: DemoProduct): DemoDigitalFiles | undefin
   return { ...offer, prices };
 }
 
+// The sellers who filmed their product: one gives a link the page plays, one a file link it does not.
+const videoLinks: ReadonlyMap<number, string> = new Map([
+  [994, 'https://www.youtube.com/watch?v=kLw9Ngt5aB3&t=12s'],
+  [995, 'https://videos.example/letters-from-hpa-an.mp4'],
+]);
+
+/** The video link the seller gave; none for most products. */
+export function videoAddressOf(product: DemoProduct): string | null {
+  return videoLinks.get(product.id) ?? null;
+}
+
 /** How many pictures the gallery shows: three to five. */
 export function pictureCountOf(product: DemoProduct): number {
   return 3 + (product.id % 3);

@@ -1,6 +1,7 @@
 import { DioClient } from '../../data/dio_client';
 import { readController } from '../../interface/root_controllers';
 import { sl } from '../../interface/service_locator';
+import { FileDownloaderToken } from '../../platform/file_downloader';
 import { PushMessagingToken } from '../../platform/platform_tokens';
 import { CartController } from '../cart/controllers/cart_controller';
 import { SellerProductController } from '../product/controllers/seller_product_controller';
@@ -20,6 +21,7 @@ export function registerProductDetailsModule(): void {
         () => readController(SellerProductController),
         () => readController(CartController),
         sl.get(PushMessagingToken),
+        sl.get(FileDownloaderToken),
       ),
   );
   sl.registerLazySingleton(

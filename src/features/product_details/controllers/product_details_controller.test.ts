@@ -1,4 +1,5 @@
 import { ApiResponse } from '../../../data/api_response';
+import { InMemoryDownloadStore, StoreFileDownloader } from '../../../platform/file_downloader';
 import { InMemoryPushMessaging } from '../../../platform/push_messaging';
 import { CartModelBody } from '../../cart/domain/models/cart_model';
 import { setToastPresenter } from '../../../common/basewidget/show_custom_snackbar';
@@ -21,6 +22,7 @@ async function setUp(answer: Answer) {
   const sellerCalls: [string, string][] = [];
   const push = new InMemoryPushMessaging();
   const restockSent: unknown[] = [];
+  const downloads = new InMemoryDownloadStore();
   const controller = new ProductDetailsController(
     new ProductDetailsService(new ProductDetailsRepository(client.dioClient)),
     () => ({
@@ -39,8 +41,9 @@ async function setUp(answer: Answer) {
       },
     }),
     push,
+    new StoreFileDownloader(downloads),
   );
-  return { ...client, controller, sellerCalls, push, restockSent };
+  return { ...client, controller, sellerCalls, push, restockSent, downloads };
 }
 
 const product = (id: number, overrides: Record<string, unknown> = {}) =>
@@ -217,5 +220,57 @@ describe('ProductDetailsController.requestRestock', () => {
     expect(controller.productDetailsModel?.restockRequestedList).toEqual(requested === 1 ? ['Red'] : []);
     expect(push.topics).toEqual(topics);
     expect(toasts[0]?.isError).toBe(errorToast);
+  });
+});
+
+describe('ProductDetailsController.previewDownload', () => {
+  const address = 'https://shop.example/storage/preview/7.zip';
+
+  it.each([
+    ['an archive, saved', 'sample.zip', address, undefined, false, false, 'product_downloaded_successfully'],
+    ['a PDF, saved', 'sample.pdf', address, undefined, true, false, 'product_downloaded_successfully'],
+    ['a name there already', 'sample.zip', address, 'sample.zip', false, true, 'file_already_downloaded'],
+    [
+      'a transfer that fails',
+      'sample.zip',
+      'https://shop.example/gone.zip',
+      undefined,
+      true,
+      true,
+      'product_download_failed',
+    ],
+    [
+      'an address that is not http(s)',
+      'sample.zip',
+      'file:///etc/passwd',
+      undefined,
+      true,
+      true,
+      'product_download_failed',
+    ],
+  ])('%s', async (_case, fileName, url, present, mayClose, isError, key) => {
+    const { controller, downloads } = await setUp(() => undefined);
+    if (present !== undefined) downloads.files.set(present, 'earlier');
+    downloads.failing.add('https://shop.example/gone.zip');
+    expect(await controller.previewDownload(fileName, url)).toBe(mayClose);
+    expect(toasts.map((toast) => [toast.message, toast.isError])).toEqual([[key, isError]]);
+    expect(controller.isDownloading).toBe(false);
+    const fetched = downloads.saved.map((entry) => entry.url);
+    expect(fetched).toEqual(present === undefined && url.startsWith('https') ? [url] : []);
+  });
+
+  it('saves under a safe name, shows its progress and ignores a second tap while it runs', async () => {
+    const { controller, downloads } = await setUp(() => undefined);
+    let open = () => {};
+    downloads.gate = new Promise((resolve) => (open = resolve));
+    const first = controller.previewDownload('../../secrets/sample.zip', address);
+    await vi.waitFor(() => expect(controller.previewDownloadProgress).toBe(0.5));
+    expect(controller.isDownloading).toBe(true);
+    expect(await controller.previewDownload('../../secrets/sample.zip', address)).toBe(false);
+    open();
+    await first;
+    expect(downloads.saved).toEqual([{ url: address, fileName: '_.._secrets_sample.zip' }]);
+    expect(controller.previewDownloadProgress).toBeUndefined();
+    expect(toasts).toHaveLength(1);
   });
 });

@@ -4,14 +4,39 @@ import { asObject, readInt, readText } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { getTranslated } from '../../../localization/get_translated';
+import { downloadFraction, progressMoved, type FileDownloader } from '../../../platform/file_downloader';
 import type { PushMessaging } from '../../../platform/push_messaging';
 import type { CartModelBody } from '../../cart/domain/models/cart_model';
 import type { ChoiceOptions } from '../../product/domain/models/product_model';
 import { LatestRequests } from '../../product/domain/latest_requests';
 import { readRecord } from '../../product/domain/models/record_readers';
 import { ProductDetailsModel } from '../domain/models/product_details_model';
+import { getFileExtension } from '../domain/preview_type';
 import type { ProductDetailsServiceInterface } from '../domain/services/product_details_service_interface';
 import type { VariantSelection } from '../domain/variant_choice';
+
+// Kinds the device opens from its download notice; after one of these the preview has nothing left to do.
+const knownPreviewExtensions: ReadonlySet<string> = new Set([
+  '.txt',
+  '.jpg',
+  '.jpeg',
+  '.png',
+  '.gif',
+  '.bmp',
+  '.webp',
+  '.mp3',
+  '.wav',
+  '.ogg',
+  '.m4a',
+  '.aac',
+  '.mp4',
+  '.avi',
+  '.mkv',
+  '.webm',
+  '.3gp',
+  '.pdf',
+  '.doc',
+]);
 
 /** What the product page asks of the seller's product lists once the record has arrived. */
 export interface SellerMoreProducts {
@@ -47,6 +72,10 @@ export class ProductDetailsController extends ChangeNotifier implements VariantS
   /** The record of the open product; never another product's. */
   productDetailsModel: ProductDetailsModel | undefined;
   isReviewSelected = false;
+  /** A preview file is being downloaded; a second tap meanwhile is ignored. */
+  isDownloading = false;
+  /** The share of the running preview download received (0 to 1); undefined while unknown. */
+  previewDownloadProgress: number | undefined;
   /** The product whose page is open. */
   openProductId: number | undefined;
 
@@ -57,6 +86,7 @@ export class ProductDetailsController extends ChangeNotifier implements VariantS
     private readonly sellerProducts: () => SellerMoreProducts,
     private readonly cart: () => RestockSender,
     private readonly pushMessaging: Pick<PushMessaging, 'subscribeToTopic'>,
+    private readonly fileDownloader: FileDownloader,
   ) {
     super();
   }
@@ -216,6 +246,44 @@ export class ProductDetailsController extends ChangeNotifier implements VariantS
     }
     showCustomSnackBar(message || getTranslated('restock_requested'), { isError: false });
     return true;
+  }
+
+  /**
+   * Downloads a digital product's preview file into the download folder and says how it ended. True when
+   * the preview may close: it failed, or the file is of a kind the device opens by itself; a file there
+   * already, or of another kind, leaves it open. A tap while one runs is ignored (false).
+   */
+  async previewDownload(fileName: string, url: string): Promise<boolean> {
+    if (this.isDownloading) return false;
+    this.isDownloading = true;
+    this.previewDownloadProgress = undefined;
+    this.notifyListeners();
+    const outcome = await this.fileDownloader.download({ url, fileName }, (event) => {
+      if (event.kind !== 'progress') return;
+      const fraction = downloadFraction(event);
+      if (!progressMoved(this.previewDownloadProgress, fraction)) return;
+      this.previewDownloadProgress = fraction;
+      this.notifyListeners();
+    });
+    this.isDownloading = false;
+    this.previewDownloadProgress = undefined;
+    let mayClose: boolean;
+    switch (outcome.kind) {
+      case 'already_downloaded':
+        showCustomSnackBar(getTranslated('file_already_downloaded'), { isError: true });
+        mayClose = false;
+        break;
+      case 'failed':
+        showCustomSnackBar(getTranslated('product_download_failed'), { isError: true });
+        mayClose = true;
+        break;
+      case 'finished':
+        showCustomSnackBar(getTranslated('product_downloaded_successfully'), { isError: false });
+        mayClose = knownPreviewExtensions.has(getFileExtension(outcome.fileName));
+        break;
+    }
+    this.notifyListeners();
+    return mayClose;
   }
 
   /** A restock was asked for: the product, and the variant when it has a name, count as requested. */

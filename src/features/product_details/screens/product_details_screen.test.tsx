@@ -93,6 +93,23 @@ describe('ProductDetails: what the page shows', () => {
     expect(screen.queryByText('view_full_detail') !== null).toBe(folded);
   });
 
+  it.each([
+    [
+      'a watch link',
+      'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=12s',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ',
+    ],
+    ['a link to another site', 'https://videos.example/clip.mp4', undefined],
+    ['a link without its scheme', 'youtu.be/dQw4w9WgXcQ', undefined],
+    ['no link', null, undefined],
+  ])('the video of %s', async (_case, videoUrl, embedded) => {
+    const { container } = await openPage({ video_url: videoUrl, details: '<p>Cotton</p>' });
+    const frame = container.querySelector('.youtube-video iframe');
+    expect(frame?.getAttribute('src')).toBe(embedded);
+    if (embedded !== undefined)
+      expect(container.querySelector('.product-specification + .youtube-video')).not.toBeNull();
+  });
+
   it('shows no product after a failed load, only a retry, which asks again', async () => {
     const { container } = await openPage('fails');
     await screen.findByText('product_details_could_not_be_loaded');

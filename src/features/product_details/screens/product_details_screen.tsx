@@ -18,6 +18,7 @@ import { getTranslated } from '../../../localization/get_translated';
 import { ReviewSection } from '../../review/widgets/review_section';
 import { ProductDetailsController } from '../controllers/product_details_controller';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
+import { isValidYouTubeUrl } from '../domain/youtube_url';
 import { loadProductPage } from '../product_page_loads';
 import { BottomCartWidget } from '../widgets/bottom_cart_widget';
 import { ProductDetailsProductList } from '../widgets/product_details_product_list';
@@ -28,6 +29,7 @@ import { ProductTitleWidget } from '../widgets/product_title_widget';
 import { PromiseWidget } from '../widgets/promise_widget';
 import { ReviewAndSpecificationSectionWidget } from '../widgets/review_and_specification_section_widget';
 import { ShopInfoWidget } from '../widgets/shop_info_widget';
+import { YoutubeVideoWidget } from '../widgets/youtube_video_widget';
 import '../widgets/product_details.css';
 
 function toDashboard(): void {
@@ -76,6 +78,9 @@ function ProductDetailsBody({ product }: { product: ProductDetailsModel }) {
         <>
           {product.details !== undefined && product.details !== '' ? (
             <ProductSpecificationWidget specification={product.details} />
+          ) : null}
+          {product.videoUrl !== undefined && isValidYouTubeUrl(product.videoUrl) ? (
+            <YoutubeVideoWidget key={product.id} videoUrl={product.videoUrl} />
           ) : null}
           <ShopInfoWidget key={sellerId} sellerId={sellerId} />
           <PromiseWidget />

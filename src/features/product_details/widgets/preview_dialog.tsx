@@ -8,13 +8,15 @@ import { getTranslated } from '../../../localization/get_translated';
 import { LearningHubInlinePlayer } from '../../learning_hub/widgets/learning_hub_inline_player';
 import { getFileType, PreviewType } from '../domain/preview_type';
 import { AudioPreview } from './audio_preview';
+import { DownloadPreview } from './download_preview';
 
-const kindKeys: Record<PreviewType, string> = {
+type ViewerType = Exclude<PreviewType, PreviewType.others>;
+
+const kindKeys: Record<ViewerType, string> = {
   [PreviewType.pdf]: 'pdf_preview',
   [PreviewType.image]: 'image_preview',
   [PreviewType.video]: 'video_preview',
   [PreviewType.audio]: 'audio_preview',
-  [PreviewType.others]: 'file_preview',
 };
 
 function VideoPreview({ url }: { readonly url: string }) {
@@ -26,7 +28,7 @@ function VideoPreview({ url }: { readonly url: string }) {
   );
 }
 
-function PreviewContent({ type, url }: { readonly type: PreviewType; readonly url: string }) {
+function PreviewContent({ type, url }: { readonly type: ViewerType; readonly url: string }) {
   switch (type) {
     case PreviewType.pdf:
       return (
@@ -44,8 +46,6 @@ function PreviewContent({ type, url }: { readonly type: PreviewType; readonly ur
       return <VideoPreview url={url} />;
     case PreviewType.audio:
       return <AudioPreview url={url} />;
-    case PreviewType.others:
-      return <p className="coming-soon">{getTranslated('coming_soon')}</p>;
   }
 }
 
@@ -54,7 +54,7 @@ function PreviewDialog({
   url,
   productName,
 }: {
-  readonly type: PreviewType;
+  readonly type: ViewerType;
   readonly url: string;
   readonly productName: string;
 }) {
@@ -73,7 +73,17 @@ function PreviewDialog({
   );
 }
 
-/** Opens the preview of a digital product's sample file, in the viewer its kind calls for. */
-export function showPreview(address: string, productName: string): Promise<DialogHandle> {
-  return openDialog(<PreviewDialog type={getFileType(address)} url={address} productName={productName} />);
+/**
+ * Opens the preview of a digital product's sample file, in the viewer its kind calls for; a file no viewer
+ * shows opens as a card that downloads it under its stored name.
+ */
+export function showPreview(address: string, productName: string, fileName: string): Promise<DialogHandle> {
+  const type = getFileType(address);
+  return openDialog(
+    type === PreviewType.others ? (
+      <DownloadPreview url={address} fileName={fileName} />
+    ) : (
+      <PreviewDialog type={type} url={address} productName={productName} />
+    ),
+  );
 }

@@ -52,6 +52,15 @@ function ShareButton() {
   );
 }
 
+/** The file name an address ends in, for a preview file stored without a name. */
+function lastPathSegment(address: string): string {
+  try {
+    return decodeURIComponent(new URL(address).pathname.split('/').pop() ?? '');
+  } catch {
+    return '';
+  }
+}
+
 /** The product's pictures: a swipeable pager with dots, counter and actions, and a strip of thumbnails. */
 export function ProductImageWidget({ product }: { product: ProductDetailsModel }) {
   const selected = useWatch(ProductDetailsController, (controller) => controller.selectedImageIndex);
@@ -60,6 +69,7 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
   const images = product.imagesFullUrl ?? [];
   const productId = product.id ?? 0;
   const previewPath = product.previewFileFullUrl?.path ?? '';
+  const previewFileName = product.previewFileFullUrl?.key ?? lastPathSegment(previewPath);
 
   // A product page opens on its first picture.
   useEffect(() => {
@@ -90,7 +100,7 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
 
   const preview = (event: MouseEvent) => {
     event.stopPropagation();
-    void showPreview(previewPath, product.name ?? '');
+    void showPreview(previewPath, product.name ?? '', previewFileName);
   };
 
   return (

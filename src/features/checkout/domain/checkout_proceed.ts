@@ -9,7 +9,8 @@ export interface ProceedInput {
   readonly shipping: AddressChoice;
   readonly billing: AddressChoice;
   readonly isCheckCreateAccount: boolean;
-  readonly accountFormValid: boolean;
+  /** Checks the new-account form, showing its messages; asked only once the addresses are settled. */
+  readonly accountFormValid: () => boolean;
   readonly paymentMethodIndex: number;
   readonly isCodChecked: boolean;
   readonly isOfflineChecked: boolean;
@@ -55,7 +56,7 @@ export function proceedStep(input: ProceedInput): ProceedStep {
       toastKey: addressChoiceProblem(input.billing) ?? 'select_a_billing_address',
     };
   }
-  if (input.isCheckCreateAccount && !input.accountFormValid) return { kind: 'accountFormInvalid' };
+  if (input.isCheckCreateAccount && !input.accountFormValid()) return { kind: 'accountFormInvalid' };
   if (input.paymentMethodIndex !== -1) return { kind: 'digital' };
   if (input.isCodChecked && !input.onlyDigital) return { kind: 'cashOnDelivery' };
   if (input.isOfflineChecked) return { kind: 'offline' };

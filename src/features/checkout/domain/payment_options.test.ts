@@ -50,9 +50,9 @@ describe('the ways the payment sheet offers', () => {
   it('builds each gateway row from its key, title and image under the image folder', () => {
     expect(paymentOptions(every).gateways[0]).toEqual({
       index: 0,
-      keyName: configFixture.payment_methods[0]?.key_name,
-      title: configFixture.payment_methods[0]?.additional_datas.gateway_title,
-      imageUrl: `${configFixture.payment_method_image_path}/${configFixture.payment_methods[0]?.additional_datas.gateway_image}`,
+      keyName: 'kbz_pay',
+      title: 'KBZPay',
+      imageUrl: 'https://cdn.ayeyarmart.com.mm/payment_modules/gateway_image/kbz-pay.png',
     });
   });
 });

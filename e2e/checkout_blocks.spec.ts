@@ -338,7 +338,10 @@ test('a guest asking for an account gets the password checked as it is sent', as
 
   await checkout.getByLabel(/^Re-enter password/).fill('abcd1234');
   await checkout.getByRole('button', { name: exactly('Proceed') }).click();
-  await expect(resultDialog(page).getByRole('heading')).toBeVisible();
+  await expect(
+    resultDialog(page).getByRole('heading', { name: exactly('Order placed and account created') }),
+  ).toBeVisible();
+  await screenshot(page, testInfo, 'guest_account_created');
   const [placement] = await demo.requestsTo('GET', '/api/v1/customer/order/place');
   expect(placement?.query).toMatchObject({
     is_guest: '1',

@@ -1,6 +1,7 @@
 import { addressChoiceProblem, type AddressChoice } from '../../address/domain/address_choice';
+import type { PaymentChoice } from './payment_options';
 
-export interface ProceedInput {
+export interface ProceedInput extends PaymentChoice {
   readonly hasPhysical: boolean;
   readonly onlyDigital: boolean;
   /** The configuration asks the customer for a billing address. */
@@ -11,10 +12,6 @@ export interface ProceedInput {
   readonly isCheckCreateAccount: boolean;
   /** Checks the new-account form, showing its messages; asked only once the addresses are settled. */
   readonly accountFormValid: () => boolean;
-  readonly paymentMethodIndex: number;
-  readonly isCodChecked: boolean;
-  readonly isOfflineChecked: boolean;
-  readonly isWalletChecked: boolean;
 }
 
 /** What the checkout's proceed button does next. */

@@ -29,6 +29,8 @@ function AddressCard(props: {
   readonly icon: string;
   readonly choice: AddressChoice;
   readonly onOpen: () => void;
+  /** The type line is cut after one line instead of three. */
+  readonly oneTypeLine?: boolean;
 }) {
   // A choice the list no longer holds shows as none chosen.
   const address = props.choice.kind === 'chosen' ? props.choice.address : undefined;
@@ -39,7 +41,13 @@ function AddressCard(props: {
         <span className="checkout-card__heading">{getTranslated(props.headingKey)}</span>
         <IonIcon className="checkout-address__edit" icon={createOutline} aria-hidden="true" />
       </span>
-      <span className="checkout-address__type">
+      <span
+        className={
+          props.oneTypeLine === true
+            ? 'checkout-address__type checkout-address__type--one'
+            : 'checkout-address__type'
+        }
+      >
         {address === undefined ? getTranslated('address_type') : toCapitalized(address.addressType ?? '')}
       </span>
       <hr className="checkout-summary__divider" />
@@ -118,6 +126,7 @@ export function ShippingDetailsWidget({
             icon={receiptOutline}
             choice={addresses.billingAddressChoice}
             onOpen={() => navigatorKey.push('SavedBillingAddressListScreen', undefined)}
+            oneTypeLine
           />
         )
       ) : null}

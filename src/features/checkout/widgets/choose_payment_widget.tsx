@@ -47,7 +47,7 @@ export function ChoosePaymentWidget({ onlyDigital }: { readonly onlyDigital: boo
         <span className="checkout-card__heading">{getTranslated('payment_method')}</span>
         <IonIcon className="checkout-address__edit" icon={createOutline} aria-hidden="true" />
       </span>
-      <hr className="checkout-summary__divider" />
+      <span className="checkout-card__divider" aria-hidden="true" />
       <ChosenWayView />
     </button>
   );

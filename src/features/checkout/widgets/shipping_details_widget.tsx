@@ -50,7 +50,7 @@ function AddressCard(props: {
       >
         {address === undefined ? getTranslated('address_type') : toCapitalized(address.addressType ?? '')}
       </span>
-      <hr className="checkout-summary__divider" />
+      <span className="checkout-card__divider" aria-hidden="true" />
       {address === undefined ? (
         <span className="checkout-address__empty">{getTranslated('add_your_address')}</span>
       ) : (

@@ -76,7 +76,7 @@ function verificationKey(phone: string): string {
   return internationalPhone(phone) ?? digitsOf(phone);
 }
 
-function addAgent(
+export function addAgent(
   space: DemoState,
   fields: { fName: string; lName: string; phone: string; email: string; password?: string },
 ): DemoAgent {

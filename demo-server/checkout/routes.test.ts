@@ -100,6 +100,33 @@ const itemsTotal = () => {
 };
 
 describe('placing an order', () => {
+  it.each<[string, string, number, Json]>([
+    [
+      'a password too short once trimmed',
+      ' abc1234 ',
+      422,
+      { message: 'The password must be at least 8 characters.' },
+    ],
+    ['a password long enough', ' abcd1234 ', 200, { new_user: true }],
+  ])('with an account asked for and %s', async (_name, password, status, body) => {
+    const p = await placer();
+    const agentsBefore = p.space.agents.length;
+    const reply = await callJson(
+      p.app,
+      'GET',
+      `/api/v1/customer/order/place?${query(p, { is_check_create_account: '1', password })}`,
+    );
+    expect(reply).toMatchObject({ status, body });
+    expect(p.space.agents).toHaveLength(agentsBefore + (status === 200 ? 1 : 0));
+    if (status === 200) {
+      expect(p.space.agents.at(-1)).toMatchObject({ fName: 'Ko', lName: 'Zaw', phone: '+959451234567' });
+      const signIn = await callJson(p.app, 'POST', '/api/v1/auth/login', {
+        body: { email_or_phone: '+959451234567', password: 'abcd1234', type: 'phone', guest_id: p.guestId },
+      });
+      expect(signIn.status).toBe(200);
+    }
+  });
+
   it('places a guest’s cash-on-delivery order from the checked lines and empties them from the cart', async () => {
     const p = await placer();
     const reply = await callJson(p.app, 'GET', `/api/v1/customer/order/place?${query(p)}`);

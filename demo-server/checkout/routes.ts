@@ -21,6 +21,7 @@ import {
   type CartOwner,
 } from '../cart/routes';
 import { shippingMethodsOf, type DemoCartLine } from '../cart/seed';
+import { addAgent } from '../auth/routes';
 import { DEMO_COUPONS } from '../coupon/seed';
 import { asRecord, errorBody, invalidReply, requires } from '../demo_replies';
 import { guestOrAgent, sessionOf, type DemoEnv } from '../demo_sessions';
@@ -35,6 +36,7 @@ import {
   type PlacedAddress,
   type PlacedOrder,
 } from './seed';
+import { guestAccountOf, type GuestAccount } from './guest_account';
 
 type C = Context<DemoEnv>;
 type Fields = Record<string, unknown>;
@@ -47,6 +49,9 @@ interface PlacementFields {
   couponDiscount: string;
   orderNote: string;
   guestId: unknown;
+  /** A guest asks for an account to be made with the order. */
+  createAccount: boolean;
+  password: string;
 }
 
 /** The orders a placement would make, and what it takes from the cart. */
@@ -56,6 +61,8 @@ interface Prepared {
   lines: DemoCartLine[];
   groups: string[];
   total: number;
+  /** The account a guest asked for, made once the orders are placed. */
+  account: GuestAccount | undefined;
 }
 
 const today = () => new Date().toISOString().slice(0, 10);
@@ -74,6 +81,8 @@ function placementFields(source: Fields): PlacementFields {
     couponDiscount: text(source.coupon_discount),
     orderNote: text(source.order_note),
     guestId: source.guest_id,
+    createAccount: text(source.is_check_create_account) === '1',
+    password: text(source.password),
   };
 }
 
@@ -125,6 +134,12 @@ function prepare(c: C, fields: PlacementFields, paymentMethod: string): Prepared
     if (line.quantity > stockOf(product, line.variant)) return refusal('cart', 'A product is out of stock.');
     const closed = closedShop(product);
     if (closed !== undefined) return refusal('cart', closed);
+  }
+  let account: GuestAccount | undefined;
+  if (fields.createAccount && owner.kind === 'guest') {
+    const asked = guestAccountOf(c.get('space'), billing ?? shipping, fields.password);
+    if ('refused' in asked) return refusal('password', asked.refused);
+    account = asked;
   }
   let couponLeft = 0;
   if (fields.couponCode !== '') {
@@ -205,7 +220,7 @@ function prepare(c: C, fields: PlacementFields, paymentMethod: string): Prepared
       lines,
     });
   }
-  return { owner, orders, lines: checked, groups: [...byGroup.keys()], total: money(total) };
+  return { owner, orders, lines: checked, groups: [...byGroup.keys()], total: money(total), account };
 }
 
 function isRefusal(prepared: Prepared | Refusal): prepared is Refusal {
@@ -268,8 +283,18 @@ function takings(prepared: Prepared): Omit<PendingPayment, 'method' | 'total' | 
   };
 }
 
-const placedReply = (c: C, orders: PlacedOrder[]) =>
-  c.json({ message: 'Order placed successfully!', order_ids: orders.map((order) => order.id) });
+const placedReply = (c: C, orders: PlacedOrder[], newUser = false) =>
+  c.json({
+    message: 'Order placed successfully!',
+    order_ids: orders.map((order) => order.id),
+    ...(newUser ? { new_user: true } : {}),
+  });
+
+/** A placed order, with the account a guest asked for made as it is placed. */
+function placedWithAccount(c: C, prepared: Prepared, orders: PlacedOrder[]): Response {
+  if (prepared.account !== undefined) addAgent(c.get('space'), prepared.account);
+  return placedReply(c, orders, prepared.account !== undefined);
+}
 
 function decodedInformations(encoded: string): Record<string, string> | undefined {
   try {
@@ -337,7 +362,7 @@ export function checkoutRoutes(): Hono<DemoEnv> {
   routes.get('/api/v1/customer/order/place', guestOrAgent, (c) => {
     const prepared = prepare(c, placementFields(c.req.query()), 'cash_on_delivery');
     if (isRefusal(prepared)) return c.json(prepared.body, prepared.status);
-    return placedReply(c, place(c, takings(prepared), false));
+    return placedWithAccount(c, prepared, place(c, takings(prepared), false));
   });
 
   routes.get('/api/v1/customer/order/place-by-wallet', guestOrAgent, (c) => {
@@ -371,7 +396,7 @@ export function checkoutRoutes(): Hono<DemoEnv> {
       const prepared = prepare(c, placementFields(fields), 'offline_payment');
       if (isRefusal(prepared)) return c.json(prepared.body, prepared.status);
       for (const order of prepared.orders) order.offlinePayment = details;
-      return placedReply(c, place(c, takings(prepared), false));
+      return placedWithAccount(c, prepared, place(c, takings(prepared), false));
     },
   );
 

@@ -69,6 +69,32 @@ describe('GET /api/v1/coupon/apply', () => {
     expect(reply).toMatchObject({ status: 422, body: { message, errors: [{ code: 'code', message }] } });
   });
 
+  it('weighs the agent’s checked cart: the coupons it meets are offered and apply with their discount', async () => {
+    const { app } = createDemoApp();
+    const token = await testSession(app);
+    // The seller's charger (35,500 Ks) with its shop's first delivery method (2,500 Ks).
+    await call(app, 'POST', '/api/v1/cart/add', {
+      token,
+      body: { id: 90, guest_id: '1', quantity: 1, variant: null, buy_now: 0 },
+    });
+    await call(app, 'POST', '/api/v1/shipping-method/choose-for-order', {
+      token,
+      body: { id: 11, guest_id: '1', cart_group_id: 'a1-seller-1' },
+    });
+    const offered = await call(app, 'GET', '/api/v1/coupon/applicable-list', { token });
+    expect((offered.body as unknown as { code: string }[]).map((coupon) => coupon.code)).toEqual([
+      'WELCOME5000',
+      'THINGYAN10',
+    ]);
+    const applied = await call(app, 'GET', '/api/v1/coupon/apply?code=THINGYAN10', { token });
+    expect(applied).toMatchObject({ status: 200, body: { coupon_discount: 3550 } });
+    const otherShop = await call(app, 'GET', '/api/v1/coupon/apply?code=YADANAR15', { token });
+    expect(otherShop).toMatchObject({
+      status: 422,
+      body: { message: 'This coupon is only for products of Yadanar Electronics.' },
+    });
+  });
+
   it('offers no coupon for an empty cart', async () => {
     const { app } = createDemoApp();
     const reply = await call(app, 'GET', '/api/v1/coupon/applicable-list', { token: await testSession(app) });

@@ -16,7 +16,7 @@ const ready: ProceedInput = {
   shipping: chosen,
   billing: chosen,
   isCheckCreateAccount: false,
-  accountFormValid: true,
+  accountFormValid: () => true,
   paymentMethodIndex: -1,
   isCodChecked: true,
   isOfflineChecked: false,
@@ -62,7 +62,7 @@ describe('the checkout’s proceed button', () => {
     ],
     [
       'an account form that does not validate',
-      { isCheckCreateAccount: true, accountFormValid: false },
+      { isCheckCreateAccount: true, accountFormValid: () => false },
       { kind: 'accountFormInvalid' },
     ],
     [

@@ -1,6 +1,7 @@
 import { addressChoiceProblem, type AddressChoice } from '../../address/domain/address_choice';
+import type { PaymentChoice } from './payment_options';
 
-export interface ProceedInput {
+export interface ProceedInput extends PaymentChoice {
   readonly hasPhysical: boolean;
   readonly onlyDigital: boolean;
   /** The configuration asks the customer for a billing address. */
@@ -9,11 +10,8 @@ export interface ProceedInput {
   readonly shipping: AddressChoice;
   readonly billing: AddressChoice;
   readonly isCheckCreateAccount: boolean;
-  readonly accountFormValid: boolean;
-  readonly paymentMethodIndex: number;
-  readonly isCodChecked: boolean;
-  readonly isOfflineChecked: boolean;
-  readonly isWalletChecked: boolean;
+  /** Checks the new-account form, showing its messages; asked only once the addresses are settled. */
+  readonly accountFormValid: () => boolean;
 }
 
 /** What the checkout's proceed button does next. */
@@ -55,7 +53,7 @@ export function proceedStep(input: ProceedInput): ProceedStep {
       toastKey: addressChoiceProblem(input.billing) ?? 'select_a_billing_address',
     };
   }
-  if (input.isCheckCreateAccount && !input.accountFormValid) return { kind: 'accountFormInvalid' };
+  if (input.isCheckCreateAccount && !input.accountFormValid()) return { kind: 'accountFormInvalid' };
   if (input.paymentMethodIndex !== -1) return { kind: 'digital' };
   if (input.isCodChecked && !input.onlyDigital) return { kind: 'cashOnDelivery' };
   if (input.isOfflineChecked) return { kind: 'offline' };

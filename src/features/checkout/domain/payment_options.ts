@@ -49,3 +49,24 @@ export function paymentOptions(input: PaymentOptionsInput): PaymentOptions {
     offline: digital && config?.offlinePayment !== undefined && input.offlineMethodCount > 0,
   };
 }
+
+export interface PaymentChoice {
+  readonly paymentMethodIndex: number;
+  readonly isCodChecked: boolean;
+  readonly isOfflineChecked: boolean;
+  readonly isWalletChecked: boolean;
+}
+
+/** What the payment card shows: the chosen gateway, the text of the chosen way, or the invitation to choose. */
+export type ChosenWay =
+  | { readonly kind: 'gateway'; readonly index: number }
+  | { readonly kind: 'way'; readonly textKey: string }
+  | { readonly kind: 'none' };
+
+export function chosenWay(choice: PaymentChoice): ChosenWay {
+  if (choice.paymentMethodIndex !== -1) return { kind: 'gateway', index: choice.paymentMethodIndex };
+  if (choice.isCodChecked) return { kind: 'way', textKey: 'cash_on_delivery' };
+  if (choice.isOfflineChecked) return { kind: 'way', textKey: 'offline_payment' };
+  if (choice.isWalletChecked) return { kind: 'way', textKey: 'wallet_payment' };
+  return { kind: 'none' };
+}

@@ -21,8 +21,9 @@ const args: CheckoutScreenArgs = {
   hasPhysical: true,
 };
 
-async function openCheckout(balance: number) {
+async function openCheckout(balance: number, signedIn = true) {
   const app = await openTestScreens([{ name: 'CheckoutScreen', args }], {
+    signedIn,
     config: { billing_input_by_customer: 0 },
     before: ({ http }) => {
       http.answer('/api/v1/customer/address/list', {
@@ -35,7 +36,7 @@ async function openCheckout(balance: number) {
   });
   app.http.answer('/api/v1/customer/info', { body: { id: 1, wallet_balance: balance } });
   await act(async () => {
-    await readController(ProfileController).getUserInfo();
+    if (signedIn) await readController(ProfileController).getUserInfo();
     await readController(AddressController).getAddressList();
     readController(AddressController).chooseShippingAddress(5);
   });
@@ -82,5 +83,39 @@ describe('CheckoutScreen', () => {
       name: 'OfflinePaymentScreen',
       args: { amount: 12_000 },
     });
+  });
+
+  it('places a guest’s order with a new account only once the password, as it is sent, is long enough', async () => {
+    const app = await openCheckout(0, false);
+    app.http.answer(CheckoutUris.cashOnDelivery, { body: { message: 'Order placed', new_user: true } });
+    await act(async () => readController(CheckoutController).setOfflineChecked('cod'));
+    fireEvent.click(screen.getByLabelText('create_account_with'));
+    const password = screen.getByLabelText(/^password/);
+    const again = screen.getByLabelText(/^re_enter_password/);
+    // Eight characters only with the blanks that are not sent.
+    fireEvent.change(password, { target: { value: ' abc1234 ' } });
+    fireEvent.change(again, { target: { value: 'abc1234' } });
+    await act(async () => {
+      fireEvent.click(screen.getByText('proceed'));
+    });
+    expect(screen.getByText('minimum_password_is_8_character')).toBeInTheDocument();
+    expect(app.http.sentTo(CheckoutUris.cashOnDelivery)).toHaveLength(0);
+
+    fireEvent.change(password, { target: { value: ' abcd1234 ' } });
+    fireEvent.change(again, { target: { value: ' abcd1234 ' } });
+    await act(async () => {
+      fireEvent.click(screen.getByText('proceed'));
+    });
+    expect(screen.getByText('confirm_password_not_matched')).toBeInTheDocument();
+    expect(app.http.sentTo(CheckoutUris.cashOnDelivery)).toHaveLength(0);
+
+    fireEvent.change(again, { target: { value: 'abcd1234' } });
+    await act(async () => {
+      fireEvent.click(screen.getByText('proceed'));
+    });
+    await waitFor(() => expect(app.http.sentTo(CheckoutUris.cashOnDelivery)).toHaveLength(1));
+    const [placement] = app.http.sentTo(CheckoutUris.cashOnDelivery);
+    expect(placement?.query).toMatchObject({ is_check_create_account: '1', password: 'abcd1234' });
+    expect(await screen.findByText('order_placed_Account_Created')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { AmountWidget } from '../../../common/basewidget/amount_widget';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
@@ -73,7 +73,11 @@ function WalletDialog({ totalPayable }: { readonly totalPayable: number }) {
   );
 }
 
-async function proceed(args: CheckoutScreenArgs, totalPayable: number): Promise<void> {
+async function proceed(
+  args: CheckoutScreenArgs,
+  totalPayable: number,
+  passwordFormKey: RefObject<HTMLFormElement | null>,
+): Promise<void> {
   const checkout = readController(CheckoutController);
   const addresses = readController(AddressController);
   const auth = readController(AuthController);
@@ -85,7 +89,8 @@ async function proceed(args: CheckoutScreenArgs, totalPayable: number): Promise<
     shipping: addresses.shippingAddressChoice,
     billing: addresses.billingAddressChoice,
     isCheckCreateAccount: checkout.isCheckCreateAccount,
-    accountFormValid: true,
+    // Validating shows the messages under the fields.
+    accountFormValid: () => passwordFormKey.current?.checkValidity() ?? true,
     paymentMethodIndex: checkout.paymentMethodIndex,
     isCodChecked: checkout.isCodChecked,
     isOfflineChecked: checkout.isOfflineChecked,
@@ -139,6 +144,7 @@ export default function CheckoutScreen() {
   const billingAddress = useWatch(SplashController, (splash) => splash.config?.billingInputByCustomer === 1);
   const couponDiscount = useWatch(CouponController, (coupon) => coupon.discount);
   const totals = orderTotals(args, isLoggedIn ? couponDiscount : undefined);
+  const passwordFormKey = useRef<HTMLFormElement>(null);
 
   useEffect(startCheckout, []);
 
@@ -155,7 +161,11 @@ export default function CheckoutScreen() {
       <CustomAppBar title={getTranslated('checkout')} />
       <IonContent>
         <div className="checkout-screen__body">
-          <ShippingDetailsWidget hasPhysical={args.hasPhysical} billingAddress={billingAddress} />
+          <ShippingDetailsWidget
+            hasPhysical={args.hasPhysical}
+            billingAddress={billingAddress}
+            passwordFormKey={passwordFormKey}
+          />
           {isLoggedIn ? <CouponApplyWidget amount={totals.subtotal} /> : null}
           <ChoosePaymentWidget onlyDigital={args.onlyDigital} />
           <section className="checkout-card checkout-summary" aria-label={getTranslated('order_summary')}>
@@ -190,7 +200,7 @@ export default function CheckoutScreen() {
         ) : (
           <CustomButton
             buttonText={getTranslated('proceed')}
-            onTap={() => void proceed(args, totals.totalPayable)}
+            onTap={() => void proceed(args, totals.totalPayable, passwordFormKey)}
           />
         )}
       </IonFooter>

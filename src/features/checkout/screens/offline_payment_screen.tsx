@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { walletOutline } from 'ionicons/icons';
 import { useRef, useState, type FormEvent } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
@@ -9,15 +10,11 @@ import { useScreenArguments } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { CheckoutController } from '../controllers/checkout_controller';
+import { offlineInputProblem } from '../domain/account_form_rules';
 import { currentPlacementTexts } from '../widgets/current_placement_texts';
+import { displayName, OfflineCardWidget } from '../widgets/offline_card_widget';
 import { finishPlacement } from '../widgets/order_place_dialog_widget';
 import '../widgets/checkout.css';
-
-/** A server key as a label: "account_number" reads "Account number". */
-export function displayName(text: string | undefined): string {
-  const spaced = (text ?? '').replaceAll('_', ' ');
-  return spaced.charAt(0).toUpperCase() + spaced.slice(1).toLowerCase();
-}
 
 /** Payment outside the app: the account to pay to, what the order costs, and the details of the payment made. */
 export default function OfflinePaymentScreen() {
@@ -45,28 +42,15 @@ export default function OfflinePaymentScreen() {
       <CustomAppBar title={getTranslated('offline_payment')} />
       <IonContent>
         <div className="offline-payment">
-          <div className="offline-payment__methods">
-            {checkout.offlineMethods.map((entry, index) => (
-              <button
-                key={`${index}-${entry.id}`}
-                type="button"
-                aria-pressed={index === checkout.offlineMethodSelectedIndex}
-                className={
-                  index === checkout.offlineMethodSelectedIndex
-                    ? 'offline-payment__method offline-payment__method--on'
-                    : 'offline-payment__method'
-                }
-                onClick={() => checkout.setOfflinePaymentMethodSelectedIndex(index)}
-              >
-                <strong>{entry.methodName ?? ''}</strong>
-                {(entry.methodFields ?? []).map((field, place) => (
-                  <span key={place} className="offline-payment__field">
-                    {`${displayName(field.inputName)} : ${field.inputData ?? ''}`}
-                  </span>
-                ))}
-              </button>
-            ))}
-          </div>
+          <IonIcon className="offline-payment__picture" icon={walletOutline} aria-hidden="true" />
+          <p className="offline-payment__helper">{getTranslated('offline_payment_helper_text')}</p>
+          {checkout.offlineMethods.length > 0 ? (
+            <div className="offline-payment__methods">
+              {checkout.offlineMethods.map((entry, index) => (
+                <OfflineCardWidget key={`${index}-${entry.id}`} index={index} method={entry} />
+              ))}
+            </div>
+          ) : null}
           <p className="offline-payment__amount">
             {`${getTranslated('amount')} : `}
             <span dir="ltr">{PriceConverter.convertPrice(amount)}</span>
@@ -85,7 +69,7 @@ export default function OfflinePaymentScreen() {
                   value={checkout.offlineInputValues[index] ?? ''}
                   onChanged={(text) => checkout.setOfflineInput(index, text)}
                   inputAction="next"
-                  validator={(text) => (required && text.trim() === '' ? getTranslated(label) : undefined)}
+                  validator={(text) => offlineInputProblem(text, required, getTranslated(label))}
                 />
               );
             })}
@@ -94,7 +78,7 @@ export default function OfflinePaymentScreen() {
               hintText={getTranslated('note')}
               value={note}
               onChanged={setNote}
-              inputAction="done"
+              inputAction="next"
             />
           </form>
         </div>

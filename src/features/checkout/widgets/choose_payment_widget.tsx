@@ -1,28 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline, createOutline } from 'ionicons/icons';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { CheckoutController } from '../controllers/checkout_controller';
-import { gatewayAt } from '../domain/payment_options';
+import { chosenWay, gatewayAt } from '../domain/payment_options';
 import { showPaymentMethodBottomSheet } from './payment_method_bottom_sheet_widget';
 import './checkout.css';
 
-function ChosenWay() {
+function ChosenWayView() {
   const checkout = useWatch(CheckoutController);
   const config = useWatch(SplashController, (splash) => splash.config);
-  if (checkout.paymentMethodIndex !== -1) {
-    const gateway = gatewayAt(config, checkout.paymentMethodIndex);
-    return (
-      <span className="choose-payment__gateway">
-        <CustomImageWidget imageUrl={gateway?.imageUrl ?? ''} width={40} height={40} fit="cover" />
-        <span>{gateway?.title ?? ''}</span>
-      </span>
-    );
+  const way = chosenWay(checkout);
+  switch (way.kind) {
+    case 'gateway': {
+      const gateway = gatewayAt(config, way.index);
+      return (
+        <span className="choose-payment__gateway">
+          <CustomImageWidget imageUrl={gateway?.imageUrl ?? ''} width={40} height={40} fit="cover" />
+          <span>{gateway?.title ?? ''}</span>
+        </span>
+      );
+    }
+    case 'way':
+      return <span>{getTranslated(way.textKey)}</span>;
+    case 'none':
+      return (
+        <span className="choose-payment__add">
+          <IonIcon icon={addCircleOutline} aria-hidden="true" />
+          <span>{getTranslated('add_payment_method')}</span>
+        </span>
+      );
   }
-  if (checkout.isCodChecked) return <span>{getTranslated('cash_on_delivery')}</span>;
-  if (checkout.isOfflineChecked) return <span>{getTranslated('offline_payment')}</span>;
-  if (checkout.isWalletChecked) return <span>{getTranslated('wallet_payment')}</span>;
-  return <span className="choose-payment__add">{getTranslated('add_payment_method')}</span>;
 }
 
 /** The checkout's payment card: the chosen way; a tap opens the payment sheet. */
@@ -33,8 +43,12 @@ export function ChoosePaymentWidget({ onlyDigital }: { readonly onlyDigital: boo
       className="checkout-card choose-payment"
       onClick={() => void showPaymentMethodBottomSheet(onlyDigital)}
     >
-      <span className="checkout-card__heading">{getTranslated('payment_method')}</span>
-      <ChosenWay />
+      <span className="checkout-address__head">
+        <span className="checkout-card__heading">{getTranslated('payment_method')}</span>
+        <IonIcon className="checkout-address__edit" icon={createOutline} aria-hidden="true" />
+      </span>
+      <span className="checkout-card__divider" aria-hidden="true" />
+      <ChosenWayView />
     </button>
   );
 }

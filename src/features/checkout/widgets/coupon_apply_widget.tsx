@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
+import { closeCircle, ticket } from 'ionicons/icons';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
@@ -27,6 +27,7 @@ export function CouponApplyWidget({ amount }: { readonly amount: number }) {
   }
   return (
     <div className="checkout-card coupon-apply">
+      <IonIcon className="coupon-apply__applied" icon={ticket} aria-hidden="true" />
       <span className="coupon-apply__code">{coupon.couponCode}</span>
       <span
         className="coupon-apply__off"

@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
+import { getTranslated } from '../../../localization/get_translated';
 import './shimmers.css';
 
 /** Stands for a carousel of two category or deal cards while they load. */
 export function FindWhatYouNeedShimmer() {
   return (
-    <div className="home-shimmer-carousel" role="progressbar" aria-busy="true">
+    <div className="home-shimmer-carousel" role="status" aria-label={getTranslated('loading')}>
       {[0, 1].map((card) => (
         <div key={card} className="home-shimmer-card home-shimmer-card--find">
           <span className="home-shimmer home-shimmer--bar" style={{ height: 8, marginRight: 50 }} />

@@ -41,8 +41,12 @@ export function HomeFrame({ onRefresh, highlightedAppBar = false, children }: Ho
   const lastTop = useRef(0);
   const announcementOn = readController(SplashController).config?.announcement?.status === '1';
 
+  // The spinner ends however the run ends, a throwing step included; the controllers report their own failures.
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void onRefresh().finally(() => event.detail.complete());
+    void Promise.resolve()
+      .then(onRefresh)
+      .catch(() => undefined)
+      .finally(() => event.detail.complete());
   };
 
   const follow = (top: number) => {

@@ -125,6 +125,15 @@ test('a product card on home opens the product page', async ({ page }) => {
   await expect(details.getByText(name, { exact: true }).first()).toBeVisible();
 });
 
+test('a category of the home’s category row opens its products', async ({ page }, testInfo) => {
+  await openHome(page);
+  await home(page).locator('.category-tile').filter({ hasText: 'Mobile & Electronics' }).click();
+  const products = page.locator('[data-route="BrandAndCategoryProductScreen"]:not([hidden])');
+  await expect(products.locator('.custom-app-bar__title')).toHaveText('Mobile & Electronics');
+  await expect(products.locator('.product-card').first()).toBeVisible();
+  await screenshot(page, testInfo, 'category_products');
+});
+
 test('the search bar opens the search screen', async ({ page }) => {
   await openHome(page);
   await home(page).locator('.home-search-header').click();
@@ -197,12 +206,67 @@ test.describe('the Aster and Fashion themes', () => {
     await expect(page.locator('[data-route="TopSellerProductScreen"]:not([hidden])')).toBeVisible();
   });
 
-  test('a Fashion guest sees no shop-again section', async ({ page, demo }) => {
+  test('a Fashion guest sees its flash sale and promotions, no shop-again section, and opens a store', async ({
+    page,
+    demo,
+  }, testInfo) => {
     await demo.config({ active_theme: 'theme_fashion' });
     await openHome(page);
-    await scrollTo(page, home(page).getByRole('heading', { name: 'Other stores' }));
+    await expect(home(page).locator('.home-balance-chip')).toHaveText('Balance—');
+    await expect(home(page).locator('.home-flash-deal .flash-deal-subtitle')).toHaveText(
+      'Flash sale for any item',
+    );
+    await screenshot(page, testInfo, 'guest_fashion');
+    const otherStores = home(page).getByRole('heading', { name: 'Other stores' });
+    await scrollTo(page, otherStores);
     await expect(home(page).getByRole('heading', { name: 'Shop again from your recent stores' })).toHaveCount(
       0,
     );
+    await screenshot(page, testInfo, 'guest_fashion_stores');
+    await home(page).locator('.home-store-tile').first().click();
+    await expect(page.locator('[data-route="TopSellerProductScreen"]:not([hidden])')).toBeVisible();
   });
+
+  test('the Aster home for an agent: order again puts a delivered order into the cart once', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await demo.config({ active_theme: 'theme_aster' });
+    await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+    await openHome(page);
+    await expect(home(page).locator('.home-balance-chip')).toHaveText('Balance250,000Ks');
+    const panel = home(page).locator('.home-order-again');
+    await panel.scrollIntoViewIfNeeded();
+    await expect(panel.getByRole('heading', { name: 'Order again' })).toBeVisible();
+    await expect(panel.locator('.home-order-again-card')).toHaveCount(2);
+    await expect(panel.locator('.home-order-again-card__status').first()).toHaveText('Delivered');
+    await screenshot(page, testInfo, 'agent_aster_order_again');
+
+    await panel.locator('.home-order-again-card').first().locator('ion-button').dblclick();
+    await expect(page.locator('[data-route="CartScreen"]:not([hidden])')).toBeVisible();
+    expect(await demo.requestsTo('POST', '/api/v1/customer/order/again')).toHaveLength(1);
+  });
+
+  for (const [theme, layout, own] of [
+    ['theme_aster', 'Aster', '/api/v1/customer/order/list'],
+    ['theme_fashion', 'Fashion', '/api/v1/products/shop-again-product'],
+  ] as const) {
+    test(`pulling the ${layout} home down runs its own loads only, and the spinner ends`, async ({
+      page,
+      demo,
+    }) => {
+      await demo.config({ active_theme: theme });
+      await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+      await openHome(page);
+      await expect.poll(() => countOf(demo, own)).toBe(1);
+      await expect.poll(() => countOf(demo, '/api/v1/customer/address/list')).toBe(1);
+      await demo.clearRequests();
+      await pullToReload(page, home(page).locator('.home-app-bar'));
+      await expect.poll(() => countOf(demo, own)).toBe(1);
+      await expect.poll(() => countOf(demo, '/api/v1/seller/more')).toBe(1);
+      await expect(home(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+      expect(await countOf(demo, '/api/v1/customer/address/list')).toBe(0);
+      expect(await countOf(demo, '/api/v1/seller/list/all')).toBe(1);
+    });
+  }
 });

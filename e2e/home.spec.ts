@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { pullToReload } from './support/pull_to_reload';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
 
 const screenshot = screenshotter('home_');
 
@@ -55,15 +56,17 @@ test('a guest’s home: the header with a dash for the balance, the announcement
     'New operator packages are live this week.',
   );
   await expect(home(page).locator('.home-product-type__title')).toHaveText('New arrivals');
-  await expect(home(page).getByRole('heading', { name: 'Latest products' })).toBeVisible();
+  await expect(home(page).getByRole('heading', { name: exactly('Latest products') })).toBeVisible();
   await screenshot(page, testInfo, 'guest_default');
 
   expect(await countOf(demo, '/api/v1/customer/info')).toBe(0);
-  await home(page).getByRole('button', { name: 'Close' }).click();
+  await home(page)
+    .getByRole('button', { name: exactly('Close') })
+    .click();
   await expect(home(page).locator('.home-announcement')).toHaveCount(0);
 
   await chip.click();
-  await expect(page.getByRole('button', { name: 'Sign in' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: exactly('Sign in') }).first()).toBeVisible();
 });
 
 test('a signed-in agent’s home shows the wallet balance, which opens the wallet', async ({
@@ -108,7 +111,9 @@ test('the product-type menu switches the grid to the top-rated products', async 
   await openHome(page);
   await demo.clearRequests();
   await home(page).locator('.home-product-type__menu-button').click();
-  await home(page).getByRole('menuitem', { name: 'Top rated' }).click();
+  await home(page)
+    .getByRole('menuitem', { name: exactly('Top rated') })
+    .click();
   await expect(home(page).locator('.home-product-type__title')).toHaveText('Top rated');
   await expect.poll(() => countOf(demo, '/api/v1/products/top-rated')).toBeGreaterThan(0);
   await expect(home(page).locator('.home-product-type .product-card').first()).toBeVisible();
@@ -127,7 +132,10 @@ test('a product card on home opens the product page', async ({ page }) => {
 
 test('a category of the home’s category row opens its products', async ({ page }, testInfo) => {
   await openHome(page);
-  await home(page).locator('.category-tile').filter({ hasText: 'Mobile & Electronics' }).click();
+  await home(page)
+    .locator('.category-tile')
+    .filter({ hasText: exactly('Mobile & Electronics') })
+    .click();
   const products = page.locator('[data-route="BrandAndCategoryProductScreen"]:not([hidden])');
   await expect(products.locator('.custom-app-bar__title')).toHaveText('Mobile & Electronics');
   await expect(products.locator('.product-card').first()).toBeVisible();
@@ -159,7 +167,7 @@ test.describe('the Aster and Fashion themes', () => {
   }, testInfo) => {
     await demo.config({ active_theme: 'theme_aster' });
     await openHome(page);
-    await expect(home(page).getByRole('heading', { name: 'Find what you need' })).toBeVisible();
+    await expect(home(page).getByRole('heading', { name: exactly('Find what you need') })).toBeVisible();
     await expect(home(page).locator('.home-balance-chip')).toHaveText('Balance—');
     await screenshot(page, testInfo, 'guest_aster');
 
@@ -172,7 +180,7 @@ test.describe('the Aster and Fashion themes', () => {
 
     const tile = home(page).locator('.home-store-tile').first();
     await scrollTo(page, tile);
-    await expect(home(page).getByRole('heading', { name: 'More stores' })).toBeVisible();
+    await expect(home(page).getByRole('heading', { name: exactly('More stores') })).toBeVisible();
     await screenshot(page, testInfo, 'guest_aster_stores');
     await tile.click();
     await expect(page.locator('[data-route="TopSellerProductScreen"]:not([hidden])')).toBeVisible();
@@ -188,14 +196,16 @@ test.describe('the Aster and Fashion themes', () => {
     await expect(home(page).locator('.home-balance-chip')).toHaveText('Balance250,000Ks');
     await screenshot(page, testInfo, 'agent_fashion');
 
-    const shopAgain = home(page).getByRole('heading', { name: 'Shop again from your recent stores' });
+    const shopAgain = home(page).getByRole('heading', {
+      name: exactly('Shop again from your recent stores'),
+    });
     await scrollTo(page, shopAgain);
     await expect(home(page).locator('.home-recent-store').first()).toBeVisible();
-    await expect(home(page).getByRole('heading', { name: 'Most demanded product' })).toBeVisible();
+    await expect(home(page).getByRole('heading', { name: exactly('Most demanded product') })).toBeVisible();
     await screenshot(page, testInfo, 'agent_fashion_sections');
 
     await demo.clearRequests();
-    const chip = home(page).getByRole('tab', { name: 'Best selling' });
+    const chip = home(page).getByRole('tab', { name: exactly('Best selling') });
     await chip.scrollIntoViewIfNeeded();
     await chip.click();
     await expect(chip).toHaveAttribute('aria-selected', 'true');
@@ -217,11 +227,11 @@ test.describe('the Aster and Fashion themes', () => {
       'Flash sale for any item',
     );
     await screenshot(page, testInfo, 'guest_fashion');
-    const otherStores = home(page).getByRole('heading', { name: 'Other stores' });
+    const otherStores = home(page).getByRole('heading', { name: exactly('Other stores') });
     await scrollTo(page, otherStores);
-    await expect(home(page).getByRole('heading', { name: 'Shop again from your recent stores' })).toHaveCount(
-      0,
-    );
+    await expect(
+      home(page).getByRole('heading', { name: exactly('Shop again from your recent stores') }),
+    ).toHaveCount(0);
     await screenshot(page, testInfo, 'guest_fashion_stores');
     await home(page).locator('.home-store-tile').first().click();
     await expect(page.locator('[data-route="TopSellerProductScreen"]:not([hidden])')).toBeVisible();
@@ -237,7 +247,7 @@ test.describe('the Aster and Fashion themes', () => {
     await expect(home(page).locator('.home-balance-chip')).toHaveText('Balance250,000Ks');
     const panel = home(page).locator('.home-order-again');
     await panel.scrollIntoViewIfNeeded();
-    await expect(panel.getByRole('heading', { name: 'Order again' })).toBeVisible();
+    await expect(panel.getByRole('heading', { name: exactly('Order again') })).toBeVisible();
     await expect(panel.locator('.home-order-again-card')).toHaveCount(2);
     await expect(panel.locator('.home-order-again-card__status').first()).toHaveText('Delivered');
     await screenshot(page, testInfo, 'agent_aster_order_again');

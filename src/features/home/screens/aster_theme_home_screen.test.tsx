@@ -27,18 +27,15 @@ const delivered = (id: number, details: unknown[]) =>
   orderJson({ id, order_status: 'delivered', order_amount: 12000, details });
 const orderPage = (orders: unknown[]) => ({ total_size: orders.length, offset: 1, orders });
 
-async function openAster(setup: { signedIn: boolean; orders?: unknown[] }) {
+async function openAster(setup: { signedIn: boolean; orders?: unknown[]; failing?: boolean }) {
+  const orderList =
+    setup.failing === true ? { status: 500, body: {} } : { body: orderPage(setup.orders ?? []) };
   const app = await openTestScreens([{ name: 'AsterThemeHomeScreen', args: undefined }], {
     signedIn: setup.signedIn,
-    replies: {
-      '/api/v1/banners': [{ body: [sidebarBanner] }],
-      ...(setup.orders === undefined
-        ? {}
-        : { '/api/v1/customer/order/list': [{ body: orderPage(setup.orders) }] }),
-    },
+    replies: { '/api/v1/banners': [{ body: [sidebarBanner] }], '/api/v1/customer/order/list': [orderList] },
   });
   await act(() => readController(BannerController).getBannerList());
-  if (setup.orders !== undefined) {
+  if (setup.orders !== undefined || setup.failing === true) {
     await act(() => readController(OrderController).getOrderList(1, 'delivered', { type: 'reorder' }));
   }
   return { app, page: shownRoute('AsterThemeHomeScreen') };
@@ -47,14 +44,18 @@ async function openAster(setup: { signedIn: boolean; orders?: unknown[] }) {
 const sidebarShown = (page: HTMLElement) =>
   within(page).queryByRole('button', { name: 'Fans of the season' }) !== null;
 
+type AsterSetup = Parameters<typeof openAster>[0];
+
 describe('the Aster re-order slot', () => {
-  it.each([
+  it.each<[string, string, AsterSetup]>([
     ['a guest', 'sidebar', { signedIn: false }],
     ['an agent before the delivered orders load', 'placeholder', { signedIn: true }],
     ['an agent without delivered orders', 'sidebar', { signedIn: true, orders: [] }],
     ['an agent with delivered orders', 'orders', { signedIn: true, orders: [delivered(1, [])] }],
+    ['an agent whose delivered orders failed to load', 'sidebar', { signedIn: true, failing: true }],
   ])('for %s shows the %s', async (_who, shown, setup) => {
-    const { page } = await openAster(setup);
+    const { app, page } = await openAster(setup);
+    if (setup.failing === true) expect(app.toasts).toHaveLength(1);
     expect(sidebarShown(page)).toBe(shown === 'sidebar');
     expect(page.querySelector('.home-shimmer-list') !== null).toBe(shown === 'placeholder');
     expect(page.querySelector('.home-order-again') !== null).toBe(shown === 'orders');

@@ -63,8 +63,10 @@ const sidebarBanner = <SingleBannerSlotSection slot="sidebar" height="calc(100vw
 /** The agent's delivered orders to order again, or the sidebar banner when there are none. */
 function OrderAgainOrSidebarBanner({ signedIn }: { readonly signedIn: boolean }) {
   const reorderModel = useWatch(OrderController, (orders) => orders.reorderModel);
+  // A first load that failed says so through its toast; the placeholder would go on claiming it loads.
+  const failed = useWatch(OrderController, (orders) => orders.isOrderListFailed);
   if (!signedIn) return sidebarBanner;
-  if (reorderModel === undefined) return <OrderAgainShimmerShimmer />;
+  if (reorderModel === undefined) return failed ? sidebarBanner : <OrderAgainShimmerShimmer />;
   if ((reorderModel.orders ?? []).length === 0) return sidebarBanner;
   return <OrderAgainView />;
 }

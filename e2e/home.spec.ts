@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { seriousViolations } from './support/accessibility_check';
 import { pullToReload } from './support/pull_to_reload';
 import { screenshotter } from './support/screenshots';
 import { exactly } from './support/texts';
@@ -182,6 +183,7 @@ test.describe('the Aster and Fashion themes', () => {
     await scrollTo(page, tile);
     await expect(home(page).getByRole('heading', { name: exactly('More stores') })).toBeVisible();
     await screenshot(page, testInfo, 'guest_aster_stores');
+    expect(await seriousViolations(page)).toEqual([]);
     await tile.click();
     await expect(page.locator('[data-route="TopSellerProductScreen"]:not([hidden])')).toBeVisible();
   });
@@ -203,6 +205,7 @@ test.describe('the Aster and Fashion themes', () => {
     await expect(home(page).locator('.home-recent-store').first()).toBeVisible();
     await expect(home(page).getByRole('heading', { name: exactly('Most demanded product') })).toBeVisible();
     await screenshot(page, testInfo, 'agent_fashion_sections');
+    expect(await seriousViolations(page)).toEqual([]);
 
     await demo.clearRequests();
     const chip = home(page).getByRole('tab', { name: exactly('Best selling') });
@@ -233,6 +236,7 @@ test.describe('the Aster and Fashion themes', () => {
       home(page).getByRole('heading', { name: exactly('Shop again from your recent stores') }),
     ).toHaveCount(0);
     await screenshot(page, testInfo, 'guest_fashion_stores');
+    expect(await seriousViolations(page)).toEqual([]);
     await home(page).locator('.home-store-tile').first().click();
     await expect(page.locator('[data-route="TopSellerProductScreen"]:not([hidden])')).toBeVisible();
   });
@@ -251,6 +255,7 @@ test.describe('the Aster and Fashion themes', () => {
     await expect(panel.locator('.home-order-again-card')).toHaveCount(2);
     await expect(panel.locator('.home-order-again-card__status').first()).toHaveText('Delivered');
     await screenshot(page, testInfo, 'agent_aster_order_again');
+    expect(await seriousViolations(page)).toEqual([]);
 
     await panel.locator('.home-order-again-card').first().locator('ion-button').dblclick();
     await expect(page.locator('[data-route="CartScreen"]:not([hidden])')).toBeVisible();

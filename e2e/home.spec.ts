@@ -262,6 +262,46 @@ test.describe('the Aster and Fashion themes', () => {
     expect(await demo.requestsTo('POST', '/api/v1/customer/order/again')).toHaveLength(1);
   });
 
+  test('the Aster placeholders stand in while the flash deal and the delivered orders load', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await demo.config({ active_theme: 'theme_aster' });
+    for (let request = 0; request < 3; request += 1) {
+      await demo.next({ path: '/api/v1/flash-deals', delayMs: 2500 });
+    }
+    await demo.next({ path: '/api/v1/customer/order/list', delayMs: 2500 });
+    await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+    await page.goto('/');
+    await expect(home(page).locator('.home-shimmer-flash')).toBeVisible();
+    await expect(home(page).locator('.home-shimmer-list')).toBeAttached();
+    await screenshot(page, testInfo, 'aster_placeholders');
+    // The delivered orders are the Aster sequence's last step, after every other load of the home.
+    await expect(home(page).locator('.home-order-again')).toBeAttached({ timeout: 30_000 });
+    await expect(home(page).locator('.home-shimmer-flash')).toHaveCount(0);
+  });
+
+  test('delivered orders that cannot be had leave the sidebar banner in their place, with the reason', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await demo.config({ active_theme: 'theme_aster' });
+    await demo.next({
+      path: '/api/v1/customer/order/list',
+      status: 503,
+      body: { message: 'Orders are resting for a moment.' },
+    });
+    await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+    await openHome(page);
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Orders are resting for a moment.');
+    const sidebar = home(page).locator('.home-single-banner').first();
+    await sidebar.scrollIntoViewIfNeeded();
+    await expect(sidebar).toBeVisible();
+    await expect(home(page).locator('.home-shimmer-list')).toHaveCount(0);
+    await expect(home(page).locator('.home-order-again')).toHaveCount(0);
+    await screenshot(page, testInfo, 'aster_orders_failed');
+  });
+
   for (const [theme, layout, own] of [
     ['theme_aster', 'Aster', '/api/v1/customer/order/list'],
     ['theme_fashion', 'Fashion', '/api/v1/products/shop-again-product'],

@@ -1,4 +1,5 @@
 import { getTranslated } from '../../../localization/get_translated';
+import { ShimmerSquares } from './shimmer_squares';
 import './shimmers.css';
 
 /** Stands for two re-order cards while the delivered orders load. */
@@ -10,13 +11,7 @@ export function OrderAgainShimmerShimmer() {
           <span className="home-shimmer" style={{ height: 12 }} />
           <span className="home-shimmer" style={{ height: 12, marginRight: 100 }} />
           <span className="home-shimmer-row">
-            {[0, 1, 2].map((square) => (
-              <span
-                key={square}
-                className="home-shimmer"
-                style={{ width: 50, height: 50, borderRadius: 10 }}
-              />
-            ))}
+            <ShimmerSquares side={50} radius={10} />
           </span>
           <span className="home-shimmer-row">
             <span className="home-shimmer-column">

@@ -46,7 +46,9 @@ export function FlashDealSection({ look }: { readonly look: FlashDealLook }) {
   const hasDeal = useWatch(FlashDealController, (controller) => controller.flashDeal !== undefined);
   const hasProducts = useWatch(FlashDealController, (controller) => controller.flashDealList.length > 0);
   const duration = useWatch(FlashDealController, (controller) => controller.duration);
-  if (!hasDeal) return <FlashDealShimmer />;
+  const unavailable = useWatch(FlashDealController, (controller) => controller.isUnavailable);
+  // A deal that could not be had is not shown as one still loading; its toast said why.
+  if (!hasDeal) return unavailable ? null : <FlashDealShimmer />;
   if (!hasProducts) return null;
   const title = getTranslated('flash_deal');
   return (

@@ -1,14 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
+import { seriousViolations } from './support/accessibility_check';
 import { clippedTexts } from './support/clipped_text';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
 import { exactly } from './support/texts';
 
 const screenshot = screenshotter('a11y_');
-
-// The checks of WCAG 2.2 at levels A and AA, as the checker groups them.
-const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 interface Look {
   readonly language: 'en' | 'mm';
@@ -70,14 +67,7 @@ async function launch(page: Page, look: Look, extra: Record<string, unknown> = {
  */
 async function expectReadable(page: Page, testInfo: TestInfo, look: Look, screen: string): Promise<void> {
   await screenshot(page, testInfo, `${lookName(look)}_${screen}`);
-  const report = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  const violations = report.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      elements: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-    }));
-  expect(violations, `${screen}: accessibility`).toEqual([]);
+  expect(await seriousViolations(page), `${screen}: accessibility`).toEqual([]);
   expect(await clippedTexts(page), `${screen}: clipped text`).toEqual([]);
 }
 

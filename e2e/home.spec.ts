@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { seriousViolations } from './support/accessibility_check';
 import { pullToReload } from './support/pull_to_reload';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
 
 const screenshot = screenshotter('home_');
 
@@ -55,15 +57,17 @@ test('a guest’s home: the header with a dash for the balance, the announcement
     'New operator packages are live this week.',
   );
   await expect(home(page).locator('.home-product-type__title')).toHaveText('New arrivals');
-  await expect(home(page).getByRole('heading', { name: 'Latest products' })).toBeVisible();
+  await expect(home(page).getByRole('heading', { name: exactly('Latest products') })).toBeVisible();
   await screenshot(page, testInfo, 'guest_default');
 
   expect(await countOf(demo, '/api/v1/customer/info')).toBe(0);
-  await home(page).getByRole('button', { name: 'Close' }).click();
+  await home(page)
+    .getByRole('button', { name: exactly('Close') })
+    .click();
   await expect(home(page).locator('.home-announcement')).toHaveCount(0);
 
   await chip.click();
-  await expect(page.getByRole('button', { name: 'Sign in' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: exactly('Sign in') }).first()).toBeVisible();
 });
 
 test('a signed-in agent’s home shows the wallet balance, which opens the wallet', async ({
@@ -108,7 +112,9 @@ test('the product-type menu switches the grid to the top-rated products', async 
   await openHome(page);
   await demo.clearRequests();
   await home(page).locator('.home-product-type__menu-button').click();
-  await home(page).getByRole('menuitem', { name: 'Top rated' }).click();
+  await home(page)
+    .getByRole('menuitem', { name: exactly('Top rated') })
+    .click();
   await expect(home(page).locator('.home-product-type__title')).toHaveText('Top rated');
   await expect.poll(() => countOf(demo, '/api/v1/products/top-rated')).toBeGreaterThan(0);
   await expect(home(page).locator('.home-product-type .product-card').first()).toBeVisible();
@@ -123,6 +129,18 @@ test('a product card on home opens the product page', async ({ page }) => {
   const details = page.locator('[data-route="ProductDetails"]:not([hidden])');
   await expect(details).toBeVisible();
   await expect(details.getByText(name, { exact: true }).first()).toBeVisible();
+});
+
+test('a category of the home’s category row opens its products', async ({ page }, testInfo) => {
+  await openHome(page);
+  await home(page)
+    .locator('.category-tile')
+    .filter({ hasText: exactly('Mobile & Electronics') })
+    .click();
+  const products = page.locator('[data-route="BrandAndCategoryProductScreen"]:not([hidden])');
+  await expect(products.locator('.custom-app-bar__title')).toHaveText('Mobile & Electronics');
+  await expect(products.locator('.product-card').first()).toBeVisible();
+  await screenshot(page, testInfo, 'category_products');
 });
 
 test('the search bar opens the search screen', async ({ page }) => {
@@ -150,7 +168,7 @@ test.describe('the Aster and Fashion themes', () => {
   }, testInfo) => {
     await demo.config({ active_theme: 'theme_aster' });
     await openHome(page);
-    await expect(home(page).getByRole('heading', { name: 'Find what you need' })).toBeVisible();
+    await expect(home(page).getByRole('heading', { name: exactly('Find what you need') })).toBeVisible();
     await expect(home(page).locator('.home-balance-chip')).toHaveText('Balance—');
     await screenshot(page, testInfo, 'guest_aster');
 
@@ -163,8 +181,9 @@ test.describe('the Aster and Fashion themes', () => {
 
     const tile = home(page).locator('.home-store-tile').first();
     await scrollTo(page, tile);
-    await expect(home(page).getByRole('heading', { name: 'More stores' })).toBeVisible();
+    await expect(home(page).getByRole('heading', { name: exactly('More stores') })).toBeVisible();
     await screenshot(page, testInfo, 'guest_aster_stores');
+    expect(await seriousViolations(page)).toEqual([]);
     await tile.click();
     await expect(page.locator('[data-route="TopSellerProductScreen"]:not([hidden])')).toBeVisible();
   });
@@ -179,14 +198,17 @@ test.describe('the Aster and Fashion themes', () => {
     await expect(home(page).locator('.home-balance-chip')).toHaveText('Balance250,000Ks');
     await screenshot(page, testInfo, 'agent_fashion');
 
-    const shopAgain = home(page).getByRole('heading', { name: 'Shop again from your recent stores' });
+    const shopAgain = home(page).getByRole('heading', {
+      name: exactly('Shop again from your recent stores'),
+    });
     await scrollTo(page, shopAgain);
     await expect(home(page).locator('.home-recent-store').first()).toBeVisible();
-    await expect(home(page).getByRole('heading', { name: 'Most demanded product' })).toBeVisible();
+    await expect(home(page).getByRole('heading', { name: exactly('Most demanded product') })).toBeVisible();
     await screenshot(page, testInfo, 'agent_fashion_sections');
+    expect(await seriousViolations(page)).toEqual([]);
 
     await demo.clearRequests();
-    const chip = home(page).getByRole('tab', { name: 'Best selling' });
+    const chip = home(page).getByRole('tab', { name: exactly('Best selling') });
     await chip.scrollIntoViewIfNeeded();
     await chip.click();
     await expect(chip).toHaveAttribute('aria-selected', 'true');
@@ -197,12 +219,109 @@ test.describe('the Aster and Fashion themes', () => {
     await expect(page.locator('[data-route="TopSellerProductScreen"]:not([hidden])')).toBeVisible();
   });
 
-  test('a Fashion guest sees no shop-again section', async ({ page, demo }) => {
+  test('a Fashion guest sees its flash sale and promotions, no shop-again section, and opens a store', async ({
+    page,
+    demo,
+  }, testInfo) => {
     await demo.config({ active_theme: 'theme_fashion' });
     await openHome(page);
-    await scrollTo(page, home(page).getByRole('heading', { name: 'Other stores' }));
-    await expect(home(page).getByRole('heading', { name: 'Shop again from your recent stores' })).toHaveCount(
-      0,
+    await expect(home(page).locator('.home-balance-chip')).toHaveText('Balance—');
+    await expect(home(page).locator('.home-flash-deal .flash-deal-subtitle')).toHaveText(
+      'Flash sale for any item',
     );
+    await screenshot(page, testInfo, 'guest_fashion');
+    const otherStores = home(page).getByRole('heading', { name: exactly('Other stores') });
+    await scrollTo(page, otherStores);
+    await expect(
+      home(page).getByRole('heading', { name: exactly('Shop again from your recent stores') }),
+    ).toHaveCount(0);
+    await screenshot(page, testInfo, 'guest_fashion_stores');
+    expect(await seriousViolations(page)).toEqual([]);
+    await home(page).locator('.home-store-tile').first().click();
+    await expect(page.locator('[data-route="TopSellerProductScreen"]:not([hidden])')).toBeVisible();
   });
+
+  test('the Aster home for an agent: order again puts a delivered order into the cart once', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await demo.config({ active_theme: 'theme_aster' });
+    await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+    await openHome(page);
+    await expect(home(page).locator('.home-balance-chip')).toHaveText('Balance250,000Ks');
+    const panel = home(page).locator('.home-order-again');
+    await panel.scrollIntoViewIfNeeded();
+    await expect(panel.getByRole('heading', { name: exactly('Order again') })).toBeVisible();
+    await expect(panel.locator('.home-order-again-card')).toHaveCount(2);
+    await expect(panel.locator('.home-order-again-card__status').first()).toHaveText('Delivered');
+    await screenshot(page, testInfo, 'agent_aster_order_again');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await panel.locator('.home-order-again-card').first().locator('ion-button').dblclick();
+    await expect(page.locator('[data-route="CartScreen"]:not([hidden])')).toBeVisible();
+    expect(await demo.requestsTo('POST', '/api/v1/customer/order/again')).toHaveLength(1);
+  });
+
+  test('the Aster placeholders stand in while the flash deal and the delivered orders load', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await demo.config({ active_theme: 'theme_aster' });
+    for (let request = 0; request < 3; request += 1) {
+      await demo.next({ path: '/api/v1/flash-deals', delayMs: 2500 });
+    }
+    await demo.next({ path: '/api/v1/customer/order/list', delayMs: 2500 });
+    await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+    await page.goto('/');
+    await expect(home(page).locator('.home-shimmer-flash')).toBeVisible();
+    await expect(home(page).locator('.home-shimmer-list')).toBeAttached();
+    await screenshot(page, testInfo, 'aster_placeholders');
+    // The delivered orders are the Aster sequence's last step, after every other load of the home.
+    await expect(home(page).locator('.home-order-again')).toBeAttached({ timeout: 30_000 });
+    await expect(home(page).locator('.home-shimmer-flash')).toHaveCount(0);
+  });
+
+  test('delivered orders that cannot be had leave the sidebar banner in their place, with the reason', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await demo.config({ active_theme: 'theme_aster' });
+    await demo.next({
+      path: '/api/v1/customer/order/list',
+      status: 503,
+      body: { message: 'Orders are resting for a moment.' },
+    });
+    await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+    await openHome(page);
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Orders are resting for a moment.');
+    const sidebar = home(page).locator('.home-single-banner').first();
+    await sidebar.scrollIntoViewIfNeeded();
+    await expect(sidebar).toBeVisible();
+    await expect(home(page).locator('.home-shimmer-list')).toHaveCount(0);
+    await expect(home(page).locator('.home-order-again')).toHaveCount(0);
+    await screenshot(page, testInfo, 'aster_orders_failed');
+  });
+
+  for (const [theme, layout, own] of [
+    ['theme_aster', 'Aster', '/api/v1/customer/order/list'],
+    ['theme_fashion', 'Fashion', '/api/v1/products/shop-again-product'],
+  ] as const) {
+    test(`pulling the ${layout} home down runs its own loads only, and the spinner ends`, async ({
+      page,
+      demo,
+    }) => {
+      await demo.config({ active_theme: theme });
+      await storeBeforeLaunch(page, { user_login_token: await demo.session() });
+      await openHome(page);
+      await expect.poll(() => countOf(demo, own)).toBe(1);
+      await expect.poll(() => countOf(demo, '/api/v1/customer/address/list')).toBe(1);
+      await demo.clearRequests();
+      await pullToReload(page, home(page).locator('.home-app-bar'));
+      await expect.poll(() => countOf(demo, own)).toBe(1);
+      await expect.poll(() => countOf(demo, '/api/v1/seller/more')).toBe(1);
+      await expect(home(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+      expect(await countOf(demo, '/api/v1/customer/address/list')).toBe(0);
+      expect(await countOf(demo, '/api/v1/seller/list/all')).toBe(1);
+    });
+  }
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../demo_server';
+import { SPACE_HEADER } from '../demo_spaces';
 import { call } from '../demo_test_client';
 
 describe('configuration variants', () => {
@@ -17,6 +18,20 @@ describe('configuration variants', () => {
     });
     expect(config.currency_list).toHaveLength(1);
   });
+
+  it.each(['default', 'theme_aster', 'theme_fashion'])(
+    'switches the home layout to %s for one space only',
+    async (theme) => {
+      const { app } = createDemoApp();
+      const space = { [SPACE_HEADER]: 'home-layouts' };
+      await call(app, 'POST', '/__demo/config', { body: { active_theme: theme }, headers: space });
+      const themeOf = async (headers?: Record<string, string>) =>
+        ((await (await call(app, 'GET', '/api/v1/config', { headers })).json()) as { active_theme: string })
+          .active_theme;
+      expect(await themeOf(space)).toBe(theme);
+      expect(await themeOf()).toBe('default');
+    },
+  );
 
   it('seeds the Myanmar market: the Kyat, the default at rate 1, and nothing converted', async () => {
     const { app } = createDemoApp();

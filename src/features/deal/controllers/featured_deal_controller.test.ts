@@ -48,7 +48,7 @@ describe('FeaturedDealController.getFeaturedDealList', () => {
   it.each<[string, ScriptedAnswer, string]>([
     ['an answer of "{}"', { body: {} }, 'list_reply_unreadable'],
     ['a refused call', { status: 500, body: { message: 'Server Error' } }, 'Internal server error'],
-  ])('after %s holds no products, says so and notifies', async (_case, failure, message) => {
+  ])('after %s keeps the products shown, says so and notifies', async (_case, failure, message) => {
     let answer: ScriptedAnswer = { body: [productJson(1)] };
     const { controller, notifications } = await setUp(() => answer);
     await controller.getFeaturedDealList();
@@ -57,12 +57,12 @@ describe('FeaturedDealController.getFeaturedDealList', () => {
 
     await controller.getFeaturedDealList();
 
-    expect(controller.featuredDealProductList).toEqual([]);
+    expect(ids(controller)).toEqual([1]);
     expect(toasts.map((toast) => [toast.message, toast.isError])).toEqual([[message, true]]);
     expect(notifications()).toBe(3);
   });
 
-  it('empties the list as a load starts without telling the screens, so they show the old cards meanwhile', async () => {
+  it('keeps the old cards while a load runs, without telling the screens', async () => {
     const gate = heldReply();
     let answer: ScriptedAnswer = { body: [productJson(1)] };
     const { controller, notifications } = await setUp(() => answer);
@@ -70,7 +70,7 @@ describe('FeaturedDealController.getFeaturedDealList', () => {
     answer = { body: [productJson(2)], hold: gate.hold };
 
     const load = controller.getFeaturedDealList();
-    expect(controller.featuredDealProductList).toEqual([]);
+    expect(ids(controller)).toEqual([1]);
     expect(notifications()).toBe(1);
     gate.release();
     await load;

@@ -6,7 +6,7 @@ import type { FeaturedDealServiceInterface } from '../domain/services/featured_d
 
 /** The products of the marketplace's featured deal. */
 export class FeaturedDealController extends ChangeNotifier {
-  /** Absent until the first load starts; emptied when each load starts. */
+  /** Absent until the first load starts; empty while the first load runs. */
   featuredDealProductList: Product[] | undefined;
   /** The product shown in the carousel; 0 after each successful load. */
   featuredDealSelectedIndex: number | undefined;
@@ -17,15 +17,17 @@ export class FeaturedDealController extends ChangeNotifier {
     super();
   }
 
-  /** Loads the featured products; a failure, or an answer without a list ("{}"), is reported and leaves none. */
+  /** Loads the featured products; a failure, or an answer without a list ("{}"), is reported and keeps those shown. */
   async getFeaturedDealList(): Promise<void> {
-    // Emptied without a notify: what is shown stays until the answer comes.
-    this.featuredDealProductList = [];
+    // Set without a notify: what is shown stays until the answer comes, and stays when it fails.
+    const shown = this.featuredDealProductList ?? [];
+    this.featuredDealProductList = shown;
     const ticket = this.requests.start('featuredDeal');
     const apiResponse = await this.featuredDealServiceInterface.getFeaturedDeal();
     if (!this.requests.isCurrent(ticket)) return;
     const products = listReply(apiResponse, Product.fromJson);
     if (products === undefined) {
+      this.featuredDealProductList = shown;
       reportFailedList(apiResponse);
     } else {
       this.featuredDealProductList = products;

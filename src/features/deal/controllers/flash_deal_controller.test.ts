@@ -52,6 +52,26 @@ describe('flashDealEnd', () => {
 });
 
 describe('FlashDealController', () => {
+  it('is unavailable after a failed first load, and no longer once a deal comes', async () => {
+    let deal: ScriptedAnswer = { status: 500, body: {} };
+    const client = await scriptedClient({
+      answer: (request) => (request.url === '/api/v1/flash-deals' ? deal : { body: [productJson(1)] }),
+    });
+    const controller = new FlashDealController(
+      new FlashDealService(new FlashDealRepository(client.dioClient)),
+    );
+    await controller.getFlashDealList();
+    expect(controller.isUnavailable).toBe(true);
+    expect(toasts).toHaveLength(1);
+    deal = { body: { id: 3, end_date: '2026-12-20' } };
+    await controller.getFlashDealList();
+    expect(controller.isUnavailable).toBe(false);
+    deal = { status: 500, body: {} };
+    await controller.getFlashDealList();
+    expect(controller.isUnavailable).toBe(false);
+    expect(controller.flashDealList.map((product) => product.id)).toEqual([1]);
+  });
+
   it('counts down to the end of the deal’s last day, once a second', async () => {
     const { controller } = await setUp({ body: { id: 3, end_date: '2026-12-20' } });
     await controller.getFlashDealList();

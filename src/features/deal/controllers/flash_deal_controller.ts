@@ -17,6 +17,8 @@ export class FlashDealController extends ChangeNotifier {
   duration: number | undefined;
   /** The product shown in the carousel; 0 after each product load. */
   currentIndex: number | undefined;
+  /** The last load failed before any deal was held, so there is nothing coming to wait for. */
+  isUnavailable = false;
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly requests = new LatestRequests();
@@ -35,8 +37,13 @@ export class FlashDealController extends ChangeNotifier {
     if (!this.requests.isCurrent(ticket)) return;
     if (!apiResponse.isOk) {
       ApiChecker.checkApi(apiResponse);
+      if (this.flashDeal === undefined) {
+        this.isUnavailable = true;
+        this.notifyListeners();
+      }
       return;
     }
+    this.isUnavailable = false;
     const deal = readRecord(apiResponse.response?.data, FlashDealModel.fromJson);
     if (deal === undefined || deal.id === undefined) {
       // No running deal: the previous products and countdown stay.

@@ -6,7 +6,6 @@ import { getTranslated } from '../../../localization/get_translated';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { FashionBannersWidget } from '../../banner/widgets/fashion_banners_widget';
 import { CategoryListWidget } from '../../category/widgets/category_list_widget';
-import { FeaturedDealSection, FlashDealSection } from '../../product/screens/home_browsing_sections';
 import { ProductController } from '../../product/controllers/product_controller';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
 import { ProductType } from '../../product/domain/models/product_type';
@@ -17,6 +16,11 @@ import { loadHomeData } from '../home_loads';
 import { MostDemandedProductView } from '../widgets/fashion_theme/most_demanded_product_view';
 import { ShopAgainFromYourRecentStore } from '../widgets/fashion_theme/shop_again_from_your_recent_store';
 import { FeaturedProductWidget } from '../widgets/featured_product_widget';
+import {
+  FeaturedDealSection,
+  FlashDealSection,
+  SingleBannerSlotSection,
+} from '../widgets/home_browsing_sections';
 import { HomeFrame } from '../widgets/home_frame';
 import { JustForYouView } from '../widgets/just_for_you/just_for_you_view';
 import { MoreStoreSection } from '../widgets/more_store_section';
@@ -90,12 +94,24 @@ export default function FashionThemeHomePage() {
     <HomeFrame onRefresh={() => loadHomeData('fashion')} highlightedAppBar>
       <FashionBannersWidget />
       <CategoryListWidget />
-      <FlashDealSection />
-      <FeaturedDealSection />
-      <FeaturedProductWidget />
-      <RecommendedProductWidget themedHeading />
+      <FlashDealSection look="fashion" />
+      <FeaturedDealSection band="tinted" />
+      <SingleBannerSlotSection slot="promoMiddleTop" height="calc(100vw / 3)" />
+      <NearViewSection>
+        <FeaturedProductWidget />
+      </NearViewSection>
+      {/* The top-fashion-house section of the shop feature stands here. */}
+      <NearViewSection>
+        <SingleBannerSlotSection slot="promoLeft" height="calc(100vw * 0.9)" inset={15} allSides />
+      </NearViewSection>
+      <NearViewSection>
+        <RecommendedProductWidget themedHeading />
+      </NearViewSection>
       <NearViewSection>
         <LatestProductListWidget />
+      </NearViewSection>
+      <NearViewSection>
+        <SingleBannerSlotSection slot="promoMiddleBottom" height="calc(100vw / 3)" />
       </NearViewSection>
       <NearViewSection>
         <MostSearchedSection />
@@ -108,6 +124,12 @@ export default function FashionThemeHomePage() {
           <ShopAgainSection />
         </NearViewSection>
       ) : null}
+      <NearViewSection>
+        <SingleBannerSlotSection slot="promoRight" height="calc(100vw * 1.5)" inset={40} />
+      </NearViewSection>
+      <NearViewSection>
+        <SingleBannerSlotSection slot="promoBottom" height="calc(100vw / 10)" isSquare />
+      </NearViewSection>
       <NearViewSection>
         <MoreStoreSection titleKey="other_store" />
       </NearViewSection>

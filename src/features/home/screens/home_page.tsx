@@ -3,17 +3,17 @@ import { ProductController } from '../../product/controllers/product_controller'
 import { BannersWidget } from '../../banner/widgets/banners_widget';
 import { FooterBannerSliderWidget } from '../../banner/widgets/footer_banner_slider_widget';
 import { CategoryListWidget } from '../../category/widgets/category_list_widget';
-import {
-  BrandSection,
-  FeaturedDealSection,
-  FirstFooterBanner,
-  FlashDealSection,
-} from '../../product/screens/home_browsing_sections';
 import { HomeCategoryProductWidget } from '../../product/widgets/home_category_product_widget';
 import { LatestProductListWidget } from '../../product/widgets/latest_product_list_widget';
 import { RecommendedProductWidget } from '../../product/widgets/recommended_product_widget';
 import { loadHomeData } from '../home_loads';
 import { FeaturedProductWidget } from '../widgets/featured_product_widget';
+import {
+  BrandSection,
+  FeaturedDealSection,
+  FirstFooterBanner,
+  FlashDealSection,
+} from '../widgets/home_browsing_sections';
 import { HomeFrame } from '../widgets/home_frame';
 import { NearViewSection } from '../widgets/near_view_section';
 import { ProductTypeBlock } from '../widgets/product_type_block';
@@ -27,14 +27,15 @@ export default function HomePage() {
     <HomeFrame onRefresh={() => loadHomeData('default')}>
       <BannersWidget />
       <CategoryListWidget />
+      {/* The top-seller section of the shop feature stands here. */}
       <BrandSection />
       <ProductTypeBlock />
       <LatestProductListWidget />
       <NearViewSection>
         <HomeCategoryProductWidget />
       </NearViewSection>
-      <FlashDealSection />
-      <FeaturedDealSection />
+      <FlashDealSection look="default" />
+      <FeaturedDealSection band="page" />
       <FirstFooterBanner />
       <NearViewSection>
         <FeaturedProductWidget />

@@ -1,23 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
+import { getTranslated } from '../../../localization/get_translated';
+import { ShimmerSquares } from './shimmer_squares';
 import './shimmers.css';
 
 /** Stands for a carousel of two category or deal cards while they load. */
 export function FindWhatYouNeedShimmer() {
   return (
-    <div className="home-shimmer-carousel" role="progressbar" aria-busy="true">
+    <div className="home-shimmer-carousel" role="status" aria-label={getTranslated('loading')}>
       {[0, 1].map((card) => (
         <div key={card} className="home-shimmer-card home-shimmer-card--find">
           <span className="home-shimmer home-shimmer--bar" style={{ height: 8, marginRight: 50 }} />
           <span className="home-shimmer" style={{ width: 50, height: 7 }} />
           <span className="home-shimmer-row">
-            {[0, 1, 2].map((square) => (
-              <span
-                key={square}
-                className="home-shimmer"
-                style={{ width: 40, height: 40, borderRadius: 5 }}
-              />
-            ))}
+            <ShimmerSquares side={40} radius={5} />
             <IonIcon icon={arrowForward} className="home-shimmer-arrow" aria-hidden="true" />
           </span>
           <span className="home-shimmer" style={{ width: 50, height: 5 }} />

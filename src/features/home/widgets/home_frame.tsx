@@ -12,6 +12,7 @@ import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { showsAnnouncement } from '../domain/announcement_look';
+import { refreshUntilSettled } from '../domain/refresh_until_settled';
 import { AnnouncementWidget } from './announcement_widget';
 import { HomeAppBarTitleRow } from './home_app_bar_title_row';
 import { SearchHomePageWidget } from './search_home_page_widget';
@@ -42,7 +43,7 @@ export function HomeFrame({ onRefresh, highlightedAppBar = false, children }: Ho
   const announcementOn = readController(SplashController).config?.announcement?.status === '1';
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void onRefresh().finally(() => event.detail.complete());
+    void refreshUntilSettled(onRefresh, () => event.detail.complete());
   };
 
   const follow = (top: number) => {

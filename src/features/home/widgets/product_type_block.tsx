@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
+import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
@@ -34,7 +33,7 @@ export function ProductTypeBlock() {
             aria-expanded={menuOpen}
             onClick={() => setMenuOpen((open) => !open)}
           >
-            <IonIcon icon={chevronDown} aria-hidden="true" />
+            <CustomAssetImageWidget assetPath="assets/images/dropdown.png" width={20} height={20} />
           </button>
         ) : null}
         {menuOpen && loaded ? (

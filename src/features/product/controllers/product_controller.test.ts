@@ -186,6 +186,7 @@ describe('a home reload that fails', () => {
       (c) => c.recommendedProduct?.id,
       productJson(7),
     ],
+    ['just for you', (c) => c.getJustForYouProduct(), (c) => ids(c.justForYouProduct), [productJson(7)]],
   ])('keeps %s that was shown', async (_list, load, shown, goodBody) => {
     let failing = false;
     const { controller } = await setUp(() => (failing ? { status: 500, body: {} } : { body: goodBody }));

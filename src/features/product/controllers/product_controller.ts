@@ -287,9 +287,10 @@ export class ProductController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A failure shows nothing and leaves an empty list. */
+  /** A failure says nothing and keeps the products shown (an empty list when there were none). */
   async getJustForYouProduct(): Promise<void> {
-    this.justForYouProduct = [];
+    const shown = this.justForYouProduct ?? [];
+    this.justForYouProduct = shown;
     const ticket = this.requests.start('justForYou');
     const apiResponse = await this.current(ticket, this.productServiceInterface.getJustForYouProductList());
     if (apiResponse === undefined) return;

@@ -100,6 +100,17 @@ describe('ShopController.getMoreStore', () => {
     expect(toasts).toHaveLength(1);
   });
 
+  it('keeps the stores shown when a reload fails', async () => {
+    let failing = false;
+    const { controller } = await shopSetUp(() =>
+      failing ? { status: 500 } : { body: [store(1), store(2)] },
+    );
+    await controller.getMoreStore();
+    failing = true;
+    await controller.getMoreStore();
+    expect(controller.moreStoreList.map((entry) => entry.id)).toEqual([1, 2]);
+  });
+
   it('drops stores sent for the region the agent has since left', async () => {
     const slow = heldReply();
     const { controller, preferences } = await shopSetUp(() => ({ body: [store(1)], hold: slow.hold }), 3);

@@ -51,9 +51,8 @@ export class ShopController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The more-stores list; each load replaces it, and only the latest request's reply is shown. */
+  /** The more-stores list; each load replaces it, a failed one keeps it, and only the latest reply counts. */
   async getMoreStore(): Promise<ApiResponse> {
-    this.moreStoreList = [];
     const ticket = this.requests.start('moreStore');
     const apiResponse = await this.shopServiceInterface.getMoreStore();
     if (!this.requests.isCurrent(ticket)) return apiResponse;

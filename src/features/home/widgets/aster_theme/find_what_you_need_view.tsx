@@ -21,18 +21,16 @@ export function FindWhatYouNeedView() {
   return (
     <div className="home-find-carousel">
       {categories.map((category, index) => (
-        <div
-          key={category.id ?? `at-${index}`}
-          role="button"
-          tabIndex={0}
-          className="home-find-card"
-          onClick={() => openCategory(category.id, category.name)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') openCategory(category.id, category.name);
-          }}
-        >
+        <div key={category.id ?? `at-${index}`} className="home-find-card">
           <span className="home-find-card__fold" aria-hidden="true" />
-          <strong className="home-find-card__name">{category.name}</strong>
+          {/* Its tap area stretches over the whole card; the sub-categories sit above it. */}
+          <button
+            type="button"
+            className="home-find-card__name"
+            onClick={() => openCategory(category.id, category.name)}
+          >
+            {category.name}
+          </button>
           <span className="home-find-card__count">
             {category.productCount} {getTranslated('products')}
           </span>
@@ -42,10 +40,7 @@ export function FindWhatYouNeedView() {
                 key={child.id ?? `at-${childIndex}`}
                 type="button"
                 className="home-find-card__child"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  openCategory(child.id, child.name);
-                }}
+                onClick={() => openCategory(child.id, child.name)}
               >
                 <span className="home-find-card__icon">
                   <CustomImageWidget imageUrl={child.iconFullUrl?.path ?? ''} fit="cover" alt="" />

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { seriousViolations } from './support/accessibility_check';
+import { seriousViolations } from './support/accessibility';
 import { clippedTexts } from './support/clipped_text';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';

@@ -1,4 +1,4 @@
-import { seriousViolationsIn } from './support/accessibility';
+import { seriousViolations } from './support/accessibility';
 import { expect, test } from './support/demo';
 import { launchSignedIn, openProductFromNotice, shownRoute as route } from './support/product_page';
 import { screenshotter } from './support/screenshots';
@@ -71,7 +71,7 @@ test('a preview no viewer shows is a card that downloads the file under its stor
   await expect(card.locator('.download-preview__title')).toHaveText('Download preview file');
   await expect(card.locator('.download-preview__name')).toHaveText('preview-994.zip');
   await screenshot(page, testInfo, 'other');
-  expect(await seriousViolationsIn(page, '.download-preview')).toEqual([]);
+  expect(await seriousViolations(page, '.download-preview')).toEqual([]);
 
   const saved = page.waitForEvent('download');
   await card.getByText('Download now', { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
-import { seriousViolations } from './support/accessibility_check';
+import { seriousViolations } from './support/accessibility';
 import { pullToReload } from './support/pull_to_reload';
 import { screenshotter } from './support/screenshots';
 import { exactly } from './support/texts';

@@ -1,4 +1,4 @@
-import { seriousViolationsIn } from './support/accessibility';
+import { seriousViolations } from './support/accessibility';
 import { expect, test } from './support/demo';
 import { launchSignedIn, openProductFromNotice, shownRoute as route } from './support/product_page';
 import { screenshotter } from './support/screenshots';
@@ -50,7 +50,7 @@ test('a product page plays its video from the id alone, in a frame that cannot l
   expect(popups).toEqual([]);
   await expect(route(page, 'ProductDetails').locator('.product-title__name')).toBeVisible();
   await screenshot(page, testInfo, 'shown');
-  expect(await seriousViolationsIn(page, '.youtube-video')).toEqual([]);
+  expect(await seriousViolations(page, '.youtube-video')).toEqual([]);
 });
 
 test('a video link that is not a YouTube link shows no video', async ({ page }) => {

@@ -24,6 +24,12 @@ describe('the translations', () => {
     expect(keysOf('mm.json').sort()).toEqual(keysOf('en.json').sort());
   });
 
+  // Sorted files merge by key without conflicts when two features add keys at once.
+  it.each(['en.json', 'mm.json'])('keep %s in key order', (file) => {
+    const keys = keysOf(file);
+    expect(keys).toEqual([...keys].sort());
+  });
+
   it('hold every key the code looks up by name', () => {
     const known = new Set(keysOf('en.json'));
     const missing = sourceFiles('src').flatMap((file) =>

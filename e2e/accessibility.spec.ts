@@ -7,6 +7,9 @@ import { exactly } from './support/texts';
 
 const screenshot = screenshotter('a11y_');
 
+// Each walk checks a dozen screens; under a full parallel run that takes longer than one screen's test.
+test.describe.configure({ timeout: 90_000 });
+
 interface Look {
   readonly language: 'en' | 'mm';
   readonly dark: boolean;

@@ -55,6 +55,8 @@ export function CartWidget({ cartModel: line, index }: { cartModel: CartModel; i
 
   const remove = () => {
     row.current?.scrollTo({ left: 0, behavior: 'smooth' });
+    // A second press while the removal is on its way would send it twice.
+    if (line.isDecrementLoading) return;
     void readController(CartController).removeFromCartAPI(line.id ?? 0, index);
   };
 

@@ -36,6 +36,13 @@ async function toggleChecked(line: CartModel): Promise<void> {
   }
 }
 
+/** Slides every open delete action under the root shut, as scrolling the cart does. */
+export function closeCartLineActions(root: ParentNode): void {
+  root.querySelectorAll<HTMLElement>('.cart-line-slide').forEach((slide) => {
+    if (slide.scrollLeft !== 0) slide.scrollTo({ left: 0, behavior: 'smooth' });
+  });
+}
+
 /** One line of the cart: its check box, picture, prices and notes, quantity controls and the swipe to delete. */
 export function CartWidget({ cartModel: line, index }: { cartModel: CartModel; index: number }) {
   useWatch(CartController);

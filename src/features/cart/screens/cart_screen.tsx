@@ -319,7 +319,12 @@ export default function CartScreen() {
   return (
     <IonPage className="cart-screen">
       <CustomAppBar title={getTranslated('my_cart')} showBackButton={showBackButton} />
-      <IonContent scrollEvents onIonScroll={(event) => closeCartLineActions(event.currentTarget)}>
+      <IonContent
+        scrollEvents
+        onIonScroll={(event) => {
+          if (event.currentTarget instanceof Element) closeCartLineActions(event.currentTarget);
+        }}
+      >
         {body}
       </IonContent>
       {!cart.isLoading && cart.cartList.length > 0 ? (

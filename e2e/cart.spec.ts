@@ -125,3 +125,64 @@ test('two guests on two devices never see each other’s cart', async ({
   await screenshot(other, testInfo, 'second_guest');
   await otherDevice.close();
 });
+
+test('a guest changes the cart’s lines: one more, one unchecked, and one deleted by its swipe action', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const products = (await addableProducts(page)).slice(0, 4);
+  expect(products).toHaveLength(4);
+  await openHome(page);
+  await expect.poll(async () => (await demo.requestsTo('GET', '/api/v1/cart')).length).toBeGreaterThan(0);
+  const guestId = (await demo.requestsTo('GET', '/api/v1/cart'))[0]?.query.guest_id ?? '';
+  for (const product of products) {
+    await demo.request('post', '/api/v1/cart/add', {
+      data: { id: product.id, guest_id: guestId, quantity: 1, variant: null, buy_now: 0 },
+    });
+  }
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'Cart' }).click();
+  const line = (product: ListedProduct) =>
+    page
+      .locator('.cart-screen .cart-line-slide')
+      .filter({ has: page.getByText(product.name, { exact: true }) });
+  const [first, , , last] = products;
+  await expect(line(last!)).toBeVisible();
+
+  // A long name is cut: the quantity buttons stand in view without sliding the line.
+  await line(first!).scrollIntoViewIfNeeded();
+  await expect(line(first!).getByRole('button', { name: 'Increase quantity' })).toBeInViewport();
+  await line(first!).getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(page.getByText('Successfully updated!')).toBeVisible();
+  await expect(line(first!).locator('.cart-line__count')).toHaveText('2');
+  expect((await demo.requestsTo('POST', '/api/v1/cart/update'))[0]?.body).toMatchObject({
+    _method: 'put',
+    quantity: 2,
+    guest_id: guestId,
+  });
+
+  const box = line(first!).getByRole('checkbox', { name: 'Select' });
+  await expect(box).toBeChecked();
+  await box.click();
+  await expect(box).not.toBeChecked();
+  expect((await demo.requestsTo('POST', '/api/v1/cart/select-cart-items'))[0]?.body).toMatchObject({
+    action: 'unchecked',
+  });
+
+  // Slid open, the delete action shows; scrolling the cart slides it shut again.
+  const slide = line(last!);
+  const openAction = () => slide.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+  await slide.scrollIntoViewIfNeeded();
+  await openAction();
+  await expect(slide.getByRole('button', { name: 'Delete' })).toBeInViewport();
+  await screenshot(page, testInfo, 'line_delete_action');
+  await page.mouse.move(195, 300);
+  await page.mouse.wheel(0, -400);
+  await expect.poll(() => slide.evaluate((element) => element.scrollLeft)).toBe(0);
+
+  await openAction();
+  await slide.getByRole('button', { name: 'Delete' }).click();
+  await expect(slide).toHaveCount(0);
+  await expect(line(first!)).toBeVisible();
+  expect(await demo.requestsTo('POST', '/api/v1/cart/remove')).toHaveLength(1);
+  await screenshot(page, testInfo, 'lines_changed');
+});

@@ -45,7 +45,6 @@ export class BrandController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Ticks or unticks the brand at this position of the shown list for the product filter. */
   /** Ticks or unticks a brand for the product filter: of the shop page's list when `fromShop`. */
   checkedToggleBrand(index: number, fromShop = false): void {
     const brand = (fromShop ? this.sellerBrandList : this.brandList)[index];

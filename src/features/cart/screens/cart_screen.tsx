@@ -30,7 +30,7 @@ import {
 import { countsFreeDelivery, summariseCart, type CartGroup } from '../domain/cart_summary';
 import { showShippingMethodBottomSheet } from '../../shipping/widgets/shipping_method_bottom_sheet_widget';
 import { withCartLoader } from '../widgets/cart_loader';
-import { CartPageShimmerWidget, CartWidget } from '../widgets/cart_widget';
+import { CartPageShimmerWidget, CartWidget, closeCartLineActions } from '../widgets/cart_widget';
 import '../widgets/cart_screen.css';
 
 const flashMs = 500;
@@ -319,7 +319,14 @@ export default function CartScreen() {
   return (
     <IonPage className="cart-screen">
       <CustomAppBar title={getTranslated('my_cart')} showBackButton={showBackButton} />
-      <IonContent>{body}</IonContent>
+      <IonContent
+        scrollEvents
+        onIonScroll={(event) => {
+          if (event.currentTarget instanceof Element) closeCartLineActions(event.currentTarget);
+        }}
+      >
+        {body}
+      </IonContent>
       {!cart.isLoading && cart.cartList.length > 0 ? (
         <IonFooter className="cart-screen__bar">
           <div className="cart-screen__total">

@@ -98,6 +98,19 @@ describe('CartWidget', () => {
     });
     expect(app.http.sentTo('/api/v1/cart/update')).toHaveLength(0);
   });
+
+  it('sends one removal for a double press of the swipe delete', async () => {
+    const { container } = await showLine();
+    const answer = app.http.hold('/api/v1/cart/remove');
+    // The page has no layout here to slide back.
+    (container.querySelector('.cart-line-slide') as HTMLElement).scrollTo = () => undefined;
+    const deleteButton = container.querySelector('.cart-line-slide__delete') as HTMLElement;
+    await act(async () => fireEvent.click(deleteButton));
+    await act(async () => fireEvent.click(deleteButton));
+    expect(app.http.sentTo('/api/v1/cart/remove')).toHaveLength(1);
+    app.http.reply('/api/v1/cart', { body: [] });
+    await act(async () => answer({ body: { message: 'removed' } }));
+  });
 });
 
 describe('cartQuantityTap', () => {

@@ -36,6 +36,13 @@ async function toggleChecked(line: CartModel): Promise<void> {
   }
 }
 
+/** Slides every open delete action under the root shut, as scrolling the cart does. */
+export function closeCartLineActions(root: ParentNode): void {
+  root.querySelectorAll<HTMLElement>('.cart-line-slide').forEach((slide) => {
+    if (slide.scrollLeft !== 0) slide.scrollTo({ left: 0, behavior: 'smooth' });
+  });
+}
+
 /** One line of the cart: its check box, picture, prices and notes, quantity controls and the swipe to delete. */
 export function CartWidget({ cartModel: line, index }: { cartModel: CartModel; index: number }) {
   useWatch(CartController);
@@ -55,6 +62,8 @@ export function CartWidget({ cartModel: line, index }: { cartModel: CartModel; i
 
   const remove = () => {
     row.current?.scrollTo({ left: 0, behavior: 'smooth' });
+    // A second press while the removal is on its way would send it twice.
+    if (line.isDecrementLoading) return;
     void readController(CartController).removeFromCartAPI(line.id ?? 0, index);
   };
 

@@ -198,6 +198,21 @@ describe('SearchProductController.searchProduct', () => {
     expect(controller.searchedProduct).toMatchObject({ offset: 2, totalSize: 40 });
   });
 
+  it('asks a later page for the product type of its first page, not one tapped since', async () => {
+    const { controller, held } = await heldServer();
+    controller.setProductTypeIndex(1, false);
+    const first = controller.searchProduct(1, 'rice');
+    await settle();
+    held[0]?.release();
+    await first;
+    controller.setProductTypeIndex(2, false);
+    const second = controller.searchNextPage(2);
+    await settle();
+    held[1]?.release();
+    await second;
+    expect(held[1]?.request.body).toMatchObject({ product_type: 'physical', offset: 2 });
+  });
+
   it('keeps the former result and price range after a failed first page, and shows the error', async () => {
     const toasts = watchToasts();
     const { controller, held, names } = await heldServer(500);

@@ -80,8 +80,22 @@ export class SearchProductController extends ChangeNotifier {
    * page is appended. A reply that a newer search has overtaken changes nothing.
    */
   async searchProduct(page: number, text: string, filters: SearchFilters = {}): Promise<void> {
+    return this.search(page, { ...filters, text, productType: productTypeOf(this.productTypeIndex) });
+  }
+
+  /**
+   * The next page of the search whose first page produced the shown result, with that page's product type
+   * too: a type tapped in the filter and not applied does not mix other products in.
+   */
+  searchNextPage(page: number): Promise<void> {
+    const query = this.resultQuery;
+    if (query === undefined) return Promise.resolve();
+    return this.search(page, query);
+  }
+
+  private async search(page: number, query: SearchQuery): Promise<void> {
+    const { text } = query;
     if (text !== '') this.searchText = text;
-    const query: SearchQuery = { ...filters, text, productType: productTypeOf(this.productTypeIndex) };
     const isFirst = page === 1;
     if (isFirst) {
       this.isLoading = true;
@@ -111,14 +125,6 @@ export class SearchProductController extends ChangeNotifier {
     }
     if (isFirst) this.isLoading = false;
     this.notifyListeners();
-  }
-
-  /** The next page of the search whose first page produced the shown result. */
-  searchNextPage(page: number): Promise<void> {
-    const query = this.resultQuery;
-    if (query === undefined) return Promise.resolve();
-    const { text, productType: _productType, ...filters } = query;
-    return this.searchProduct(page, text, filters);
   }
 
   /** Suggestions for the text; a failure keeps the former ones, and an overtaken reply is dropped. */

@@ -87,6 +87,34 @@ describe('OrderController', () => {
   });
 
   it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'keeps the home strip’s delivered orders apart from the running tab, answered %s it',
+    async (_when, stripFirst) => {
+      const app = await setUp();
+      const orders = readController(OrderController);
+      const runningAnswer = app.http.hold(listPath);
+      orders.setIndex(0);
+      const stripAnswer = app.http.hold(listPath);
+      const strip = orders.getOrderList(1, 'delivered', { type: 'reorder' });
+      await flush();
+      const answers = [
+        () => stripAnswer({ body: page([21, 22], '1', 2) }),
+        () => runningAnswer({ body: page([1], '1', 1) }),
+      ];
+      for (const answer of stripFirst ? answers : answers.reverse()) {
+        answer();
+        await flush();
+      }
+      await strip;
+
+      expect(orders.orderModel?.orders?.map((order) => order.id)).toEqual([1]);
+      expect(orders.reorderModel?.orders?.map((order) => order.id)).toEqual([21, 22]);
+    },
+  );
+
+  it.each([
     [
       'a reply it cannot read',
       { body: page([1], '1') },

@@ -323,11 +323,16 @@ describe('ReOrderController', () => {
     expect(navigatorKey.currentRoute).toMatchObject({ name: 'CartScreen', args: { showBackButton: true } });
   });
 
-  it('opens nothing when the server refuses', async () => {
+  it('opens nothing when the server refuses, and tells why', async () => {
     const app = await setUp();
-    app.http.reply('/api/v1/customer/order/again', { status: 403 });
+    app.http.reply('/api/v1/customer/order/again', {
+      status: 403,
+      body: { errors: [{ code: 'order', message: 'Only a delivered order can be ordered again.' }] },
+    });
     await readController(ReOrderController).reorder('100245');
     expect(navigatorKey.currentRoute?.name).toBe('DashBoardScreen');
-    expect(app.toasts).toEqual([]);
+    expect(app.toasts).toMatchObject([
+      { message: 'Only a delivered order can be ordered again.', isError: true },
+    ]);
   });
 });

@@ -74,8 +74,10 @@ export class RefundController extends ChangeNotifier {
     return refundImageUrl(this.baseUrl(), imageName);
   }
 
+  /** The item row shows its spinner at once, in place of an entry that would ask again. */
   async getRefundReqInfo(orderDetailsId: number): Promise<ApiResponse> {
     this._isRefundInfoLoading = true;
+    this.notifyListeners();
     const apiResponse = await this.refundServiceInterface.getRefundInfo(orderDetailsId);
     this._isRefundInfoLoading = false;
     const status = apiResponse.response?.statusCode;
@@ -97,6 +99,7 @@ export class RefundController extends ChangeNotifier {
 
   async getRefundResult(orderDetailsId: number): Promise<ApiResponse> {
     this._isResultLoading = true;
+    this.notifyListeners();
     const apiResponse = await this.refundServiceInterface.getRefundResult(orderDetailsId);
     this._isResultLoading = false;
     if (apiResponse.isOk) {

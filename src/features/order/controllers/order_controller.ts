@@ -18,6 +18,7 @@ export class OrderController extends ChangeNotifier {
   private _selectedStatus: OrderListStatus = 'ongoing';
   private _trackingOrder: Orders | undefined;
   private _isOrderListFailed = false;
+  private _isReorderFailed = false;
   // Only the latest page-1 load may decide the list: a late answer for a tab left meanwhile is dropped.
   private listTicket = 0;
   // Likewise for the home strip's delivered orders, which load apart from the tab shown.
@@ -54,6 +55,11 @@ export class OrderController extends ChangeNotifier {
     return this._isOrderListFailed;
   }
 
+  /** The home strip's delivered orders could not be had; it stops showing that they load. */
+  get isReorderFailed(): boolean {
+    return this._isReorderFailed;
+  }
+
   get isCancelling(): boolean {
     return this.cancelling.isBusy;
   }
@@ -65,6 +71,7 @@ export class OrderController extends ChangeNotifier {
     const isForList = !isReorder || status === this._selectedStatus;
     const listTicket = isForList && isFirstPage ? ++this.listTicket : this.listTicket;
     const reorderTicket = isReorder ? ++this.reorderTicket : undefined;
+    if (isReorder) this._isReorderFailed = false;
     if (isForList && isFirstPage) {
       this._orderModel = undefined;
       this._isOrderListFailed = false;
@@ -75,8 +82,9 @@ export class OrderController extends ChangeNotifier {
     if (!wantedByList && !wantedByStrip) return;
     if (!apiResponse.isOk) ApiChecker.checkApi(apiResponse);
     const model = apiResponse.isOk ? readRecord(apiResponse, OrderModel.fromJson) : undefined;
-    if (wantedByStrip && model !== undefined) {
-      this._reorderModel = readRecord(apiResponse, OrderModel.fromJson);
+    if (wantedByStrip) {
+      if (model === undefined) this._isReorderFailed = true;
+      else this._reorderModel = readRecord(apiResponse, OrderModel.fromJson);
     }
     if (wantedByList) {
       if (model === undefined) {

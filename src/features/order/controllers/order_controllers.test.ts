@@ -114,6 +114,20 @@ describe('OrderController', () => {
     },
   );
 
+  it('tells the home strip, not the running tab, that its delivered orders failed', async () => {
+    const app = await setUp();
+    const orders = readController(OrderController);
+    app.http.reply(listPath, { body: page([1], '1', 1) }, { status: 500 });
+    orders.setIndex(0);
+    await flush();
+    await orders.getOrderList(1, 'delivered', { type: 'reorder' });
+
+    expect(orders.isReorderFailed).toBe(true);
+    expect(orders.isOrderListFailed).toBe(false);
+    expect(orders.orderModel?.orders?.map((order) => order.id)).toEqual([1]);
+    expect(app.toasts).toHaveLength(1);
+  });
+
   it.each([
     [
       'a reply it cannot read',

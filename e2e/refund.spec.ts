@@ -70,7 +70,7 @@ test('an agent asks a refund of a delivered item with a photo and sees its detai
   const full = page.waitForRequest(/\/storage\/app\/public\/refund\/refund_9011_1\.jpg$/);
   await result.locator('.refund-details__photo').click();
   await full;
-  await expect(page.locator('.image-dialog img')).toBeVisible();
+  await expect(page.locator('.image-dialog img:not([data-placeholder])')).toBeVisible();
 });
 
 test("an agent reviews a delivered item and reads an earlier review with the seller's reply", async ({

@@ -64,7 +64,7 @@ const sidebarBanner = <SingleBannerSlotSection slot="sidebar" height="calc(100vw
 function OrderAgainOrSidebarBanner({ signedIn }: { readonly signedIn: boolean }) {
   const reorderModel = useWatch(OrderController, (orders) => orders.reorderModel);
   // A first load that failed says so through its toast; the placeholder would go on claiming it loads.
-  const failed = useWatch(OrderController, (orders) => orders.isOrderListFailed);
+  const failed = useWatch(OrderController, (orders) => orders.isReorderFailed);
   if (!signedIn) return sidebarBanner;
   if (reorderModel === undefined) return failed ? sidebarBanner : <OrderAgainShimmerShimmer />;
   if ((reorderModel.orders ?? []).length === 0) return sidebarBanner;

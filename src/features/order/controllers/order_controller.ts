@@ -18,8 +18,11 @@ export class OrderController extends ChangeNotifier {
   private _selectedStatus: OrderListStatus = 'ongoing';
   private _trackingOrder: Orders | undefined;
   private _isOrderListFailed = false;
+  private _isReorderFailed = false;
   // Only the latest page-1 load may decide the list: a late answer for a tab left meanwhile is dropped.
   private listTicket = 0;
+  // Likewise for the home strip's delivered orders, which load apart from the tab shown.
+  private reorderTicket = 0;
   private readonly cancelling = new BusyFlag(this);
 
   constructor(private readonly orderServiceInterface: OrderServiceInterface) {
@@ -52,33 +55,45 @@ export class OrderController extends ChangeNotifier {
     return this._isOrderListFailed;
   }
 
+  /** The home strip's delivered orders could not be had; it stops showing that they load. */
+  get isReorderFailed(): boolean {
+    return this._isReorderFailed;
+  }
+
   get isCancelling(): boolean {
     return this.cancelling.isBusy;
   }
 
   async getOrderList(page: number, status: string, options: { type?: string } = {}): Promise<void> {
     const isFirstPage = page === 1;
-    const ticket = isFirstPage ? ++this.listTicket : this.listTicket;
-    if (isFirstPage) {
+    const isReorder = isFirstPage && options.type === 'reorder';
+    // The home strip's load of delivered orders is the list's first page only while that tab is shown.
+    const isForList = !isReorder || status === this._selectedStatus;
+    const listTicket = isForList && isFirstPage ? ++this.listTicket : this.listTicket;
+    const reorderTicket = isReorder ? ++this.reorderTicket : undefined;
+    if (isReorder) this._isReorderFailed = false;
+    if (isForList && isFirstPage) {
       this._orderModel = undefined;
       this._isOrderListFailed = false;
     }
     const apiResponse = await this.orderServiceInterface.getOrderList(page, status);
-    if (ticket !== this.listTicket) return;
-    if (!apiResponse.isOk) {
-      ApiChecker.checkApi(apiResponse);
-      if (isFirstPage) this._isOrderListFailed = true;
-      this.notifyListeners();
-      return;
+    const wantedByList = isForList && listTicket === this.listTicket;
+    const wantedByStrip = reorderTicket !== undefined && reorderTicket === this.reorderTicket;
+    if (!wantedByList && !wantedByStrip) return;
+    if (!apiResponse.isOk) ApiChecker.checkApi(apiResponse);
+    const model = apiResponse.isOk ? readRecord(apiResponse, OrderModel.fromJson) : undefined;
+    if (wantedByStrip) {
+      if (model === undefined) this._isReorderFailed = true;
+      else this._reorderModel = readRecord(apiResponse, OrderModel.fromJson);
     }
-    const model = readRecord(apiResponse, OrderModel.fromJson);
-    if (model === undefined) {
-      if (isFirstPage) this._isOrderListFailed = true;
-    } else if (isFirstPage) {
-      this._orderModel = model;
-      if (options.type === 'reorder') this._reorderModel = readRecord(apiResponse, OrderModel.fromJson);
-    } else if (this._orderModel !== undefined) {
-      this._orderModel = this._orderModel.appendPage(model);
+    if (wantedByList) {
+      if (model === undefined) {
+        if (isFirstPage) this._isOrderListFailed = true;
+      } else if (isFirstPage) {
+        this._orderModel = model;
+      } else if (this._orderModel !== undefined) {
+        this._orderModel = this._orderModel.appendPage(model);
+      }
     }
     this.notifyListeners();
   }

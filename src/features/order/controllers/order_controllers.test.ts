@@ -87,6 +87,48 @@ describe('OrderController', () => {
   });
 
   it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'keeps the home strip’s delivered orders apart from the running tab, answered %s it',
+    async (_when, stripFirst) => {
+      const app = await setUp();
+      const orders = readController(OrderController);
+      const runningAnswer = app.http.hold(listPath);
+      orders.setIndex(0);
+      const stripAnswer = app.http.hold(listPath);
+      const strip = orders.getOrderList(1, 'delivered', { type: 'reorder' });
+      await flush();
+      const answers = [
+        () => stripAnswer({ body: page([21, 22], '1', 2) }),
+        () => runningAnswer({ body: page([1], '1', 1) }),
+      ];
+      for (const answer of stripFirst ? answers : answers.reverse()) {
+        answer();
+        await flush();
+      }
+      await strip;
+
+      expect(orders.orderModel?.orders?.map((order) => order.id)).toEqual([1]);
+      expect(orders.reorderModel?.orders?.map((order) => order.id)).toEqual([21, 22]);
+    },
+  );
+
+  it('tells the home strip, not the running tab, that its delivered orders failed', async () => {
+    const app = await setUp();
+    const orders = readController(OrderController);
+    app.http.reply(listPath, { body: page([1], '1', 1) }, { status: 500 });
+    orders.setIndex(0);
+    await flush();
+    await orders.getOrderList(1, 'delivered', { type: 'reorder' });
+
+    expect(orders.isReorderFailed).toBe(true);
+    expect(orders.isOrderListFailed).toBe(false);
+    expect(orders.orderModel?.orders?.map((order) => order.id)).toEqual([1]);
+    expect(app.toasts).toHaveLength(1);
+  });
+
+  it.each([
     [
       'a reply it cannot read',
       { body: page([1], '1') },
@@ -295,11 +337,16 @@ describe('ReOrderController', () => {
     expect(navigatorKey.currentRoute).toMatchObject({ name: 'CartScreen', args: { showBackButton: true } });
   });
 
-  it('opens nothing when the server refuses', async () => {
+  it('opens nothing when the server refuses, and tells why', async () => {
     const app = await setUp();
-    app.http.reply('/api/v1/customer/order/again', { status: 403 });
+    app.http.reply('/api/v1/customer/order/again', {
+      status: 403,
+      body: { errors: [{ code: 'order', message: 'Only a delivered order can be ordered again.' }] },
+    });
     await readController(ReOrderController).reorder('100245');
     expect(navigatorKey.currentRoute?.name).toBe('DashBoardScreen');
-    expect(app.toasts).toEqual([]);
+    expect(app.toasts).toMatchObject([
+      { message: 'Only a delivered order can be ordered again.', isError: true },
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import type { ApiResponse } from '../../../data/api_response';
 import { asObject, readText } from '../../../data/json_readers';
+import { ApiChecker } from '../../../helper/api_checker';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
@@ -18,7 +19,7 @@ export class ReOrderController extends ChangeNotifier {
     return this.reordering.isBusy;
   }
 
-  /** A second tap while one runs is refused (undefined): the goods go into the cart once. */
+  /** A second tap while one runs is refused (undefined): the goods go into the cart once; a refusal is told. */
   async reorder(orderId: string): Promise<ApiResponse | undefined> {
     return this.reordering.run(async () => {
       const apiResponse = await this.reOrderServiceInterface.reorder(orderId);
@@ -26,6 +27,9 @@ export class ReOrderController extends ChangeNotifier {
         const message = readText(asObject(apiResponse.response?.data)?.['message']);
         if (message !== undefined && message !== '') showCustomSnackBar(message, { isError: false });
         navigatorKey.push('CartScreen', { fromCheckout: false, showBackButton: true });
+      } else {
+        // The agent tapped and waited: a refusal is said, never swallowed.
+        ApiChecker.checkApi(apiResponse);
       }
       return apiResponse;
     });

@@ -18,16 +18,21 @@ const detailsPath = '/api/v1/customer/order/details';
 const trackPath = '/api/v1/order/track';
 const trackOrderPath = '/api/v1/order/track-order';
 const byIdPath = '/api/v1/customer/order/get-order-by-id';
+const refundInfoPath = '/api/v1/customer/order/refund';
 const loadPaths = [detailsPath, trackPath, trackOrderPath, byIdPath];
 
 async function openScreen(
-  args: Partial<OrderDetailsScreenArgs> & { signedIn?: boolean; fromNotification?: boolean },
+  args: Partial<OrderDetailsScreenArgs> & {
+    signedIn?: boolean;
+    fromNotification?: boolean;
+    lines?: ReturnType<typeof orderLineJson>[];
+  },
 ) {
   const app = await startTestApp({ stored: args.signedIn === false ? {} : { user_login_token: '"tok-1"' } });
   setTranslationTable(en);
   app.http.reply('/api/v1/config', { body: configFixture });
   await readController(SplashController).initConfig();
-  app.http.answer(detailsPath, { body: [orderLineJson()] });
+  app.http.answer(detailsPath, { body: args.lines ?? [orderLineJson()] });
   app.http.answer(trackOrderPath, { body: [orderLineJson()] });
   app.http.answer(trackPath, { body: orderJson() });
   app.http.answer(byIdPath, { body: orderJson({ order_note: 'Call first' }) });
@@ -87,5 +92,27 @@ describe('OrderDetailsScreen', () => {
     await act(async () => fireEvent.click(document.querySelector('.order-details-status__back') as Element));
     expect(navigatorKey.stack.map((route) => route.name)).toEqual(stack);
     expect(readController(OrderDetailsController).order).toBeUndefined();
+  });
+
+  it('asks once for the refund of an item however often its entry is tapped, and opens one page', async () => {
+    const delivered = orderLineJson({
+      delivery_status: 'delivered',
+      created_at: new Date().toISOString(),
+      order: { is_shipping_free: 0, seller_is: 'seller', order_status: 'delivered' },
+    });
+    const app = await openScreen({ lines: [delivered] });
+    const answer = app.http.hold(refundInfoPath);
+    const entry = screen.getByRole('button', { name: 'Refund request' });
+    await act(async () => {
+      fireEvent.click(entry);
+      fireEvent.click(entry);
+    });
+    expect(screen.queryByRole('button', { name: 'Refund request' })).not.toBeInTheDocument();
+    await act(async () =>
+      answer({ body: { refund: { quntity: 1, product_price: 100, refund_amount: 100 } } }),
+    );
+
+    expect(app.http.sentTo(refundInfoPath)).toHaveLength(1);
+    expect(navigatorKey.stack.filter((route) => route.name === 'RefundBottomSheet')).toHaveLength(1);
   });
 });

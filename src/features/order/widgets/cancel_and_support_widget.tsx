@@ -26,7 +26,8 @@ export function CancelOrderDialogWidget({ orderId }: { readonly orderId: number 
     if (apiResponse?.isOk !== true) return;
     void orders.getOrderList(1, orders.selectedStatus);
     close?.();
-    navigatorKey.pop();
+    // Opened alone by a launch notification, the details give way to the dashboard.
+    if (!navigatorKey.pop()) navigatorKey.replaceAll('DashBoardScreen', undefined);
     showCustomSnackBar(getTranslated('order_cancelled_successfully'), { isError: false });
   };
   return (

@@ -81,8 +81,11 @@ function RefundEntries({
   if (lineId === undefined || (!entries.refundRequest && !entries.refundStatus)) return null;
   // The refund pages open only once the item's refund info has come (the controller tells a refusal).
   const openWhenKnown = async (open: () => void) => {
+    const refunds = readController(RefundController);
+    // A tap while the info is on its way would open the page twice.
+    if (refunds.isRefundInfoLoading) return;
     readController(ReviewController).removeData();
-    const apiResponse = await readController(RefundController).getRefundReqInfo(lineId);
+    const apiResponse = await refunds.getRefundReqInfo(lineId);
     if (apiResponse.isOk) open();
   };
   return (

@@ -62,6 +62,22 @@ describe('RefundController', () => {
     expect(app.toasts).toMatchObject([{ message: 'Already requested.', isError: true }]);
   });
 
+  it('holds the refund info and details of one item apart from another item’s', async () => {
+    const { controller } = await setUp({
+      info: [ok(info), ok('no refund info'), ok({ message: 'Refund days are over.' }, 202)],
+    });
+    await controller.getRefundReqInfo(5);
+    await controller.getRefundResult(5);
+    // Item 6's info cannot be read, then is refused: item 5's amount is never item 6's.
+    await controller.getRefundReqInfo(6);
+    await controller.getRefundReqInfo(6);
+
+    expect(controller.refundInfoFor(5)?.refund?.refundAmount).toBe(200);
+    expect(controller.refundInfoFor(6)).toBeUndefined();
+    expect(controller.refundResultFor(5)).toBeDefined();
+    expect(controller.refundResultFor(6)).toBeUndefined();
+  });
+
   it('sends the photos of the item, and after success empties them and reloads the item and the order', async () => {
     const { app, controller, sent, reloaded } = await setUp({}, [
       photo('a.jpg'),

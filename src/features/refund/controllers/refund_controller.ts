@@ -22,6 +22,9 @@ export class RefundController extends ChangeNotifier {
   private _imagesLineId: number | undefined;
   private _refundInfoModel: RefundInfoModel | undefined;
   private _refundResultModel: RefundResultModel | undefined;
+  /** The ordered items the two records were loaded for. */
+  private refundInfoLineId: number | undefined;
+  private refundResultLineId: number | undefined;
   private readonly sending = new BusyFlag(this);
 
   constructor(
@@ -56,19 +59,34 @@ export class RefundController extends ChangeNotifier {
     return this._refundResultModel;
   }
 
+  /** The refund info of this item; none while only another item's is held. */
+  refundInfoFor(orderDetailsId: number): RefundInfoModel | undefined {
+    return this.refundInfoLineId === orderDetailsId ? this._refundInfoModel : undefined;
+  }
+
+  /** The refund details of this item; none while only another item's are held. */
+  refundResultFor(orderDetailsId: number): RefundResultModel | undefined {
+    return this.refundResultLineId === orderDetailsId ? this._refundResultModel : undefined;
+  }
+
   /** The full picture of a stored refund photo; none for a name that is not a plain file name. */
   refundImageUrl(imageName: string | undefined): string | undefined {
     return refundImageUrl(this.baseUrl(), imageName);
   }
 
+  /** The item row shows its spinner at once, in place of an entry that would ask again. */
   async getRefundReqInfo(orderDetailsId: number): Promise<ApiResponse> {
     this._isRefundInfoLoading = true;
+    this.notifyListeners();
     const apiResponse = await this.refundServiceInterface.getRefundInfo(orderDetailsId);
     this._isRefundInfoLoading = false;
     const status = apiResponse.response?.statusCode;
     if (status === 200) {
       const info = readRecord(apiResponse, RefundInfoModel.fromJson);
-      if (info !== undefined) this._refundInfoModel = info;
+      if (info !== undefined) {
+        this._refundInfoModel = info;
+        this.refundInfoLineId = orderDetailsId;
+      }
     } else if (status === 202) {
       const message = readText(asObject(apiResponse.response?.data)?.['message']) ?? '';
       showCustomSnackBar(message, { isError: true });
@@ -81,11 +99,15 @@ export class RefundController extends ChangeNotifier {
 
   async getRefundResult(orderDetailsId: number): Promise<ApiResponse> {
     this._isResultLoading = true;
+    this.notifyListeners();
     const apiResponse = await this.refundServiceInterface.getRefundResult(orderDetailsId);
     this._isResultLoading = false;
     if (apiResponse.isOk) {
       const result = readRecord(apiResponse, RefundResultModel.fromJson);
-      if (result !== undefined) this._refundResultModel = result;
+      if (result !== undefined) {
+        this._refundResultModel = result;
+        this.refundResultLineId = orderDetailsId;
+      }
     } else {
       ApiChecker.checkApi(apiResponse);
     }

@@ -41,7 +41,8 @@ function RefundSummary({ refund }: { readonly refund: Refund }) {
 /** The refund request of one ordered item: what it amounts to, the reason and the photos. */
 export default function RefundBottomSheet() {
   const { orderDetailsId, orderId } = useScreenArguments('RefundBottomSheet');
-  const refund = useWatch(RefundController, (controller) => controller.refundInfoModel?.refund);
+  // Only this item's amounts are shown and asked for, never those of an item opened before.
+  const refund = useWatch(RefundController, (controller) => controller.refundInfoFor(orderDetailsId)?.refund);
   const photos = useWatch(RefundController, (controller) => controller.refundImages);
   const isLoading = useWatch(RefundController, (controller) => controller.isLoading);
   const [reason, setReason] = useState('');

@@ -64,10 +64,11 @@ function RefundPhotos({ request }: { readonly request: RefundRequest }) {
 /** What became of an ordered item's refund request. */
 export default function RefundDetailsWidget() {
   const { orderDetailsId, createdAt } = useScreenArguments('RefundDetailsWidget');
-  const result = useWatch(RefundController, (controller) => controller.refundResultModel);
+  // Another item's request is never shown as this one's while its own loads.
+  const result = useWatch(RefundController, (controller) => controller.refundResultFor(orderDetailsId));
   const refundAmount = useWatch(
     RefundController,
-    (controller) => controller.refundInfoModel?.refund?.refundAmount,
+    (controller) => controller.refundInfoFor(orderDetailsId)?.refund?.refundAmount,
   );
 
   useEffect(() => {

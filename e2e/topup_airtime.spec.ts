@@ -127,6 +127,18 @@ test('an agent sells airtime to a contact: the operator is detected, the receipt
   await expect(receipt).toHaveCount(0);
 });
 
+test('a number pasted with its country code is taken in its local form', async ({ page, demo }, testInfo) => {
+  await openAirtime(page, demo);
+  const route = airtimeRoute(page);
+  await expect(route.locator('#topup-phone-field')).toHaveValue('09123456789');
+  await route.locator('#topup-phone-field').fill('+95 9 771 234 567');
+  await expect(route.locator('#topup-phone-field')).toHaveValue('09771234567');
+  // Reported once the number has settled.
+  await page.clock.fastForward(500);
+  await expect(route.locator('.topup-phone__operator')).toHaveAttribute('aria-label', 'ATOM');
+  await screenshot(page, testInfo, 'pasted');
+});
+
 test('a refused sale shows its refund', async ({ page, demo }, testInfo) => {
   await openAirtime(page, demo);
   const before = await balanceOf(demo);

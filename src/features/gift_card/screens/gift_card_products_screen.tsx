@@ -116,6 +116,8 @@ export default function GiftCardProductsScreen() {
     if (!mounted.current) return;
     switch (outcome.kind) {
       case 'busy':
+        // Another purchase (from a screen left while it ran) still holds the wallet: this one can be tried again.
+        setBuying(false);
         return;
       case 'failed':
         await dialog.close();

@@ -178,7 +178,16 @@ export default function GiftCardProductsScreen() {
 
   return (
     <IonPage className="gift-card-products">
-      <CustomAppBar title={brand.brandName} />
+      <div
+        className="gift-card-products__bar"
+        style={
+          {
+            '--gift-card-brand': giftCardBrandStyle(brand.brandCode, brand.accent).gradient[0],
+          } as CSSProperties
+        }
+      >
+        <CustomAppBar title={brand.brandName} />
+      </div>
       <IonContent>
         <Header brand={brand} />
         {body}

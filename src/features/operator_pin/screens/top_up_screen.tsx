@@ -14,6 +14,7 @@ import { SystemClipboardToken } from '../../../platform/clipboard';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { TopUpController, type VoucherSaleOutcome } from '../controllers/top_up_controller';
 import type { OperatorModel } from '../domain/models/operator_model';
+import '../../direct_topup/widgets/direct_topup.css';
 import '../widgets/operator_pin.css';
 
 const afterDrawMs = 100;
@@ -206,7 +207,9 @@ export default function TopUpScreen() {
 
   return (
     <IonPage className="voucher-screen">
-      <CustomAppBar title={getTranslated('top_up_pin')} />
+      <div className="topup-primary-bar">
+        <CustomAppBar title={getTranslated('top_up_pin')} />
+      </div>
       <IonContent>
         <div className="voucher-screen__panel">
           <h2 className="voucher-screen__heading">{getTranslated('top_up_pin')}</h2>

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { appBarBackground } from './support/app_bar';
 import { screenshotter } from './support/screenshots';
 
 const screenshot = screenshotter('gift_cards_');
@@ -55,6 +56,10 @@ test('an agent browses the supplier brands, buys a card, copies its code and fin
     '43,880 Ks',
     '87,700 Ks',
   ]);
+  // The bar above the amounts is in the brand's colour, its title in white.
+  expect(await appBarBackground(products)).toBe('rgb(23, 26, 33)');
+  await expect(products.locator('.custom-app-bar__title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(products.locator('.custom-app-bar__back ion-icon')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await products.getByRole('button', { name: /Steam Wallet USD 20/ }).click();
   await screenshot(page, testInfo, 'products');
   await products.getByRole('button', { name: 'Buy now' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { appBarBackground } from './support/app_bar';
 import { screenshotter } from './support/screenshots';
 
 const screenshot = screenshotter('operator_pin_');
@@ -49,6 +50,12 @@ test('an agent sells an operator PIN voucher paid from the wallet and copies its
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const token = await openVoucherScreen(page, demo);
   const before = await balanceOf(demo, token);
+  // The bar is in the primary colour, its title in white.
+  expect(await appBarBackground(shownRoute(page, 'TopUpScreen'))).toBe('rgb(79, 123, 4)');
+  await expect(shownRoute(page, 'TopUpScreen').locator('.custom-app-bar__title')).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
   await screenshot(page, testInfo, 'opened');
   await sellMpt1000(page);
 

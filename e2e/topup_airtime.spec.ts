@@ -80,8 +80,21 @@ test('an agent sells airtime to a contact: the operator is detected, the receipt
   const before = await balanceOf(demo);
   await screenshot(page, testInfo, 'contact_detected');
 
+  // Dragged down by its title, the confirmation closes and nothing is sold.
   await route.getByRole('button', { name: '3,000 Ks', exact: true }).click();
   const sheet = page.locator('.eload-confirm');
+  // The drag starts once the sheet has risen into place.
+  await sheet.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  const title = await sheet.getByText('Confirm purchase').boundingBox();
+  if (title === null) throw new Error('the confirmation has no title');
+  await page.mouse.move(title.x + 20, title.y + title.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(title.x + 20, title.y + 170, { steps: 6 });
+  await page.mouse.up();
+  await expect(sheet).toBeHidden();
+  await expect(page.locator('.topup-processing')).toHaveCount(0);
+
+  await route.getByRole('button', { name: '3,000 Ks', exact: true }).click();
   await expect(sheet.getByText('09771234567')).toBeVisible();
   await expect(sheet.getByText('3,000 MMK')).toBeVisible();
   await screenshot(page, testInfo, 'confirm');
@@ -112,6 +125,18 @@ test('an agent sells airtime to a contact: the operator is detected, the receipt
   expect(await balanceOf(demo)).toBeLessThan(before);
   await receipt.getByRole('button', { name: 'OK' }).click();
   await expect(receipt).toHaveCount(0);
+});
+
+test('a number pasted with its country code is taken in its local form', async ({ page, demo }, testInfo) => {
+  await openAirtime(page, demo);
+  const route = airtimeRoute(page);
+  await expect(route.locator('#topup-phone-field')).toHaveValue('09123456789');
+  await route.locator('#topup-phone-field').fill('+95 9 771 234 567');
+  await expect(route.locator('#topup-phone-field')).toHaveValue('09771234567');
+  // Reported once the number has settled.
+  await page.clock.fastForward(500);
+  await expect(route.locator('.topup-phone__operator')).toHaveAttribute('aria-label', 'ATOM');
+  await screenshot(page, testInfo, 'pasted');
 });
 
 test('a refused sale shows its refund', async ({ page, demo }, testInfo) => {

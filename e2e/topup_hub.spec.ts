@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { appBarBackground } from './support/app_bar';
 import { screenshotter } from './support/screenshots';
 
 const screenshot = screenshotter('topup_hub_');
@@ -98,6 +99,7 @@ test('an agent buys an e-PIN card and copies its PIN with its leading zero', asy
     .click();
   const operators = shownRoute(page, 'DirectTopUpCardScreen');
   await expect(operators.getByRole('button', { name: 'U9 (Ooredoo)' })).toBeVisible();
+  expect(await appBarBackground(operators)).toBe('rgb(79, 123, 4)');
   await screenshot(page, testInfo, 'operators');
   await operators.getByRole('button', { name: 'MPT' }).click();
 

@@ -1,4 +1,4 @@
-import { normalizeTopUpPhone, topUpPhoneNumberOf } from './topup_phone';
+import { editedTopUpPhone, normalizeTopUpPhone, topUpPhoneNumberOf } from './topup_phone';
 
 describe('normalizeTopUpPhone', () => {
   it.each<[string, string | undefined, string | undefined]>([
@@ -24,5 +24,19 @@ describe('normalizeTopUpPhone', () => {
     ['a usable number', '+95 9 123 456 789', '09123456789'],
   ])('the number a sale sends, %s', (_case, text, expected) => {
     expect(topUpPhoneNumberOf(text)).toBe(expected);
+  });
+});
+
+describe('editedTopUpPhone', () => {
+  it.each<[string, string, string, string]>([
+    ['typing keeps digits only', '0912', '0912a3', '09123'],
+    ['a twelfth typed digit is refused', '09123456789', '091234567891', '09123456789'],
+    ['a number pasted with its country code takes its local form', '', '+95 9 771 234 567', '09771234567'],
+    ['a pasted twelve digits starting with 959 take their local form', '', '959771234567', '09771234567'],
+    ['a pasted run of digits with no local form is cut to 11', '', '123456789012345', '12345678901'],
+    ['longer text set by code is kept while typing more', '959771234567', '9597712345678', '959771234567'],
+    ['longer text set by code may be shortened', '959771234567', '95977123456', '95977123456'],
+  ])('%s', (_case, previous, edited, expected) => {
+    expect(editedTopUpPhone(previous, edited)).toBe(expected);
   });
 });

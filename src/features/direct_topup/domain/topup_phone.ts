@@ -28,3 +28,21 @@ export function topUpPhoneNumberOf(text: string): string {
 export function isTopUpPhoneReady(text: string): boolean {
   return text.trim().length >= minTopUpPhoneLength;
 }
+
+/** The most digits the agent can type into the number field. */
+export const maxTypedTopUpPhoneLength = 11;
+
+/**
+ * What the number field holds after an edit: digits only, at most 11 of them when typed. A number pasted
+ * with its country code (+95 9 …) is taken in its local form rather than cut to its first 11 digits, which
+ * would be another customer's number. Longer text set by code (a contact, the profile) is kept as it is.
+ */
+export function editedTopUpPhone(previous: string, edited: string): string {
+  const digits = edited.replace(/[^0-9]/g, '');
+  if (digits.length <= maxTypedTopUpPhoneLength || digits.length <= previous.length) return digits;
+  if (previous.length > maxTypedTopUpPhoneLength) return previous;
+  const local = normalizeTopUpPhone(digits);
+  return local !== undefined && local.length <= maxTypedTopUpPhoneLength
+    ? local
+    : digits.slice(0, maxTypedTopUpPhoneLength);
+}

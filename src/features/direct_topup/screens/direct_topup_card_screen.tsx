@@ -73,7 +73,9 @@ export default function DirectTopUpCardScreen() {
 
   return (
     <IonPage className="epin-page">
-      <CustomAppBar title={getTranslated('prepaid_cards')} />
+      <div className="topup-primary-bar">
+        <CustomAppBar title={getTranslated('prepaid_cards')} />
+      </div>
       <IonContent className="epin-page__content">
         <div className="epin-panel">
           <EpinBackdrop />

@@ -134,7 +134,9 @@ export default function DirectTopUpProductsScreen() {
 
   return (
     <IonPage className="epin-page">
-      <CustomAppBar title={label} />
+      <div className="topup-primary-bar">
+        <CustomAppBar title={label} />
+      </div>
       <IonContent className="epin-page__content">
         <div className="epin-panel">
           <div className="epin-panel__body">{content}</div>

@@ -96,6 +96,13 @@ describe('showEloadConfirmSheet', () => {
     { label: 'amount', value: '1,000 MMK', highlight: true },
   ];
 
+  function drag(downPx: number): void {
+    const sheet = document.querySelector('.eload-confirm') as Element;
+    fireEvent.pointerDown(sheet, { clientY: 300, pointerId: 1 });
+    fireEvent.pointerMove(sheet, { clientY: 300 + downPx, pointerId: 1 });
+    fireEvent.pointerUp(sheet, { clientY: 300 + downPx, pointerId: 1 });
+  }
+
   // The answer comes wrapped: an async function would wait for a promise it returns.
   async function open(): Promise<{ answer: Promise<boolean | undefined> }> {
     let answer: Promise<boolean | undefined> | undefined;
@@ -115,11 +122,20 @@ describe('showEloadConfirmSheet', () => {
       undefined,
     ],
     ['the back button', pressBackButton, undefined],
+    ['a drag down', () => drag(220), undefined],
   ])('answers %s', async (_case, answerBy, expected) => {
     const { answer } = await open();
     expect(screen.getByText('1,000 MMK')).toHaveClass('eload-confirm__value--highlight');
     answerBy();
     await act(() => expect(answer).resolves.toBe(expected));
+  });
+
+  it('springs back from a short drag and still takes an answer', async () => {
+    const { answer } = await open();
+    drag(40);
+    expect(document.querySelector('.eload-confirm')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+    await act(() => expect(answer).resolves.toBe(true));
   });
 
   it('takes one answer from a double tap', async () => {

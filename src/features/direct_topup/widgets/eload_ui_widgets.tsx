@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 import { openDialog, useDialogClose, type DialogTransition } from '../../../common/basewidget/open_dialog';
 import { getTranslated } from '../../../localization/get_translated';
 import './direct_topup.css';
@@ -10,6 +10,9 @@ export interface EloadConfirmRow {
   readonly value: string;
   readonly highlight?: boolean;
 }
+
+// The least downward drag that closes the confirmation sheet.
+const dismissDragPx = 80;
 
 function EloadConfirmSheet({
   rows,
@@ -22,6 +25,7 @@ function EloadConfirmSheet({
 }) {
   const close = useDialogClose();
   const answered = useRef(false);
+  const dragFrom = useRef<number | undefined>(undefined);
   // One answer: a second tap on "YES" while the sheet closes must not confirm again.
   const answer = (value: boolean) => {
     if (answered.current) return;
@@ -29,8 +33,41 @@ function EloadConfirmSheet({
     onAnswer(value);
     close?.();
   };
+
+  // Dragged down far enough the sheet closes without an answer; a shorter drag lets it spring back.
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if ((event.target as Element).closest('button') !== null) return;
+    dragFrom.current = event.clientY;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (dragFrom.current === undefined) return;
+    event.currentTarget.style.transform = `translateY(${Math.max(0, event.clientY - dragFrom.current)}px)`;
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const from = dragFrom.current;
+    if (from === undefined) return;
+    dragFrom.current = undefined;
+    const sheet = event.currentTarget;
+    const dragged = event.type === 'pointerup' ? event.clientY - from : 0;
+    if (dragged >= Math.max(dismissDragPx, sheet.offsetHeight / 3) && !answered.current) {
+      answered.current = true;
+      close?.();
+      return;
+    }
+    sheet.style.transform = '';
+  };
+
   return (
-    <div className="eload-confirm" role="dialog" aria-label={title}>
+    <div
+      className="eload-confirm"
+      role="dialog"
+      aria-label={title}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
       <span className="eload-confirm__grab" aria-hidden="true" />
       <h2 className="eload-confirm__title">{title}</h2>
       <dl className="eload-confirm__rows">
@@ -62,7 +99,7 @@ const sheetTransition: DialogTransition = {
 
 /**
  * Asks the agent to confirm an eload sale in a sheet from the bottom edge: true for "YES", false for "NO",
- * undefined when it was dismissed another way (a tap beside it, the back button). Rows are translated by
+ * undefined when it was dismissed another way (dragged down, a tap beside it, the back button). Rows are translated by
  * the caller.
  */
 export async function showEloadConfirmSheet(

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useNotifier } from '../../../interface/use_notifier';
 import { getTranslated } from '../../../localization/get_translated';
 import type { DirectTopUpOperatorModel } from '../domain/models/direct_topup_operator_model';
+import { editedTopUpPhone } from '../domain/topup_phone';
 import { DirectTopUpOperatorLogo } from './direct_topup_operator_logo';
 import type { TextFieldController } from './text_field_controller';
 import { pickTopUpPhoneFromContacts } from './topup_contact_picker';
@@ -18,8 +19,6 @@ export interface TopUpPhoneInputRowProps {
   readonly onPhoneReady: (phone: string) => void;
   readonly onCleared: () => void;
 }
-
-const maxTypedLength = 11;
 
 /** The customer's number: a digits-only field with the operator in front of it and a contacts button. */
 export function TopUpPhoneInputRow({
@@ -106,14 +105,7 @@ export function TopUpPhoneInputRow({
             autoComplete="off"
             placeholder="09*********"
             value={text}
-            onChange={(event) => {
-              const typed = event.target.value.replace(/[^0-9]/g, '');
-              // Text set by code (a contact, the profile) may be longer; only typing is held to 11 digits.
-              const growing = typed.length > maxTypedLength && typed.length > text.length;
-              controller.setText(
-                !growing ? typed : text.length > maxTypedLength ? text : typed.slice(0, maxTypedLength),
-              );
-            }}
+            onChange={(event) => controller.setText(editedTopUpPhone(text, event.target.value))}
           />
           {text !== '' ? (
             <button

@@ -1,7 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ScriptedHttpReply } from '../../../test_support/scripted_http_engine';
+import { readController } from '../../../interface/root_controllers';
 import { openMoneyScreen } from '../../wallet/money_screen_test_support';
+import { GiftCardController } from '../controllers/gift_card_controller';
 import {
   GiftCardBrand,
   GiftCardDenomination,
@@ -72,6 +74,19 @@ describe('GiftCardProductsScreen', () => {
     expect(await screen.findByText('131,400 MMK')).toBeInTheDocument();
     fireEvent.click(customButton('no'));
     await waitFor(() => expect(screen.queryByText('confirm_gift_card_purchase')).toBeNull());
+  });
+
+  it('can buy again once a purchase still running from a left screen refused this one', async () => {
+    const app = await openNetflix({ body: { gift_card: card } });
+    const release = app.http.hold(buyPath);
+    const [denomination] = netflix.denominations;
+    if (denomination === undefined) throw new Error('no amount');
+    const earlier = readController(GiftCardController).buyGiftCard(netflix, denomination);
+    await buyTheCard();
+    expect(app.http.sentTo(buyPath)).toHaveLength(1);
+    await waitFor(() => expect(customButton('buy_now')).not.toHaveAttribute('disabled'));
+    release({ body: { gift_card: card } });
+    await act(() => earlier);
   });
 
   it('reloads the history and the profile before it shows the card, whose code copies', async () => {

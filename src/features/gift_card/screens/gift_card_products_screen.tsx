@@ -116,6 +116,8 @@ export default function GiftCardProductsScreen() {
     if (!mounted.current) return;
     switch (outcome.kind) {
       case 'busy':
+        // Another purchase (from a screen left while it ran) still holds the wallet: this one can be tried again.
+        setBuying(false);
         return;
       case 'failed':
         await dialog.close();
@@ -176,7 +178,16 @@ export default function GiftCardProductsScreen() {
 
   return (
     <IonPage className="gift-card-products">
-      <CustomAppBar title={brand.brandName} />
+      <div
+        className="gift-card-products__bar"
+        style={
+          {
+            '--gift-card-brand': giftCardBrandStyle(brand.brandCode, brand.accent).gradient[0],
+          } as CSSProperties
+        }
+      >
+        <CustomAppBar title={brand.brandName} />
+      </div>
       <IonContent>
         <Header brand={brand} />
         {body}

@@ -109,9 +109,18 @@ describe('TopUpScreen', () => {
     expect(app.http.sentTo(voucherPath)).toHaveLength(draws);
   });
 
-  it('asks for the operator first', async () => {
+  it('asks for the operator first, then the amount, in plain notices rather than the error red', async () => {
     const app = await openVoucherScreen();
     fireEvent.click(confirmButton());
-    expect(app.toasts.map((toast) => toast.message)).toEqual(['please_select_network']);
+    fireEvent.change(screen.getByRole('combobox', { name: 'operator_name' }), { target: { value: '0' } });
+    await screen.findByRole('button', { name: '1,000 Ks' });
+    fireEvent.click(confirmButton());
+    expect(
+      app.toasts.map(({ message, isError, backgroundColor }) => [message, isError, backgroundColor]),
+    ).toEqual([
+      ['please_select_network', false, '#323232'],
+      ['please_select_amount', false, '#323232'],
+    ]);
+    expect(app.http.sentTo(voucherPath)).toHaveLength(0);
   });
 });

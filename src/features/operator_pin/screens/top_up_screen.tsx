@@ -14,10 +14,13 @@ import { SystemClipboardToken } from '../../../platform/clipboard';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { TopUpController, type VoucherSaleOutcome } from '../controllers/top_up_controller';
 import type { OperatorModel } from '../domain/models/operator_model';
+import '../../direct_topup/widgets/direct_topup.css';
 import '../widgets/operator_pin.css';
 
 const afterDrawMs = 100;
 const copiedBubbleMs = 1500;
+// The plain dark grey of a notice that reports no failure.
+const promptColor = '#323232';
 
 /** A face amount as its tile shows it: groups of three digits from 1,000 up. */
 export function formatVoucherAmount(amount: number): string {
@@ -176,10 +179,13 @@ export default function TopUpScreen() {
   const report = (key: string) => {
     if (mounted.current) showCustomSnackBar(getTranslated(key));
   };
+  // A missing choice is a prompt, not a failure: it is not shown in the error red.
+  const prompt = (key: string) =>
+    showCustomSnackBar(getTranslated(key), { isError: false, backgroundColor: promptColor });
 
   const onConfirm = async () => {
-    if (operator === undefined) return report('please_select_network');
-    if (amount === undefined) return report('please_select_amount');
+    if (operator === undefined) return prompt('please_select_network');
+    if (amount === undefined) return prompt('please_select_amount');
     if ((readController(ProfileController).balance ?? 0) < amount) return report('insufficient_balance');
     try {
       const outcome = await readController(TopUpController).getFirstUnusedPin(
@@ -201,7 +207,9 @@ export default function TopUpScreen() {
 
   return (
     <IonPage className="voucher-screen">
-      <CustomAppBar title={getTranslated('top_up_pin')} />
+      <div className="topup-primary-bar">
+        <CustomAppBar title={getTranslated('top_up_pin')} />
+      </div>
       <IonContent>
         <div className="voucher-screen__panel">
           <h2 className="voucher-screen__heading">{getTranslated('top_up_pin')}</h2>

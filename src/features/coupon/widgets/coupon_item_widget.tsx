@@ -1,12 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
-import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { PriceConverter } from '../../../helper/price_converter';
-import { sl } from '../../../interface/service_locator';
 import { getTranslated } from '../../../localization/get_translated';
-import { SystemClipboardToken } from '../../../platform/clipboard';
 import {
   couponExpiry,
   couponLook,
@@ -15,6 +11,7 @@ import {
   percentageText,
 } from '../domain/coupon_card_texts';
 import type { Coupons } from '../domain/models/coupons';
+import { useCopyCode } from './use_copy_code';
 import './coupon.css';
 
 export interface CouponItemWidgetProps {
@@ -24,9 +21,6 @@ export interface CouponItemWidgetProps {
   /** Given the code each time it is copied. */
   readonly onCopy?: (code: string) => void;
 }
-
-// Long enough to read; the tip closes by itself.
-const copiedTipMs = 1500;
 
 function benefitText(coupon: Coupons): string {
   switch (couponLook(coupon)) {
@@ -41,29 +35,15 @@ function benefitText(coupon: Coupons): string {
 
 /** A coupon drawn as a ticket: its benefit and shop, its code with a copy button, its validity. */
 export function CouponItemWidget({ coupon, inSheet, onCopy }: CouponItemWidgetProps) {
-  const [copied, setCopied] = useState(false);
   const look = couponLook(coupon);
   const code = coupon.code ?? '';
   const expiry = couponExpiry(coupon);
-
-  useEffect(() => {
-    if (!copied) return undefined;
-    const timer = setTimeout(() => setCopied(false), copiedTipMs);
-    return () => clearTimeout(timer);
-  }, [copied]);
+  const copyCode = useCopyCode(code);
+  const copied = copyCode.copied;
 
   const copy = () => {
-    setCopied(true);
+    copyCode.copy();
     onCopy?.(code);
-    void sl
-      .get(SystemClipboardToken)
-      .writeText(code)
-      .then((written) => {
-        // A clipboard that refused the code must not leave "copied" on the screen.
-        if (written) return;
-        setCopied(false);
-        showCustomSnackBar(getTranslated('copy_failed'));
-      });
   };
 
   return (

@@ -18,8 +18,11 @@ function loadPage(page: number | undefined): Promise<void> {
  */
 export function TopSellerView({ isHomePage }: { readonly isHomePage: boolean }) {
   const page = useWatch(ShopController, (shops) => shops.topSellerModel);
-  // Later pages grow the same record, so its length tells them apart.
+  // Later pages change the same record in place, so what they change is watched apart; a page that
+  // brings no seller still moves the paging on.
   useWatch(ShopController, (shops) => shops.topSellerModel?.sellers?.length);
+  useWatch(ShopController, (shops) => shops.topSellerModel?.offset);
+  useWatch(ShopController, (shops) => shops.topSellerModel?.totalSize);
   if (page === undefined) return isHomePage ? <TopSellerShimmer /> : <SellerShimmer />;
   const sellers = page.sellers ?? [];
   if (sellers.length === 0) return null;

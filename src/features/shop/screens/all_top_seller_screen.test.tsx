@@ -107,18 +107,26 @@ describe('AllTopSellerScreen', () => {
     const answerNew = app.http.hold('/api/v1/seller/list/new');
     app.http.reply('/api/v1/seller/list/new', sellerPage(range(100, 3), 2, 30));
 
-    fireEvent.click(within(page()).getByRole('button', { name: 'seller_type' }));
-    const menu = await vi.waitFor(() => {
-      const shown = document.querySelector('ion-popover [role="menu"]');
-      if (!(shown instanceof HTMLElement)) throw new Error('no menu yet');
-      return shown;
+    // The menu opens and closes with the toolkit's own updates, which the test waits for.
+    const menu = await act(async () => {
+      fireEvent.click(within(page()).getByRole('button', { name: 'seller_type' }));
+      return vi.waitFor(() => {
+        const shown = document.querySelector('ion-popover [role="menu"]');
+        if (!(shown instanceof HTMLElement)) throw new Error('no menu yet');
+        return shown;
+      });
     });
     expect(
       within(menu)
         .getAllByRole('menuitem')
         .map((entry) => entry.textContent),
     ).toEqual(['new_seller', 'all_seller', 'top_seller']);
-    fireEvent.click(within(menu).getByRole('menuitem', { name: 'new_seller' }));
+    await act(async () => {
+      fireEvent.click(within(menu).getByRole('menuitem', { name: 'new_seller' }));
+      await vi.waitFor(() =>
+        expect(document.querySelector('ion-popover')?.classList.contains('overlay-hidden')).toBe(true),
+      );
+    });
 
     expect(page().querySelector('ion-title')?.textContent).toBe('new_seller');
     expect(page().querySelectorAll('.seller-shimmer__tile')).toHaveLength(12);

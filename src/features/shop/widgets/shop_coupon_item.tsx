@@ -39,6 +39,7 @@ export function ShopCouponItem({ coupon }: { readonly coupon: Coupons }) {
         <CustomAssetImageWidget
           assetPath={couponPictures[look]}
           width={30}
+          height={30}
           color={look === 'percentage' ? 'var(--ion-color-primary, #6ba606)' : undefined}
         />
         <strong className={`shop-coupon__headline shop-coupon__headline--${look}`}>{headline(coupon)}</strong>

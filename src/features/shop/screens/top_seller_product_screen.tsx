@@ -83,19 +83,21 @@ export default function TopSellerProductScreen() {
           image={args.image ?? ''}
         />
         <div className="shop-page__bar">
-          <div className="shop-page__tabs" role="tablist">
-            {tabs.map((tab, index) => (
-              <button
-                key={tab}
-                type="button"
-                role="tab"
-                aria-selected={menuIndex === index}
-                className="shop-page__tab"
-                onClick={() => readController(ShopController).setMenuItemIndex(index)}
-              >
-                {getTranslated(tab)}
-              </button>
-            ))}
+          <div className="shop-page__tabs">
+            <div className="shop-page__tab-list" role="tablist">
+              {tabs.map((tab, index) => (
+                <button
+                  key={tab}
+                  type="button"
+                  role="tab"
+                  aria-selected={menuIndex === index}
+                  className="shop-page__tab"
+                  onClick={() => readController(ShopController).setMenuItemIndex(index)}
+                >
+                  {getTranslated(tab)}
+                </button>
+              ))}
+            </div>
             {menuIndex === 1 ? (
               <button
                 type="button"

@@ -1,46 +1,20 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { readController } from '../../../interface/root_controllers';
 import { openTestScreens, shownRoute } from '../../../test_support/test_screens';
+import { reachEnd, scriptScrollEnds } from '../../../test_support/scroll_end';
 import type { TestApp } from '../../../test_support/test_app';
 import { ShopController } from '../controllers/shop_controller';
 
 // Loaded up front, so the screen's lazy chunk is ready when the app draws it.
 import './all_top_seller_screen';
 
-// The end of the scroll comes into view when a test says so.
-const observers = new Set<FakeIntersectionObserver>();
+scriptScrollEnds();
 
-class FakeIntersectionObserver {
-  private readonly nodes = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    observers.add(this);
-  }
-  observe(node: Element): void {
-    this.nodes.add(node);
-  }
-  disconnect(): void {
-    observers.delete(this);
-  }
-  reachEnd(): void {
-    const entries = [...this.nodes].map(
-      (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
-    );
-    this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
-
-async function reachEnd(): Promise<void> {
-  act(() => {
-    for (const observer of [...observers]) observer.reachEnd();
-  });
+// The end of the list comes into view, and the page it asks for arrives.
+async function scrollToEnd(): Promise<void> {
+  reachEnd();
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
-
-beforeEach(() => {
-  observers.clear();
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-});
-afterEach(() => vi.unstubAllGlobals());
 
 const seller = (id: number, extra: object = {}) => ({
   id,
@@ -95,7 +69,7 @@ describe('AllTopSellerScreen', () => {
     );
     expect(names()).toHaveLength(50);
 
-    for (let end = 0; end < 8; end += 1) await reachEnd();
+    for (let end = 0; end < 8; end += 1) await scrollToEnd();
 
     expect(offsetsSent(app, 'top')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     expect(names()).toHaveLength(73);
@@ -135,7 +109,7 @@ describe('AllTopSellerScreen', () => {
     await act(async () => answerNew(sellerPage(range(90, 10), 1, 30)));
     expect(names()).toEqual(range(90, 10).map((id) => `Shop ${id}`));
 
-    await reachEnd();
+    await scrollToEnd();
     await vi.waitFor(() => expect(offsetsSent(app, 'new')).toEqual(['1', '2']));
     expect(offsetsSent(app, 'top')).toEqual(['1']);
     expect(names()).toHaveLength(13);

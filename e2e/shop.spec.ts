@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type DemoControls } from './support/demo';
-import { seriousViolationsIn } from './support/accessibility';
+import { seriousViolations } from './support/accessibility';
 import { turnBannersTo } from './support/banners';
 import { clippedTexts } from './support/clipped_text';
 import { screenshotter } from './support/screenshots';
@@ -80,7 +80,7 @@ test('an agent opens a seller from the home strip, searches, filters and pages i
   await expect(shop.locator('.shop-info__name')).toHaveText(name);
   await expect(shop.getByRole('tab', { name: 'Overview', selected: true })).toBeVisible();
   await screenshot(page, testInfo, 'seller_overview');
-  expect(await seriousViolationsIn(page, '[data-route="TopSellerProductScreen"]:not([hidden])')).toEqual([]);
+  expect(await seriousViolations(page, '[data-route="TopSellerProductScreen"]:not([hidden])')).toEqual([]);
   expect(await clippedTexts(page)).toEqual([]);
 
   await shop.getByRole('tab', { name: 'All products' }).click();
@@ -94,7 +94,7 @@ test('an agent opens a seller from the home strip, searches, filters and pages i
     .poll(async () => (await names(shop)).every((product) => product.includes('Smartphone')))
     .toBe(true);
   await screenshot(page, testInfo, 'seller_searched');
-  expect(await seriousViolationsIn(page, '[data-route="TopSellerProductScreen"]:not([hidden])')).toEqual([]);
+  expect(await seriousViolations(page, '[data-route="TopSellerProductScreen"]:not([hidden])')).toEqual([]);
 
   await shop.getByRole('button', { name: 'Filter', exact: true }).click();
   const sheet = page.locator('.product-filter');
@@ -125,7 +125,7 @@ test('the view-all of the top sellers lists every seller and switches to new sel
   await expect(list.locator('.seller-card').first()).toBeVisible();
   const topSellers = await sellerNames(list);
   await screenshot(page, testInfo, 'all_top_sellers');
-  expect(await seriousViolationsIn(page, '[data-route="AllTopSellerScreen"]:not([hidden])')).toEqual([]);
+  expect(await seriousViolations(page, '[data-route="AllTopSellerScreen"]:not([hidden])')).toEqual([]);
   expect(await clippedTexts(page)).toEqual([]);
 
   await list.getByRole('button', { name: 'Seller type' }).click();
@@ -183,7 +183,7 @@ test.describe('the seller sections of the other home layouts', () => {
     await expect(grid.locator('ion-title')).toHaveText('More stores');
     await expect(grid.locator('.home-store-tile')).toHaveCount(tiles);
     await screenshot(page, testInfo, 'more_stores_grid');
-    expect(await seriousViolationsIn(page, '[data-route="MoreStoreViewListView"]:not([hidden])')).toEqual([]);
+    expect(await seriousViolations(page, '[data-route="MoreStoreViewListView"]:not([hidden])')).toEqual([]);
 
     const name = (await grid.locator('.home-store-tile__name').first().textContent()) ?? '';
     await grid.locator('.home-store-tile').first().click();

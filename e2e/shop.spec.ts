@@ -52,6 +52,7 @@ test('an agent opens a shop, searches and filters its products, pages through th
   await sheet.getByRole('checkbox', { name: 'Ruby Land' }).check();
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect.poll(() => names(shop)).toEqual(['Ruby Land Premium Smartphone 710']);
+  await expect(sheet).toHaveCount(0);
   await screenshot(page, testInfo, 'filtered');
 
   await shop.getByRole('button', { name: 'Back' }).first().click();

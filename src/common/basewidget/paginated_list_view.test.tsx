@@ -1,33 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { liveObservers, reachEnd, scriptScrollEnds } from '../../test_support/scroll_end';
 import { PaginatedListView } from './paginated_list_view';
-
-// The end of the scroll comes into view when a test says so.
-const observers = new Set<FakeIntersectionObserver>();
-
-class FakeIntersectionObserver {
-  private readonly nodes = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    observers.add(this);
-  }
-  observe(node: Element): void {
-    this.nodes.add(node);
-  }
-  disconnect(): void {
-    observers.delete(this);
-  }
-  reachEnd(): void {
-    const entries = [...this.nodes].map(
-      (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
-    );
-    this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
-
-function reachEnd(): void {
-  act(() => {
-    for (const observer of [...observers]) observer.reachEnd();
-  });
-}
 
 // Lets a finished page request run its course.
 async function settle(): Promise<void> {
@@ -42,12 +15,7 @@ function deferred() {
   return { promise, resolve };
 }
 
-beforeEach(() => {
-  observers.clear();
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-});
-
-afterEach(() => vi.unstubAllGlobals());
+scriptScrollEnds();
 
 const items = <ul aria-label="items" />;
 
@@ -110,7 +78,7 @@ describe('PaginatedListView', () => {
     unmount();
     page2.resolve();
     await settle();
-    expect(observers.size).toBe(0);
+    expect(liveObservers()).toBe(0);
   });
 
   it.each([

@@ -21,10 +21,13 @@ declare module '../../interface/app_navigator' {
   interface ScreenArguments {
     TopSellerProductScreen: TopSellerProductScreenArgs;
     AllTopSellerScreen: undefined;
+    /** Without a title the screen names itself "other stores". */
+    MoreStoreViewListView: { readonly title?: string } | undefined;
   }
 }
 
 export const shopRoutes: ScreenTable = {
   TopSellerProductScreen: lazyScreen(() => import('./screens/top_seller_product_screen')),
   AllTopSellerScreen: lazyScreen(() => import('./screens/all_top_seller_screen')),
+  MoreStoreViewListView: lazyScreen(() => import('./screens/more_store_view_list_view')),
 };

@@ -1,4 +1,6 @@
 import { DateConverter } from '../../../helper/date_converter';
+import { PriceConverter } from '../../../helper/price_converter';
+import { getTranslated } from '../../../localization/get_translated';
 import { AppConstants } from '../../../utill/app_constants';
 import { decimalText } from '../../location/domain/models/map_point';
 import type { Coupons } from './models/coupons';
@@ -16,6 +18,18 @@ export const couponPictures: Record<CouponLook, string> = {
   percentage: 'assets/images/offer_icon.png',
   amount: 'assets/images/first_order.png',
 };
+
+/** What a coupon gives, as its card's headline: free delivery, "10.0 % off" or the amount. */
+export function couponBenefitText(coupon: Coupons): string {
+  switch (couponLook(coupon)) {
+    case 'freeDelivery':
+      return getTranslated('free_delivery');
+    case 'percentage':
+      return `${percentageText(coupon.discount)} % ${getTranslated('off')}`;
+    case 'amount':
+      return PriceConverter.convertPrice(coupon.discount);
+  }
+}
 
 /** The percentage of a percentage coupon as the card writes it: 10 becomes "10.0". */
 export function percentageText(discount: number | undefined): string {

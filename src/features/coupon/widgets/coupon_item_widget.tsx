@@ -1,20 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { copyOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
-import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { PriceConverter } from '../../../helper/price_converter';
-import { sl } from '../../../interface/service_locator';
 import { getTranslated } from '../../../localization/get_translated';
-import { SystemClipboardToken } from '../../../platform/clipboard';
-import {
-  couponExpiry,
-  couponLook,
-  couponPictures,
-  couponShopLine,
-  percentageText,
-} from '../domain/coupon_card_texts';
+import { couponBenefitText, couponExpiry, couponShopLine } from '../domain/coupon_card_texts';
 import type { Coupons } from '../domain/models/coupons';
+import { CouponCopyButton } from './coupon_copy_button';
+import { CouponPicture } from './coupon_picture';
 import './coupon.css';
 
 export interface CouponItemWidgetProps {
@@ -25,57 +14,16 @@ export interface CouponItemWidgetProps {
   readonly onCopy?: (code: string) => void;
 }
 
-// Long enough to read; the tip closes by itself.
-const copiedTipMs = 1500;
-
-function benefitText(coupon: Coupons): string {
-  switch (couponLook(coupon)) {
-    case 'freeDelivery':
-      return getTranslated('free_delivery');
-    case 'percentage':
-      return `${percentageText(coupon.discount)} % ${getTranslated('off')}`;
-    case 'amount':
-      return PriceConverter.convertPrice(coupon.discount);
-  }
-}
-
 /** A coupon drawn as a ticket: its benefit and shop, its code with a copy button, its validity. */
 export function CouponItemWidget({ coupon, inSheet, onCopy }: CouponItemWidgetProps) {
-  const [copied, setCopied] = useState(false);
-  const look = couponLook(coupon);
   const code = coupon.code ?? '';
   const expiry = couponExpiry(coupon);
-
-  useEffect(() => {
-    if (!copied) return undefined;
-    const timer = setTimeout(() => setCopied(false), copiedTipMs);
-    return () => clearTimeout(timer);
-  }, [copied]);
-
-  const copy = () => {
-    setCopied(true);
-    onCopy?.(code);
-    void sl
-      .get(SystemClipboardToken)
-      .writeText(code)
-      .then((written) => {
-        // A clipboard that refused the code must not leave "copied" on the screen.
-        if (written) return;
-        setCopied(false);
-        showCustomSnackBar(getTranslated('copy_failed'));
-      });
-  };
 
   return (
     <article className={inSheet ? 'coupon-card coupon-card--in-sheet' : 'coupon-card'}>
       <div className="coupon-card__benefit">
-        <CustomAssetImageWidget
-          assetPath={couponPictures[look]}
-          width={30}
-          height={30}
-          color={look === 'percentage' ? 'var(--ion-color-primary, #6ba606)' : undefined}
-        />
-        <strong className="coupon-card__amount">{benefitText(coupon)}</strong>
+        <CouponPicture coupon={coupon} />
+        <strong className="coupon-card__amount">{couponBenefitText(coupon)}</strong>
         <span className="coupon-card__shop">{couponShopLine(coupon, getTranslated('on_all_shop'))}</span>
       </div>
       <div className="coupon-card__details">
@@ -87,21 +35,7 @@ export function CouponItemWidget({ coupon, inSheet, onCopy }: CouponItemWidgetPr
           {`${getTranslated('available_from')} ${PriceConverter.convertPrice(coupon.minPurchase)}`}
         </span>
       </div>
-      <span className="coupon-card__copy-anchor">
-        <button
-          type="button"
-          className="coupon-card__copy"
-          aria-label={`${getTranslated('copy_code')} ${code}`}
-          onClick={copy}
-        >
-          <IonIcon icon={copyOutline} aria-hidden="true" />
-        </button>
-        {copied ? (
-          <span role="status" className="coupon-card__copied">
-            {getTranslated('copied')}
-          </span>
-        ) : null}
-      </span>
+      <CouponCopyButton code={code} block="coupon-card" onCopy={onCopy} />
     </article>
   );
 }

@@ -13,7 +13,9 @@ import { CategoryListWidget } from '../../category/widgets/category_list_widget'
 import { HomeCategoryProductWidget } from '../../product/widgets/home_category_product_widget';
 import { LatestProductListWidget } from '../../product/widgets/latest_product_list_widget';
 import { RecommendedProductWidget } from '../../product/widgets/recommended_product_widget';
+import { TopSellerSection } from '../../shop/widgets/top_seller_section';
 import { loadHomeData } from '../home_loads';
+import { TopStoreShimmer } from '../shimmers/top_store_shimmer';
 import { FindWhatYouNeedShimmer } from '../shimmers/find_what_you_need_shimmer';
 import { FindWhatYouNeedView } from '../widgets/aster_theme/find_what_you_need_view';
 import { OrderAgainView } from '../widgets/aster_theme/order_again_view';
@@ -82,7 +84,7 @@ export default function AsterThemeHomeScreen() {
       <FlashDealSection look="aster" />
       <FindWhatYouNeedSection />
       <OrderAgainOrSidebarBanner signedIn={signedIn} />
-      {/* The top-stores section of the shop feature stands here. */}
+      <TopSellerSection titleKey="top_stores" placeholder={<TopStoreShimmer />} tall />
       <NearViewSection>
         <FeaturedDealSection band="tinted" />
       </NearViewSection>

@@ -12,6 +12,7 @@ import { ProductType } from '../../product/domain/models/product_type';
 import { LatestProductListWidget } from '../../product/widgets/latest_product_list_widget';
 import { ProductListWidget } from '../../product/widgets/product_list_widget';
 import { RecommendedProductWidget } from '../../product/widgets/recommended_product_widget';
+import { TopSellerSection } from '../../shop/widgets/top_seller_section';
 import { loadHomeData } from '../home_loads';
 import { MostDemandedProductView } from '../widgets/fashion_theme/most_demanded_product_view';
 import { ShopAgainFromYourRecentStore } from '../widgets/fashion_theme/shop_again_from_your_recent_store';
@@ -100,7 +101,7 @@ export default function FashionThemeHomePage() {
       <NearViewSection>
         <FeaturedProductWidget />
       </NearViewSection>
-      {/* The top-fashion-house section of the shop feature stands here. */}
+      <TopSellerSection titleKey="top_fashion_house" />
       <NearViewSection>
         <SingleBannerSlotSection slot="promoLeft" height="calc(100vw * 0.9)" inset={15} allSides />
       </NearViewSection>

@@ -6,6 +6,7 @@ import { CategoryListWidget } from '../../category/widgets/category_list_widget'
 import { HomeCategoryProductWidget } from '../../product/widgets/home_category_product_widget';
 import { LatestProductListWidget } from '../../product/widgets/latest_product_list_widget';
 import { RecommendedProductWidget } from '../../product/widgets/recommended_product_widget';
+import { TopSellerSection } from '../../shop/widgets/top_seller_section';
 import { loadHomeData } from '../home_loads';
 import { FeaturedProductWidget } from '../widgets/featured_product_widget';
 import {
@@ -27,7 +28,7 @@ export default function HomePage() {
     <HomeFrame onRefresh={() => loadHomeData('default')}>
       <BannersWidget />
       <CategoryListWidget />
-      {/* The top-seller section of the shop feature stands here. */}
+      <TopSellerSection titleKey="top_seller" />
       <BrandSection />
       <ProductTypeBlock />
       <LatestProductListWidget />

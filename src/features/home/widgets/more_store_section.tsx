@@ -1,4 +1,5 @@
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
+import { navigatorKey } from '../../../interface/app_navigator';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { ShopController } from '../../shop/controllers/shop_controller';
@@ -10,7 +11,15 @@ export function MoreStoreSection({ titleKey }: { readonly titleKey: 'more_store'
   if (count === 0) return null;
   return (
     <section className="home-section">
-      <TitleRowWidget title={getTranslated(titleKey)} />
+      <TitleRowWidget
+        title={getTranslated(titleKey)}
+        onTap={() =>
+          // The other-stores grid names itself.
+          navigatorKey.push('MoreStoreViewListView', {
+            title: titleKey === 'more_store' ? getTranslated('more_store') : undefined,
+          })
+        }
+      />
       <MoreStoreView />
     </section>
   );

@@ -102,11 +102,13 @@ export function ProductFilterDialog({ sellerId, fromShop }: ProductFilterDialogP
     controller.setFilterApply({ isFiltered: true });
     const ids = checkedFilterIds(fromShop);
     if (fromShop) {
-      const apiResponse = await readController(SellerProductController).getSellerProductList(
-        String(sellerId ?? 0),
-        1,
-        { ...ids, productType: productTypeOf(controller.productTypeIndex) },
-      );
+      // The text in the shop's search box stays on with the new filters.
+      const products = readController(SellerProductController);
+      const apiResponse = await products.getSellerProductList(String(sellerId ?? 0), 1, {
+        ...ids,
+        search: products.sellerProductFilters.search,
+        productType: productTypeOf(controller.productTypeIndex),
+      });
       if (apiResponse.isOk) void close();
       return;
     }

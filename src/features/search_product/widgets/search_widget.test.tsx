@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { readController } from '../../../interface/root_controllers';
 import { openTestScreens } from '../../../test_support/test_screens';
+import { SellerProductController } from '../../product/controllers/seller_product_controller';
 import { productPage } from '../../product/catalogue_test_support';
 import { SearchWidget } from './search_widget';
 
@@ -38,5 +40,21 @@ describe('SearchWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'search' }));
     expect(app.toasts.map((toast) => toast.message)).toContain('enter_somethings');
     expect(searches()).toEqual([]);
+  });
+
+  it('keeps the filters the shop’s product list was filtered with', async () => {
+    const { app, field } = await openBox();
+    await readController(SellerProductController).getSellerProductList('3', 1, {
+      brandIds: '[5]',
+      productType: 'digital',
+    });
+    fireEvent.change(field, { target: { value: 'fan' } });
+    fireEvent.click(screen.getByRole('button', { name: 'search' }));
+    await waitFor(() => expect(app.http.sentTo(sellerProducts)).toHaveLength(2));
+    expect(app.http.sentTo(sellerProducts)[1]?.query).toMatchObject({
+      search: 'fan',
+      brand_ids: '[5]',
+      product_type: 'digital',
+    });
   });
 });

@@ -18,8 +18,10 @@ export interface SearchWidgetProps {
 export function SearchWidget({ hintText, sellerId }: SearchWidgetProps) {
   const [text, setText] = useState('');
 
+  // The filters chosen in the shop's filter sheet stay on with the new text.
   const reload = (search: string) => {
-    void readController(SellerProductController).getSellerProductList(String(sellerId), 1, { search });
+    const products = readController(SellerProductController);
+    void products.getSellerProductList(String(sellerId), 1, { ...products.sellerProductFilters, search });
   };
 
   const onSearchButton = () => {

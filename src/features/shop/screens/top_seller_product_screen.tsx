@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments } from '../../../interface/route_context';
@@ -9,11 +9,11 @@ import { BrandController } from '../../brand/controllers/brand_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
-import type { SellerProductFilters } from '../../product/domain/repositories/seller_product_repository_interface';
 import { SearchProductController } from '../../search_product/controllers/search_product_controller';
+import { showProductFilterDialog } from '../../search_product/widgets/product_filter_dialog';
+import { SearchWidget } from '../../search_product/widgets/search_widget';
 import { ShopController } from '../controllers/shop_controller';
 import { shopClosedLabel } from '../domain/shop_closed';
-import { ShopFilterSheet } from '../widgets/shop_filter_sheet';
 import { ShopInfoWidget } from '../widgets/shop_info_widget';
 import { ShopOverviewScreen } from '../widgets/shop_overview_screen';
 import { ShopProductViewList } from '../widgets/shop_product_view_list';
@@ -33,10 +33,6 @@ async function loadShop(sellerId: number): Promise<void> {
   await readController(BrandController).getSellerWiseBrandList(sellerId);
 }
 
-function searchProducts(sellerId: number, filters: SellerProductFilters): void {
-  void readController(SellerProductController).getSellerProductList(String(sellerId), 1, filters);
-}
-
 const tabs = ['overview', 'all_products'] as const;
 
 /** One seller's shop: its header, then its overview or all its products with search and filters. */
@@ -48,9 +44,6 @@ export default function TopSellerProductScreen() {
     return new Date();
   });
   const menuIndex = useWatch(ShopController, (controller) => controller.menuItemIndex);
-  const filters = useWatch(SellerProductController, (controller) => controller.sellerProductFilters);
-  const [searchText, setSearchText] = useState('');
-  const [filterOpen, setFilterOpen] = useState(false);
 
   useEffect(() => {
     void loadShop(sellerId);
@@ -78,11 +71,6 @@ export default function TopSellerProductScreen() {
   );
   const name = args.name ?? '';
 
-  const submitSearch = (event: FormEvent) => {
-    event.preventDefault();
-    searchProducts(sellerId, { ...filters, search: searchText.trim() });
-  };
-
   return (
     <IonPage>
       <CustomAppBar title={name} />
@@ -95,53 +83,39 @@ export default function TopSellerProductScreen() {
           image={args.image ?? ''}
         />
         <div className="shop-page__bar">
-          <div className="shop-page__tabs" role="tablist">
-            {tabs.map((tab, index) => (
-              <button
-                key={tab}
-                type="button"
-                role="tab"
-                aria-selected={menuIndex === index}
-                className="shop-page__tab"
-                onClick={() => readController(ShopController).setMenuItemIndex(index)}
-              >
-                {getTranslated(tab)}
-              </button>
-            ))}
+          <div className="shop-page__tabs">
+            <div className="shop-page__tab-list" role="tablist">
+              {tabs.map((tab, index) => (
+                <button
+                  key={tab}
+                  type="button"
+                  role="tab"
+                  aria-selected={menuIndex === index}
+                  className="shop-page__tab"
+                  onClick={() => readController(ShopController).setMenuItemIndex(index)}
+                >
+                  {getTranslated(tab)}
+                </button>
+              ))}
+            </div>
             {menuIndex === 1 ? (
               <button
                 type="button"
                 className="shop-page__filter"
                 aria-label={getTranslated('filter')}
-                onClick={() => setFilterOpen(true)}
+                onClick={() => void showProductFilterDialog({ sellerId, fromShop: true })}
               >
                 <img src="assets/images/filter.png" alt="" />
               </button>
             ) : null}
           </div>
           {menuIndex === 1 ? (
-            <form className="shop-page__search" role="search" onSubmit={submitSearch}>
-              <input
-                type="search"
-                value={searchText}
-                placeholder={getTranslated('search_hint')}
-                aria-label={getTranslated('search_hint')}
-                onChange={(event) => setSearchText(event.target.value)}
-              />
-            </form>
+            <SearchWidget hintText={getTranslated('search_hint')} sellerId={sellerId} />
           ) : null}
         </div>
         <div className="shop-page__body">
           {menuIndex === 0 ? <ShopOverviewScreen /> : <ShopProductViewList sellerId={sellerId} />}
         </div>
-        {filterOpen ? (
-          <ShopFilterSheet
-            isOpen
-            filters={filters}
-            onDidDismiss={() => setFilterOpen(false)}
-            onApply={(chosen) => searchProducts(sellerId, { ...chosen, search: searchText.trim() })}
-          />
-        ) : null}
       </IonContent>
     </IonPage>
   );

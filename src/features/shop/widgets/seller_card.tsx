@@ -5,6 +5,7 @@ import { getTranslated } from '../../../localization/get_translated';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { Seller } from '../domain/models/seller_model';
 import { shopClosedLabel } from '../domain/shop_closed';
+import { shopPictures } from '../domain/shop_pictures';
 import './shop.css';
 
 const compact = new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 });
@@ -34,26 +35,24 @@ export function SellerCard({
 }) {
   const config = useWatch(SplashController, (controller) => controller.config);
   const shop = seller.shop;
-  const inHouse = seller.id === 0;
+  const pictures = shopPictures(
+    seller.id,
+    { banner: shop?.bannerFullUrl?.path, logo: shop?.imageFullUrl?.path },
+    config,
+  );
   const label = shop === undefined ? undefined : shopClosedLabel(shop, new Date());
   return (
     <button type="button" className="seller-card" onClick={() => openShop(seller)}>
       <CustomImageWidget
         className="seller-card__banner"
-        imageUrl={(inHouse ? config?.companyCoverImage?.path : shop?.bannerFullUrl?.path) ?? ''}
+        imageUrl={pictures.banner}
         height={isHomePage ? 57 : 120}
         fit="cover"
         alt=""
       />
       <span className="seller-card__row">
         <span className="seller-card__logo">
-          <CustomImageWidget
-            imageUrl={(inHouse ? config?.companyFavIcon?.path : shop?.imageFullUrl?.path) ?? ''}
-            width={60}
-            height={60}
-            fit="cover"
-            alt=""
-          />
+          <CustomImageWidget imageUrl={pictures.logo} width={60} height={60} fit="cover" alt="" />
           {label === undefined ? null : <span className="seller-card__closed">{getTranslated(label)}</span>}
         </span>
         <span className="seller-card__text">

@@ -12,6 +12,7 @@ import { sellerType } from '../../chat/domain/chat_type';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { ShopController } from '../controllers/shop_controller';
 import type { ShopClosedLabel } from '../domain/shop_closed';
+import { shopPictures } from '../domain/shop_pictures';
 import './shop.css';
 
 export interface ShopInfoWidgetProps {
@@ -50,9 +51,7 @@ function rating(text: string | undefined): string {
 export function ShopInfoWidget({ closedLabel, name, sellerId, banner, image }: ShopInfoWidgetProps) {
   const summary = useWatch(ShopController, (controller) => controller.sellerInfoModel);
   const config = useWatch(SplashController, (controller) => controller.config);
-  const inHouse = sellerId === 0;
-  const bannerUrl = inHouse ? (config?.companyCoverImage?.path ?? '') : banner;
-  const logoUrl = inHouse ? (config?.companyFavIcon?.path ?? '') : image;
+  const pictures = shopPictures(sellerId, { banner, logo: image }, config);
   const label =
     closedLabel === 'temporary_closed'
       ? getTranslated('temporary_closed').replace(/ /g, '\n')
@@ -66,14 +65,14 @@ export function ShopInfoWidget({ closedLabel, name, sellerId, banner, image }: S
     <div className="shop-info">
       <CustomImageWidget
         className="shop-info__banner"
-        imageUrl={bannerUrl}
+        imageUrl={pictures.banner}
         fit="cover"
         placeholder="assets/images/placeholder_3x1.png"
         alt=""
       />
       <div className="shop-info__card">
         <div className="shop-info__logo">
-          <CustomImageWidget imageUrl={logoUrl} width={80} height={80} fit="cover" alt="" />
+          <CustomImageWidget imageUrl={pictures.logo} width={80} height={80} fit="cover" alt="" />
           {label === undefined ? null : <span className="shop-info__closed">{label}</span>}
         </div>
         <div className="shop-info__details">

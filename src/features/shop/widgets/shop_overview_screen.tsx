@@ -1,26 +1,45 @@
+import { useEffect } from 'react';
+import { CarouselSlider } from '../../../common/basewidget/carousel_slider';
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
-import { PriceConverter } from '../../../helper/price_converter';
+import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
 import type { Coupons } from '../../coupon/domain/models/coupons';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
+import { ShopCouponItem } from './shop_coupon_item';
 import { ShopFeaturedProductViewList, ShopRecommandedProductViewList } from './shop_product_view_list';
 
-function couponHeadline(coupon: Coupons): string {
-  if (coupon.couponType === 'free_delivery') return getTranslated('free_delivery');
-  if (coupon.discountType === 'percentage')
-    return `${(coupon.discount ?? 0).toFixed(1)} % ${getTranslated('off')}`;
-  return `${PriceConverter.convertPrice(coupon.discount ?? 0)} ${getTranslated('OFF')}`;
-}
+// 16 : 7 on wider phones, 16 : 9 on narrow ones.
+const couponHeight = () => (window.innerWidth > 380 ? 'calc(100vw * 7 / 16)' : 'calc(100vw * 9 / 16)');
 
-function ShopCouponItem({ coupon }: { readonly coupon: Coupons }) {
+function ShopCoupons({ coupons }: { readonly coupons: readonly Coupons[] }) {
+  const index = useWatch(CouponController, (controller) => controller.currentIndex);
+  // The carousel starts on its first coupon, whatever another shop's carousel showed last.
+  useEffect(() => readController(CouponController).setCurrentIndex(0), []);
   return (
-    <div className="shop-coupon">
-      <strong className="shop-coupon__headline">{couponHeadline(coupon)}</strong>
-      <span className="shop-coupon__code">{coupon.code ?? ''}</span>
-      <span className="shop-coupon__minimum">
-        {`${getTranslated('minimum_purchase_amount')} ${PriceConverter.convertPrice(coupon.minPurchase ?? 0)}`}
+    <div className="shop-coupons">
+      <CarouselSlider
+        items={coupons}
+        itemKey={(coupon, at) => coupon.id ?? `at-${at}`}
+        renderItem={(coupon) => <ShopCouponItem coupon={coupon} />}
+        viewportFraction={1}
+        enlargeFactor={0.3}
+        autoPlay
+        onPageChanged={(page) => readController(CouponController).setCurrentIndex(page)}
+        height={couponHeight()}
+        label={getTranslated('coupons')}
+      />
+      <span className="shop-coupons__dots" aria-hidden="true">
+        {coupons.map((coupon, at) => (
+          <span
+            key={coupon.id ?? `at-${at}`}
+            className={at === index ? 'shop-coupons__dot shop-coupons__dot--current' : 'shop-coupons__dot'}
+          />
+        ))}
+      </span>
+      <span className="shop-coupons__counter">
+        <span className="shop-coupons__current">{index + 1}</span>/{coupons.length}
       </span>
     </div>
   );
@@ -36,13 +55,7 @@ export function ShopOverviewScreen() {
       : getTranslated(featured.products.length > 0 ? 'featured_products' : 'recommanded_products');
   return (
     <div className="shop-overview">
-      {coupons === undefined || coupons.length === 0 ? null : (
-        <div className="shop-overview__coupons">
-          {coupons.map((coupon, index) => (
-            <ShopCouponItem key={coupon.id ?? `at-${index}`} coupon={coupon} />
-          ))}
-        </div>
-      )}
+      {coupons === undefined || coupons.length === 0 ? null : <ShopCoupons coupons={coupons} />}
       <TitleRowWidget title={title} />
       <ShopFeaturedProductViewList />
       {featured !== undefined && featured.products.length === 0 ? <ShopRecommandedProductViewList /> : null}

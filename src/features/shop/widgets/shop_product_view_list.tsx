@@ -11,7 +11,10 @@ import { ProductShimmer } from '../../product/widgets/product_shimmer';
 /** Every product of the seller, page by page; later pages keep the search and filters of the first. */
 export function ShopProductViewList({ sellerId }: { readonly sellerId: number }) {
   const page = useWatch(SellerProductController, (controller) => controller.sellerProduct);
+  // Later pages change the same record in place; a page that brings nothing still moves the paging on.
   useWatch(SellerProductController, (controller) => controller.sellerProduct?.products.length);
+  useWatch(SellerProductController, (controller) => controller.sellerProduct?.offset);
+  useWatch(SellerProductController, (controller) => controller.sellerProduct?.totalSize);
   if (page === undefined) return <ProductShimmer />;
   if (page.products.length === 0) return <NoInternetOrDataScreenWidget isNoInternet={false} />;
   return (

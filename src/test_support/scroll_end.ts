@@ -1,0 +1,45 @@
+import { act } from '@testing-library/react';
+
+// The observers the code under test made, live until they are disconnected.
+const observers = new Set<ScriptedIntersectionObserver>();
+
+/** An intersection observer whose targets come into view only when a test says so. */
+class ScriptedIntersectionObserver {
+  private readonly nodes = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    observers.add(this);
+  }
+  observe(node: Element): void {
+    this.nodes.add(node);
+  }
+  disconnect(): void {
+    observers.delete(this);
+  }
+  showTargets(): void {
+    const entries = [...this.nodes].map(
+      (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
+    );
+    this.callback(entries, this as unknown as IntersectionObserver);
+  }
+}
+
+/** Puts the scripted observer in place of the page's for the tests of the calling file. */
+export function scriptScrollEnds(): void {
+  beforeEach(() => {
+    observers.clear();
+    vi.stubGlobal('IntersectionObserver', ScriptedIntersectionObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+}
+
+/** Every watched end of a scroll comes into view. */
+export function reachEnd(): void {
+  act(() => {
+    for (const observer of [...observers]) observer.showTargets();
+  });
+}
+
+/** How many observers still watch. */
+export function liveObservers(): number {
+  return observers.size;
+}

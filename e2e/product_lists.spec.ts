@@ -20,14 +20,17 @@ test('the latest products of the home tab open in a list of their own', async ({
   await picturesShown(page);
   await screenshot(page, testInfo, 'home');
 
-  await page.getByRole('button', { name: 'View all' }).first().click();
+  await page
+    .locator('.title-row', { has: page.getByRole('heading', { name: 'Latest products' }) })
+    .getByRole('button', { name: 'View all' })
+    .click();
   await expect(page.locator('ion-title', { hasText: 'Latest products' })).toBeVisible();
   await expect(page.locator('.product-list-screen__body .product-card:visible')).toHaveCount(10);
   await picturesShown(page);
   await screenshot(page, testInfo, 'latest');
 });
 
-test('a home category opens its products, and a product card its product page', async ({
+test('a home category opens its products, and a product card the product’s page', async ({
   page,
 }, testInfo) => {
   await openHome(page);
@@ -36,12 +39,14 @@ test('a home category opens its products, and a product card its product page', 
   const name = (await section.locator('.title-row__title').textContent()) ?? '';
   await section.getByRole('button', { name: 'View all' }).click();
   await expect(page.locator('ion-title', { hasText: name })).toBeVisible();
-  await expect(page.locator('.product-list-screen__body .product-card').first()).toBeVisible();
+  await expect(page.locator('.product-list-screen__body .product-card:visible').first()).toBeVisible();
   await picturesShown(page);
   await screenshot(page, testInfo, 'category');
 
-  await page.locator('.product-list-screen__body .product-card').first().click();
-  await expect(page.getByText('This feature is coming soon')).toBeVisible();
+  const first = page.locator('.product-list-screen__body .product-card:visible').first();
+  const product = (await first.locator('.product-card__name').textContent()) ?? '';
+  await first.click();
+  await expect(page.locator('[data-route="ProductDetails"]:not([hidden])')).toContainText(product);
   await screenshot(page, testInfo, 'product_page');
 });
 

@@ -8,10 +8,14 @@ import './product.css';
 const cardsPerChunk = 6;
 /** How far beyond the screen a chunk is drawn, so a fling finds its cards ready (sideways too: a screen slides in). */
 const drawMargin = '1200px 100%';
+/** The cards of the first page the server sends. */
+const firstPage = 10;
 /** A chunk's height until it has been drawn once: rows of cards about this tall. */
 const estimatedRowHeight = 330;
 
 interface GridChunkProps {
+  /** The first chunks are always drawn, so a list reads at once wherever it stands on its screen. */
+  readonly alwaysDrawn: boolean;
   readonly products: readonly Product[];
   readonly columns: number;
   readonly nameLines: number;
@@ -19,6 +23,7 @@ interface GridChunkProps {
 
 function sameProducts(before: GridChunkProps, after: GridChunkProps): boolean {
   return (
+    before.alwaysDrawn === after.alwaysDrawn &&
     before.columns === after.columns &&
     before.nameLines === after.nameLines &&
     before.products.length === after.products.length &&
@@ -27,18 +32,18 @@ function sameProducts(before: GridChunkProps, after: GridChunkProps): boolean {
 }
 
 /** A few cards, drawn while they are near the screen and a box of their height otherwise. */
-const GridChunk = memo(function GridChunk({ products, columns, nameLines }: GridChunkProps) {
+const GridChunk = memo(function GridChunk({ alwaysDrawn, products, columns, nameLines }: GridChunkProps) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(true);
   const [height, setHeight] = useState<number>();
   useEffect(() => {
     const node = box.current;
-    if (node === null) return;
+    if (node === null || alwaysDrawn) return;
     return watchNearScreen(node, drawMargin, (isNear) => {
       if (!isNear) setHeight(node.getBoundingClientRect().height);
       setNear(isNear);
     });
-  }, []);
+  }, [alwaysDrawn]);
 
   const rows = Math.ceil(products.length / columns);
   const style: CSSProperties = near
@@ -77,7 +82,13 @@ export function ProductGridChunks({ products, columns, nameLines = 2 }: ProductG
   return (
     <div className="product-grid-chunks">
       {chunks.map((chunk, index) => (
-        <GridChunk key={index} products={chunk} columns={columns} nameLines={nameLines} />
+        <GridChunk
+          key={index}
+          alwaysDrawn={index * cardsPerChunk < firstPage}
+          products={chunk}
+          columns={columns}
+          nameLines={nameLines}
+        />
       ))}
     </div>
   );

@@ -34,7 +34,10 @@ test('a home category opens its products, and a product card the product’s pag
   page,
 }, testInfo) => {
   await openHome(page);
+  // The home draws its lower sections as they come near: scrolled down until a category's section shows.
   const section = page.locator('.home-category-section').first();
+  await page.mouse.move(195, 420);
+  for (let step = 0; step < 30 && (await section.count()) === 0; step++) await page.mouse.wheel(0, 800);
   await section.scrollIntoViewIfNeeded();
   const name = (await section.locator('.title-row__title').textContent()) ?? '';
   await section.getByRole('button', { name: 'View all' }).click();

@@ -45,3 +45,15 @@ export function StarIcon() {
     </svg>
   );
 }
+
+/** The wishlist heart: filled once the product is on the list, outlined otherwise. */
+export function HeartIcon({ filled }: { readonly filled: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <path
+        d="M12 20.3l-1.3-1.2C6 14.9 3 12.2 3 8.8 3 6.1 5.1 4 7.8 4c1.6 0 3.1.7 4.2 2 1.1-1.3 2.6-2 4.2-2C18.9 4 21 6.1 21 8.8c0 3.4-3 6.1-7.7 10.3z"
+        {...(filled ? { fill: 'currentColor' } : stroke)}
+      />
+    </svg>
+  );
+}

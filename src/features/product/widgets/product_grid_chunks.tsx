@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Product } from '../domain/models/product_model';
 import { watchNearScreen } from './near_screen';
 import { ProductWidget } from './product_widget';
@@ -41,7 +41,8 @@ const GridChunk = memo(function GridChunk({ alwaysDrawn, products, columns, name
     if (node === null || alwaysDrawn) return;
     return watchNearScreen(node, drawMargin, (isNear) => {
       if (!isNear) setHeight(node.getBoundingClientRect().height);
-      setNear(isNear);
+      // Drawing or dropping cards may wait: React spreads the work over frames, so a scroll never stalls.
+      startTransition(() => setNear(isNear));
     });
   }, [alwaysDrawn]);
 

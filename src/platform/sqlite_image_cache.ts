@@ -60,6 +60,7 @@ const DOWNLOAD_TIMEOUT_MS = 30_000;
 const PLUGIN_TIMEOUT_MS = 10_000;
 // Well under SQLite's limit on the values one statement binds.
 const MAX_URLS_PER_STATEMENT = 200;
+// Uses are written a while after the first, together with those that follow.
 const USES_WRITE_DELAY_MS = 1000;
 const DRAW_URLS_PER_TASK = 4;
 // Where the plugin's web store keeps its databases, and the header every SQLite file begins with.
@@ -229,7 +230,7 @@ export class SqliteImageCache implements ImageCache {
     }, USES_WRITE_DELAY_MS);
   }
 
-  /** Writes the uses noted so far: one statement for all the pictures used at one time. */
+  /** Writes the uses noted so far, each picture's own time, a hundred pictures a statement. */
   private async writeUses(index: ImageIndexConnection): Promise<void> {
     clearTimeout(this.usesTimer);
     this.usesTimer = undefined;

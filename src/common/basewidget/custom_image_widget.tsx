@@ -17,7 +17,7 @@ export interface CustomImageWidgetProps {
   className?: string;
 }
 
-// What the cache gave for one address; `failed` once the view could not decode it.
+// What the cache gave for one address; `failed` when it had no picture or the view could not decode it.
 interface Outcome {
   url: string;
   drawUrl?: string;

@@ -11,6 +11,7 @@ import { systemChromium } from '../scripts/system_chromium';
 import { formatKiB, formatMiB, formatMs, formatTable, median } from './bench_table';
 import { measureBundle } from './bundle_sizes';
 import { probeLaunch, type LaunchSample } from './launch_probe';
+import { probeListScroll, type ListScrollSample } from './list_scroll_probe';
 import { breakDownChunks, type ShareOfCode } from './source_map_breakdown';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -18,6 +19,8 @@ const host = '127.0.0.1';
 const cpuSlowdown = 4;
 const viewport = { width: 390, height: 844 };
 const initialJsBudgetBytes = 150 * 1024;
+const listCards = 1000;
+const frameBudgetMs = 50;
 const stepTimeoutMs = 60_000;
 // The whole run stops by itself past this, whatever hangs.
 const runTimeoutMs = 10 * 60_000;
@@ -66,6 +69,7 @@ function fetchedGzipBytes(sample: LaunchSample, bundle: Awaited<ReturnType<typeo
 function resultTable(
   samples: readonly LaunchSample[],
   bundle: Awaited<ReturnType<typeof measureBundle>>,
+  list: ListScrollSample,
 ): string {
   const heaps = samples.map((sample) => sample.heapBytes);
   const overBudget = bundle.initialGzipBytes - initialJsBudgetBytes;
@@ -117,6 +121,12 @@ function resultTable(
         '',
       ],
       ['JS heap after every tab', `${formatMiB(median(heaps))} (median)`, spread(heaps, formatMiB), ''],
+      [
+        `product list of ${listCards.toLocaleString('en')} scrolled to its end`,
+        `longest frame ${formatMs(list.longestFrameMs)}`,
+        `${list.framesOver50Ms} frames over ${frameBudgetMs} ms, ${list.cards} cards, pictures through the image cache`,
+        `no frame's work over ${frameBudgetMs} ms: ${list.framesOver50Ms === 0 ? 'met' : 'not met'}`,
+      ],
     ],
   );
 }
@@ -169,6 +179,13 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
       samples.push(await probeLaunch(browser, appUrl, { cpuSlowdown, viewport, stepTimeoutMs }));
     }
     if (process.stderr.isTTY) process.stderr.write('\n');
+    process.stderr.write(`a list of ${listCards} products, scrolled to its end\n`);
+    const list = await probeListScroll(browser, appUrl, {
+      cpuSlowdown,
+      viewport,
+      cards: listCards,
+      stepTimeoutMs,
+    });
 
     console.log(
       `Chromium ${browser.version()}, headless, CPU ${cpuSlowdown}× slower, ${viewport.width}×${viewport.height}, ` +
@@ -176,7 +193,7 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
         '(a shopping region chosen before, so the launch goes straight to the dashboard)',
     );
     console.log('');
-    console.log(resultTable(samples, bundle));
+    console.log(resultTable(samples, bundle, list));
 
     if (options.breakdown) {
       const files = bundle.initial.map((file) => file.file);

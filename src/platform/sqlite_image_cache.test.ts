@@ -32,6 +32,8 @@ class FakeIndexBackend implements ImageIndexBackend {
   failOpens = 0;
   unresponsive = false;
   destroyed = 0;
+  /** Every statement run or queried, in order. */
+  readonly statements: string[] = [];
 
   async open(): Promise<ImageIndexConnection> {
     if (this.unresponsive) throw new ImageIndexTimeoutError();
@@ -49,10 +51,12 @@ class FakeIndexBackend implements ImageIndexBackend {
       },
       run: async (statement, values = []) => {
         guard();
+        this.statements.push(statement);
         this.rows(statement, values);
       },
       query: async (statement, values = []) => {
         guard();
+        this.statements.push(statement);
         return { values: this.rows(statement, values) };
       },
     };
@@ -62,6 +66,10 @@ class FakeIndexBackend implements ImageIndexBackend {
     this.destroyed += 1;
     this.corrupted = false;
     this.database = new engine.Database();
+  }
+
+  lastUsed(url: string): number {
+    return Number(this.rows('SELECT last_used FROM cached_image WHERE url = ?', [url])[0]?.last_used);
   }
 
   count(): number {
@@ -231,6 +239,54 @@ describe('SqliteImageCache', () => {
       expect(await setup.text(await cache.resolve(A))).toBe('AAAA');
       expect(setup.network.fetched).toEqual([A, A]);
       expect(setup.index.count()).toBe(1);
+    });
+  });
+
+  describe('work for a screenful of pictures', () => {
+    const lookups = () => setup.index.statements.filter((sql) => sql.startsWith('SELECT url, cache_key'));
+    const useWrites = () => setup.index.statements.filter((sql) => sql.startsWith('UPDATE cached_image'));
+
+    it('looks up the pictures asked for together in one query, and writes their use in one statement', async () => {
+      const warm = setup.cache();
+      for (const url of [A, B, C]) await warm.resolve(url);
+      const before = [A, B, C].map((url) => setup.index.lastUsed(url));
+      setup.index.statements.length = 0;
+      setup.network.online = false;
+      const cache = setup.cache();
+
+      const drawUrls = await Promise.all([A, B, C].map((url) => cache.resolve(url)));
+
+      expect(await Promise.all(drawUrls.map((drawUrl) => setup.text(drawUrl)))).toEqual([
+        'AAAA',
+        'BBBB',
+        'CCCC',
+      ]);
+      expect(lookups()).toHaveLength(1);
+      await vi.waitFor(() => expect(useWrites()).toHaveLength(1), { timeout: 3000 });
+      [A, B, C].forEach((url, at) => expect(setup.index.lastUsed(url)).toBeGreaterThan(before[at] ?? 0));
+    });
+
+    it('makes object URLs a few per task, so pictures arriving together never hold a frame', async () => {
+      const warm = setup.cache();
+      const urls = Array.from({ length: 10 }, (_, at) => `https://img.example/many/${at}.png`);
+      for (const url of urls) {
+        setup.network.serve(url, url);
+        await warm.resolve(url);
+      }
+      const drawnBefore = setup.drawn.size;
+      const tasks: (() => void)[] = [];
+      const cache = setup.cache({ nextTask: () => new Promise((begun) => tasks.push(begun)) });
+      const drawnNow = () => setup.drawn.size - drawnBefore;
+
+      const all = Promise.all(urls.map((url) => cache.resolve(url)));
+
+      await vi.waitFor(() => expect(drawnNow()).toBe(4));
+      const nextTask = () => tasks.splice(0).forEach((begin) => begin());
+      nextTask();
+      await vi.waitFor(() => expect(drawnNow()).toBe(8));
+      nextTask();
+      expect(await all).toHaveLength(10);
+      expect(drawnNow()).toBe(10);
     });
   });
 

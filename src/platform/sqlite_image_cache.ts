@@ -39,6 +39,8 @@ export interface SqliteImageCacheOptions {
   isOnline?: () => boolean;
   now?: () => number;
   createDrawUrl?: (blob: Blob) => string;
+  /** Settles at the start of a later task: object URLs are made a few per task. */
+  nextTask?: () => Promise<void>;
 }
 
 /** The index did not answer in time: nothing says it is damaged, so it is kept, and this run goes without it. */
@@ -56,6 +58,11 @@ const BYTES_CACHE_NAME = 'image-cache-v1';
 const KEY_PATH = '/image-cache/';
 const DOWNLOAD_TIMEOUT_MS = 30_000;
 const PLUGIN_TIMEOUT_MS = 10_000;
+// Well under SQLite's limit on the values one statement binds.
+const MAX_URLS_PER_STATEMENT = 200;
+// Uses are written a while after the first, together with those that follow.
+const USES_WRITE_DELAY_MS = 1000;
+const DRAW_URLS_PER_TASK = 4;
 // Where the plugin's web store keeps its databases, and the header every SQLite file begins with.
 const WEB_STORE = 'jeepSqliteStore';
 const WEB_STORE_TABLE = 'databases';
@@ -100,10 +107,18 @@ export class SqliteImageCache implements ImageCache {
   private readonly isOnline: () => boolean;
   private readonly now: () => number;
   private readonly createDrawUrl: (blob: Blob) => string;
+  private readonly nextTask: () => Promise<void>;
 
   private storage?: Promise<Storage | undefined>;
   private current?: Storage;
   private readonly loads = new Map<string, Promise<Loaded>>();
+  // Lookups asked for within one task go to the index as one query.
+  private lookups?: { storage: Storage; urls: Set<string>; rows: Promise<Map<string, IndexRow>> };
+  // When each picture shown from the cache was last used, written together a little later.
+  private readonly uses = new Map<string, number>();
+  private usesTimer?: ReturnType<typeof setTimeout>;
+  private drawSlots = DRAW_URLS_PER_TASK;
+  private refill?: Promise<void>;
   // Index work runs one task at a time, so a size check and its evictions see no insert in between.
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -115,6 +130,7 @@ export class SqliteImageCache implements ImageCache {
     this.isOnline = options.isOnline ?? (() => navigator.onLine);
     this.now = options.now ?? Date.now;
     this.createDrawUrl = options.createDrawUrl ?? ((blob) => URL.createObjectURL(blob));
+    this.nextTask = options.nextTask ?? (() => new Promise((begun) => setTimeout(begun)));
   }
 
   async resolve(url: string): Promise<string> {
@@ -126,7 +142,24 @@ export class SqliteImageCache implements ImageCache {
       this.loads.set(address, load);
     }
     const loaded = await load;
-    return 'blob' in loaded ? this.createDrawUrl(loaded.blob) : loaded.direct;
+    return 'blob' in loaded ? this.drawUrlOf(loaded.blob) : loaded.direct;
+  }
+
+  // The browser registers an object URL while the page waits, a millisecond or more on a slow phone: a few
+  // per task, so a screenful of pictures arriving together never holds a frame.
+  private async drawUrlOf(blob: Blob): Promise<string> {
+    while (this.drawSlots === 0) await this.slotsRefilled();
+    if (this.drawSlots === DRAW_URLS_PER_TASK) void this.slotsRefilled();
+    this.drawSlots -= 1;
+    return this.createDrawUrl(blob);
+  }
+
+  private slotsRefilled(): Promise<void> {
+    this.refill ??= this.nextTask().then(() => {
+      this.refill = undefined;
+      this.drawSlots = DRAW_URLS_PER_TASK;
+    });
+    return this.refill;
   }
 
   private async load(url: string): Promise<Loaded> {
@@ -154,7 +187,7 @@ export class SqliteImageCache implements ImageCache {
   private async readCached(url: string): Promise<Blob | undefined> {
     const storage = await this.openStorage();
     if (storage === undefined) return undefined;
-    const row = await this.indexTask(storage, (index) => findRow(index, url));
+    const row = (await this.lookUp(storage, url)).get(url);
     if (row === undefined) return undefined;
 
     let blob: Blob | undefined;
@@ -169,11 +202,47 @@ export class SqliteImageCache implements ImageCache {
       await this.indexTask(storage, (index) => index.run('DELETE FROM cached_image WHERE url = ?', [url]));
       return undefined;
     }
-    const usedAt = this.now();
-    void this.indexTask(storage, (index) =>
-      index.run('UPDATE cached_image SET last_used = ? WHERE url = ?', [usedAt, url]),
-    );
+    this.noteUse(storage, url);
     return blob;
+  }
+
+  /** The rows of the addresses asked for in this task, read in one query once the task is done. */
+  private lookUp(storage: Storage, url: string): Promise<Map<string, IndexRow>> {
+    const batch = this.lookups;
+    if (batch !== undefined && batch.storage === storage) {
+      batch.urls.add(url);
+      return batch.rows;
+    }
+    const urls = new Set([url]);
+    const rows = new Promise<void>((next) => setTimeout(next)).then(async () => {
+      if (this.lookups?.rows === rows) this.lookups = undefined;
+      return (await this.indexTask(storage, (index) => findRows(index, [...urls]))) ?? new Map();
+    });
+    this.lookups = { storage, urls, rows };
+    return rows;
+  }
+
+  private noteUse(storage: Storage, url: string): void {
+    this.uses.set(url, this.now());
+    if (this.usesTimer !== undefined) return;
+    this.usesTimer = setTimeout(() => {
+      void this.indexTask(storage, (index) => this.writeUses(index));
+    }, USES_WRITE_DELAY_MS);
+  }
+
+  /** Writes the uses noted so far, each picture's own time, a hundred pictures a statement. */
+  private async writeUses(index: ImageIndexConnection): Promise<void> {
+    clearTimeout(this.usesTimer);
+    this.usesTimer = undefined;
+    const uses = [...this.uses];
+    this.uses.clear();
+    for (const part of slices(uses, MAX_URLS_PER_STATEMENT / 2)) {
+      await index.run(
+        `UPDATE cached_image SET last_used = CASE url ${part.map(() => 'WHEN ? THEN ?').join(' ')} END ` +
+          `WHERE url IN (${marks(part.length)})`,
+        [...part.flat(), ...part.map(([url]) => url)],
+      );
+    }
   }
 
   /** Keeps the picture when it fits; a failure only means it is downloaded again next time. */
@@ -207,6 +276,8 @@ export class SqliteImageCache implements ImageCache {
 
   /** Drops the least recently used rows until the total fits the cap; returns their cache keys. */
   private async evictOverCap(index: ImageIndexConnection): Promise<string[]> {
+    // The uses not yet written decide what is least recently used too.
+    await this.writeUses(index);
     const totals = await index.query('SELECT COALESCE(SUM(byte_size), 0) AS total FROM cached_image');
     let excess = (readInt(asObject(asArray(totals.values)?.[0])?.total) ?? 0) - this.maxBytes;
     if (excess <= 0) return [];
@@ -270,10 +341,32 @@ export class SqliteImageCache implements ImageCache {
   }
 }
 
-async function findRow(index: ImageIndexConnection, url: string): Promise<IndexRow | undefined> {
-  const result = await index.query('SELECT url, cache_key, byte_size FROM cached_image WHERE url = ?', [url]);
-  const first = asArray(result.values)?.[0];
-  return first === undefined ? undefined : readRow(first);
+async function findRows(
+  index: ImageIndexConnection,
+  urls: readonly string[],
+): Promise<Map<string, IndexRow>> {
+  const rows = new Map<string, IndexRow>();
+  for (const part of slices(urls, MAX_URLS_PER_STATEMENT)) {
+    const result = await index.query(
+      `SELECT url, cache_key, byte_size FROM cached_image WHERE url IN (${marks(part.length)})`,
+      [...part],
+    );
+    for (const value of asArray(result.values) ?? []) {
+      const row = readRow(value);
+      rows.set(row.url, row);
+    }
+  }
+  return rows;
+}
+
+function marks(count: number): string {
+  return Array.from({ length: count }, () => '?').join(', ');
+}
+
+function slices<T>(items: readonly T[], size: number): T[][] {
+  const parts: T[][] = [];
+  for (let start = 0; start < items.length; start += size) parts.push(items.slice(start, start + size));
+  return parts;
 }
 
 /** A row that does not read whole means the index is damaged. */

@@ -30,7 +30,7 @@ class HeldImageCache implements ImageCache {
 }
 
 function shown(container: HTMLElement): { placeholder?: string; picture?: string } {
-  const images = [...container.querySelectorAll('img')].filter((image) => image.style.display !== 'none');
+  const images = [...container.querySelectorAll('img')];
   return {
     placeholder:
       images.find((image) => image.dataset.placeholder === 'true')?.getAttribute('src') ?? undefined,
@@ -78,19 +78,22 @@ describe('CustomImageWidget', () => {
     expect(placeholder).toHaveStyle({ width: '40px', height: '30px', objectFit: 'cover' });
   });
 
-  it('draws the picture once it has loaded, in its own fit, without the placeholder', async () => {
+  it('draws the picture in its own fit in the placeholder’s element once the cache hands it over', async () => {
     const cache = new HeldImageCache();
     sl.registerLazySingleton(ImageCacheToken, () => cache);
     const { container } = render(
-      <CustomImageWidget imageUrl={PICTURE} width={40} height={30} fit="contain" />,
+      <CustomImageWidget imageUrl={PICTURE} width={40} height={30} fit="contain" alt="A mug" />,
     );
+    const element = container.querySelector('img');
 
     await cache.answer(PICTURE, 'blob:app/1');
-    expect(shown(container)).toEqual({ placeholder: PLACEHOLDER });
-    fireEvent.load(pictureElement(container));
 
     expect(shown(container)).toEqual({ picture: 'blob:app/1' });
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(container.querySelector('img')).toBe(element);
     expect(pictureElement(container)).toHaveStyle({ width: '40px', height: '30px', objectFit: 'contain' });
+    expect(pictureElement(container)).toHaveAttribute('alt', 'A mug');
+    expect(pictureElement(container)).toHaveAttribute('decoding', 'async');
   });
 
   it.each([

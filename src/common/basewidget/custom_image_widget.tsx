@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { sl } from '../../interface/service_locator';
 import { ImageCacheToken, releaseDrawUrl } from '../../platform/image_cache';
 
@@ -17,14 +17,18 @@ export interface CustomImageWidgetProps {
   className?: string;
 }
 
-// What the cache gave for one address; `loaded` once the view has decoded it.
+// What the cache gave for one address; `failed` when it had no picture or the view could not decode it.
 interface Outcome {
   url: string;
   drawUrl?: string;
-  loaded: boolean;
+  failed: boolean;
 }
 
-/** A network picture taken through the app's image cache, with its placeholder until it can be drawn. */
+/**
+ * A network picture taken through the app's image cache, with its placeholder until it can be drawn. One
+ * element serves both: it keeps showing the placeholder until the picture's bytes are ready, and a picture
+ * is decoded off the main thread, so a long list of them costs a frame little.
+ */
 export function CustomImageWidget({
   imageUrl,
   height,
@@ -51,10 +55,10 @@ export function CustomImageWidget({
             return;
           }
           drawUrl = resolved;
-          setOutcome({ url: address, drawUrl: resolved, loaded: false });
+          setOutcome({ url: address, drawUrl: resolved, failed: false });
         },
         () => {
-          if (active) setOutcome({ url: address, loaded: false });
+          if (active) setOutcome({ url: address, failed: true });
         },
       );
     return () => {
@@ -67,48 +71,46 @@ export function CustomImageWidget({
   }, [address]);
 
   const current = outcome?.url === address ? outcome : undefined;
-  const drawUrl = current?.drawUrl;
-  const size: CSSProperties = { width, height };
+  const drawUrl = current?.failed === false ? current.drawUrl : undefined;
   const placeholderUrl = assetUrl(placeholder);
 
-  const markLoaded = () =>
-    setOutcome((shown) =>
-      shown !== undefined && shown.drawUrl === drawUrl ? { ...shown, loaded: true } : shown,
-    );
   // A picture the view cannot decode falls back to the placeholder, never to a broken-image icon.
-  const markFailed = () =>
-    setOutcome((shown) =>
-      shown !== undefined && shown.drawUrl === drawUrl ? { url: shown.url, loaded: false } : shown,
-    );
+  const onError = () => {
+    if (drawUrl === undefined) setBrokenPlaceholder(placeholderUrl);
+    else
+      setOutcome((shown) =>
+        shown !== undefined && shown.drawUrl === drawUrl ? { url: shown.url, failed: true } : shown,
+      );
+  };
 
+  if (drawUrl !== undefined) {
+    return (
+      <img
+        src={drawUrl}
+        alt={alt}
+        className={className}
+        decoding="async"
+        style={{ width, height, objectFit: fit }}
+        onError={onError}
+      />
+    );
+  }
   return (
-    <>
-      {current?.loaded !== true && (
-        <img
-          src={placeholderUrl}
-          alt=""
-          aria-hidden="true"
-          className={className}
-          data-placeholder="true"
-          style={{
-            ...size,
-            objectFit: 'cover',
-            visibility: brokenPlaceholder === placeholderUrl ? 'hidden' : undefined,
-          }}
-          onError={() => setBrokenPlaceholder(placeholderUrl)}
-        />
-      )}
-      {drawUrl !== undefined && (
-        <img
-          src={drawUrl}
-          alt={alt}
-          className={className}
-          style={{ ...size, objectFit: fit, display: current?.loaded === true ? undefined : 'none' }}
-          onLoad={markLoaded}
-          onError={markFailed}
-        />
-      )}
-    </>
+    <img
+      src={placeholderUrl}
+      alt=""
+      aria-hidden="true"
+      className={className}
+      data-placeholder="true"
+      decoding="async"
+      style={{
+        width,
+        height,
+        objectFit: 'cover',
+        visibility: brokenPlaceholder === placeholderUrl ? 'hidden' : undefined,
+      }}
+      onError={onError}
+    />
   );
 }
 

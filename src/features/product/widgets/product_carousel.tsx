@@ -1,10 +1,19 @@
+import { useRef, useState } from 'react';
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
 import type { Product } from '../domain/models/product_model';
 import { SliderProductShimmerWidget } from './product_shimmer';
 import { ProductWidget } from './product_widget';
 import './product.css';
 
-/** A row of product cards, each name on one line. */
+/** Pages drawn on each side of the one in view; the others keep only their width. */
+const drawnAround = 3;
+/** The gap between two pages, as the stylesheet sets it. */
+const pageGap = 12;
+
+/**
+ * A row of product cards, each name on one line. A row that grows page by page (the home tab's list) holds
+ * cards only near the page in view, so it costs the same with ten products as with a thousand.
+ */
 export function ProductCarousel({
   products,
   className,
@@ -12,11 +21,25 @@ export function ProductCarousel({
   readonly products: readonly Product[];
   readonly className?: string;
 }) {
+  const track = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(0);
+  const onScroll = () => {
+    const node = track.current;
+    const page = node?.querySelector<HTMLElement>('.product-carousel__page');
+    if (node === null || node === undefined || page === null || page === undefined) return;
+    setShown(Math.round(node.scrollLeft / (page.offsetWidth + pageGap)));
+  };
   return (
-    <div className={className === undefined ? 'product-carousel' : `product-carousel ${className}`}>
+    <div
+      ref={track}
+      className={className === undefined ? 'product-carousel' : `product-carousel ${className}`}
+      onScroll={onScroll}
+    >
       {products.map((product, index) => (
         <div key={product.id ?? `at-${index}`} className="product-carousel__page">
-          <ProductWidget productModel={product} productNameLine={1} />
+          {Math.abs(index - shown) <= drawnAround ? (
+            <ProductWidget productModel={product} productNameLine={1} />
+          ) : null}
         </div>
       ))}
     </div>

@@ -10,7 +10,8 @@ import { ProductType } from '../domain/models/product_type';
 import { isFirstLoadingOfKind, nextProductPage, productsOfKind } from '../domain/next_product_page';
 import type { Product } from '../domain/models/product_model';
 import { ProductShimmer } from './product_shimmer';
-import { ProductWidget } from './product_widget';
+import { watchNearScreen } from './near_screen';
+import { ProductGridChunks } from './product_grid_chunks';
 import './product.css';
 
 export interface ProductListWidgetProps {
@@ -35,13 +36,7 @@ export interface ProductGridProps {
 
 /** A grid of product cards, their names on two lines. */
 export function ProductGrid({ products, columns = ResponsiveHelper.isTab() ? 3 : 2 }: ProductGridProps) {
-  return (
-    <div className="product-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-      {products.map((product, index) => (
-        <ProductWidget key={product.id ?? `at-${index}`} productModel={product} productNameLine={2} />
-      ))}
-    </div>
-  );
+  return <ProductGridChunks products={products} columns={columns} />;
 }
 
 /** The paged grid of one kind of list, with its placeholders, its empty view and its bottom loader. */
@@ -52,12 +47,11 @@ export function ProductListWidget({ productType }: ProductListWidgetProps) {
 
   useEffect(() => {
     const node = end.current;
-    if (node === null || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) loadNextPage(productType);
+    if (node === null) return;
+    // Asked for a little before the very end, so a quick fling past it still finds the next page.
+    return watchNearScreen(node, '0px 0px 300px 0px', (near) => {
+      if (near) loadNextPage(productType);
     });
-    observer.observe(node);
-    return () => observer.disconnect();
   }, [productType, products?.length, controller.filterIsLoading]);
 
   if (isFirstLoadingOfKind(productType, controller)) return <ProductShimmer />;

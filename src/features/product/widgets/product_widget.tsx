@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { addOutline, cartOutline, removeOutline, star } from 'ionicons/icons';
 import { memo, useState, type MouseEvent } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
@@ -18,6 +16,7 @@ import {
   type QuantityStep,
 } from '../domain/card_quantity';
 import type { Product } from '../domain/models/product_model';
+import { CartIcon, MinusIcon, PlusIcon, StarIcon } from './card_icons';
 import { DiscountBadge, ProductPrices } from './product_prices';
 import './product.css';
 
@@ -105,7 +104,7 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
       </div>
       {average > 0 ? (
         <div className="product-card__rating">
-          <IonIcon icon={star} aria-hidden="true" />
+          <StarIcon />
           <span>{average.toFixed(1)}</span>
           <span>({product.reviewsCount ?? 0})</span>
         </div>
@@ -120,7 +119,7 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
           aria-label={getTranslated('decrease_quantity')}
           onClick={onControl(() => step(lowerCardQuantity(cardQuantity)))}
         >
-          <IonIcon aria-hidden="true" icon={removeOutline} />
+          <MinusIcon />
         </button>
         <span className="product-card__quantity" aria-live="polite">
           {cardQuantity}
@@ -130,7 +129,7 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
           aria-label={getTranslated('increase_quantity')}
           onClick={onControl(() => step(raiseCardQuantity(product, cardQuantity)))}
         >
-          <IonIcon aria-hidden="true" icon={addOutline} />
+          <PlusIcon />
         </button>
         <button
           type="button"
@@ -138,7 +137,7 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
           aria-label={getTranslated('add_to_cart')}
           onClick={onControl(addToCart)}
         >
-          <IonIcon aria-hidden="true" icon={cartOutline} />
+          <CartIcon />
         </button>
       </div>
       <DiscountBadge product={product} />

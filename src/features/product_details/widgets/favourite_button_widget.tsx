@@ -1,11 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { heart, heartOutline } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { HeartIcon } from '../../product/widgets/card_icons';
 import { WishListController } from '../../wishlist/controllers/wishlist_controller';
 import './round_action.css';
 
@@ -33,7 +32,7 @@ export function FavouriteButtonWidget({ productId }: { productId: number }) {
       aria-pressed={wished}
       onClick={toggle}
     >
-      <IonIcon aria-hidden="true" icon={wished ? heart : heartOutline} />
+      <HeartIcon filled={wished} />
     </button>
   );
 }

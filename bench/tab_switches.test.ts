@@ -25,7 +25,10 @@ describe('summarizeTabSwitches', () => {
     expect(summary.slowest).toEqual({ tab: 'Home', medianMs: 90 });
   });
 
-  it.each([{ launches: [] }, { launches: [[], []] }])('refuses $launches rather than report a figure', ({ launches }) => {
-    expect(() => summarizeTabSwitches(launches)).toThrow('No tab switch was measured');
-  });
+  it.each([{ launches: [] }, { launches: [[], []] }])(
+    'refuses $launches rather than report a figure',
+    ({ launches }) => {
+      expect(() => summarizeTabSwitches(launches)).toThrow('No tab switch was measured');
+    },
+  );
 });

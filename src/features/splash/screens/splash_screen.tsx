@@ -36,7 +36,7 @@ export default function SplashScreen() {
       if (outcome === undefined) {
         sl.get(DioClient).applyBaseUrl(await AppConstants.resolveBaseUrl());
         if (!active) return;
-        outcome = { loaded: await splash.initConfig(), at: performance.now() };
+        outcome = { loaded: await splash.initConfig(), at: splash.configReplyAt };
       }
       if (!outcome.loaded || !active) return;
       splash.initSharedPrefData();

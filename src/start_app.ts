@@ -36,9 +36,10 @@ async function startPushHandling(): Promise<void> {
 /** Builds the app and shows its first screen in place of the page's own splash. */
 export async function startApp(): Promise<void> {
   await init(createPlatformServices());
-  // The configuration the splash screen waits for leaves now, while the rest of start-up goes on. The
-  // shell's chunks are asked for only after it: their evaluation would otherwise hold the request back.
+  // The configuration the splash screen waits for leaves now, while the rest of start-up goes on: one turn
+  // lets the client's promise chain send it before the shell's chunks are asked for and take the thread.
   readController(SplashController).startLaunchConfig();
+  await new Promise((resume) => setTimeout(resume));
   const shell = import('./app_shell');
   splashRoutes.SplashScreen?.preload?.().catch(() => undefined);
   const localization = readController(LocalizationController);

@@ -119,10 +119,7 @@ export class DioClient {
     // Headers are sent from this client's own set, so the engine's default "Accept" must not leak in.
     delete defaults.headers.common['Accept'];
 
-    // Synchronous, so a request leaves within the call that makes it rather than after the caller's turn.
-    this.http.interceptors.request.use((config) => loggingInterceptor.onRequest(config), undefined, {
-      synchronous: true,
-    });
+    this.http.interceptors.request.use((config) => loggingInterceptor.onRequest(config));
     this.http.interceptors.response.use(
       (response) => loggingInterceptor.onResponse(response),
       (error: unknown) => loggingInterceptor.onError(error),

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { CHOSEN_SHOPPING_REGION, storeBeforeFirstLoad } from '../e2e/support/device_preferences';
+import type { TabSwitch } from './tab_switches';
 
 // How long an agent looks at a screen before the next tap.
 const agentPauseMs = 1000;
@@ -17,6 +18,8 @@ export interface LaunchSample {
   readonly firstMoreMs: number;
   /** From the tap on the Settings row to the first frame that shows the settings, its first visit. */
   readonly firstSettingsMs: number;
+  /** A tap on each dashboard tab after its first visit, from the tab before it, to the frame that shows it. */
+  readonly tabSwitches: readonly TabSwitch[];
   /** Live JS heap after a walk through every tab and a full garbage collection. */
   readonly heapBytes: number;
   /** The paths of the scripts the page fetched before the dashboard's first frame. */
@@ -117,8 +120,28 @@ async function visitEveryTab(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => setTimeout(settled))));
 }
 
+// The walk through every tab ends on the last one, so each tap here leaves the tab before it. A tab's bar
+// item turns pressed in the same commit as its screen, which a transition holds until the screen is ready.
+async function switchEveryTab(page: Page, stepTimeoutMs: number): Promise<TabSwitch[]> {
+  const count = await page.locator('.dashboard__bar .custom-menu').count();
+  const switches: TabSwitch[] = [];
+  for (let index = 1; index <= count; index += 1) {
+    const item = `.dashboard__bar .custom-menu:nth-child(${index})`;
+    await page.waitForTimeout(agentPauseMs);
+    const ms = await withTimeout(
+      tapToFrame(page, item, undefined, `${item}[aria-pressed="true"]`),
+      stepTimeoutMs,
+      `The switch to tab ${index}`,
+    );
+    const tab = (await page.locator(`${item} .custom-menu__name`).textContent())?.trim() || `tab ${index}`;
+    switches.push({ tab, ms });
+  }
+  return switches;
+}
+
 /**
- * One cold launch in a fresh context: the time to the dashboard's first frame, then the heap after every tab.
+ * One cold launch in a fresh context: the time to the dashboard's first frame, the first visits of More and
+ * Settings, the heap after every tab, then a switch to each tab.
  * The device is a returning guest's: a shopping region was chosen before, so the region gate opens the
  * dashboard at once instead of the region choice of a fresh install.
  */
@@ -173,11 +196,13 @@ export async function probeLaunch(
     await visitEveryTab(page);
     await devtools.send('HeapProfiler.collectGarbage');
     const { usedSize } = await devtools.send('Runtime.getHeapUsage');
+    const tabSwitches = await switchEveryTab(page, options.stepTimeoutMs);
     return {
       splashPaintMs,
       launchMs,
       firstMoreMs,
       firstSettingsMs,
+      tabSwitches,
       heapBytes: usedSize,
       scriptsBeforeFirstFrame,
     };

@@ -13,6 +13,7 @@ import { measureBundle } from './bundle_sizes';
 import { probeLaunch, type LaunchSample } from './launch_probe';
 import { probeListScroll, type ListScrollSample } from './list_scroll_probe';
 import { breakDownChunks, type ShareOfCode } from './source_map_breakdown';
+import { summarizeTabSwitches } from './tab_switches';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const host = '127.0.0.1';
@@ -27,7 +28,7 @@ const runTimeoutMs = 10 * 60_000;
 
 interface BenchOptions {
   readonly launches: number;
-  /** Also print what the initial JavaScript is made of (a build with hidden source maps). */
+  /** Also print what the JavaScript before the dashboard's first frame is made of (hidden source maps). */
   readonly breakdown: boolean;
 }
 
@@ -73,10 +74,11 @@ function resultTable(
 ): string {
   const heaps = samples.map((sample) => sample.heapBytes);
   const overBudget = bundle.initialGzipBytes - initialJsBudgetBytes;
-  const timing = (label: string, values: readonly number[], budgetMs: number): string[] => [
+  const switches = summarizeTabSwitches(samples.map((sample) => sample.tabSwitches));
+  const timing = (label: string, values: readonly number[], budgetMs: number, note = ''): string[] => [
     label,
     `${formatMs(median(values))} (median of ${values.length})`,
-    spread(values, formatMs),
+    `${spread(values, formatMs)}${note}`,
     `≤ ${formatMs(budgetMs)}: ${median(values) > budgetMs ? 'not met' : 'met'}`,
   ];
   return formatTable(
@@ -101,6 +103,12 @@ function resultTable(
         'first visit of Settings (tap → frame)',
         samples.map((sample) => sample.firstSettingsMs),
         150,
+      ),
+      timing(
+        'tab switch after the first visits (tap → frame)',
+        switches.values,
+        100,
+        `; slowest ${switches.slowest.tab} (median ${formatMs(switches.slowest.medianMs)})`,
       ),
       [
         'initial JS (gzip)',
@@ -196,13 +204,16 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
     console.log(resultTable(samples, bundle, list));
 
     if (options.breakdown) {
-      const files = bundle.initial.map((file) => file.file);
+      // The initial JS is only the tiny entry: what counts is everything start-up fetches before the dashboard.
+      const built = new Set(bundle.all.map((file) => file.file));
+      const fetched = new Set(samples.flatMap((sample) => sample.scriptsBeforeFirstFrame));
+      const files = [...fetched].filter((file) => built.has(file));
       const { byPackage, bySource } = await breakDownChunks(outDir, files, root);
       const total = byPackage.reduce((sum, share) => sum + share.bytes, 0);
       console.log('');
-      console.log(shareTable('initial JS by package', byPackage, total, 15));
+      console.log(shareTable('JS before the dashboard first frame, by package', byPackage, total, 20));
       console.log('');
-      console.log(shareTable('initial JS by source file', bySource, total, 15));
+      console.log(shareTable('JS before the dashboard first frame, by source file', bySource, total, 20));
     }
   } finally {
     await browser?.close();

@@ -35,10 +35,12 @@ async function startPushHandling(): Promise<void> {
 
 /** Builds the app and shows its first screen in place of the page's own splash. */
 export async function startApp(): Promise<void> {
-  const shell = import('./app_shell');
   await init(createPlatformServices());
-  // The configuration the splash screen waits for leaves now, while the rest of start-up goes on.
+  // The configuration the splash screen waits for leaves now, while the rest of start-up goes on: one turn
+  // lets the client's promise chain send it before the shell's chunks are asked for and take the thread.
   readController(SplashController).startLaunchConfig();
+  await new Promise((resume) => setTimeout(resume));
+  const shell = import('./app_shell');
   splashRoutes.SplashScreen?.preload?.().catch(() => undefined);
   const localization = readController(LocalizationController);
   bindLocale(localization);

@@ -112,13 +112,20 @@ export default function MoreScreen() {
     newNotificationCount,
   });
 
-  // The menu's screens are fetched once the page is up, so a first tap on a row opens its screen at once.
+  // The menu's screens are fetched once the page's first frame is painted (their stylesheets would hold
+  // that frame back), so a first tap on a row opens its screen at once.
   const rowTargets = [...menu.general, ...menu.helpAndSupport].map((row) => row.target.name).join(' ');
   useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      for (const name of rowTargets.split(' ')) preloadScreen(name as ScreenName);
+      timer = setTimeout(() => {
+        for (const name of rowTargets.split(' ')) preloadScreen(name as ScreenName);
+      });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [rowTargets]);
 
   return (

@@ -23,6 +23,7 @@ export class SplashController extends ChangeNotifier {
   private _hasConnection = true;
   private _firstTimeConnectionCheck = true;
   private _announcementVisible = true;
+  private _configReplyAt = 0;
 
   /** The route key of the maintenance screen; that screen sets it each time it is built. */
   maintenanceScreenContext: number | undefined;
@@ -67,13 +68,17 @@ export class SplashController extends ChangeNotifier {
     return this._announcementVisible;
   }
 
-  /** Loads the configuration; true when the server answered 200 with a readable document. */
   /**
    * Starts the configuration load of start-up, before any screen exists; the splash screen takes its
    * outcome once instead of asking again.
    */
   startLaunchConfig(): void {
-    this.launchConfig = this.initConfig().then((loaded) => ({ loaded, at: performance.now() }));
+    this.launchConfig = this.initConfig().then((loaded) => ({ loaded, at: this.configReplyAt }));
+  }
+
+  /** When the last configuration reply came in (before push registration, which it does not wait for). */
+  get configReplyAt(): number {
+    return this._configReplyAt;
   }
 
   /** The start-up load and when it ended, the first time it is asked for; later splash screens load anew. */
@@ -83,9 +88,11 @@ export class SplashController extends ChangeNotifier {
     return launch;
   }
 
+  /** Loads the configuration; true when the server answered 200 with a readable document. */
   async initConfig(): Promise<boolean> {
     this._hasConnection = true;
     const apiResponse = await this.splashService.getConfig();
+    this._configReplyAt = performance.now();
     const response = apiResponse.isOk ? apiResponse.response : undefined;
     if (response === undefined) {
       ApiChecker.checkApi(apiResponse);

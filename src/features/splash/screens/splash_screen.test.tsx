@@ -13,11 +13,13 @@ import { sl } from '../../../interface/service_locator';
 import { InMemoryConnectivityMonitor } from '../../../platform/connectivity_monitor';
 import { ConnectivityMonitorToken } from '../../../platform/platform_tokens';
 import { InMemoryPreferencesBackend } from '../../../platform/preferences_backend';
+import { InMemoryPushMessaging } from '../../../platform/push_messaging';
 import { AppConstants } from '../../../utill/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { AuthServiceInterface } from '../../auth/domain/services/auth_service_interface';
 import { NotificationBody } from '../../notification/domain/models/notification_body';
 import { configReply, registerFakeSplash, type FakeSplashService } from '../controllers/fake_splash_service';
+import { SplashController } from '../controllers/splash_controller';
 import SplashScreen from './splash_screen';
 import { navigateWithRegionGate } from '../../../helper/region_gate';
 
@@ -86,6 +88,24 @@ describe('SplashScreen', () => {
     expect(names()).toEqual(['SplashScreen']);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(navigateWithRegionGate).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the pause of the launch from the reply, not from the push registration after it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    vi.mocked(navigateWithRegionGate).mockClear();
+    vi.spyOn(InMemoryPushMessaging.prototype, 'getToken').mockImplementation(
+      () => new Promise((done) => setTimeout(() => done('token'), 600)),
+    );
+    service.replies.push(configReply());
+    sl.get(SplashController).startLaunchConfig();
+    navigatorKey.replaceAll('SplashScreen', undefined);
+    renderTop();
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(navigateWithRegionGate).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(navigateWithRegionGate).toHaveBeenCalledTimes(1);
+    expect(service.getConfigCalls).toBe(1);
   });
 
   it('routes the launch message of a signed-in agent', async () => {

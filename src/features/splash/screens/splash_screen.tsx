@@ -12,6 +12,7 @@ import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AppConstants } from '../../../utill/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { homeRouteOf } from '../../home/home_loads';
 import { SplashController } from '../controllers/splash_controller';
 import { preloadScreen } from '../../../app_routes';
 import { launch } from '../domain/launch_routing';
@@ -35,12 +36,14 @@ export default function SplashScreen() {
       if (outcome === undefined) {
         sl.get(DioClient).applyBaseUrl(await AppConstants.resolveBaseUrl());
         if (!active) return;
-        outcome = { loaded: await splash.initConfig(), at: performance.now() };
+        outcome = { loaded: await splash.initConfig(), at: splash.configReplyAt };
       }
       if (!outcome.loaded || !active) return;
       splash.initSharedPrefData();
-      // The screen the launch most often opens is fetched during the pause, so it shows at once.
+      // The screen the launch most often opens, and its first tab, are fetched during the pause, so they
+      // show at once.
       preloadScreen('DashBoardScreen');
+      preloadScreen(homeRouteOf(splash.config?.activeTheme));
       // The pause counts from the reply, which may have come in before this screen was shown.
       const pauseMs = Math.max(0, routingDelayMs - (performance.now() - outcome.at));
       timer = setTimeout(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { PriceConverter } from '../../../helper/price_converter';
 import { navigatorKey } from '../../../interface/app_navigator';
+import { expectConsoleError } from '../../../test_support/console_errors';
 import type { TestApp } from '../../../test_support/test_app';
 import { openTestScreens, shownRoute, stackNames } from '../../../test_support/test_screens';
 import type { TopSellerProductScreenArgs } from '../shop_routes';
@@ -141,6 +142,8 @@ describe('TopSellerProductScreen', () => {
   });
 
   it('left, brings the general categories back for home', async () => {
+    // The screen below comes back in a transition whose resumed render React reports outside act.
+    expectConsoleError(/A suspended resource finished loading inside a test/);
     const app = await openShop();
     await vi.waitFor(() =>
       expect(app.http.sentTo('/api/v1/categories').map((request) => request.query['seller_id'])).toEqual([

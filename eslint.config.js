@@ -46,6 +46,13 @@ export default tseslint.config(
           message:
             'Give the icon aria-hidden="true" (beside a text or inside a named control) or an aria-label.',
         },
+        {
+          // The toolkit's spinner is a progress bar to a screen reader, which must say what it is.
+          selector:
+            "JSXOpeningElement[name.name='IonSpinner']:not(:has(JSXAttribute[name.name=/^aria-(hidden|label)$/]))",
+          message:
+            "Give the spinner aria-label={getTranslated('loading')}, or aria-hidden beside a text that says it.",
+        },
       ],
     },
   },

@@ -189,6 +189,7 @@ for (const look of looks) {
 
     await openTab(page, words.learningHub);
     await expect(page.locator('.learning-hub')).toBeVisible();
+    await expect(page.locator('.learning-hub [role="status"]')).toHaveCount(0);
     await expectReadable(page, testInfo, look, 'learning_hub');
 
     await openMore(page, look);

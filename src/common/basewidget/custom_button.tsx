@@ -85,6 +85,7 @@ export function CustomButton(props: CustomButtonProps) {
       {props.isLoading === true ? (
         <span className="custom-button__content">
           <IonSpinner
+            aria-label={getTranslated('loading')}
             name="circular"
             className="custom-button__spinner"
             style={{ '--color': loadingColor } as CSSProperties}

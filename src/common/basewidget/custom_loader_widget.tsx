@@ -13,7 +13,12 @@ export function CustomLoaderWidget({ height }: CustomLoaderWidgetProps) {
   return (
     <div className="custom-loader" style={{ height: `${height}px` }}>
       <div className="custom-loader__box" role="status" aria-label={getTranslated('loading')}>
-        <IonSpinner name="circular" duration={1200} className="custom-loader__spinner" />
+        <IonSpinner
+          aria-label={getTranslated('loading')}
+          name="circular"
+          duration={1200}
+          className="custom-loader__spinner"
+        />
       </div>
     </div>
   );

@@ -63,7 +63,7 @@ function PdfDocumentView({ url, openDocument = openPdfDocument }: PdfViewerWidge
   if (loaded.state === 'loading') {
     return (
       <div className="pdf-viewer pdf-viewer--centred" role="status" aria-label={getTranslated('loading')}>
-        <IonSpinner name="circular" color="primary" />
+        <IonSpinner aria-label={getTranslated('loading')} name="circular" color="primary" />
       </div>
     );
   }

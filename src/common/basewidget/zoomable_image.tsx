@@ -112,7 +112,12 @@ export function ZoomableImage({ url, alt }: { url: string; alt: string }) {
         <p className="zoomable-image__failed">{getTranslated('image_could_not_be_loaded')}</p>
       )}
       {state === 'loading' ? (
-        <IonSpinner name="circular" color="primary" className="zoomable-image__loader" />
+        <IonSpinner
+          aria-label={getTranslated('loading')}
+          name="circular"
+          color="primary"
+          className="zoomable-image__loader"
+        />
       ) : null}
     </div>
   );

@@ -136,13 +136,13 @@ export function CartWidget({ cartModel: line, index }: { cartModel: CartModel; i
           </div>
           <div className="cart-line__quantity">
             {line.isIncrementLoading ? (
-              <IonSpinner name="circular" />
+              <IonSpinner aria-label={getTranslated('loading')} name="circular" />
             ) : (
               <CartQuantityButton {...controls} isIncrement />
             )}
             <span className="cart-line__count">{line.quantity}</span>
             {line.isDecrementLoading ? (
-              <IonSpinner name="circular" />
+              <IonSpinner aria-label={getTranslated('loading')} name="circular" />
             ) : (
               <CartQuantityButton {...controls} isIncrement={false} />
             )}

@@ -196,7 +196,12 @@ export default function CheckoutScreen() {
       </IonContent>
       <IonFooter className="checkout-screen__bar">
         {checkout.isLoading ? (
-          <IonSpinner className="checkout-screen__busy" name="circular" color="primary" />
+          <IonSpinner
+            aria-label={getTranslated('loading')}
+            className="checkout-screen__busy"
+            name="circular"
+            color="primary"
+          />
         ) : (
           <CustomButton
             buttonText={getTranslated('proceed')}

@@ -50,7 +50,7 @@ export function CouponBottomSheetWidget(_props: CouponBottomSheetWidgetProps) {
       <div className="coupon-sheet__coupons">
         {availableCouponList === undefined ? (
           <div className="coupon-sheet__loading">
-            <IonSpinner name="circular" />
+            <IonSpinner aria-label={getTranslated('loading')} name="circular" />
           </div>
         ) : availableCouponList.length === 0 ? (
           <NoInternetOrDataScreenWidget isNoInternet={false} />

@@ -131,7 +131,11 @@ function TopUpProcessingDialog() {
   }, []);
   return (
     <div className="topup-processing" role="alertdialog" aria-busy="true" aria-live="polite">
-      <IonSpinner name="circular" className="topup-processing__spinner" />
+      <IonSpinner
+        aria-label={getTranslated('loading')}
+        name="circular"
+        className="topup-processing__spinner"
+      />
       <p className="topup-processing__text">{getTranslated('processing_topup')}</p>
     </div>
   );

@@ -24,7 +24,7 @@ export default function LearningHubCategoryScreen() {
       <IonContent>
         {isContentsLoading ? (
           <div className="learning-centred" role="status" aria-label={getTranslated('loading')}>
-            <IonSpinner name="circular" color="primary" />
+            <IonSpinner aria-label={getTranslated('loading')} name="circular" color="primary" />
           </div>
         ) : categoryContents.length === 0 ? (
           <p className="learning-centred learning-empty">{getTranslated('no_learning_material_yet')}</p>

@@ -79,7 +79,11 @@ function DownloadButton({
           role="progressbar"
           aria-valuenow={progress === undefined ? undefined : Math.round(progress * 100)}
         >
-          {progress === undefined ? <IonSpinner name="circular" /> : `${Math.round(progress * 100)}%`}
+          {progress === undefined ? (
+            <IonSpinner aria-label={getTranslated('loading')} name="circular" />
+          ) : (
+            `${Math.round(progress * 100)}%`
+          )}
         </span>
       ) : (
         <IonIcon aria-hidden="true" icon={cloudDownloadOutline} />
@@ -248,7 +252,7 @@ export default function LearningHubDetailScreen() {
       <IonContent scrollY={false}>
         {isContentLoading ? (
           <div className="learning-centred" role="status" aria-label={getTranslated('loading')}>
-            <IonSpinner name="circular" color="primary" />
+            <IonSpinner aria-label={getTranslated('loading')} name="circular" color="primary" />
           </div>
         ) : content === undefined ? (
           <p className="learning-centred learning-empty">{getTranslated('learning_material_not_found')}</p>

@@ -16,7 +16,7 @@ import '../widgets/learning_hub.css';
 function Loader() {
   return (
     <div className="learning-centred" role="status" aria-label={getTranslated('loading')}>
-      <IonSpinner name="circular" color="primary" />
+      <IonSpinner aria-label={getTranslated('loading')} name="circular" color="primary" />
     </div>
   );
 }

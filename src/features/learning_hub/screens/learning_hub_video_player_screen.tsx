@@ -79,7 +79,11 @@ export default function LearningHubVideoPlayerScreen() {
           )}
           {!failed && !ready ? (
             <div className="inline-player__loading">
-              <IonSpinner name="circular" className="video-player__spinner" />
+              <IonSpinner
+                aria-label={getTranslated('loading')}
+                name="circular"
+                className="video-player__spinner"
+              />
             </div>
           ) : null}
           {player.controlsVisible && ready && !failed ? (

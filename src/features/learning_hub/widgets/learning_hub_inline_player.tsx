@@ -62,7 +62,11 @@ function InlineVideo({ url, thumbnail, onExpand }: LearningHubInlinePlayerProps)
           {thumbnail !== undefined && thumbnail !== '' ? (
             <CustomImageWidget imageUrl={thumbnail} className="inline-player__thumbnail" />
           ) : null}
-          <IonSpinner name="circular" className="video-player__spinner" />
+          <IonSpinner
+            aria-label={getTranslated('loading')}
+            name="circular"
+            className="video-player__spinner"
+          />
         </div>
       ) : null}
       {ready && player.controlsVisible ? (

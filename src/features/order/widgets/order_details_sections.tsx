@@ -99,7 +99,7 @@ export function InvoiceControl({ order }: { readonly order: Orders }) {
       onClick={() => void readController(OrderDetailsController).getOrderInvoice(String(order.id ?? ''))}
     >
       {isInvoiceLoading ? (
-        <IonSpinner name="crescent" />
+        <IonSpinner aria-label={getTranslated('loading')} name="crescent" />
       ) : (
         <CustomAssetImageWidget assetPath="assets/images/download_icon.png" width={20} height={20} />
       )}

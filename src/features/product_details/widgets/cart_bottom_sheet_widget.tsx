@@ -180,7 +180,15 @@ function CartBottomSheetActions({ product, values, optionIndexes }: ActionsProps
   };
 
   if (values.stock !== 0 || !physical) {
-    if (busy) return <IonSpinner className="variant-sheet__busy" name="circular" color="primary" />;
+    if (busy)
+      return (
+        <IonSpinner
+          aria-label={getTranslated('loading')}
+          className="variant-sheet__busy"
+          name="circular"
+          color="primary"
+        />
+      );
     return (
       <div className="variant-sheet__actions">
         <CustomButton buttonText={getTranslated('buy_now')} isBuyAction onTap={() => void buyNow()} />

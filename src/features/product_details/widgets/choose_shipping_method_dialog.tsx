@@ -84,7 +84,12 @@ export function ChooseShippingMethodDialog({
         label={getTranslated('shipping_method')}
       />
       {busy ? (
-        <IonSpinner className="shipping-dialog__busy" name="circular" color="primary" />
+        <IonSpinner
+          aria-label={getTranslated('loading')}
+          className="shipping-dialog__busy"
+          name="circular"
+          color="primary"
+        />
       ) : (
         <CustomButton buttonText={getTranslated('proceed_to_checkout')} onTap={() => void proceed()} />
       )}

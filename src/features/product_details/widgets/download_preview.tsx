@@ -37,7 +37,7 @@ export function DownloadPreview({ url, fileName }: { readonly url: string; reado
       <p className="download-preview__name">{fileName}</p>
       {isDownloading ? (
         <div className="download-preview__busy" role="status" aria-label={getTranslated('downloading')}>
-          <IonSpinner name="circular" />
+          <IonSpinner aria-label={getTranslated('loading')} name="circular" />
           {percent !== undefined ? <span>{percent}</span> : null}
         </div>
       ) : (

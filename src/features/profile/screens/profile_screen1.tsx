@@ -96,7 +96,7 @@ function SaveBar({ onSave }: { onSave: () => void }) {
     <IonFooter className="profile-screen__footer">
       {profileController.isLoading ? (
         <div className="profile-screen__saving">
-          <IonSpinner name="circular" />
+          <IonSpinner aria-label={getTranslated('loading')} name="circular" />
         </div>
       ) : (
         <CustomButton buttonText={getTranslated('update_profile')} onTap={onSave} />
@@ -288,7 +288,7 @@ export default function ProfileScreen1() {
         <>
           <IonContent>
             <div className="profile-screen__loading">
-              <IonSpinner name="circular" />
+              <IonSpinner aria-label={getTranslated('loading')} name="circular" />
               <IonButton fill="clear" onClick={() => void readController(ProfileController).getUserInfo()}>
                 Retry
               </IonButton>

@@ -14,6 +14,7 @@ import { PermissionCardWidget } from '../widgets/permission_card_widget';
 import { RegionChipWidget } from '../widgets/region_chip_widget';
 import { RegionHeaderWidget } from '../widgets/region_header_widget';
 import { RegionRefresherWidget } from '../widgets/region_refresher_widget';
+import { getTranslated } from '../../../localization/get_translated';
 import '../widgets/region.css';
 
 async function reload(): Promise<void> {
@@ -28,7 +29,7 @@ function History() {
   if (permissions.length === 0) {
     body = isLoading ? (
       <div className="region-screen__loading">
-        <IonSpinner name="circular" />
+        <IonSpinner aria-label={getTranslated('loading')} name="circular" />
       </div>
     ) : (
       <p className="permission-history__empty">Request မရှိသေးပါ</p>

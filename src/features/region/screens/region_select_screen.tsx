@@ -17,6 +17,7 @@ import { RegionContinueBarWidget } from '../widgets/region_continue_bar_widget';
 import { RegionHeaderWidget } from '../widgets/region_header_widget';
 import { RegionRefresherWidget } from '../widgets/region_refresher_widget';
 import { RegionSectionLabelWidget } from '../widgets/region_section_label_widget';
+import { getTranslated } from '../../../localization/get_translated';
 import '../widgets/region.css';
 
 /** Shopping and home setup are steps of the launch path; settings is a page of the More menu. */
@@ -260,7 +261,7 @@ export default function RegionSelectScreen() {
           <RegionHeaderWidget icon={globeOutline} title={texts.title} subtitle={texts.subtitle} />
           {regionController.isLoading ? (
             <div className="region-screen__loading">
-              <IonSpinner name="circular" />
+              <IonSpinner aria-label={getTranslated('loading')} name="circular" />
             </div>
           ) : regions.length === 0 ? (
             <p className="region-screen__empty">Active Region မရှိသေးပါ</p>

@@ -1,4 +1,5 @@
 import { IonButton, IonFooter, IonSpinner } from '@ionic/react';
+import { getTranslated } from '../../../localization/get_translated';
 import './region.css';
 
 export interface RegionContinueBarWidgetProps {
@@ -21,7 +22,15 @@ export function RegionContinueBarWidget({ label, isEnabled, isBusy, onTap }: Reg
         aria-busy={isBusy}
         onClick={tappable ? onTap : undefined}
       >
-        {isBusy ? <IonSpinner name="circular" className="region-continue-bar__spinner" /> : label}
+        {isBusy ? (
+          <IonSpinner
+            aria-label={getTranslated('loading')}
+            name="circular"
+            className="region-continue-bar__spinner"
+          />
+        ) : (
+          label
+        )}
       </IonButton>
     </IonFooter>
   );

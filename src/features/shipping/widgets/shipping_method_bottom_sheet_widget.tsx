@@ -41,7 +41,14 @@ function ShippingMethodSheetContent({ groupId, sellerIndex }: ShippingMethodBott
 
   let content;
   if (controller.isLoading || groups === undefined || groups.length === 0 || methods === undefined) {
-    content = <IonSpinner className="shipping-sheet__busy" name="circular" color="primary" />;
+    content = (
+      <IonSpinner
+        aria-label={getTranslated('loading')}
+        className="shipping-sheet__busy"
+        name="circular"
+        color="primary"
+      />
+    );
   } else if (methods.length === 0) {
     content = <p className="shipping-sheet__none">{getTranslated('no_method_available')}</p>;
   } else {

@@ -18,6 +18,23 @@ export interface ListScrollOptions {
 }
 
 const grid = '.home-product-type .product-card';
+// A swipe as a finger makes it: the page's scroller moved frame by frame at a brisk 2,400 px a second,
+// with no pointer over the cards (a mouse would make the browser hit-test what it hovers at every step).
+// Headless Chromium does not scroll this page for synthetic touch gestures, so the page scrolls itself.
+const swipe = `((distance) => new Promise((swiped) => {
+  const content = document.querySelector('.home-product-type').closest('ion-content');
+  content.getScrollElement().then((scroller) => {
+    const from = scroller.scrollTop;
+    const start = performance.now();
+    const step = (now) => {
+      const moved = Math.min(distance, ((now - start) / 1000) * 2400);
+      scroller.scrollTop = from + moved;
+      if (moved < distance) requestAnimationFrame(step);
+      else swiped();
+    };
+    requestAnimationFrame(step);
+  });
+}))`;
 
 // The grid draws its cards in chunks of six and keeps only the height of chunks far from the screen;
 // at the end of the scroll the last chunk is drawn, so the products held are the full chunks above it
@@ -72,7 +89,7 @@ export async function probeListScroll(
   appUrl: string,
   options: ListScrollOptions,
 ): Promise<ListScrollSample> {
-  const context = await browser.newContext({ viewport: options.viewport });
+  const context = await browser.newContext({ viewport: options.viewport, hasTouch: true, isMobile: true });
   try {
     await storeBeforeFirstLoad(context, appUrl, CHOSEN_SHOPPING_REGION);
     const page = await context.newPage();
@@ -90,9 +107,8 @@ export async function probeListScroll(
     while (cards < options.cards) {
       if (Date.now() - grewAt > options.stepTimeoutMs)
         throw new Error(`The list stopped growing at ${cards} cards`);
-      // A screen at a time, as a thumb would; at the end the next page is asked for.
-      await page.mouse.move(options.viewport.width / 2, options.viewport.height / 2);
-      await page.mouse.wheel(0, options.viewport.height);
+      // A screen at a time, swiped up by a thumb; at the end the next page is asked for.
+      await page.evaluate(`${swipe}(${options.viewport.height})`);
       await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => setTimeout(settled))));
       const now = await productsHeld(page);
       if (now === cards) {

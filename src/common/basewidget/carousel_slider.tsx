@@ -1,8 +1,10 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { prefersReducedMotion } from './prefers_reduced_motion';
+import { followView } from './carousel_autoplay';
 import { canLoop } from './carousel_loop';
 import './carousel_slider.css';
 
@@ -47,6 +49,19 @@ export function CarouselSlider<T>({
   const style = { '--carousel-side-scale': String(1 - enlargeFactor), height } as CSSProperties;
   const playing = autoPlay && !prefersReducedMotion() && items.length > 1;
   const loop = canLoop(items.length, viewportFraction);
+  const swiper = useRef<SwiperInstance | null>(null);
+
+  useEffect(() => {
+    const instance = swiper.current;
+    if (!playing || instance === null || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last !== undefined) followView(instance.autoplay, playing, last.isIntersecting);
+    });
+    observer.observe(instance.el);
+    return () => observer.disconnect();
+  }, [playing]);
+
   return (
     <Swiper
       className={className === undefined ? 'carousel-slider' : `carousel-slider ${className}`}
@@ -58,6 +73,9 @@ export function CarouselSlider<T>({
       rewind={!loop && items.length > 1}
       speed={pageAnimationMs}
       autoplay={playing ? { delay: autoPlayDelayMs, disableOnInteraction: false } : false}
+      onSwiper={(instance) => {
+        swiper.current = instance;
+      }}
       onSlideChange={(swiper) => {
         if (swiper.realIndex === shownPage.current) return;
         shownPage.current = swiper.realIndex;

@@ -32,7 +32,10 @@ function animateScroll(
 const linear = (t: number) => t;
 const easeOut = (t: number) => 1 - (1 - t) * (1 - t);
 
-/** Scrolls its content to the end and back, again and again, while it is on screen. */
+/**
+ * Scrolls its content to the end and back, again and again, while it is on screen: scrolled out of view it
+ * waits, so it costs no frames, and goes on when it comes back.
+ */
 export function MarqueeWidget({ child, animationDuration, backDuration, pauseDuration }: MarqueeWidgetProps) {
   const view = useRef<HTMLDivElement>(null);
 
@@ -40,10 +43,31 @@ export function MarqueeWidget({ child, animationDuration, backDuration, pauseDur
     const node = view.current;
     if (node === null) return;
     let attached = true;
+    let inView = true;
+    let resume: (() => void) | undefined;
+    const goOn = () => {
+      const waiting = resume;
+      resume = undefined;
+      waiting?.();
+    };
+    const observer =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            inView = entries[entries.length - 1]?.isIntersecting ?? inView;
+            if (inView) goOn();
+          });
+    observer?.observe(node);
+    const whenInView = () =>
+      new Promise<void>((done) => {
+        if (inView) done();
+        else resume = done;
+      });
     node.scrollLeft = initialOffset;
     const run = async () => {
       while (attached) {
         await wait(pauseDuration);
+        await whenInView();
         const end = node.scrollWidth - node.clientWidth;
         // Content that fits has nothing to scroll: stop rather than spin through empty runs.
         if (!attached || end <= 0) return;
@@ -56,6 +80,8 @@ export function MarqueeWidget({ child, animationDuration, backDuration, pauseDur
     const frame = requestAnimationFrame(() => void run());
     return () => {
       attached = false;
+      observer?.disconnect();
+      goOn();
       cancelAnimationFrame(frame);
     };
   }, [animationDuration, backDuration, pauseDuration]);

@@ -36,7 +36,8 @@ import '../../product/widgets/product.css';
 
 function FindWhatYouNeedSection() {
   const model = useWatch(ProductController, (products) => products.findWhatYouNeedModel);
-  if (model === undefined) return <FindWhatYouNeedShimmer />;
+  const unavailable = useWatch(ProductController, (products) => products.isFindWhatYouNeedUnavailable);
+  if (model === undefined) return unavailable ? null : <FindWhatYouNeedShimmer />;
   if ((model.findWhatYouNeed ?? []).length === 0) return null;
   return (
     <section className="home-section">

@@ -199,6 +199,32 @@ describe('a home reload that fails', () => {
   });
 });
 
+describe('find what you need', () => {
+  it.each([
+    ['a failed first load', { status: 500, body: {} }],
+    ['an unreadable first load', { body: '[]' }],
+  ] as const)(
+    'after %s there is nothing to wait for, until a load brings it',
+    async (_case, first: ScriptedAnswer) => {
+      let answer: ScriptedAnswer = first;
+      const { controller } = await setUp(() => answer);
+      await controller.findWhatYouNeed();
+      expect(controller.findWhatYouNeedModel).toBeUndefined();
+      expect(controller.isFindWhatYouNeedUnavailable).toBe(true);
+
+      answer = { body: { find_what_you_need: [] } };
+      await controller.findWhatYouNeed();
+      expect(controller.findWhatYouNeedModel).toBeDefined();
+      expect(controller.isFindWhatYouNeedUnavailable).toBe(false);
+
+      answer = { status: 500, body: {} };
+      await controller.findWhatYouNeed();
+      expect(controller.findWhatYouNeedModel).toBeDefined();
+      expect(controller.isFindWhatYouNeedUnavailable).toBe(false);
+    },
+  );
+});
+
 describe('the other home lists', () => {
   it.each([
     [

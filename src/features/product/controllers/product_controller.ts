@@ -54,6 +54,8 @@ export class ProductController extends ChangeNotifier {
   homeCategoryProductList: HomeCategoryProduct[] = [];
   mostDemandedProductModel: MostDemandedProductModel | undefined;
   findWhatYouNeedModel: FindWhatYouNeedModel | undefined;
+  /** The last find-what-you-need load failed before any was held: nothing is coming to wait for. */
+  isFindWhatYouNeedUnavailable = false;
   justForYouProduct: Product[] | undefined;
   mostSearchingProductModel: ProductModel | undefined;
 
@@ -304,12 +306,12 @@ export class ProductController extends ChangeNotifier {
     const ticket = this.requests.start('findWhatYouNeed');
     const apiResponse = await this.current(ticket, this.productServiceInterface.getFindWhatYouNeed());
     if (apiResponse === undefined) return;
-    if (apiResponse.isOk) {
-      const model = readRecord(apiResponse.response?.data, FindWhatYouNeedModel.fromJson);
-      if (model !== undefined) this.findWhatYouNeedModel = model;
-    } else {
-      ApiChecker.checkApi(apiResponse);
-    }
+    const model = apiResponse.isOk
+      ? readRecord(apiResponse.response?.data, FindWhatYouNeedModel.fromJson)
+      : undefined;
+    if (!apiResponse.isOk) ApiChecker.checkApi(apiResponse);
+    if (model !== undefined) this.findWhatYouNeedModel = model;
+    this.isFindWhatYouNeedUnavailable = this.findWhatYouNeedModel === undefined;
     this.notifyListeners();
   }
 

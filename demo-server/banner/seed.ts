@@ -49,7 +49,7 @@ function saleProduct(index: number): DemoProduct {
   return saleProducts[index] as DemoProduct;
 }
 
-interface BannerSpec {
+interface BannerSeed {
   bannerType: string;
   target: BannerTarget;
   headline?: Words;
@@ -85,7 +85,7 @@ function headlineOf(target: BannerTarget): Words {
 
 const defaultSubTitle: Words = { en: 'Offers for our sales agents', mm: 'အရောင်းအေးဂျင့်များအတွက် အထူးကမ်းလှမ်းချက်' };
 
-const specs: BannerSpec[] = [
+const bannerSeeds: BannerSeed[] = [
   {
     bannerType: 'Main Banner',
     target: { kind: 'category', id: 3 },
@@ -188,16 +188,16 @@ const specs: BannerSpec[] = [
   { bannerType: 'Popup Banner', target: { kind: 'none' }, picture: 'ball', colour: '#5E5E5E' },
 ];
 
-export const demoBanners: readonly DemoBanner[] = specs.map((spec, index) => ({
+export const demoBanners: readonly DemoBanner[] = bannerSeeds.map((seed, index) => ({
   id: index + 1,
-  bannerType: spec.bannerType,
-  target: spec.target,
-  headline: spec.headline ?? headlineOf(spec.target),
-  subTitle: spec.subTitle ?? defaultSubTitle,
-  buttonText: spec.buttonText,
-  backgroundColor: spec.backgroundColor,
-  picture: spec.picture,
-  colour: spec.colour,
+  bannerType: seed.bannerType,
+  target: seed.target,
+  headline: seed.headline ?? headlineOf(seed.target),
+  subTitle: seed.subTitle ?? defaultSubTitle,
+  buttonText: seed.buttonText,
+  backgroundColor: seed.backgroundColor,
+  picture: seed.picture,
+  colour: seed.colour,
 }));
 
 export function bannerById(id: number): DemoBanner | undefined {

@@ -168,7 +168,7 @@ function slugOf(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
-interface SubSpec {
+interface SubcategorySeed {
   name: Words;
   noun: Words;
   priceRange: [number, number];
@@ -177,14 +177,14 @@ interface SubSpec {
   childes?: Words[];
 }
 
-interface CategorySpec {
+interface CategorySeed {
   name: Words;
   icon: PictureKind;
   colour: string;
-  subs: SubSpec[];
+  subs: SubcategorySeed[];
 }
 
-const categorySpecs: CategorySpec[] = [
+const categorySeeds: CategorySeed[] = [
   {
     name: { en: 'Mobile & Electronics', mm: 'မိုဘိုင်းနှင့် အီလက်ထရောနစ်' },
     icon: 'phone',
@@ -490,7 +490,7 @@ const brandNames = [
   'Kyar Phyu',
 ];
 
-const shopSpecs: { name: Words; address: Words; colour: string }[] = [
+const shopSeeds: { name: Words; address: Words; colour: string }[] = [
   {
     name: { en: 'Golden Valley Store', mm: 'ရွှေချိုင့်ဝှမ်း စတိုး' },
     address: { en: 'Bahan, Yangon', mm: 'ဗဟန်း၊ ရန်ကုန်' },
@@ -696,14 +696,14 @@ function roundPrice(value: number): number {
 function buildCategories(): DemoCategory[] {
   let subId = 100;
   let subSubId = 1000;
-  return categorySpecs.map((spec, index) => ({
+  return categorySeeds.map((seed, index) => ({
     id: index + 1,
-    name: spec.name,
-    slug: slugOf(spec.name.en),
-    icon: spec.icon,
-    colour: spec.colour,
+    name: seed.name,
+    slug: slugOf(seed.name.en),
+    icon: seed.icon,
+    colour: seed.colour,
     homeStatus: index < 6,
-    childes: spec.subs.map((sub) => ({
+    childes: seed.subs.map((sub) => ({
       id: ++subId,
       name: sub.name,
       slug: slugOf(sub.name.en),
@@ -716,7 +716,7 @@ function buildCategories(): DemoCategory[] {
 }
 
 function buildSellers(): DemoSeller[] {
-  return shopSpecs.map((spec, index) => {
+  return shopSeeds.map((seed, index) => {
     const id = index + 1;
     const fName = firstNames[index % firstNames.length] as string;
     const lName = lastNames[(index * 5) % lastNames.length] as string;
@@ -725,22 +725,22 @@ function buildSellers(): DemoSeller[] {
       fName,
       lName,
       phone: `+9597${String(70000000 + id * 1379).padStart(8, '0')}`,
-      email: `${slugOf(spec.name.en)}@shops.demo`,
+      email: `${slugOf(seed.name.en)}@shops.demo`,
       minimumOrderAmount: [0, 5000, 10000, 20000][index % 4] as number,
       freeDeliveryOverAmount: [50000, 100000, 0][index % 3] as number,
       ratingCount: between(3, 400),
       averageRating: Math.round((3.4 + random() * 1.6) * 10) / 10,
       shop: {
         id: 200 + id,
-        name: spec.name,
-        address: spec.address,
+        name: seed.name,
+        address: seed.address,
         contact: `+9591${String(2000000 + id * 733).padStart(7, '0')}`,
         // One shop is on vacation and one closed for now, so the app's closed-shop rules can be seen.
         vacationStatus: id === 5,
         vacationFromDays: -2,
         vacationToDays: 5,
         temporaryClose: id === 9,
-        colour: spec.colour,
+        colour: seed.colour,
       },
     };
   });
@@ -753,7 +753,7 @@ function buildProducts(
 ): DemoProduct[] {
   const products: DemoProduct[] = [];
   const pictures = new Map(
-    categorySpecs.flatMap((spec) => spec.subs.map((sub) => [sub.name.en, sub.picture])),
+    categorySeeds.flatMap((seed) => seed.subs.map((sub) => [sub.name.en, sub.picture])),
   );
   for (const category of categories) {
     for (const sub of category.childes) {

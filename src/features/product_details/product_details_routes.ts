@@ -14,21 +14,21 @@ export interface ProductImageScreenArgs {
   readonly imageList: readonly ImageFullUrl[];
 }
 
-export interface SpecificationScreenArgs {
+export interface ProductDescriptionScreenArgs {
   /** The description as the seller wrote it; shown sanitised. */
-  readonly specification: string;
+  readonly description: string;
 }
 
 declare module '../../interface/app_navigator' {
   interface ScreenArguments {
     ProductDetails: ProductDetailsArgs;
     ProductImageScreen: ProductImageScreenArgs;
-    SpecificationScreen: SpecificationScreenArgs;
+    ProductDescriptionScreen: ProductDescriptionScreenArgs;
   }
 }
 
 export const productDetailsRoutes: ScreenTable = {
   ProductDetails: lazyScreen(() => import('./screens/product_details_screen')),
   ProductImageScreen: lazyScreen(() => import('./screens/product_image_screen')),
-  SpecificationScreen: lazyScreen(() => import('./screens/specification_screen')),
+  ProductDescriptionScreen: lazyScreen(() => import('./screens/product_description_screen')),
 };

@@ -190,11 +190,11 @@ function squaresOf(input: MoreMenuInput): MoreSquare[] {
   return squares;
 }
 
-type RowSpec = Pick<MoreMenuRow, 'id' | 'title' | 'target'> &
+type RowFields = Pick<MoreMenuRow, 'id' | 'title' | 'target'> &
   Partial<Pick<MoreMenuRow, 'iconAsset' | 'icon' | 'showNotificationBadge' | 'badgeCount'>>;
 
-function row(spec: RowSpec): MoreMenuRow {
-  return { showNotificationBadge: false, badgeCount: 0, ...spec };
+function row(fields: RowFields): MoreMenuRow {
+  return { showNotificationBadge: false, badgeCount: 0, ...fields };
 }
 
 function keyed(key: string, iconAsset: string, target: ScreenTarget): MoreMenuRow {

@@ -107,7 +107,7 @@ describe('ProductDetails: what the page shows', () => {
     const frame = container.querySelector('.youtube-video iframe');
     expect(frame?.getAttribute('src')).toBe(embedded);
     if (embedded !== undefined)
-      expect(container.querySelector('.product-specification + .youtube-video')).not.toBeNull();
+      expect(container.querySelector('.product-description + .youtube-video')).not.toBeNull();
   });
 
   it('shows no product after a failed load, only a retry, which asks again', async () => {

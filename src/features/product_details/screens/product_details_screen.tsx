@@ -24,10 +24,10 @@ import { BottomCartWidget } from '../widgets/bottom_cart_widget';
 import { ProductDetailsProductList } from '../widgets/product_details_product_list';
 import { ProductDetailsShimmer } from '../widgets/product_details_shimmer';
 import { ProductImageWidget } from '../widgets/product_image_widget';
-import { ProductSpecificationWidget } from '../widgets/product_specification_widget';
+import { ProductDescriptionWidget } from '../widgets/product_description_widget';
 import { ProductTitleWidget } from '../widgets/product_title_widget';
 import { PromiseWidget } from '../widgets/promise_widget';
-import { ReviewAndSpecificationSectionWidget } from '../widgets/review_and_specification_section_widget';
+import { ReviewAndDescriptionSectionWidget } from '../widgets/review_and_description_section_widget';
 import { ShopInfoWidget } from '../widgets/shop_info_widget';
 import { YoutubeVideoWidget } from '../widgets/youtube_video_widget';
 import '../widgets/product_details.css';
@@ -71,13 +71,13 @@ function ProductDetailsBody({ product }: { product: ProductDetailsModel }) {
       <ProductImageWidget product={product} />
       <ProductTitleWidget product={product} averageRating={product.averageReview} />
       <AuthorsLine product={product} />
-      <ReviewAndSpecificationSectionWidget />
+      <ReviewAndDescriptionSectionWidget />
       {isReviewSelected ? (
         <ReviewSection product={product} />
       ) : (
         <>
           {product.details !== undefined && product.details !== '' ? (
-            <ProductSpecificationWidget specification={product.details} />
+            <ProductDescriptionWidget description={product.details} />
           ) : null}
           {product.videoUrl !== undefined && isValidYouTubeUrl(product.videoUrl) ? (
             <YoutubeVideoWidget key={product.id} videoUrl={product.videoUrl} />

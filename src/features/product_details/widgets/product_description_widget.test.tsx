@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { startTestApp } from '../../../test_support/test_app';
-import { ProductSpecificationWidget } from './product_specification_widget';
+import { ProductDescriptionWidget } from './product_description_widget';
 
 const description = [
   '<p>Write to <a href="mailto:sales@shop.example">mail</a>, call <a href="tel:+95912345678">phone</a>,',
@@ -8,7 +8,7 @@ const description = [
   ' or <a href="javascript:alert(1)">script</a>.</p><script>alert(2)</script>',
 ].join('');
 
-describe('ProductSpecificationWidget', () => {
+describe('ProductDescriptionWidget', () => {
   it.each([
     ['mail', 'mailto:sales@shop.example'],
     ['phone', 'tel:+95912345678'],
@@ -17,7 +17,7 @@ describe('ProductSpecificationWidget', () => {
     ['script', undefined],
   ])('opens the %s link only when it leads to the web, mail or the dialler', async (text, opened) => {
     const { urlLauncher } = await startTestApp();
-    const { container } = render(<ProductSpecificationWidget specification={description} />);
+    const { container } = render(<ProductDescriptionWidget description={description} />);
     expect(container.querySelector('script')).toBeNull();
     fireEvent.click(screen.getByText(text));
     await Promise.resolve();

@@ -37,10 +37,8 @@ test('a product page plays its video from the id alone, in a frame that cannot l
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
   await expect(frame).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
   await expect(frame).toHaveAttribute('title', 'Product video');
-  // It comes after the specification.
-  await expect(route(page, 'ProductDetails').locator('.product-specification + .youtube-video')).toHaveCount(
-    1,
-  );
+  // It comes after the description.
+  await expect(route(page, 'ProductDetails').locator('.product-description + .youtube-video')).toHaveCount(1);
 
   await expect(
     page.frameLocator('.youtube-video iframe').getByText('Player stand-in', { exact: true }),
@@ -55,6 +53,6 @@ test('a product page plays its video from the id alone, in a frame that cannot l
 
 test('a video link that is not a YouTube link shows no video', async ({ page }) => {
   await openProductFromNotice(page, 995, 'letters-from-hpa-an-995');
-  await expect(route(page, 'ProductDetails').locator('.product-specification')).toBeVisible();
+  await expect(route(page, 'ProductDetails').locator('.product-description')).toBeVisible();
   await expect(route(page, 'ProductDetails').locator('.youtube-video')).toHaveCount(0);
 });

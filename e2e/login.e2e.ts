@@ -19,7 +19,7 @@ const texts = {
   comingSoon: 'This feature is coming soon',
 };
 
-// Their own specs look inside them; here it is enough that the real screen opened, not its stand-in.
+// Their own end-to-end tests look inside them; here it is enough that the real screen opened, not its stand-in.
 async function expectScreenBuilt(page: Page, route: string): Promise<void> {
   const screen = page.locator(`[data-route="${route}"]:not([hidden])`);
   await expect(screen.locator('input').first()).toBeVisible();

@@ -100,19 +100,19 @@ test('a product page: pictures swiped and zoomed, its sections and reviews read,
   await zoom.locator('.custom-app-bar__back').click();
 
   // The seller's description is folded; in full it keeps its links but none of its script.
-  await expect(product.locator('.product-specification h3')).toHaveText(
+  await expect(product.locator('.product-description h3')).toHaveText(
     'About Moe Kaung Everyday Cotton Longyi 870',
   );
   await product.getByRole('button', { name: 'View full detail' }).click();
-  const specification = route(page, 'SpecificationScreen');
-  await expect(specification.getByRole('link', { name: 'our buying guide' })).toHaveAttribute(
+  const description = route(page, 'ProductDescriptionScreen');
+  await expect(description.getByRole('link', { name: 'our buying guide' })).toHaveAttribute(
     'href',
     'https://shop.example/guide',
   );
-  await expect(specification.locator('a', { hasText: 'Terms' })).not.toHaveAttribute('href', /.*/);
-  await expect(specification.locator('script, [onclick]')).toHaveCount(0);
-  await screenshot(page, testInfo, 'specification');
-  await specification.locator('.custom-app-bar__back').click();
+  await expect(description.locator('a', { hasText: 'Terms' })).not.toHaveAttribute('href', /.*/);
+  await expect(description.locator('script, [onclick]')).toHaveCount(0);
+  await screenshot(page, testInfo, 'description');
+  await description.locator('.custom-app-bar__back').click();
 
   // The seller and the shop's promises stand below.
   const seller = product.locator('.shop-info');

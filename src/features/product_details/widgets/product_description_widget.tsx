@@ -9,26 +9,24 @@ export const descriptionLinkSchemes: ReadonlySet<string> = new Set(['https:', 'h
 const foldLength = 400;
 
 /** The seller's description of the product, sanitised; a long one folds at 150 points with a fade. */
-export function ProductSpecificationWidget({ specification }: { specification: string }) {
-  const folded = specification.length > foldLength;
+export function ProductDescriptionWidget({ description }: { description: string }) {
+  const folded = description.length > foldLength;
   return (
-    <section className="product-specification">
-      <h2 className="product-section-title">{getTranslated('product_specification')}</h2>
+    <section className="product-description">
+      <h2 className="product-section-title">{getTranslated('product_description_title')}</h2>
       <div
         className={
-          folded
-            ? 'product-specification__body product-specification__body--folded'
-            : 'product-specification__body'
+          folded ? 'product-description__body product-description__body--folded' : 'product-description__body'
         }
       >
-        <ServerHtmlWidget html={specification} linkSchemes={descriptionLinkSchemes} />
-        {folded ? <div className="product-specification__fade" aria-hidden="true" /> : null}
+        <ServerHtmlWidget html={description} linkSchemes={descriptionLinkSchemes} />
+        {folded ? <div className="product-description__fade" aria-hidden="true" /> : null}
       </div>
       {folded ? (
         <button
           type="button"
-          className="product-specification__more"
-          onClick={() => navigatorKey.push('SpecificationScreen', { specification })}
+          className="product-description__more"
+          onClick={() => navigatorKey.push('ProductDescriptionScreen', { description })}
         >
           {getTranslated('view_full_detail')}
         </button>

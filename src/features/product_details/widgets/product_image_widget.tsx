@@ -66,6 +66,9 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
   const selected = useWatch(ProductDetailsController, (controller) => controller.selectedImageIndex);
   const activeTheme = useWatch(SplashController, (splash) => splash.config?.activeTheme);
   const pager = useRef<HTMLDivElement>(null);
+  // The page a thumbnail or an arrow turned to: the smooth scroll passes the pages between, which must not
+  // become the chosen picture on the way. A finger on the pager takes over.
+  const turningTo = useRef<number | undefined>(undefined);
   const images = product.imagesFullUrl ?? [];
   const productId = product.id ?? 0;
   const previewPath = product.previewFileFullUrl?.path ?? '';
@@ -80,6 +83,10 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
     const element = pager.current;
     if (element === null || element.clientWidth === 0) return;
     const page = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
+    if (turningTo.current !== undefined) {
+      if (page === turningTo.current) turningTo.current = undefined;
+      return;
+    }
     const controller = readController(ProductDetailsController);
     if (page !== controller.selectedImageIndex && page < images.length)
       controller.setSelectedImageIndex(page);
@@ -89,6 +96,9 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
     readController(ProductDetailsController).setSelectedImageIndex(index);
     const element = pager.current;
     if (element === null) return;
+    const shown =
+      element.clientWidth === 0 ? index : Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
+    turningTo.current = shown === index ? undefined : index;
     const direction = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
     element.scrollTo({ left: direction * index * element.clientWidth, behavior: 'smooth' });
   };
@@ -111,6 +121,7 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
             ref={pager}
             className="product-gallery__pager"
             onScroll={onScroll}
+            onPointerDown={() => (turningTo.current = undefined)}
             role="group"
             tabIndex={0}
             aria-label={getTranslated('product_image')}

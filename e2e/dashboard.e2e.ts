@@ -61,6 +61,8 @@ test('back on a tab returns home; back on home asks whether to close the app', a
   const exitCard = page.locator('.app-exit-card__body');
 
   await bar(page).getByRole('button', { name: tabNames.orders }).click();
+  // Back once the orders tab shows, as an agent presses it.
+  await expect(bar(page).getByRole('button', { name: tabNames.orders, pressed: true })).toBeVisible();
   await page.goBack();
   await expect(bar(page).getByRole('button', { name: tabNames.home, pressed: true })).toBeVisible();
   await expect(exitCard).toHaveCount(0);

@@ -67,4 +67,27 @@ describe('AppNavigator', () => {
     fresh.replaceAll('HomeTest', undefined);
     expect(fresh.handleBack()).toBe(false);
   });
+
+  it('closes or replaces a screen through its handle only while that screen is on top', () => {
+    const navigator = new AppNavigator();
+    navigator.replaceAll('HomeTest', undefined);
+    navigator.push('DetailTest', { id: 1 });
+    const first = navigator.topScreenHandle();
+    navigator.pop();
+    navigator.push('DetailTest', { id: 2 });
+    // The agent left the first detail and opened another: a late close or replace leaves the second alone.
+    expect(first.isShown).toBe(false);
+    expect(first.close()).toBe(false);
+    expect(first.replace('HomeTest', undefined)).toBe(false);
+    expect(navigator.currentRoute?.args).toEqual({ id: 2 });
+    const second = navigator.topScreenHandle();
+    navigator.push('DetailTest', { id: 3 });
+    expect(second.close()).toBe(false);
+    expect(navigator.contains(second.routeKey)).toBe(true);
+    navigator.pop();
+    expect(second.close()).toBe(true);
+    navigator.push('DetailTest', { id: 4 });
+    expect(navigator.screenHandle(undefined).close()).toBe(false);
+    expect(names(navigator)).toEqual(['HomeTest', 'DetailTest']);
+  });
 });

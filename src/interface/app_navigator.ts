@@ -21,6 +21,20 @@ export interface AppRoute<N extends ScreenName = ScreenName> {
   readonly args: ScreenArguments[N];
 }
 
+/**
+ * One screen of the stack, taken before an `await`: what it does after the await acts on that screen
+ * only, and only while it is still the one shown. A step that ends after the agent left does nothing.
+ */
+export interface ScreenHandle {
+  readonly routeKey: number | undefined;
+  /** Whether the screen is still on top. */
+  readonly isShown: boolean;
+  /** Closes the screen when it is still on top; returns whether it did. */
+  close(): boolean;
+  /** Puts another screen in its place when it is still on top; returns whether it did. */
+  replace<N extends ScreenName>(name: N, args: ScreenArguments[N]): boolean;
+}
+
 /** The one app navigator, reachable outside screens through `navigatorKey`. */
 export class AppNavigator extends ChangeNotifier {
   private routes: AppRoute[] = [];
@@ -78,6 +92,38 @@ export class AppNavigator extends ChangeNotifier {
     if (end === this.routes.length) return;
     this.routes = this.routes.slice(0, end);
     this.notifyListeners();
+  }
+
+  /** Whether the route with this key is the top screen. */
+  isShown(routeKey: number | undefined): boolean {
+    return routeKey !== undefined && this.currentRoute?.key === routeKey;
+  }
+
+  /** Whether the route with this key is still on the stack (shown or under another screen). */
+  contains(routeKey: number | undefined): boolean {
+    return routeKey !== undefined && this.routes.some((route) => route.key === routeKey);
+  }
+
+  /** A handle on the screen now on top, taken by a step that outlives its first `await`. */
+  topScreenHandle(): ScreenHandle {
+    return this.screenHandle(this.currentRoute?.key);
+  }
+
+  /** A handle on the screen with this key; without a key it acts on nothing. */
+  screenHandle(routeKey: number | undefined): ScreenHandle {
+    const shown = () => this.isShown(routeKey);
+    return {
+      routeKey,
+      get isShown() {
+        return shown();
+      },
+      close: () => this.isShown(routeKey) && this.pop(),
+      replace: (name, args) => {
+        if (!this.isShown(routeKey)) return false;
+        this.replace(name, args);
+        return true;
+      },
+    };
   }
 
   /**

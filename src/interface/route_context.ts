@@ -1,5 +1,11 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { navigatorKey, type AppRoute, type ScreenArguments, type ScreenName } from './app_navigator';
+import {
+  navigatorKey,
+  type AppRoute,
+  type ScreenArguments,
+  type ScreenHandle,
+  type ScreenName,
+} from './app_navigator';
 
 /** The route a screen is shown in. */
 export const RouteContext = createContext<AppRoute | undefined>(undefined);
@@ -26,4 +32,10 @@ export function useScreenArguments<N extends ScreenName>(name: N): ScreenArgumen
   const route = useCurrentRoute();
   if (route?.name !== name) throw new Error(`${name} is not the screen of this route`);
   return route.args as ScreenArguments[N];
+}
+
+/** A handle on the calling screen: a step after an `await` closes or replaces this screen only. */
+export function useScreenHandle(): ScreenHandle {
+  const route = useCurrentRoute();
+  return navigatorKey.screenHandle(route?.key);
 }

@@ -61,14 +61,16 @@ function OrderList() {
 
 /** The agent's orders by status, and the wallet's top-up and gift-card histories. */
 export default function OrderScreen() {
-  const { isBackButtonExist } = useScreenArguments('OrderScreen');
+  const { isBackButtonExist, initialTabIndex = 0 } = useScreenArguments('OrderScreen');
   // Decided once, as the screen is made.
   const [isGuestMode] = useState(() => !readController(AuthController).isLoggedIn());
   const selectedTabIndex = useWatch(OrderController, (controller) => controller.selectedTabIndex);
 
   useEffect(() => {
-    if (!isGuestMode) readController(OrderController).setIndex(0);
-  }, [isGuestMode]);
+    if (isGuestMode) return;
+    readController(OrderController).setIndex(initialTabIndex);
+    loadHistoryOfTab(initialTabIndex);
+  }, [isGuestMode, initialTabIndex]);
 
   return (
     <IonPage className="order-screen">

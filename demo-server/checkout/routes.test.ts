@@ -267,6 +267,27 @@ describe('placing an order', () => {
     expect(placedOrders(p.space)).toEqual([]);
   });
 
+  it('keeps the delivery method chosen for the shop with the placed order', async () => {
+    const p = await placer({ agent: true });
+    const chosen = shippingMethodsOf(physical.sellerId, 'seller')[0]!;
+    expect(chosen.id).not.toBe(1);
+    const placed = await callJson(p.app, 'GET', `/api/v1/customer/order/place?${query(p)}`, {
+      token: p.token,
+    });
+    expect(placed.status).toBe(200);
+    const id = placedOrders(p.space)[0]?.id;
+    const order = await callJson(p.app, 'GET', `/api/v1/customer/order/get-order-by-id?order_id=${id}`, {
+      token: p.token,
+    });
+    expect(order.body).toMatchObject({ shipping_method_id: chosen.id });
+    const lines = await callJson(p.app, 'GET', `/api/v1/customer/order/details?order_id=${id}`, {
+      token: p.token,
+    });
+    expect(lines.body as unknown as Json[]).toEqual([
+      expect.objectContaining({ shipping_method_id: chosen.id }),
+    ]);
+  });
+
   it('refuses a wallet payment above the balance', async () => {
     const p = await placer({ agent: true });
     p.space.agents.find((entry) => entry.id === 1)!.walletBalance = 10;

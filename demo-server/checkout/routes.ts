@@ -230,6 +230,7 @@ function prepare(c: C, fields: PlacementFields, paymentMethod: string): Prepared
       orderType: 'default_type',
       createdAt: new Date().toISOString(),
       shippingCost,
+      shippingMethodId: hasPhysical ? (method?.id ?? null) : null,
       discountAmount: couponShare,
       couponCode: couponShare > 0 ? fields.couponCode : null,
       seller:
@@ -263,6 +264,7 @@ function listedOrder(order: PlacedOrder, lineIds: () => number): DemoOrder {
     orderType: order.orderType,
     createdAt: order.createdAt,
     shippingCost: order.shippingCost,
+    shippingMethodId: order.shippingMethodId,
     discountAmount: order.discountAmount,
     extraDiscount: 0,
     extraDiscountType: 'amount',

@@ -59,6 +59,8 @@ export interface DemoOrder {
   orderType: string;
   createdAt: string;
   shippingCost: number;
+  /** The delivery method chosen for the order; none for an order without delivery. Seeded orders use 1. */
+  shippingMethodId?: number | null;
   discountAmount: number;
   extraDiscount: number;
   extraDiscountType: string;

@@ -159,6 +159,9 @@ test('a purchase whose answer carries no code is shown as recorded, and the hist
 
   await notice.getByRole('button', { name: exactly('Gift card history') }).click();
   const orders = shownRoute(page, 'OrderScreen');
+  const historyTab = orders.getByRole('tab', { name: exactly('Gift card history') });
+  await expect(historyTab).toHaveAttribute('aria-selected', 'true');
+  await expect(historyTab).toBeInViewport({ ratio: 0.9 });
   await expect(orders.locator('.gift-card-history-item')).toHaveCount(1);
   await expect(orders.locator('.gift-card-history-item__name')).toHaveText(exactly('Food Panda Voucher'));
   await screenshot(page, testInfo, 'no_card_history');

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BrandTabs } from '../../../common/basewidget/brand_tabs';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
@@ -66,6 +66,19 @@ export default function OrderScreen() {
   const [isGuestMode] = useState(() => !readController(AuthController).isLoggedIn());
   const selectedTabIndex = useWatch(OrderController, (controller) => controller.selectedTabIndex);
 
+  const tabsRow = useRef<HTMLDivElement>(null);
+
+  // A tab the opener chose may lie beyond the visible part of the row.
+  useEffect(() => {
+    const row = tabsRow.current;
+    const tab = row?.querySelector('[aria-selected="true"]');
+    if (row == null || tab == null) return;
+    const rowBox = row.getBoundingClientRect();
+    const tabBox = tab.getBoundingClientRect();
+    if (tabBox.right > rowBox.right) row.scrollLeft += tabBox.right - rowBox.right;
+    else if (tabBox.left < rowBox.left) row.scrollLeft -= rowBox.left - tabBox.left;
+  }, [selectedTabIndex]);
+
   useEffect(() => {
     if (isGuestMode) return;
     readController(OrderController).setIndex(initialTabIndex);
@@ -80,7 +93,7 @@ export default function OrderScreen() {
           <NotLoggedInWidget message={getTranslated('to_view_the_order_history')} />
         ) : (
           <>
-            <div className="order-screen__tabs">
+            <div className="order-screen__tabs" ref={tabsRow}>
               <BrandTabs
                 labels={ORDER_TABS.map((tab) => getTranslated(tab.labelKey))}
                 selectedIndex={selectedTabIndex}

@@ -1,19 +1,12 @@
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
-import { getTranslated } from '../../../localization/get_translated';
-import { shopClosedLabel } from '../../shop/domain/shop_closed';
+import { closedVeilText, shopClosedLabel } from '../../shop/domain/shop_closed';
 import type { MostPopularStoreModel } from '../../shop/domain/models/more_store_model';
 
 /** A store's logo tile, veiled while the store is closed; opens the store's shop page. */
 export function MoreStoreWidget({ store }: { readonly store: MostPopularStoreModel }) {
-  const label = shopClosedLabel(store);
+  const veil = closedVeilText(shopClosedLabel(store));
   const temporaryClose = store.temporaryClose === true;
-  const veil =
-    label === 'temporary_closed'
-      ? getTranslated(label).replaceAll(' ', '\n')
-      : label === undefined
-        ? undefined
-        : getTranslated(label);
   const open = () => {
     if (store.id === undefined) return;
     navigatorKey.push('TopSellerProductScreen', {

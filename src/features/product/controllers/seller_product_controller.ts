@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { ShopAgainFromRecentStoreModel } from '../../shop/domain/models/shop_again_from_recent_store_model';
-import { LatestRequests } from '../domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { ProductModel } from '../domain/models/product_model';
 import { readEach, readRecord } from '../domain/models/record_readers';
 import type { SellerProductFilters } from '../domain/repositories/seller_product_repository_interface';

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../../data/api_response';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
-import { LatestRequests } from '../../product/domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { readEach, readRecord } from '../../product/domain/models/record_readers';
 import { MostPopularStoreModel } from '../domain/models/more_store_model';
 import { SellerInfoModel } from '../domain/models/seller_info_model';

@@ -57,6 +57,11 @@ export class LatestRequests {
     return this.shown.get(list) === String(key);
   }
 
+  /** The key of the thing the list shows; absent before the first `show` and after `leave`. */
+  shownKey(list: string): string | undefined {
+    return this.shown.get(list);
+  }
+
   /** The list's screen was left: no request sent until now may change it. */
   leave(list: string): void {
     this.shown.delete(list);

@@ -226,6 +226,18 @@ const cases: readonly LateReplyCase[] = [
     leftTexts: ['Shop Voucher A'],
     nextTexts: [],
   },
+  {
+    feature: 'learning hub material',
+    below: [dashboard],
+    left: { name: 'LearningHubDetailScreen', args: { contentId: 5 } },
+    next: { name: 'LearningHubDetailScreen', args: { contentId: 6 } },
+    held: { '/api/v1/learning-hub/contents/5': { body: { content: { id: 5, title: 'Starter kit A' } } } },
+    replies: {
+      '/api/v1/learning-hub/contents/6': [{ body: { content: { id: 6, title: 'Selling guide B' } } }],
+    },
+    leftTexts: ['Starter kit A'],
+    nextTexts: ['Selling guide B'],
+  },
 ];
 
 async function settle(app: TestApp): Promise<void> {

@@ -290,3 +290,36 @@ describe('replies that come after the agent moved on', () => {
     },
   );
 });
+
+describe('text typed while a send is on its way', () => {
+  it.each([
+    {
+      feature: 'chat',
+      route: conversation(4, 'Golden Mart'),
+      sendPath: `${chatPath}/send-message/seller`,
+      fieldLabel: 'send_a_message',
+    },
+    {
+      feature: 'support ticket reply',
+      route: { name: 'SupportConversationScreen', args: { ticket: ticket(1, 'Printer') } } as TestRoute,
+      sendPath: `${ticketPath}/reply/1`,
+      fieldLabel: 'Type here...',
+    },
+  ])('$feature: stays in the field once the send went through', async ({ route, sendPath, fieldLabel }) => {
+    let release: (reply: ScriptedHttpReply) => void = () => undefined;
+    const app = await openTestScreens([dashboard, route], {
+      before: ({ http }) => {
+        release = http.hold(sendPath);
+      },
+    });
+    await settle(app);
+    await typeAndSend(fieldLabel, 'Is it in stock?');
+    const field = screen.getByLabelText(fieldLabel);
+    await act(async () => {
+      fireEvent.change(field, { target: { value: 'Is it in stock? And in blue?' } });
+    });
+    await act(async () => release({ body: {} }));
+    await settle(app);
+    expect(field).toHaveValue('And in blue?');
+  });
+});

@@ -255,6 +255,7 @@ export class CheckoutController extends ChangeNotifier {
     paymentMethod: string,
   ): Promise<ApiResponse | undefined> {
     return this.placing.run(async () => {
+      const screen = navigatorKey.topScreenHandle();
       const apiResponse = await this.checkoutServiceInterface.digitalPaymentPlaceOrder({
         ...this.placementRequest(texts),
         customerId,
@@ -265,7 +266,7 @@ export class CheckoutController extends ChangeNotifier {
         : undefined;
       if (redirectLink !== undefined && redirectLink !== '') {
         this.forgetAddresses();
-        navigatorKey.replace('DigitalPaymentScreen', { redirectLink });
+        screen.replace('DigitalPaymentScreen', { redirectLink });
       } else {
         const message =
           apiResponse.error === alreadyRegistered

@@ -1,5 +1,6 @@
 import { DioClient } from '../../data/dio_client';
 import { readController } from '../../interface/root_controllers';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { AuthController } from '../auth/controllers/auth_controller';
 import { AddressController } from './controllers/address_controller';
@@ -21,5 +22,9 @@ export function registerAddressModule(): void {
     AddressServiceInterfaceToken,
     () => new AddressService(sl.get(AddressRepoInterfaceToken)),
   );
-  sl.registerFactory(AddressController, () => new AddressController(sl.get(AddressServiceInterfaceToken)));
+  sl.registerFactory(AddressController, () => {
+    const controller = new AddressController(sl.get(AddressServiceInterfaceToken));
+    sessionScope.register(controller, () => controller.clear());
+    return controller;
+  });
 }

@@ -1,5 +1,6 @@
 import { DioClient } from '../../data/dio_client';
 import { PreferencesStore } from '../../data/preferences_store';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { PhoneVerificationToken } from '../../platform/phone_verification';
 import { PushMessagingToken } from '../../platform/platform_tokens';
@@ -16,14 +17,15 @@ import { socialLoginRoute } from './social_login_route';
 
 /** The account feature: session, sign-in by password, code and social account, registration. */
 export function registerAuthModule(): void {
-  sl.registerFactory(
-    AuthController,
-    () =>
-      new AuthController(sl.get(AuthServiceInterfaceToken), {
-        phoneVerification: sl.get(PhoneVerificationToken),
-        socialLoginRoute,
-      }),
-  );
+  sl.registerFactory(AuthController, () => {
+    const controller = new AuthController(sl.get(AuthServiceInterfaceToken), {
+      phoneVerification: sl.get(PhoneVerificationToken),
+      socialLoginRoute,
+    });
+    // A sign-in or a sign-out notifies; the scope clears what the last session left at once.
+    controller.addListener(() => sessionScope.follow());
+    return controller;
+  });
   sl.registerFactory(GoogleSignInController, () => new GoogleSignInController(sl.get(SocialSignInToken)));
   sl.registerFactory(FacebookLoginController, () => new FacebookLoginController(sl.get(SocialSignInToken)));
   sl.registerLazySingleton(

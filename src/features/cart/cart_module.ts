@@ -1,10 +1,10 @@
 import { DioClient } from '../../data/dio_client';
 import { PreferencesStore } from '../../data/preferences_store';
 import { readController } from '../../interface/root_controllers';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { AppConstants } from '../../utill/app_constants';
 import { AuthController } from '../auth/controllers/auth_controller';
-import { clearWhenSessionChanges } from '../product/domain/session_watch';
 import { ShippingController } from '../shipping/controllers/shipping_controller';
 import { CartController } from './controllers/cart_controller';
 import { GuestIdSource } from './domain/guest_id_source';
@@ -27,7 +27,7 @@ export function registerCartModule(): void {
     const controller = new CartController(sl.get(CartServiceInterfaceToken), () =>
       readController(ShippingController),
     );
-    clearWhenSessionChanges(controller);
+    sessionScope.register(controller, () => controller.clear());
     return controller;
   });
   sl.registerLazySingleton(

@@ -1,5 +1,6 @@
 import { DioClient } from '../../data/dio_client';
 import { readController } from '../../interface/root_controllers';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { LocalNotificationsToken } from '../../platform/local_notifications';
 import { PushMessagingToken } from '../../platform/platform_tokens';
@@ -22,7 +23,7 @@ const restockSheet = () => import('../restock/widgets/restock_sheet_widget');
 export function registerNotificationModule(): void {
   sl.registerFactory(NotificationController, () => {
     const controller = new NotificationController(sl.get(NotificationServiceInterfaceToken));
-    controller.followSession(readController(AuthController));
+    sessionScope.register(controller, () => controller.clearNotificationData());
     return controller;
   });
   sl.registerLazySingleton(

@@ -1,5 +1,6 @@
 import { DioClient } from '../../data/dio_client';
 import { readController } from '../../interface/root_controllers';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { FileDownloaderToken } from '../../platform/file_downloader';
 import { FileOpenerToken } from '../../platform/file_opener';
@@ -22,16 +23,20 @@ import { ReOrderServiceInterfaceToken } from './domain/services/re_order_service
 
 /** The order list, an order's details with its invoice and downloads, ordering again and tracking. */
 export function registerOrderModule(): void {
-  sl.registerFactory(OrderController, () => new OrderController(sl.get(OrderServiceInterfaceToken)));
-  sl.registerFactory(
-    OrderDetailsController,
-    () =>
-      new OrderDetailsController(
-        sl.get(OrderDetailsServiceInterfaceToken),
-        sl.get(FileDownloaderToken),
-        sl.get(FileOpenerToken),
-      ),
-  );
+  sl.registerFactory(OrderController, () => {
+    const controller = new OrderController(sl.get(OrderServiceInterfaceToken));
+    sessionScope.register(controller, () => controller.clear());
+    return controller;
+  });
+  sl.registerFactory(OrderDetailsController, () => {
+    const controller = new OrderDetailsController(
+      sl.get(OrderDetailsServiceInterfaceToken),
+      sl.get(FileDownloaderToken),
+      sl.get(FileOpenerToken),
+    );
+    sessionScope.register(controller, () => controller.emptyOrderDetails());
+    return controller;
+  });
   sl.registerFactory(ReOrderController, () => new ReOrderController(sl.get(ReOrderServiceInterfaceToken)));
 
   sl.registerLazySingleton(OrderRepositoryInterfaceToken, () => new OrderRepository(sl.get(DioClient)));

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { asObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { sessionScope } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
 import { downloadFraction, type FileDownloader } from '../../../platform/file_downloader';
 import type { FilePicker, PickedFile } from '../../../platform/file_picker';
@@ -105,7 +106,9 @@ export class ChatController extends ChangeNotifier {
     if (type === deliveryManType) this.deliveryManChatList = undefined;
     else this.sellerChatList = undefined;
     if (options.reload ?? true) this.notifyListeners();
+    const session = sessionScope.ticket();
     const response = await this.chatServiceInterface.getChatList(chatTypeText(type), 1);
+    if (!session.isCurrent()) return;
     if (response.isOk) {
       const list = ChatModel.fromJson(asObject(response.response?.data) ?? {});
       if (type === deliveryManType) this.deliveryManChatList = list;
@@ -124,8 +127,10 @@ export class ChatController extends ChangeNotifier {
     else this.deliveryManSearchResult = undefined;
     this.isSearchComplete = false;
     this.notifyListeners();
+    const session = sessionScope.ticket();
     const response = await this.chatServiceInterface.searchChat(searchTypeText(searchType), search);
     this.running -= 1;
+    if (!session.isCurrent()) return;
     if (response.isOk) {
       const results = ChatModel.fromSearch(response.response?.data);
       if (sellers) this.sellerSearchResult = results;

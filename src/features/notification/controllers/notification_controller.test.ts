@@ -131,10 +131,4 @@ describe('NotificationController and the session', () => {
 
     expect(ids(controller)).toEqual([1]);
   });
-
-  it('stops following the session once disposed', async () => {
-    const { controller } = await setUp();
-    controller.dispose();
-    expect(readController(AuthController).hasListeners).toBe(false);
-  });
 });

@@ -1,14 +1,17 @@
 import { DioClient } from '../../data/dio_client';
 import { PreferencesStore } from '../../data/preferences_store';
+import { readController } from '../../interface/root_controllers';
 import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { PhoneVerificationToken } from '../../platform/phone_verification';
 import { PushMessagingToken } from '../../platform/platform_tokens';
 import { SecureCredentialStoreToken } from '../../platform/secure_credential_store';
 import { SocialSignInToken } from '../../platform/social_sign_in';
+import { AppConstants } from '../../utill/app_constants';
 import { AuthController } from './controllers/auth_controller';
 import { FacebookLoginController } from './controllers/facebook_login_controller';
 import { GoogleSignInController } from './controllers/google_sign_in_controller';
+import { GuestIdSource } from './domain/guest_id_source';
 import { AuthRepoInterfaceToken } from './domain/repositories/auth_repo_interface';
 import { AuthRepository } from './domain/repositories/auth_repository';
 import { AuthService } from './domain/services/auth_service';
@@ -36,6 +39,15 @@ export function registerAuthModule(): void {
         sl.get(PreferencesStore),
         sl.get(SecureCredentialStoreToken),
         sl.get(PushMessagingToken),
+      ),
+  );
+  // Every call that carries a guest id takes it here: one the server issued, fetched first when none is stored.
+  sl.registerLazySingleton(
+    GuestIdSource,
+    () =>
+      new GuestIdSource(
+        () => sl.get(PreferencesStore).getString(AppConstants.guestId),
+        () => readController(AuthController).getGuestIdUrl(),
       ),
   );
   sl.registerLazySingleton(AuthServiceInterfaceToken, () => new AuthService(sl.get(AuthRepoInterfaceToken)));

@@ -4,7 +4,7 @@ import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { AddressController } from '../address/controllers/address_controller';
 import { AuthController } from '../auth/controllers/auth_controller';
-import { GuestIdSource } from '../cart/domain/guest_id_source';
+import { GuestIdSource } from '../auth/domain/guest_id_source';
 import { CheckoutController } from './controllers/checkout_controller';
 import { CheckoutRepository } from './domain/repositories/checkout_repository';
 import { CheckoutRepositoryInterfaceToken } from './domain/repositories/checkout_repository_interface';

@@ -5,6 +5,7 @@ import { sl } from '../../interface/service_locator';
 import { LocalNotificationsToken } from '../../platform/local_notifications';
 import { PushMessagingToken } from '../../platform/platform_tokens';
 import { AuthController } from '../auth/controllers/auth_controller';
+import { GuestIdSource } from '../auth/domain/guest_id_source';
 import { RestockController } from '../restock/controllers/restock_controller';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { NotificationController } from './controllers/notification_controller';
@@ -28,7 +29,7 @@ export function registerNotificationModule(): void {
   });
   sl.registerLazySingleton(
     NotificationRepositoryInterfaceToken,
-    () => new NotificationRepository(sl.get(DioClient), () => readController(AuthController).getGuestToken()),
+    () => new NotificationRepository(sl.get(DioClient), sl.get(GuestIdSource)),
   );
   sl.registerLazySingleton(
     NotificationServiceInterfaceToken,

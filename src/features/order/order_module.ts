@@ -1,10 +1,9 @@
 import { DioClient } from '../../data/dio_client';
-import { readController } from '../../interface/root_controllers';
 import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { FileDownloaderToken } from '../../platform/file_downloader';
 import { FileOpenerToken } from '../../platform/file_opener';
-import { AuthController } from '../auth/controllers/auth_controller';
+import { GuestIdSource } from '../auth/domain/guest_id_source';
 import { OrderController } from './controllers/order_controller';
 import { OrderDetailsController } from './controllers/order_details_controller';
 import { ReOrderController } from './controllers/re_order_controller';
@@ -42,7 +41,7 @@ export function registerOrderModule(): void {
   sl.registerLazySingleton(OrderRepositoryInterfaceToken, () => new OrderRepository(sl.get(DioClient)));
   sl.registerLazySingleton(
     OrderDetailsRepositoryInterfaceToken,
-    () => new OrderDetailsRepository(sl.get(DioClient), () => readController(AuthController).getGuestToken()),
+    () => new OrderDetailsRepository(sl.get(DioClient), sl.get(GuestIdSource)),
   );
   sl.registerLazySingleton(ReOrderRepositoryInterfaceToken, () => new ReOrderRepository(sl.get(DioClient)));
   sl.registerLazySingleton(

@@ -3,7 +3,7 @@ import { readController } from '../../interface/root_controllers';
 import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { CartController } from '../cart/controllers/cart_controller';
-import { GuestIdSource } from '../cart/domain/guest_id_source';
+import { GuestIdSource } from '../auth/domain/guest_id_source';
 import { ShippingController } from './controllers/shipping_controller';
 import { ShippingRepository } from './domain/repositories/shipping_repository';
 import { ShippingRepositoryInterfaceToken } from './domain/repositories/shipping_repository_interface';

@@ -13,7 +13,8 @@ const listPath = '/api/v1/notifications';
 const seenPath = '/api/v1/notifications/seen';
 
 async function setUp(signedIn = true) {
-  const app = await startTestApp({ stored: signedIn ? { user_login_token: '"tok-1"' } : {} });
+  const guest = { guestId: '"1001"' };
+  const app = await startTestApp({ stored: signedIn ? { ...guest, user_login_token: '"tok-1"' } : guest });
   setTranslationTable(en);
   const controller = readController(NotificationController);
   let notified = 0;

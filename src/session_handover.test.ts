@@ -14,7 +14,11 @@ import { LocationController } from './features/location/controllers/location_con
 import { geocodeUri } from './features/location/domain/repositories/location_repository';
 import { NotificationController } from './features/notification/controllers/notification_controller';
 import { OrderController } from './features/order/controllers/order_controller';
-import { orderJson } from './features/order/order_test_support';
+import { orderJson, orderLineJson } from './features/order/order_test_support';
+import { OrderDetailsController } from './features/order/controllers/order_details_controller';
+import { LoyaltyPointController } from './features/loyaltyPoint/controllers/loyalty_point_controller';
+import { WishListController } from './features/wishlist/controllers/wishlist_controller';
+import { CompareController } from './features/compare/controllers/compare_controller';
 import { ProfileController } from './features/profile/controllers/profile_controller';
 import { RestockController } from './features/restock/controllers/restock_controller';
 import { ShippingController } from './features/shipping/controllers/shipping_controller';
@@ -143,6 +147,48 @@ const features: FeatureLoad[] = [
     controller: WalletController,
     replies: { '/api/v1/customer/wallet/list': walletPage(1, 1, 1, idOfA) },
     load: () => readController(WalletController).getTransactionList(1, 'all'),
+  },
+  {
+    feature: 'loyalty points',
+    controller: LoyaltyPointController,
+    replies: {
+      '/api/v1/customer/loyalty/list': {
+        limit: 20,
+        offset: 1,
+        total_loyalty_point: 10,
+        loyalty_point_list: [{ id: idOfA, credit: 10, debit: 0, balance: 10, reference: ofA }],
+      },
+    },
+    load: () => readController(LoyaltyPointController).getLoyaltyPointList(),
+  },
+  {
+    feature: 'wishlist',
+    controller: WishListController,
+    replies: {
+      '/api/v1/customer/wish-list': [
+        { product_id: idOfA, product_full_info: { unit_price: 1, discount: 0 } },
+      ],
+    },
+    load: () => readController(WishListController).getWishList(),
+  },
+  {
+    feature: 'compare list',
+    controller: CompareController,
+    replies: { '/api/v1/customer/compare/list': { compare_lists: [{ id: idOfA, product_id: 3 }] } },
+    load: () => readController(CompareController).getCompareList(),
+  },
+  {
+    feature: 'order details',
+    controller: OrderDetailsController,
+    replies: {
+      '/api/v1/customer/order/details': [orderLineJson({ id: idOfA, order_id: 100245 })],
+      '/api/v1/customer/order/get-order-by-id': orderJson({ id: 100245, customer_id: idOfA }),
+    },
+    load: () =>
+      Promise.all([
+        readController(OrderDetailsController).getOrderDetails('100245'),
+        readController(OrderDetailsController).getOrderFromOrderId('100245'),
+      ]),
   },
   {
     feature: 'notifications',

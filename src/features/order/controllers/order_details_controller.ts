@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { asArray } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { sessionScope } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
 import { downloadFraction, progressMoved, type FileDownloader } from '../../../platform/file_downloader';
 import type { FileOpener } from '../../../platform/file_opener';
@@ -103,9 +104,11 @@ export class OrderDetailsController extends ChangeNotifier {
   }
 
   async getOrderDetails(orderId: string): Promise<ApiResponse> {
+    const session = sessionScope.ticket();
     this._orderDetails = undefined;
     this._isLoadFailed = false;
     const apiResponse = await this.orderDetailsServiceInterface.getOrderDetails(orderId);
+    if (!session.isCurrent()) return apiResponse;
     if (apiResponse.isOk) this.setLines(linesOf(apiResponse));
     else this._isLoadFailed = true;
     this.notifyListeners();
@@ -129,7 +132,9 @@ export class OrderDetailsController extends ChangeNotifier {
   }
 
   async getOrderFromOrderId(orderId: string): Promise<void> {
+    const session = sessionScope.ticket();
     const apiResponse = await this.orderDetailsServiceInterface.getOrderFromOrderId(orderId);
+    if (!session.isCurrent()) return;
     if (apiResponse.isOk) {
       const order = readRecord(apiResponse, Orders.fromJson);
       if (order !== undefined) this._order = order;

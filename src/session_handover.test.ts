@@ -20,6 +20,7 @@ import { LoyaltyPointController } from './features/loyaltyPoint/controllers/loya
 import { WishListController } from './features/wishlist/controllers/wishlist_controller';
 import { CompareController } from './features/compare/controllers/compare_controller';
 import { ProfileController } from './features/profile/controllers/profile_controller';
+import { ReviewController } from './features/review/controllers/review_controller';
 import { RestockController } from './features/restock/controllers/restock_controller';
 import { ShippingController } from './features/shipping/controllers/shipping_controller';
 import { SupportTicketController } from './features/support/controllers/support_ticket_controller';
@@ -191,6 +192,20 @@ const features: FeatureLoad[] = [
       ]),
   },
   {
+    feature: "the agent's own review",
+    controller: ReviewController,
+    replies: {
+      '/api/v1/products/review/7/100245': {
+        id: idOfA,
+        product_id: 7,
+        customer_id: 3,
+        comment: ofA,
+        rating: 4,
+      },
+    },
+    load: () => readController(ReviewController).getOrderWiseReview('7', '100245'),
+  },
+  {
     feature: 'notifications',
     controller: NotificationController,
     replies: {
@@ -226,8 +241,8 @@ const features: FeatureLoad[] = [
   },
 ];
 
-// Root controllers that hold nothing of an agent: device settings, the configuration, the catalogue every
-// visitor sees, and the sign-in flows themselves.
+// Root controllers that hold nothing of one agent: the device's settings and shopping region, the
+// configuration, the catalogue every visitor sees, and the sign-in flows themselves.
 const holdNothingOfAnAgent = new Set<string>([
   'LocalizationController',
   'ThemeController',
@@ -246,7 +261,6 @@ const holdNothingOfAnAgent = new Set<string>([
   'BannerController',
   'SearchProductController',
   'ProductDetailsController',
-  'ReviewController',
   'LearningHubController',
   'ContactUsController',
   'ReOrderController',

@@ -3,6 +3,7 @@ import { AuthUris } from '../features/auth/domain/repositories/auth_repository';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { CredentialEntry } from '../platform/secure_credential_store';
 import { startTestApp, type TestApp } from '../test_support/test_app';
+import type { TestPlatformOptions } from '../test_support/test_platform';
 import { disposeRootControllers, readController } from './root_controllers';
 import { sessionScope } from './session_scope';
 import { sl } from './service_locator';
@@ -21,7 +22,7 @@ afterEach(() => {
 });
 
 describe('the session scope when the session changes hands', () => {
-  it.each<[string, typeof agentA, (app: TestApp) => Promise<unknown>]>([
+  it.each<[string, TestPlatformOptions, (app: TestApp) => Promise<unknown>]>([
     ['a sign-out', agentA, () => readController(AuthController).logOut()],
     [
       'an expired session (a 401)',

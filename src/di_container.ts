@@ -29,6 +29,7 @@ import { registerLoyaltyPointModule } from './features/loyaltyPoint/loyalty_poin
 import { registerOperatorPinModule } from './features/operator_pin/operator_pin_module';
 import { registerWalletModule } from './features/wallet/wallet_module';
 import { readController } from './interface/root_controllers';
+import { sessionScope } from './interface/session_scope';
 import { sl } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
 import { createFileOpener, FileOpenerToken } from './platform/file_opener';
@@ -54,7 +55,7 @@ import {
   UrlLauncherToken,
 } from './platform/platform_tokens';
 import { createScreenOrientationControl, ScreenOrientationControlToken } from './platform/screen_orientation';
-import { SecureCredentialStoreToken } from './platform/secure_credential_store';
+import { CredentialEntry, SecureCredentialStoreToken } from './platform/secure_credential_store';
 import { CapacitorShareSheet, ShareSheetToken } from './platform/share_sheet';
 import { SocialSignInToken } from './platform/social_sign_in';
 import { ThemeController } from './theme/theme_controller';
@@ -105,6 +106,8 @@ async function registerCore(platform: PlatformServices, options: InitOptions): P
   const credentials = platform.createSecureCredentialStore(preferences);
   await credentials.load();
   sl.registerLazySingleton(SecureCredentialStoreToken, () => credentials);
+  // The session token names the session; what controllers hold of it is cleared when it changes hands.
+  sessionScope.watch(() => credentials.read(CredentialEntry.sessionToken) ?? '');
   sl.registerLazySingleton(PhoneVerificationToken, () => platform.phoneVerification);
   sl.registerLazySingleton(SocialSignInToken, () => platform.socialSignIn);
   sl.registerLazySingleton(ConnectivityMonitorToken, () => platform.connectivityMonitor);

@@ -11,6 +11,7 @@ const FirebaseMessaging = vi.hoisted(() => ({
   isSupported: vi.fn<FirebaseMessagingPlugin['isSupported']>(),
   getToken: vi.fn<FirebaseMessagingPlugin['getToken']>(),
   subscribeToTopic: vi.fn<FirebaseMessagingPlugin['subscribeToTopic']>(),
+  unsubscribeFromTopic: vi.fn<FirebaseMessagingPlugin['unsubscribeFromTopic']>(),
 }));
 
 vi.mock('@capacitor/core', async (importOriginal) => ({
@@ -125,10 +126,13 @@ describe('CapacitorPushMessaging token and topics', () => {
     await expect(new CapacitorPushMessaging().getToken()).rejects.toThrow('not initialized');
   });
 
-  it('subscribes to the topic by name', async () => {
+  it('subscribes to the topic by name, and unsubscribes from it', async () => {
     FirebaseMessaging.subscribeToTopic.mockResolvedValue(undefined);
+    FirebaseMessaging.unsubscribeFromTopic.mockResolvedValue(undefined);
     await new CapacitorPushMessaging().subscribeToTopic('demo_reset');
+    await new CapacitorPushMessaging().unsubscribeFromTopic('restock_7');
     expect(FirebaseMessaging.subscribeToTopic).toHaveBeenCalledWith({ topic: 'demo_reset' });
+    expect(FirebaseMessaging.unsubscribeFromTopic).toHaveBeenCalledWith({ topic: 'restock_7' });
   });
 });
 

@@ -36,6 +36,10 @@ export class CapacitorPushMessaging implements PushMessaging {
     await FirebaseMessaging.subscribeToTopic({ topic });
   }
 
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    await FirebaseMessaging.unsubscribeFromTopic({ topic });
+  }
+
   /** Read once: the launch message belongs to this start of the app. Resolves undefined on any failure. */
   getLaunchMessageData(): Promise<PushData | undefined> {
     this.launchMessage ??= this.readLaunchTap();

@@ -22,6 +22,7 @@ export interface PushMessaging {
   /** The device's registration token; undefined when the device has none. */
   getToken(): Promise<string | undefined>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
   /** The data of the notification that opened the app, if any. */
   getLaunchMessageData(): Promise<PushData | undefined>;
   /** Each message that arrives while the app runs, for the life of the app. */
@@ -50,6 +51,10 @@ export class InMemoryPushMessaging implements PushMessaging {
 
   async subscribeToTopic(topic: string): Promise<void> {
     this.topics.push(topic);
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.topics.splice(0, this.topics.length, ...this.topics.filter((subscribed) => subscribed !== topic));
   }
 
   async getLaunchMessageData(): Promise<PushData | undefined> {

@@ -34,6 +34,7 @@ export const AppConstants = {
   homeRegionId: 'home_region_id',
   homeRegionName: 'home_region_name',
   browsingRegionChosen: 'browsing_region_chosen_v2',
+  restockTopics: 'restock_topics',
 
   /** The base URL setting; asynchronous so that a deployment may resolve it at run time. */
   async resolveBaseUrl(): Promise<string> {

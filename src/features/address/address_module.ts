@@ -1,7 +1,7 @@
 import { DioClient } from '../../data/dio_client';
-import { readController } from '../../interface/root_controllers';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
-import { AuthController } from '../auth/controllers/auth_controller';
+import { GuestIdSource } from '../auth/domain/guest_id_source';
 import { AddressController } from './controllers/address_controller';
 import { AddressRepoInterfaceToken } from './domain/repositories/address_repo_interface';
 import { AddressRepository } from './domain/repositories/address_repository';
@@ -11,15 +11,15 @@ import { AddressServiceInterfaceToken } from './domain/services/address_service_
 export function registerAddressModule(): void {
   sl.registerLazySingleton(
     AddressRepoInterfaceToken,
-    // The one place the addresses learn the device's guest id.
-    () =>
-      new AddressRepository(sl.get(DioClient), {
-        guestId: async () => readController(AuthController).getGuestToken(),
-      }),
+    () => new AddressRepository(sl.get(DioClient), sl.get(GuestIdSource)),
   );
   sl.registerLazySingleton(
     AddressServiceInterfaceToken,
     () => new AddressService(sl.get(AddressRepoInterfaceToken)),
   );
-  sl.registerFactory(AddressController, () => new AddressController(sl.get(AddressServiceInterfaceToken)));
+  sl.registerFactory(AddressController, () => {
+    const controller = new AddressController(sl.get(AddressServiceInterfaceToken));
+    sessionScope.register(controller, () => controller.clear());
+    return controller;
+  });
 }

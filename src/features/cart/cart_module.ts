@@ -1,13 +1,10 @@
 import { DioClient } from '../../data/dio_client';
-import { PreferencesStore } from '../../data/preferences_store';
 import { readController } from '../../interface/root_controllers';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
-import { AppConstants } from '../../utill/app_constants';
-import { AuthController } from '../auth/controllers/auth_controller';
-import { clearWhenSessionChanges } from '../product/domain/session_watch';
 import { ShippingController } from '../shipping/controllers/shipping_controller';
 import { CartController } from './controllers/cart_controller';
-import { GuestIdSource } from './domain/guest_id_source';
+import { GuestIdSource } from '../auth/domain/guest_id_source';
 import { CartRepository } from './domain/repositories/cart_repository';
 import { CartRepositoryInterfaceToken } from './domain/repositories/cart_repository_interface';
 import { CartService } from './domain/services/cart_service';
@@ -15,19 +12,11 @@ import { CartServiceInterfaceToken } from './domain/services/cart_service_interf
 
 /** The server cart; its calls carry the guest id the server gave this device. */
 export function registerCartModule(): void {
-  sl.registerLazySingleton(
-    GuestIdSource,
-    () =>
-      new GuestIdSource(
-        () => sl.get(PreferencesStore).getString(AppConstants.guestId),
-        () => readController(AuthController).getGuestIdUrl(),
-      ),
-  );
   sl.registerFactory(CartController, () => {
     const controller = new CartController(sl.get(CartServiceInterfaceToken), () =>
       readController(ShippingController),
     );
-    clearWhenSessionChanges(controller);
+    sessionScope.register(controller, () => controller.clear());
     return controller;
   });
   sl.registerLazySingleton(

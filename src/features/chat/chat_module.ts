@@ -1,5 +1,6 @@
 import { DioClient } from '../../data/dio_client';
 import { HttpEngineToken } from '../../data/http_engine';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { FileDownloaderToken } from '../../platform/file_downloader';
 import { FileOpenerToken } from '../../platform/file_opener';
@@ -11,7 +12,6 @@ import { ChatRepository } from './domain/repositories/chat_repository';
 import { ChatRepositoryInterfaceToken } from './domain/repositories/chat_repository_interface';
 import { ChatService } from './domain/services/chat_service';
 import { ChatServiceInterfaceToken } from './domain/services/chat_service_interface';
-import { clearOnSessionEnd } from './session_end_hook';
 
 /** The chat with sellers, the marketplace and delivery men. */
 export function registerChatModule(): void {
@@ -31,7 +31,7 @@ export function registerChatModule(): void {
       fileOpener: sl.get(FileOpenerToken),
       urlLauncher: sl.get(UrlLauncherToken),
     });
-    clearOnSessionEnd(() => controller.clear());
+    sessionScope.register(controller, () => controller.clear());
     return controller;
   });
 }

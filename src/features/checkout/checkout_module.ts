@@ -1,9 +1,10 @@
 import { DioClient } from '../../data/dio_client';
 import { readController } from '../../interface/root_controllers';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { AddressController } from '../address/controllers/address_controller';
 import { AuthController } from '../auth/controllers/auth_controller';
-import { GuestIdSource } from '../cart/domain/guest_id_source';
+import { GuestIdSource } from '../auth/domain/guest_id_source';
 import { CheckoutController } from './controllers/checkout_controller';
 import { CheckoutRepository } from './domain/repositories/checkout_repository';
 import { CheckoutRepositoryInterfaceToken } from './domain/repositories/checkout_repository_interface';
@@ -23,13 +24,13 @@ export function registerCheckoutModule(): void {
     CheckoutServiceInterfaceToken,
     () => new CheckoutService(sl.get(CheckoutRepositoryInterfaceToken)),
   );
-  sl.registerFactory(
-    CheckoutController,
-    () =>
-      new CheckoutController(
-        sl.get(CheckoutServiceInterfaceToken),
-        () => readController(AddressController),
-        () => readController(AuthController),
-      ),
-  );
+  sl.registerFactory(CheckoutController, () => {
+    const controller = new CheckoutController(
+      sl.get(CheckoutServiceInterfaceToken),
+      () => readController(AddressController),
+      () => readController(AuthController),
+    );
+    sessionScope.register(controller, () => controller.clear());
+    return controller;
+  });
 }

@@ -1,6 +1,6 @@
 import { DioClient } from '../../data/dio_client';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
-import { clearWhenSessionChanges } from '../product/domain/session_watch';
 import { CompareController } from './controllers/compare_controller';
 import { CompareRepository } from './domain/repositories/compare_repository';
 import { CompareRepositoryInterfaceToken } from './domain/repositories/compare_repository_interface';
@@ -10,7 +10,7 @@ import { CompareServiceInterfaceToken } from './domain/services/compare_service_
 export function registerCompareModule(): void {
   sl.registerFactory(CompareController, () => {
     const controller = new CompareController(sl.get(CompareServiceInterfaceToken));
-    clearWhenSessionChanges(controller);
+    sessionScope.register(controller, () => controller.clear());
     return controller;
   });
   sl.registerLazySingleton(CompareRepositoryInterfaceToken, () => new CompareRepository(sl.get(DioClient)));

@@ -1,4 +1,5 @@
 import { DioClient } from '../../data/dio_client';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { CouponController } from './controllers/coupon_controller';
 import { CouponRepository } from './domain/repositories/coupon_repository';
@@ -12,5 +13,9 @@ export function registerCouponModule(): void {
     CouponServiceInterfaceToken,
     () => new CouponService(sl.get(CouponRepositoryInterfaceToken)),
   );
-  sl.registerFactory(CouponController, () => new CouponController(sl.get(CouponServiceInterfaceToken)));
+  sl.registerFactory(CouponController, () => {
+    const controller = new CouponController(sl.get(CouponServiceInterfaceToken));
+    sessionScope.register(controller, () => controller.clear());
+    return controller;
+  });
 }

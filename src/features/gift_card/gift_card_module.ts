@@ -1,6 +1,6 @@
 import { DioClient } from '../../data/dio_client';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
-import { whenSessionEnds } from '../wallet/when_session_ends';
 import { GiftCardController } from './controllers/gift_card_controller';
 import { GiftCardHistoryController } from './controllers/gift_card_history_controller';
 import { GiftCardRepository } from './domain/repositories/gift_card_repository';
@@ -13,12 +13,12 @@ export function registerGiftCardModule(): void {
   // One controller for the app, whoever asks for it; the history controller wraps that one.
   sl.registerLazySingleton(GiftCardController, () => {
     const controller = new GiftCardController(sl.get(GiftCardServiceInterfaceToken));
-    whenSessionEnds(() => controller.clearHistory());
+    sessionScope.register(controller, () => controller.clearHistory());
     return controller;
   });
   sl.registerFactory(GiftCardHistoryController, () => {
     const controller = new GiftCardHistoryController(sl.get(GiftCardController));
-    whenSessionEnds(() => controller.clearHistory());
+    sessionScope.register(controller, () => controller.clearHistory());
     return controller;
   });
   sl.registerLazySingleton(GiftCardRepositoryInterfaceToken, () => new GiftCardRepository(sl.get(DioClient)));

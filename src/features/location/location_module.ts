@@ -1,4 +1,5 @@
 import { DioClient } from '../../data/dio_client';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { GeolocationToken } from '../../platform/geolocation';
 import { LocationController } from './controllers/location_controller';
@@ -13,8 +14,12 @@ export function registerLocationModule(): void {
     LocationServiceInterfaceToken,
     () => new LocationService(sl.get(LocationRepositoryInterfaceToken)),
   );
-  sl.registerFactory(
-    LocationController,
-    () => new LocationController(sl.get(LocationServiceInterfaceToken), sl.get(GeolocationToken)),
-  );
+  sl.registerFactory(LocationController, () => {
+    const controller = new LocationController(
+      sl.get(LocationServiceInterfaceToken),
+      sl.get(GeolocationToken),
+    );
+    sessionScope.register(controller, () => controller.clear());
+    return controller;
+  });
 }

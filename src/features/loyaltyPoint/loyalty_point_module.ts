@@ -1,6 +1,6 @@
 import { DioClient } from '../../data/dio_client';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
-import { whenSessionEnds } from '../wallet/when_session_ends';
 import { LoyaltyPointController } from './controllers/loyalty_point_controller';
 import { LoyaltyPointRepository } from './domain/repositories/loyalty_point_repository';
 import { LoyaltyPointRepositoryInterfaceToken } from './domain/repositories/loyalty_point_repository_interface';
@@ -11,7 +11,7 @@ import { LoyaltyPointServiceInterfaceToken } from './domain/services/loyalty_poi
 export function registerLoyaltyPointModule(): void {
   sl.registerFactory(LoyaltyPointController, () => {
     const controller = new LoyaltyPointController(sl.get(LoyaltyPointServiceInterfaceToken));
-    whenSessionEnds(() => controller.clearLoyaltyData());
+    sessionScope.register(controller, () => controller.clearLoyaltyData());
     return controller;
   });
   sl.registerLazySingleton(

@@ -1,9 +1,11 @@
 import { DioClient } from '../../data/dio_client';
 import { readController } from '../../interface/root_controllers';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { LocalNotificationsToken } from '../../platform/local_notifications';
 import { PushMessagingToken } from '../../platform/platform_tokens';
 import { AuthController } from '../auth/controllers/auth_controller';
+import { GuestIdSource } from '../auth/domain/guest_id_source';
 import { RestockController } from '../restock/controllers/restock_controller';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { NotificationController } from './controllers/notification_controller';
@@ -22,12 +24,12 @@ const restockSheet = () => import('../restock/widgets/restock_sheet_widget');
 export function registerNotificationModule(): void {
   sl.registerFactory(NotificationController, () => {
     const controller = new NotificationController(sl.get(NotificationServiceInterfaceToken));
-    controller.followSession(readController(AuthController));
+    sessionScope.register(controller, () => controller.clearNotificationData());
     return controller;
   });
   sl.registerLazySingleton(
     NotificationRepositoryInterfaceToken,
-    () => new NotificationRepository(sl.get(DioClient), () => readController(AuthController).getGuestToken()),
+    () => new NotificationRepository(sl.get(DioClient), sl.get(GuestIdSource)),
   );
   sl.registerLazySingleton(
     NotificationServiceInterfaceToken,

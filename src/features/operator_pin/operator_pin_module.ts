@@ -1,8 +1,8 @@
 import { DioClient } from '../../data/dio_client';
 import { readController } from '../../interface/root_controllers';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { WalletController } from '../wallet/controllers/wallet_controller';
-import { whenSessionEnds } from '../wallet/when_session_ends';
 import { TopUpController } from './controllers/top_up_controller';
 import { TopUpRepository } from './domain/repositories/top_up_repository';
 import { TopUpRepositoryInterfaceToken } from './domain/repositories/top_up_repository_interface';
@@ -15,7 +15,7 @@ export function registerOperatorPinModule(): void {
     const controller = new TopUpController(sl.get(TopUpServiceInterfaceToken), (name, pin, serial, amount) =>
       readController(WalletController).deductWalletForTopUp(name, pin, serial, amount),
     );
-    whenSessionEnds(() => controller.clearVoucherData());
+    sessionScope.register(controller, () => controller.clearVoucherData());
     return controller;
   });
   sl.registerLazySingleton(TopUpRepositoryInterfaceToken, () => new TopUpRepository(sl.get(DioClient)));

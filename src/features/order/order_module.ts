@@ -1,9 +1,9 @@
 import { DioClient } from '../../data/dio_client';
-import { readController } from '../../interface/root_controllers';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { FileDownloaderToken } from '../../platform/file_downloader';
 import { FileOpenerToken } from '../../platform/file_opener';
-import { AuthController } from '../auth/controllers/auth_controller';
+import { GuestIdSource } from '../auth/domain/guest_id_source';
 import { OrderController } from './controllers/order_controller';
 import { OrderDetailsController } from './controllers/order_details_controller';
 import { ReOrderController } from './controllers/re_order_controller';
@@ -22,22 +22,26 @@ import { ReOrderServiceInterfaceToken } from './domain/services/re_order_service
 
 /** The order list, an order's details with its invoice and downloads, ordering again and tracking. */
 export function registerOrderModule(): void {
-  sl.registerFactory(OrderController, () => new OrderController(sl.get(OrderServiceInterfaceToken)));
-  sl.registerFactory(
-    OrderDetailsController,
-    () =>
-      new OrderDetailsController(
-        sl.get(OrderDetailsServiceInterfaceToken),
-        sl.get(FileDownloaderToken),
-        sl.get(FileOpenerToken),
-      ),
-  );
+  sl.registerFactory(OrderController, () => {
+    const controller = new OrderController(sl.get(OrderServiceInterfaceToken));
+    sessionScope.register(controller, () => controller.clear());
+    return controller;
+  });
+  sl.registerFactory(OrderDetailsController, () => {
+    const controller = new OrderDetailsController(
+      sl.get(OrderDetailsServiceInterfaceToken),
+      sl.get(FileDownloaderToken),
+      sl.get(FileOpenerToken),
+    );
+    sessionScope.register(controller, () => controller.emptyOrderDetails());
+    return controller;
+  });
   sl.registerFactory(ReOrderController, () => new ReOrderController(sl.get(ReOrderServiceInterfaceToken)));
 
   sl.registerLazySingleton(OrderRepositoryInterfaceToken, () => new OrderRepository(sl.get(DioClient)));
   sl.registerLazySingleton(
     OrderDetailsRepositoryInterfaceToken,
-    () => new OrderDetailsRepository(sl.get(DioClient), () => readController(AuthController).getGuestToken()),
+    () => new OrderDetailsRepository(sl.get(DioClient), sl.get(GuestIdSource)),
   );
   sl.registerLazySingleton(ReOrderRepositoryInterfaceToken, () => new ReOrderRepository(sl.get(DioClient)));
   sl.registerLazySingleton(

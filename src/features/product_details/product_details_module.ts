@@ -2,8 +2,8 @@ import { DioClient } from '../../data/dio_client';
 import { readController } from '../../interface/root_controllers';
 import { sl } from '../../interface/service_locator';
 import { FileDownloaderToken } from '../../platform/file_downloader';
-import { PushMessagingToken } from '../../platform/platform_tokens';
 import { CartController } from '../cart/controllers/cart_controller';
+import { RestockTopics } from '../restock/domain/restock_topics';
 import { SellerProductController } from '../product/controllers/seller_product_controller';
 import { ProductDetailsController } from './controllers/product_details_controller';
 import { ProductDetailsRepository } from './domain/repositories/product_details_repository';
@@ -20,7 +20,7 @@ export function registerProductDetailsModule(): void {
         sl.get(ProductDetailsServiceInterfaceToken),
         () => readController(SellerProductController),
         () => readController(CartController),
-        sl.get(PushMessagingToken),
+        sl.get(RestockTopics),
         sl.get(FileDownloaderToken),
       ),
   );

@@ -1,4 +1,5 @@
 import { DioClient } from '../../data/dio_client';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { ProfileController } from './controllers/profile_controller';
 import { ProfileRepository } from './domain/repositories/profile_repository';
@@ -7,7 +8,11 @@ import { ProfileService } from './domain/services/profile_service';
 import { ProfileServiceInterfaceToken } from './domain/services/profile_service_interface';
 
 export function registerProfileModule(): void {
-  sl.registerFactory(ProfileController, () => new ProfileController(sl.get(ProfileServiceInterfaceToken)));
+  sl.registerFactory(ProfileController, () => {
+    const controller = new ProfileController(sl.get(ProfileServiceInterfaceToken));
+    sessionScope.register(controller, () => controller.clearProfile());
+    return controller;
+  });
   sl.registerLazySingleton(ProfileRepositoryInterfaceToken, () => new ProfileRepository(sl.get(DioClient)));
   sl.registerLazySingleton(
     ProfileServiceInterfaceToken,

@@ -1,6 +1,7 @@
 import { DioClient } from '../../data/dio_client';
 import { HttpEngineToken } from '../../data/http_engine';
 import { readController } from '../../interface/root_controllers';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { ImagePickerToken } from '../../platform/image_picker';
 import { OrderDetailsController } from '../order/controllers/order_details_controller';
@@ -12,16 +13,16 @@ import { RefundServiceInterfaceToken } from './domain/services/refund_service_in
 
 /** Refunds of ordered items: what they amount to, their requests with photos and their outcome. */
 export function registerRefundModule(): void {
-  sl.registerFactory(
-    RefundController,
-    () =>
-      new RefundController(
-        sl.get(RefundServiceInterfaceToken),
-        sl.get(ImagePickerToken),
-        (orderId) => void readController(OrderDetailsController).getOrderDetails(orderId),
-        () => sl.get(DioClient).baseUrl,
-      ),
-  );
+  sl.registerFactory(RefundController, () => {
+    const controller = new RefundController(
+      sl.get(RefundServiceInterfaceToken),
+      sl.get(ImagePickerToken),
+      (orderId) => void readController(OrderDetailsController).getOrderDetails(orderId),
+      () => sl.get(DioClient).baseUrl,
+    );
+    sessionScope.register(controller, () => controller.clear());
+    return controller;
+  });
   sl.registerLazySingleton(
     RefundRepositoryInterfaceToken,
     () => new RefundRepository(sl.get(DioClient), sl.get(HttpEngineToken)),

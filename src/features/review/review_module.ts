@@ -1,5 +1,6 @@
 import { DioClient } from '../../data/dio_client';
 import { HttpEngineToken } from '../../data/http_engine';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { ImagePickerToken } from '../../platform/image_picker';
 import { ReviewController } from './controllers/review_controller';
@@ -10,10 +11,11 @@ import { ReviewServiceInterfaceToken } from './domain/services/review_service_in
 
 /** Reviews: a product's list, the customer's own review of an ordered item and its submission. */
 export function registerReviewModule(): void {
-  sl.registerFactory(
-    ReviewController,
-    () => new ReviewController(sl.get(ReviewServiceInterfaceToken), sl.get(ImagePickerToken)),
-  );
+  sl.registerFactory(ReviewController, () => {
+    const controller = new ReviewController(sl.get(ReviewServiceInterfaceToken), sl.get(ImagePickerToken));
+    sessionScope.register(controller, () => controller.clear());
+    return controller;
+  });
   sl.registerLazySingleton(
     ReviewRepositoryInterfaceToken,
     () => new ReviewRepository(sl.get(DioClient), sl.get(HttpEngineToken)),

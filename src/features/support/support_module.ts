@@ -1,8 +1,8 @@
 import { DioClient } from '../../data/dio_client';
 import { HttpEngineToken } from '../../data/http_engine';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { ImagePickerToken } from '../../platform/image_picker';
-import { clearOnSessionEnd } from '../chat/session_end_hook';
 import { SupportTicketController } from './controllers/support_ticket_controller';
 import { SupportTicketRepository } from './domain/repositories/support_ticket_repository';
 import { SupportTicketRepositoryInterfaceToken } from './domain/repositories/support_ticket_repository_interface';
@@ -24,7 +24,7 @@ export function registerSupportModule(): void {
       sl.get(SupportTicketServiceInterfaceToken),
       sl.get(ImagePickerToken),
     );
-    clearOnSessionEnd(() => controller.clear());
+    sessionScope.register(controller, () => controller.clear());
     return controller;
   });
 }

@@ -1,18 +1,18 @@
 import { DioClient } from '../../data/dio_client';
 import { HttpEngineToken } from '../../data/http_engine';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { WalletController } from './controllers/wallet_controller';
 import { WalletRepository } from './domain/repositories/wallet_repository';
 import { WalletRepositoryInterfaceToken } from './domain/repositories/wallet_repository_interface';
 import { WalletService } from './domain/services/wallet_service';
 import { WalletServiceInterfaceToken } from './domain/services/wallet_service_interface';
-import { whenSessionEnds } from './when_session_ends';
 
 /** The wallet: balance, history, bonus offers and top-up requests. */
 export function registerWalletModule(): void {
   sl.registerFactory(WalletController, () => {
     const controller = new WalletController(sl.get(WalletServiceInterfaceToken));
-    whenSessionEnds(() => controller.clearWalletData());
+    sessionScope.register(controller, () => controller.clearWalletData());
     return controller;
   });
   sl.registerLazySingleton(

@@ -1,6 +1,6 @@
 import { DioClient } from '../../data/dio_client';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
-import { clearWhenSessionChanges } from '../product/domain/session_watch';
 import { WishListController } from './controllers/wishlist_controller';
 import { WishListRepository } from './domain/repositories/wishlist_repository';
 import { WishListRepositoryInterfaceToken } from './domain/repositories/wishlist_repository_interface';
@@ -10,7 +10,7 @@ import { WishlistServiceInterfaceToken } from './domain/services/wishlist_servic
 export function registerWishlistModule(): void {
   sl.registerFactory(WishListController, () => {
     const controller = new WishListController(sl.get(WishlistServiceInterfaceToken));
-    clearWhenSessionChanges(controller);
+    sessionScope.register(controller, () => controller.clear());
     return controller;
   });
   sl.registerLazySingleton(WishListRepositoryInterfaceToken, () => new WishListRepository(sl.get(DioClient)));

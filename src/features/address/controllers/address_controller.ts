@@ -4,6 +4,7 @@ import { asObject, readList, readText, readTextList } from '../../../data/json_r
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { sessionScope } from '../../../interface/session_scope';
 import { resolveAddressChoice, type AddressChoice } from '../domain/address_choice';
 import { RestrictedZipModel, type AddressModel, type LabelAsModel } from '../domain/models/address_model';
 import type { AddressServiceInterface } from '../domain/services/address_service_interface';
@@ -123,7 +124,9 @@ export class AddressController extends ChangeNotifier {
   /** Loads the addresses; a failure leaves an empty list and is said in a toast. */
   async getAddressList(): Promise<readonly AddressModel[]> {
     const load = ++this.listLoad;
+    const session = sessionScope.ticket();
     const { addresses, failure } = await this.addressServiceInterface.getList();
+    if (!session.isCurrent()) return [];
     if (load !== this.listLoad) return this._addressList ?? addresses;
     this._addressList = addresses;
     if (failure !== undefined) ApiChecker.checkApi(failure);
@@ -162,6 +165,15 @@ export class AddressController extends ChangeNotifier {
     const apiResponse = await this.addressServiceInterface.delete(id);
     this.deleting.delete(id);
     this.settleChange(apiResponse, true);
+    this.notifyListeners();
+  }
+
+  /** Forgets the addresses and choices of the session that ended. */
+  clear(): void {
+    this._addressList = undefined;
+    this._shippingAddressId = undefined;
+    this._billingAddressId = undefined;
+    this._selectAddressIndex = 0;
     this.notifyListeners();
   }
 

@@ -68,7 +68,6 @@ describe('addressFromForm', () => {
         addressType: addressTypes[1],
         streetAddress: 'Strand Rd',
         position: { latitude: 0, longitude: 96.5 },
-        guestId: '1001',
       },
     );
     expect(address.toJson()).toEqual({
@@ -86,7 +85,7 @@ describe('addressFromForm', () => {
       latitude: '0.0',
       longitude: '96.5',
       is_billing: true,
-      guest_id: '1001',
+      guest_id: null,
       email: 'su@example.com',
     });
   });

@@ -70,7 +70,6 @@ export interface AddressFormContext {
   /** The street address field's text, kept by the location controller. */
   readonly streetAddress: string;
   readonly position: MapPoint;
-  readonly guestId: string;
 }
 
 /** The address the form saves; the id is set by an edit. */
@@ -86,7 +85,6 @@ export function addressFromForm(values: AddressFormValues, context: AddressFormC
     latitude: decimalText(context.position.latitude),
     longitude: decimalText(context.position.longitude),
     isBilling: values.isBilling,
-    guestId: context.guestId,
     email: values.email.trim(),
   });
 }

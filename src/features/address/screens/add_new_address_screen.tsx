@@ -183,7 +183,6 @@ export default function AddNewAddressScreen() {
         addressType: addresses.addressTypeList[addresses.selectAddressIndex],
         streetAddress: locationController.addressText,
         position: locationController.position,
-        guestId: readController(AuthController).getGuestToken(),
       },
     );
     if (args.isEdit) {

@@ -270,7 +270,7 @@ export class AuthController extends ChangeNotifier {
     return this.authServiceInterface.getUserToken();
   }
 
-  /** Sent as `guest_id`; "1" until the server has given one. */
+  /** The stored guest id; "1" while none is stored. Calls take theirs from `GuestIdSource`, never this stand-in. */
   getGuestToken(): string {
     return this.authServiceInterface.getGuestIdToken();
   }

@@ -6,7 +6,7 @@ import {
   type ScriptedAnswer,
 } from '../../product/catalogue_test_support';
 import { ChoiceOptions } from '../../product/domain/models/product_model';
-import { GuestIdSource } from '../domain/guest_id_source';
+import { GuestIdSource } from '../../auth/domain/guest_id_source';
 import { CartModelBody } from '../domain/models/cart_model';
 import { CartRepository } from '../domain/repositories/cart_repository';
 import { CartService } from '../domain/services/cart_service';

@@ -5,6 +5,7 @@ import { ApiChecker } from '../../../helper/api_checker';
 import { picksAfterSend } from '../../../interface/after_send';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { LatestRequests } from '../../../interface/latest_requests';
+import { sessionScope } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
 import { downloadFraction, type FileDownloader } from '../../../platform/file_downloader';
 import type { FilePicker, PickedFile } from '../../../platform/file_picker';
@@ -107,7 +108,9 @@ export class ChatController extends ChangeNotifier {
     if (type === deliveryManType) this.deliveryManChatList = undefined;
     else this.sellerChatList = undefined;
     if (options.reload ?? true) this.notifyListeners();
+    const session = sessionScope.ticket();
     const response = await this.chatServiceInterface.getChatList(chatTypeText(type), 1);
+    if (!session.isCurrent()) return;
     if (response.isOk) {
       const list = ChatModel.fromJson(asObject(response.response?.data) ?? {});
       if (type === deliveryManType) this.deliveryManChatList = list;
@@ -126,8 +129,10 @@ export class ChatController extends ChangeNotifier {
     else this.deliveryManSearchResult = undefined;
     this.isSearchComplete = false;
     this.notifyListeners();
+    const session = sessionScope.ticket();
     const response = await this.chatServiceInterface.searchChat(searchTypeText(searchType), search);
     this.running -= 1;
+    if (!session.isCurrent()) return;
     if (response.isOk) {
       const results = ChatModel.fromSearch(response.response?.data);
       if (sellers) this.sellerSearchResult = results;

@@ -198,6 +198,21 @@ export class CheckoutController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets every choice and typed text of the last session's checkout. */
+  clear(): void {
+    this.clearData();
+    this.resetPaymentMethod();
+    this.digitalPaymentMethodName = '';
+    this.newUser = false;
+    this.offlineMethodSelectedIndex = -1;
+    this.offlineMethodSelectedId = 0;
+    this.offlineMethodSelectedName = '';
+    this.offlineInputNames = [];
+    this.offlineInputValues = [];
+    this.sameAsBilling = false;
+    this.notifyListeners();
+  }
+
   /** Loads the offline methods; a failure keeps the ones loaded before and is said in a toast. */
   async getOfflinePaymentList(): Promise<ApiResponse> {
     const apiResponse = await this.checkoutServiceInterface.offlinePaymentList();

@@ -126,9 +126,8 @@ async function proceed(
       await showPaymentMethodBottomSheet(args.onlyDigital);
       return;
     case 'digital': {
-      const customerId = auth.isLoggedIn()
-        ? readController(ProfileController).userInfoModel?.id
-        : auth.getGuestToken();
+      // A guest pays as the guest id the server issued, which the placement itself carries.
+      const customerId = auth.isLoggedIn() ? readController(ProfileController).userInfoModel?.id : undefined;
       await checkout.digitalPaymentPlaceOrder(
         currentPlacementTexts(),
         customerId,

@@ -5,6 +5,7 @@ import { ApiChecker } from '../../../helper/api_checker';
 import { PriceConverter } from '../../../helper/price_converter';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { LatestRequests } from '../../../interface/latest_requests';
+import { sessionScope } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
 import { couponOutcome } from '../domain/coupon_outcome';
 import { CouponItemModel, Coupons } from '../domain/models/coupons';
@@ -80,8 +81,9 @@ export class CouponController extends ChangeNotifier {
     const applying = ++this.applying;
     this._discount = 0;
     this.notifyListeners();
+    const session = sessionScope.ticket();
     const apiResponse = await this.couponServiceInterface.get(code);
-    if (applying !== this.applying) return;
+    if (applying !== this.applying || !session.isCurrent()) return;
     const outcome = couponOutcome(apiResponse);
     switch (outcome.kind) {
       case 'applied':
@@ -104,7 +106,9 @@ export class CouponController extends ChangeNotifier {
 
   /** All coupons, for the coupon screen; a failure keeps the list as it was and is said in a toast. */
   async getCouponList(): Promise<void> {
+    const session = sessionScope.ticket();
     const apiResponse = await this.couponServiceInterface.getList(firstPage);
+    if (!session.isCurrent()) return;
     const page = apiResponse.isOk ? pageOf(apiResponse) : undefined;
     if (page !== undefined) {
       this._couponList = [...(page.coupons ?? [])];
@@ -119,8 +123,9 @@ export class CouponController extends ChangeNotifier {
   async getAvailableCouponList(): Promise<void> {
     const load = ++this.availableLoad;
     this._availableCouponList = undefined;
+    const session = sessionScope.ticket();
     const apiResponse = await this.couponServiceInterface.getAvailableCouponList();
-    if (load !== this.availableLoad) return;
+    if (load !== this.availableLoad || !session.isCurrent()) return;
     this._availableCouponList = apiResponse.isOk
       ? (readList(apiResponse.response?.data, Coupons.fromJson) ?? [])
       : [];
@@ -150,6 +155,19 @@ export class CouponController extends ChangeNotifier {
     this.applying += 1;
     this._discount = undefined;
     this._couponCode = '';
+    this.notifyListeners();
+  }
+
+  /** Forgets the last session's coupon and lists. */
+  clear(): void {
+    this.applying += 1;
+    this._discount = undefined;
+    this._couponCode = '';
+    this._couponList = undefined;
+    this._couponItemModel = undefined;
+    this.sellerCoupons.clear();
+    this._availableCouponList = undefined;
+    this._currentIndex = 0;
     this.notifyListeners();
   }
 

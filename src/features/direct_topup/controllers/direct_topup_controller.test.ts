@@ -3,6 +3,7 @@ import { ApiResponse } from '../../../data/api_response';
 import { DirectTopUpOperatorModel } from '../domain/models/direct_topup_operator_model';
 import { DirectTopUpProductModel } from '../domain/models/direct_topup_product_model';
 import { EloadPackageModel } from '../domain/models/eload_package_model';
+import { sessionScope } from '../../../interface/session_scope';
 import { DirectTopUpController } from './direct_topup_controller';
 import { FakeDirectTopUpService, okReply } from './fake_direct_topup_service';
 
@@ -292,6 +293,42 @@ describe('DirectTopUpController sales', () => {
     await controller.buyAirtime(1000, 'mpt', '09123456789');
     expect(controller.consumeLastPurchaseFailure()).toBeUndefined();
     controller.clearPurchaseResult();
+    expect(controller.purchaseResult).toBeUndefined();
+  });
+});
+
+describe('DirectTopUpController when the session changes hands', () => {
+  let owner = 'agent-a';
+  beforeEach(() => {
+    owner = 'agent-a';
+    sessionScope.watch(() => owner);
+  });
+
+  it.each<[string, ApiResponse]>([
+    ['the receipt with its e-PIN', okReply({ pin_number: '0123456789' })],
+    ['the last failure', refusedWith('Declined')],
+  ])('forgets %s and the selected operator', async (_case, answer) => {
+    const { service, controller } = setUp();
+    controller.setSelectedOperator(new DirectTopUpOperatorModel('atom'));
+    service.reply('buyCard', answer);
+    await controller.buyCard(new DirectTopUpProductModel(12, 1000));
+
+    controller.clear();
+
+    expect(controller.purchaseResult).toBeUndefined();
+    expect(controller.consumeLastPurchaseFailure()).toBeUndefined();
+    expect(controller.selectedOperator).toBeUndefined();
+  });
+
+  it('shows the next agent nothing of a sale that answers after the change', async () => {
+    const { service, controller } = setUp();
+    const release = service.hold('buyEloadAirtime');
+    const sale = controller.buyAirtime(1000, 'mpt', '09123456789');
+
+    owner = 'agent-b';
+    release(okReply({ order_number: 'ORD-A', pin_number: '0123456789' }));
+
+    expect(await sale).toBe(false);
     expect(controller.purchaseResult).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { asObject, readList, type JsonObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { sessionScope, type SessionTicket } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
 import { DirectTopUpOperatorModel } from '../domain/models/direct_topup_operator_model';
 import { DirectTopUpProductModel } from '../domain/models/direct_topup_product_model';
@@ -228,10 +229,11 @@ export class DirectTopUpController extends ChangeNotifier {
     phoneNumber: string,
     isMounted: IsMounted = alwaysMounted,
   ): Promise<boolean> {
-    if (!this.startPurchase(undefined)) return false;
+    const session = this.startPurchase(undefined);
+    if (session === undefined) return false;
     const number = topUpPhoneNumberOf(phoneNumber);
     const apiResponse = await this.directTopUpServiceInterface.buyEloadAirtime(number, amount, operatorCode);
-    return this.handlePurchaseResponse(apiResponse, isMounted, {
+    return this.handlePurchaseResponse(apiResponse, session, isMounted, {
       operatorCode,
       phoneNumber: number,
       amount,
@@ -244,7 +246,8 @@ export class DirectTopUpController extends ChangeNotifier {
     phoneNumber: string,
     isMounted: IsMounted = alwaysMounted,
   ): Promise<boolean> {
-    if (!this.startPurchase(eloadPackage.packageCode)) return false;
+    const session = this.startPurchase(eloadPackage.packageCode);
+    if (session === undefined) return false;
     const number = topUpPhoneNumberOf(phoneNumber);
     const amount = eloadPackage.listedAmount;
     const apiResponse = await this.directTopUpServiceInterface.buyEloadPackage({
@@ -255,7 +258,7 @@ export class DirectTopUpController extends ChangeNotifier {
       packageName: eloadPackage.packageName,
       amount,
     });
-    return this.handlePurchaseResponse(apiResponse, isMounted, {
+    return this.handlePurchaseResponse(apiResponse, session, isMounted, {
       operatorCode: eloadPackage.operatorCode,
       phoneNumber: number,
       packageName: eloadPackage.packageName,
@@ -277,13 +280,16 @@ export class DirectTopUpController extends ChangeNotifier {
       });
       return false;
     }
-    if (!this.startPurchase(undefined)) return false;
+    const session = this.startPurchase(undefined);
+    if (session === undefined) return false;
     const apiResponse = await this.directTopUpServiceInterface.buyCard(
       product.operatorCode ?? this._selectedOperator?.code ?? '',
       productCode,
       amount,
     );
-    return this.handlePurchaseResponse(apiResponse, isMounted, { operatorCode: product.operatorCode });
+    return this.handlePurchaseResponse(apiResponse, session, isMounted, {
+      operatorCode: product.operatorCode,
+    });
   }
 
   /** The last sale that ended without a receipt, once; afterwards undefined until the next such sale. */
@@ -298,27 +304,51 @@ export class DirectTopUpController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets the last session's sale, receipt, failure and choices; answers still on their way are dropped. */
+  clear(): void {
+    for (const list of Object.keys(this.latest) as (keyof typeof this.latest)[]) this.latest[list] += 1;
+    this._eloadOperators = [];
+    this._cardOperators = [];
+    this._selectedOperator = undefined;
+    this._denominations = [];
+    this._packages = [];
+    this._products = [];
+    this._isCardOperatorsLoading = false;
+    this._isProductsLoading = false;
+    this._isDenominationsLoading = false;
+    this._isPackagesLoading = false;
+    this._isDetectingOperator = false;
+    this._isPurchasing = false;
+    this._purchasingPackageCode = undefined;
+    this._purchaseResult = undefined;
+    this._lastFailure = undefined;
+    this.notifyListeners();
+  }
+
   private finishLoad(apiResponse: ApiResponse): void {
     this.notifyListeners();
     if (!apiResponse.isOk) ApiChecker.checkApi(apiResponse);
   }
 
   // One sale at a time: a second tap while one runs sells nothing.
-  private startPurchase(packageCode: string | undefined): boolean {
-    if (this._isPurchasing) return false;
+  private startPurchase(packageCode: string | undefined): SessionTicket | undefined {
+    if (this._isPurchasing) return undefined;
     this._isPurchasing = true;
     this._purchasingPackageCode = packageCode;
     this._purchaseResult = undefined;
     this._lastFailure = undefined;
     this.notifyListeners();
-    return true;
+    return sessionScope.ticket();
   }
 
   private handlePurchaseResponse(
     apiResponse: ApiResponse,
+    session: SessionTicket,
     isMounted: IsMounted,
     completion: Completion,
   ): boolean {
+    // The receipt of a sale made before the session changed hands is not the next agent's to see.
+    if (!session.isCurrent()) return false;
     this._isPurchasing = false;
     this._purchasingPackageCode = undefined;
     const outcome = purchaseOutcomeOf(apiResponse);

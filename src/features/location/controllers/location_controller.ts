@@ -114,6 +114,16 @@ export class LocationController extends ChangeNotifier {
     else if (name === '') showCustomSnackBar(getTranslated('address_not_found_for_location'));
   }
 
+  /** Forgets the last session's address being entered; a lookup still on its way is dropped. */
+  clear(): void {
+    this.lookup += 1;
+    this._loading = false;
+    this._position = { latitude: 0, longitude: 0, timestamp: this.now() };
+    this._addressText = '';
+    this._placemark = { name: '' };
+    this.notifyListeners();
+  }
+
   private finishLookup(): void {
     this._loading = false;
     this.notifyListeners();

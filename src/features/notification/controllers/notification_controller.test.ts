@@ -13,7 +13,8 @@ const listPath = '/api/v1/notifications';
 const seenPath = '/api/v1/notifications/seen';
 
 async function setUp(signedIn = true) {
-  const app = await startTestApp({ stored: signedIn ? { user_login_token: '"tok-1"' } : {} });
+  const guest = { guestId: '"1001"' };
+  const app = await startTestApp({ stored: signedIn ? { ...guest, user_login_token: '"tok-1"' } : guest });
   setTranslationTable(en);
   const controller = readController(NotificationController);
   let notified = 0;
@@ -130,11 +131,5 @@ describe('NotificationController and the session', () => {
     readController(AuthController).notifyListeners();
 
     expect(ids(controller)).toEqual([1]);
-  });
-
-  it('stops following the session once disposed', async () => {
-    const { controller } = await setUp();
-    controller.dispose();
-    expect(readController(AuthController).hasListeners).toBe(false);
   });
 });

@@ -6,19 +6,11 @@ import { getTranslated } from '../../../localization/get_translated';
 import { NotificationItemModel } from '../domain/models/notification_item_model';
 import type { NotificationServiceInterface } from '../domain/services/notification_service_interface';
 
-/** Who the agent is: the list belongs to one session, or to the guest device. */
-export interface NotificationSession {
-  isLoggedIn(): boolean;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-}
-
 /** The agent's notification list; the screen shows its placeholder while no list has been read. */
 export class NotificationController extends ChangeNotifier {
   private _notificationItemModel: NotificationItemModel | undefined;
   // Counts loads and sign-outs: a reply is used only while nothing newer has started.
   private generation = 0;
-  private stopFollowingSession: (() => void) | undefined;
 
   constructor(private readonly notificationServiceInterface: NotificationServiceInterface) {
     super();
@@ -53,27 +45,10 @@ export class NotificationController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Forgets the list, and any load still on its way, when the agent signs in or out. */
-  followSession(session: NotificationSession): void {
-    this.stopFollowingSession?.();
-    let signedIn = session.isLoggedIn();
-    const onSessionChange = () => {
-      if (session.isLoggedIn() === signedIn) return;
-      signedIn = session.isLoggedIn();
-      this.clearNotificationData();
-    };
-    session.addListener(onSessionChange);
-    this.stopFollowingSession = () => session.removeListener(onSessionChange);
-  }
-
+  /** Forgets the list, and any load still on its way. */
   clearNotificationData(): void {
     this.generation += 1;
     this._notificationItemModel = undefined;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.stopFollowingSession?.();
-    super.dispose();
   }
 }

@@ -19,7 +19,7 @@ async function openScreen(options: {
   below?: boolean;
   list?: ScriptedHttpReply[];
 }) {
-  const app = await startTestApp({ stored: { user_login_token: '"tok-1"' } });
+  const app = await startTestApp({ stored: { guestId: '"1001"', user_login_token: '"tok-1"' } });
   setTranslationTable(en);
   app.http.reply('/api/v1/config', { body: configFixture });
   app.http.reply(listPath, ...(options.list ?? []));

@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { sessionScope } from '../../../interface/session_scope';
 import { OrderModel, Orders } from '../domain/models/order_model';
 import { ORDER_TABS, type OrderListStatus } from '../domain/order_rules';
 import { readRecord } from '../domain/read_reply';
@@ -111,11 +112,25 @@ export class OrderController extends ChangeNotifier {
 
   /** Fetches the order to follow; a failure keeps the one held and says nothing. */
   async initTrackingInfo(orderId: string): Promise<void> {
+    const session = sessionScope.ticket();
     const apiResponse = await this.orderServiceInterface.getTrackingInfo(orderId);
+    if (!session.isCurrent()) return;
     if (apiResponse.isOk) {
       const order = readRecord(apiResponse, Orders.fromJson);
       if (order !== undefined) this._trackingOrder = order;
     }
+    this.notifyListeners();
+  }
+
+  /** Forgets the last session's orders, the home strip's among them; loads on their way are dropped. */
+  clear(): void {
+    this.listTicket += 1;
+    this.reorderTicket += 1;
+    this._orderModel = undefined;
+    this._reorderModel = undefined;
+    this._trackingOrder = undefined;
+    this._isOrderListFailed = false;
+    this._isReorderFailed = false;
     this.notifyListeners();
   }
 

@@ -4,6 +4,7 @@ import { asArray } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { LatestRequests } from '../../../interface/latest_requests';
+import { sessionScope } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
 import { downloadFraction, progressMoved, type FileDownloader } from '../../../platform/file_downloader';
 import type { FileOpener } from '../../../platform/file_opener';
@@ -114,12 +115,13 @@ export class OrderDetailsController extends ChangeNotifier {
 
   async getOrderDetails(orderId: string): Promise<ApiResponse> {
     const ticket = this.requests.start('lines', orderId);
+    const session = sessionScope.ticket();
     if (this.requests.isCurrent(ticket)) {
       this._orderDetails = undefined;
       this._isLoadFailed = false;
     }
     const apiResponse = await this.orderDetailsServiceInterface.getOrderDetails(orderId);
-    if (!this.requests.isCurrent(ticket)) return apiResponse;
+    if (!this.requests.isCurrent(ticket) || !session.isCurrent()) return apiResponse;
     if (apiResponse.isOk) this.setLines(linesOf(apiResponse));
     else this._isLoadFailed = true;
     this.notifyListeners();
@@ -149,8 +151,9 @@ export class OrderDetailsController extends ChangeNotifier {
 
   async getOrderFromOrderId(orderId: string): Promise<void> {
     const ticket = this.requests.start('record', orderId);
+    const session = sessionScope.ticket();
     const apiResponse = await this.orderDetailsServiceInterface.getOrderFromOrderId(orderId);
-    if (!this.requests.isCurrent(ticket)) return;
+    if (!this.requests.isCurrent(ticket) || !session.isCurrent()) return;
     if (apiResponse.isOk) {
       const order = readRecord(apiResponse, Orders.fromJson);
       if (order !== undefined) this._order = order;

@@ -30,7 +30,10 @@ async function openScreen(
     order?: JsonObject;
   },
 ) {
-  const app = await startTestApp({ stored: args.signedIn === false ? {} : { user_login_token: '"tok-1"' } });
+  const guest = { guestId: '"1001"' };
+  const app = await startTestApp({
+    stored: args.signedIn === false ? guest : { ...guest, user_login_token: '"tok-1"' },
+  });
   setTranslationTable(en);
   app.http.reply('/api/v1/config', { body: configFixture });
   await readController(SplashController).initConfig();

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { asObject, readInt, readText } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { sessionScope } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
 import { downloadFraction, progressMoved, type FileDownloader } from '../../../platform/file_downloader';
 import type { PushMessaging } from '../../../platform/push_messaging';
@@ -229,8 +230,9 @@ export class ProductDetailsController extends ChangeNotifier implements VariantS
     optionIndexes: readonly number[],
     variantName: string,
   ): Promise<boolean> {
+    const session = sessionScope.ticket();
     const apiResponse = await this.cart().restockRequest(body, choiceOptions, optionIndexes);
-    if (apiResponse?.isOk !== true) return false;
+    if (apiResponse?.isOk !== true || !session.isCurrent()) return false;
     const answer = asObject(apiResponse.response?.data);
     const message = readText(answer?.['message']);
     if (readInt(answer?.['status']) === 0) {

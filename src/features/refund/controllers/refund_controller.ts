@@ -4,6 +4,7 @@ import { asObject, readText } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { sessionScope } from '../../../interface/session_scope';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { getTranslated } from '../../../localization/get_translated';
 import type { ImagePicker } from '../../../platform/image_picker';
@@ -78,7 +79,9 @@ export class RefundController extends ChangeNotifier {
   async getRefundReqInfo(orderDetailsId: number): Promise<ApiResponse> {
     this._isRefundInfoLoading = true;
     this.notifyListeners();
+    const session = sessionScope.ticket();
     const apiResponse = await this.refundServiceInterface.getRefundInfo(orderDetailsId);
+    if (!session.isCurrent()) return apiResponse;
     this._isRefundInfoLoading = false;
     const status = apiResponse.response?.statusCode;
     if (status === 200) {
@@ -100,7 +103,9 @@ export class RefundController extends ChangeNotifier {
   async getRefundResult(orderDetailsId: number): Promise<ApiResponse> {
     this._isResultLoading = true;
     this.notifyListeners();
+    const session = sessionScope.ticket();
     const apiResponse = await this.refundServiceInterface.getRefundResult(orderDetailsId);
+    if (!session.isCurrent()) return apiResponse;
     this._isResultLoading = false;
     if (apiResponse.isOk) {
       const result = readRecord(apiResponse, RefundResultModel.fromJson);
@@ -163,6 +168,19 @@ export class RefundController extends ChangeNotifier {
 
   removeImage(index: number): void {
     this._refundImages = this._refundImages.filter((_, position) => position !== index);
+    this.notifyListeners();
+  }
+
+  /** Forgets the last session's refund records and photos. */
+  clear(): void {
+    this._isResultLoading = false;
+    this._isRefundInfoLoading = false;
+    this._refundImages = [];
+    this._imagesLineId = undefined;
+    this._refundInfoModel = undefined;
+    this._refundResultModel = undefined;
+    this.refundInfoLineId = undefined;
+    this.refundResultLineId = undefined;
     this.notifyListeners();
   }
 }

@@ -169,6 +169,15 @@ export class ReviewController extends ChangeNotifier {
     this.rating = 0;
     this.notifyListeners();
   }
+
+  /** Forgets the last session's own review and its draft; a load of it still on its way is dropped. */
+  clear(): void {
+    this.requests.start('ownReview');
+    this.ownReview = undefined;
+    this.loadingOwnReview = false;
+    this.reviewImages = [];
+    this.removeData();
+  }
 }
 
 function failureText(apiResponse: ApiResponse): string {

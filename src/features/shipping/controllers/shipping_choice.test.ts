@@ -1,5 +1,5 @@
 import { setToastPresenter } from '../../../common/basewidget/show_custom_snackbar';
-import { GuestIdSource } from '../../cart/domain/guest_id_source';
+import { GuestIdSource } from '../../auth/domain/guest_id_source';
 import { scriptedClient, watchToasts, type ScriptedAnswer } from '../../product/catalogue_test_support';
 import { ShippingMethodModel, ShippingModel } from '../domain/models/shipping_method_model';
 import { ShippingRepository } from '../domain/repositories/shipping_repository';

@@ -2,6 +2,7 @@ import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snack
 import { asArray } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { sessionScope } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
 import type { CartModel } from '../../cart/domain/models/cart_model';
 import { readEach } from '../../product/domain/models/record_readers';
@@ -44,7 +45,9 @@ export class ShippingController extends ChangeNotifier {
   }
 
   async getChosenShippingMethod(): Promise<void> {
+    const session = sessionScope.ticket();
     const apiResponse = await this.shippingServiceInterface.getChosenShippingMethod();
+    if (!session.isCurrent()) return;
     if (!apiResponse.isOk) {
       ApiChecker.checkApi(apiResponse);
     } else {
@@ -112,6 +115,14 @@ export class ShippingController extends ChangeNotifier {
         chosen === undefined ? -1 : methods.findIndex((method) => method.id === chosen.shippingMethodId);
       list.push(new ShippingModel(selectedIndex, methods));
     }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Forgets the last session's methods and choices; a fetch still on its way writes into no list. */
+  clear(): void {
+    this.chosenShippingList = [];
+    this.shippingList = undefined;
     this.isLoading = false;
     this.notifyListeners();
   }

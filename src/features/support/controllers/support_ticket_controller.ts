@@ -6,6 +6,7 @@ import { BusyFlag } from '../../../interface/busy_flag';
 import { picksAfterSend } from '../../../interface/after_send';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { LatestRequests } from '../../../interface/latest_requests';
+import { sessionScope } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
 import type { ImagePicker } from '../../../platform/image_picker';
 import { SupportReplyModel } from '../domain/models/support_reply_model';
@@ -72,7 +73,9 @@ export class SupportTicketController extends ChangeNotifier {
   }
 
   async getSupportTicketList(): Promise<void> {
+    const session = sessionScope.ticket();
     const response = await this.supportTicketServiceInterface.getList();
+    if (!session.isCurrent()) return;
     const tickets = response.isOk ? listOf(response.response?.data, SupportTicketModel.fromJson) : undefined;
     if (tickets !== undefined) this.supportTicketList = tickets;
     else if (response.isOk) showCustomSnackBar(getTranslated('something_went_wrong'));

@@ -6,7 +6,6 @@ import { AddressUris } from './address_repository';
 
 describe('AddressRepository requests', () => {
   it.each<[string, Record<string, string>, string]>([
-    ['no stored guest id', {}, '?guest_id=1'],
     ['a stored guest id', { guestId: '"1001"' }, '?guest_id=1001'],
     ['a guest id holding query signs', { guestId: '"7&x=1 2"' }, '?guest_id=7%26x%3D1%202'],
   ])('lists the addresses of a device with %s', async (_name, stored, search) => {
@@ -17,12 +16,11 @@ describe('AddressRepository requests', () => {
     ]);
   });
 
-  it('adds an address as its sixteen keys and updates one with the body given', async () => {
-    const app = await startTestApp();
+  it('adds an address as its sixteen keys and updates one with the body given, both with the guest id', async () => {
+    const app = await startTestApp({ stored: { guestId: '"1001"' } });
     const repository = sl.get(AddressRepoInterfaceToken);
     const address = new AddressModel({
       address: 'Strand Rd',
-      guestId: '1',
       latitude: '0.0',
       longitude: '0.0',
     });
@@ -31,8 +29,8 @@ describe('AddressRepository requests', () => {
     const [added] = app.http.sentTo(AddressUris.add);
     const [updated] = app.http.sentTo(AddressUris.update);
     expect(added?.method).toBe('POST');
-    expect(added?.body).toEqual(address.toJson());
-    expect(updated?.body).toMatchObject({ id: 4, address: 'Strand Rd' });
+    expect(added?.body).toEqual({ ...address.toJson(), guest_id: '1001' });
+    expect(updated?.body).toMatchObject({ id: 4, address: 'Strand Rd', guest_id: '1001' });
   });
 
   it('removes an address by a POST that names it and the guest in its query', async () => {

@@ -1,7 +1,8 @@
 import { apiCall } from '../../../../data/api_call';
 import { ApiErrorHandler } from '../../../../data/api_error_handler';
-import { ApiResponse, type HttpResponse } from '../../../../data/api_response';
+import type { ApiResponse } from '../../../../data/api_response';
 import type { DioClient } from '../../../../data/dio_client';
+import type { GuestIdSource } from '../../../auth/domain/guest_id_source';
 import { addressTypes, type AddressModel, type LabelAsModel } from '../models/address_model';
 import type { AddressRepoInterface } from './address_repo_interface';
 
@@ -14,30 +15,29 @@ export const AddressUris = {
   restrictedCountryList: '/api/v1/customer/get-restricted-country-list',
 } as const;
 
-/** Where the device's guest id comes from; undefined when the marketplace could not be asked for one. */
-export interface GuestIds {
-  guestId(): Promise<string | undefined>;
-}
-
 export class AddressRepository implements AddressRepoInterface {
   constructor(
     private readonly dioClient: DioClient,
     /** The device's guest id, sent for signed-in agents too (their session token names them). */
-    private readonly guestIds: GuestIds,
+    private readonly guestIds: Pick<GuestIdSource, 'call'>,
   ) {}
 
   getList(): Promise<ApiResponse> {
-    return this.withGuestId((guestId) =>
+    return this.guestIds.call((guestId) =>
       this.dioClient.get(`${AddressUris.list}?guest_id=${encodeURIComponent(guestId)}`),
     );
   }
 
   add(address: AddressModel): Promise<ApiResponse> {
-    return apiCall(() => this.dioClient.post(AddressUris.add, { data: address.toJson() }));
+    return this.guestIds.call((guestId) =>
+      this.dioClient.post(AddressUris.add, { data: { ...address.toJson(), guest_id: guestId } }),
+    );
   }
 
   update(body: Record<string, unknown>): Promise<ApiResponse> {
-    return apiCall(() => this.dioClient.post(AddressUris.update, { data: body }));
+    return this.guestIds.call((guestId) =>
+      this.dioClient.post(AddressUris.update, { data: { ...body, guest_id: guestId } }),
+    );
   }
 
   async delete(id: number): Promise<ApiResponse> {
@@ -45,7 +45,7 @@ export class AddressRepository implements AddressRepoInterface {
     if (!Number.isSafeInteger(id)) {
       return ApiErrorHandler.failedResponse(new RangeError('An address id is a whole number'));
     }
-    return this.withGuestId((guestId) =>
+    return this.guestIds.call((guestId) =>
       this.dioClient.post(`${AddressUris.remove}?address_id=${id}&guest_id=${encodeURIComponent(guestId)}`, {
         data: { _method: 'delete' },
       }),
@@ -62,12 +62,5 @@ export class AddressRepository implements AddressRepoInterface {
 
   getAddressType(): readonly LabelAsModel[] {
     return addressTypes;
-  }
-
-  // Without a guest id the call is not sent: the marketplace could not be reached to give one.
-  private async withGuestId(send: (guestId: string) => Promise<HttpResponse>): Promise<ApiResponse> {
-    const guestId = await this.guestIds.guestId();
-    if (guestId === undefined) return ApiResponse.withError('', { connectionFailure: true });
-    return apiCall(() => send(guestId));
   }
 }

@@ -4,7 +4,7 @@ import type { DioClient } from '../../../../data/dio_client';
 import { shoppingRegionId } from '../../../../helper/region_query';
 import { CatalogueRepository } from '../../../product/domain/repositories/catalogue_repository';
 import { queryValue } from '../../../product/domain/request_paths';
-import type { GuestIdSource } from '../guest_id_source';
+import type { GuestIdSource } from '../../../auth/domain/guest_id_source';
 import type { AddToCartRequest, CartRepositoryInterface, RestockRequest } from './cart_repository_interface';
 
 /** The add body, its keys in the order the server has always been sent them. */
@@ -87,10 +87,7 @@ export class CartRepository extends CatalogueRepository implements CartRepositor
     );
   }
 
-  // Without a guest id from the server the call is not sent: the server could not be reached to give one.
-  private async withGuestId(send: (guestId: string) => ReturnType<DioClient['get']>): Promise<ApiResponse> {
-    const guestId = await this.guestIds.guestId();
-    if (guestId === undefined) return ApiResponse.withError('', { connectionFailure: true });
-    return apiCall(() => send(guestId));
+  private withGuestId(send: (guestId: string) => ReturnType<DioClient['get']>): Promise<ApiResponse> {
+    return this.guestIds.call(send);
   }
 }

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../../data/api_response';
 import type { DioClient } from '../../../../data/dio_client';
-import type { GuestIdSource } from '../../../cart/domain/guest_id_source';
+import type { GuestIdSource } from '../../../auth/domain/guest_id_source';
 import type {
   CheckoutRepositoryInterface,
   DigitalPlacementRequest,
@@ -95,7 +95,7 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
       this.dioClient.post(CheckoutUris.digital, {
         data: {
           order_note: request.orderNote,
-          customer_id: request.customerId ?? null,
+          customer_id: request.customerId ?? (this.session.isLoggedIn() ? null : guestId),
           address_id: request.addressId,
           billing_address_id: request.billingAddressId,
           coupon_code: request.couponCode,

@@ -19,7 +19,7 @@ export interface OfflinePlacementRequest extends PlacementRequest {
 }
 
 export interface DigitalPlacementRequest extends PlacementRequest {
-  /** None when the caller has none. */
+  /** The agent's id; none for a guest, who pays as its guest id. */
   readonly customerId: string | undefined;
   /** The gateway's key. */
   readonly paymentMethod: string;

@@ -17,7 +17,6 @@ afterEach(() => {
 describe('NotificationRepository', () => {
   it.each<[string, Record<string, string>, string]>([
     ['the stored guest id', { guestId: '"1007"' }, '1007'],
-    ['"1" without a stored guest id', {}, '1'],
     ['a stored guest id that could change the query, encoded', { guestId: '"7&offset=3"' }, '7%26offset%3D3'],
   ])('asks for the first page of ten with %s, whatever page is asked for', async (_name, stored, guestId) => {
     const { app, repository } = await setUp(stored);

@@ -2,6 +2,7 @@ import { apiCall } from '../../../../data/api_call';
 import type { ApiResponse } from '../../../../data/api_response';
 import type { DioClient } from '../../../../data/dio_client';
 import { NotImplementedError } from '../../../../interface/repository_interface';
+import type { GuestIdSource } from '../../../auth/domain/guest_id_source';
 import type { OrderDetailsModel } from '../models/order_details_model';
 import { isOrderId, notAnOrderId } from './order_ids';
 import type { OrderDetailsRepositoryInterface } from './order_details_repository_interface';
@@ -15,8 +16,8 @@ const digitalProductDownloadUri = '/api/v1/customer/order/digital-product-downlo
 export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
   constructor(
     private readonly dioClient: DioClient,
-    /** The stored guest id, "1" when there is none; sent for agents too. */
-    private readonly guestId: () => string,
+    /** The device's guest id, sent for agents too. */
+    private readonly guestIds: Pick<GuestIdSource, 'call'>,
   ) {}
 
   get(orderId: string): Promise<ApiResponse> {
@@ -33,8 +34,9 @@ export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
 
   getOrderFromOrderId(orderId: string): Promise<ApiResponse> {
     if (!isOrderId(orderId)) return notAnOrderId();
-    const guestId = encodeURIComponent(this.guestId());
-    return apiCall(() => this.dioClient.get(`${orderByIdUri}?order_id=${orderId}&guest_id=${guestId}`));
+    return this.guestIds.call((guestId) =>
+      this.dioClient.get(`${orderByIdUri}?order_id=${orderId}&guest_id=${encodeURIComponent(guestId)}`),
+    );
   }
 
   getOrderInvoice(orderId: string): Promise<ApiResponse> {
@@ -44,9 +46,10 @@ export class OrderDetailsRepository implements OrderDetailsRepositoryInterface {
 
   downloadDigitalProduct(orderDetailId: number): Promise<ApiResponse> {
     if (!Number.isSafeInteger(orderDetailId) || orderDetailId < 0) return notAnOrderId();
-    const guestId = encodeURIComponent(this.guestId());
-    return apiCall(() =>
-      this.dioClient.get(`${digitalProductDownloadUri}/${orderDetailId}?guest_id=${guestId}`),
+    return this.guestIds.call((guestId) =>
+      this.dioClient.get(
+        `${digitalProductDownloadUri}/${orderDetailId}?guest_id=${encodeURIComponent(guestId)}`,
+      ),
     );
   }
 

@@ -1,7 +1,6 @@
-import { apiCall } from '../../../../data/api_call';
-import { ApiResponse } from '../../../../data/api_response';
+import type { ApiResponse } from '../../../../data/api_response';
 import type { DioClient } from '../../../../data/dio_client';
-import type { GuestIdSource } from '../../../cart/domain/guest_id_source';
+import type { GuestIdSource } from '../../../auth/domain/guest_id_source';
 import { CatalogueRepository } from '../../../product/domain/repositories/catalogue_repository';
 import { pathId, queryValue } from '../../../product/domain/request_paths';
 import type { ShippingRepositoryInterface } from './shipping_repository_interface';
@@ -23,19 +22,15 @@ export class ShippingRepository extends CatalogueRepository implements ShippingR
     });
   }
 
-  async getChosenShippingMethod(): Promise<ApiResponse> {
-    const guestId = await this.guestIds.guestId();
-    if (guestId === undefined) return ApiResponse.withError('', { connectionFailure: true });
-    return apiCall(() =>
+  getChosenShippingMethod(): Promise<ApiResponse> {
+    return this.guestIds.call((guestId) =>
       this.dioClient.get(`/api/v1/shipping-method/chosen?guest_id=${queryValue(guestId)}`),
     );
   }
 
   /** Records the method chosen for one cart group. */
-  async addShippingMethod(methodId: number, cartGroupId: string): Promise<ApiResponse> {
-    const guestId = await this.guestIds.guestId();
-    if (guestId === undefined) return ApiResponse.withError('', { connectionFailure: true });
-    return apiCall(() =>
+  addShippingMethod(methodId: number, cartGroupId: string): Promise<ApiResponse> {
+    return this.guestIds.call((guestId) =>
       this.dioClient.post('/api/v1/shipping-method/choose-for-order', {
         data: { id: methodId, guest_id: guestId, cart_group_id: cartGroupId },
       }),

@@ -2,9 +2,10 @@ import { apiCall } from '../../../data/api_call';
 import { ApiResponse, type HttpResponse } from '../../../data/api_response';
 
 /**
- * The guest id that cart, shipping and checkout calls carry. It is the one the server gave this device;
- * when none is stored yet, it is fetched first (one fetch however many calls wait for it), so a guest never
- * shares the fallback id "1" and with it another guest's cart.
+ * The guest id that every call carrying one takes (cart, shipping, checkout, addresses, notifications,
+ * orders). It is the one the server gave this device; when none is stored yet (the launch's fetch failed),
+ * it is fetched first (one fetch however many calls wait for it), so a guest never shares the fallback id
+ * "1" and with it another guest's cart and addresses. Without one the call is not sent and fails as offline.
  */
 export class GuestIdSource {
   private pending: Promise<void> | undefined;

@@ -1,0 +1,51 @@
+import { disposeRootControllers, readController } from '../../../interface/root_controllers';
+import { sl } from '../../../interface/service_locator';
+import { startTestApp } from '../../../test_support/test_app';
+import { AppConstants } from '../../../utill/app_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { RestockController } from '../controllers/restock_controller';
+
+const listPath = '/api/v1/customer/restock-requests/list';
+const requests = (...topics: string[]) => ({
+  total_size: topics.length,
+  limit: 10,
+  offset: 1,
+  data: topics.map((topic, index) => ({ id: index + 1, fcm_topic: topic })),
+});
+
+afterEach(() => {
+  disposeRootControllers();
+  sl.reset();
+});
+
+describe('the restock push topics when the session changes hands', () => {
+  it('unsubscribes every topic of the agent, so the next one on the phone gets none of them', async () => {
+    const app = await startTestApp({ stored: { user_login_token: '"token-A"', guestId: '"1001"' } });
+    app.http.reply(listPath, { body: requests('restock_7', 'restock_9') });
+    await readController(RestockController).getRestockProductList(1, { getAll: true });
+    await vi.waitFor(() => expect(app.pushMessaging.topics).toEqual(['restock_7', 'restock_9']));
+
+    readController(AuthController).clearSharedData();
+
+    await vi.waitFor(() => expect(app.pushMessaging.topics).toEqual([]));
+    expect(app.preferences.getStringList(AppConstants.restockTopics)).toEqual([]);
+  });
+
+  it('also unsubscribes the topics remembered from an earlier start, and keeps one that failed for next time', async () => {
+    const app = await startTestApp({
+      stored: { user_login_token: '"token-A"', [AppConstants.restockTopics]: '["restock_3","restock_4"]' },
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unsubscribe = vi
+      .spyOn(app.pushMessaging, 'unsubscribeFromTopic')
+      .mockImplementation(async (topic) => {
+        if (topic === 'restock_4') throw new Error('offline');
+      });
+    readController(RestockController);
+
+    readController(AuthController).clearSharedData();
+
+    await vi.waitFor(() => expect(unsubscribe.mock.calls).toEqual([['restock_3'], ['restock_4']]));
+    expect(app.preferences.getStringList(AppConstants.restockTopics)).toEqual(['restock_4']);
+  });
+});

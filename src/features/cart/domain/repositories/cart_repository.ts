@@ -1,4 +1,3 @@
-import { apiCall } from '../../../../data/api_call';
 import { ApiResponse } from '../../../../data/api_response';
 import type { DioClient } from '../../../../data/dio_client';
 import { shoppingRegionId } from '../../../../helper/region_query';

@@ -146,16 +146,53 @@ describe('buy now', () => {
     expect(CartModel.fromJson(second.body.cart as Json).productId).toBe(product.id);
   });
 
-  it('adds the line at once for a seller who needs no method', async () => {
+  it('keeps the chosen method as the shop’s and checks the bought line alone, so the order can be placed', async () => {
     const { app } = createDemoApp();
-    const product = find(
+    const others = products.filter(
       (p) =>
         open(p) &&
-        !needsShippingMethod(p) &&
+        needsShippingMethod(p) &&
         p.variation.length === 0 &&
         p.currentStock > 2 &&
         p.minimumOrderQty === 1,
     );
+    const [first, bought] = [
+      others[0] as DemoProduct,
+      others.find((p) => p.sellerId !== others[0]?.sellerId) as DemoProduct,
+    ];
+    const guestId = String((await callJson(app, 'GET', '/api/v1/get-guest-id')).body.guest_id);
+    await callJson(app, 'POST', '/api/v1/cart/add', {
+      body: { id: first.id, guest_id: guestId, quantity: 1, buy_now: 0 },
+    });
+    const { body } = await callJson(app, 'POST', '/api/v1/cart/add', {
+      body: { id: bought.id, guest_id: guestId, quantity: 1, buy_now: 1 },
+    });
+    const method = (body.shipping_method_list as Json[])[0]?.id;
+    await callJson(app, 'POST', '/api/v1/cart/add', {
+      body: {
+        id: bought.id,
+        guest_id: guestId,
+        quantity: 1,
+        buy_now: 1,
+        shipping_method_exist: 1,
+        shipping_method_id: method,
+      },
+    });
+    const cart = (await callJson(app, 'GET', `/api/v1/cart?guest_id=${guestId}`)).body as unknown as Json[];
+    expect(cart.map((line) => [line.product_id, line.is_checked])).toEqual([
+      [first.id, 0],
+      [bought.id, 1],
+    ]);
+    const chosen = (await callJson(app, 'GET', `/api/v1/shipping-method/chosen?guest_id=${guestId}`))
+      .body as unknown as Json[];
+    expect(chosen).toEqual([
+      expect.objectContaining({ cart_group_id: cart[1]?.cart_group_id, shipping_method_id: method }),
+    ]);
+  });
+
+  it('adds a digital line at once', async () => {
+    const { app } = createDemoApp();
+    const product = find((p) => open(p) && p.productType === 'digital');
     const guestId = String((await callJson(app, 'GET', '/api/v1/get-guest-id')).body.guest_id);
     const reply = await callJson(app, 'POST', '/api/v1/cart/add', {
       body: { id: product.id, guest_id: guestId, quantity: 1, buy_now: 1 },

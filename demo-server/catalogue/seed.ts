@@ -873,7 +873,8 @@ function buildCatalogue(): DemoCatalogue {
     },
     dealOfTheDayProductId: (discounted[30] as DemoProduct).id,
     mostDemandedProductId: (products[7] as DemoProduct).id,
-    attributes: ['Size', 'Colour', 'Storage', 'Weight'],
+    // A product's colours have a row of their own in the compare table; no attribute names them again.
+    attributes: ['Size', 'Storage', 'Weight'],
   };
 }
 

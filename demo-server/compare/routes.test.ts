@@ -54,9 +54,9 @@ describe('the demo compare list', () => {
     );
     expect(await compared()).toEqual([]);
     const attributes = (await send('GET', '/api/v1/attributes')).body as unknown as Record<string, unknown>[];
+    // No attribute repeats the colour row the compare table always has.
     expect(attributes.map((json) => AttributeModel.fromJson(json).name)).toEqual([
       'Size',
-      'Colour',
       'Storage',
       'Weight',
     ]);

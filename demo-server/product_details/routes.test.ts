@@ -33,6 +33,22 @@ describe('the product page’s records', () => {
     }
   });
 
+  it('rates a product on its card as its page does, by the same reviews', async () => {
+    const { app } = createDemoApp();
+    const cards = (await callJson(app, 'GET', '/api/v1/products/latest?limit=30&offset=1')).body
+      .products as Json[];
+    for (const card of cards) {
+      const product = find((p) => p.id === card.id);
+      const page = (await callJson(app, 'GET', `/api/v1/products/details/${product.slug}?guest_id=1`)).body;
+      const rating = (card.rating as Json[])[0]?.average;
+      expect([card.id, card.reviews_count, rating === undefined ? 0 : Number(rating)]).toEqual([
+        card.id,
+        page.reviews_count,
+        page.average_review,
+      ]);
+    }
+  });
+
   it.each(['pdf', 'png', 'webm', 'wav', 'zip'])(
     'has a digital product whose preview is a %s it serves',
     async (kind) => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { summariseCart } from '../../src/features/cart/domain/cart_summary';
+import { totalPayable } from '../../src/helper/order_payable';
 import { CartModel } from '../../src/features/cart/domain/models/cart_model';
-import { orderTotals } from '../../src/features/checkout/domain/order_summary';
 import { OrderDetailsModel } from '../../src/features/order/domain/models/order_details_model';
 import { Orders } from '../../src/features/order/domain/models/order_model';
 import { amountLinesOf, orderAmountsOf } from '../../src/features/order/domain/order_details_amounts';
@@ -178,18 +178,17 @@ describe('placing an order', () => {
       ).body as unknown as Json[]
     ).map((entry) => ChosenShippingMethodModel.fromJson(entry));
     const summary = summariseCart(lines, chosen);
-    const shown = orderTotals(
-      {
-        amount: summary.checkedAmount,
-        shippingFee: summary.shippingFee,
-        discount: summary.checkedDiscount,
-        tax: summary.checkedTax,
-        quantity: summary.checkedQuantity,
-        onlyDigital: false,
-        hasPhysical: true,
-      },
-      undefined,
-    );
+    // What the checkout shows: the checked lines at their prices, the shipping after its saving, the taxes.
+    const shown = {
+      totalPayable: totalPayable({
+        itemsPrice: summary.checkedAmount + summary.checkedDiscount,
+        shipping: summary.shippingFee,
+        itemDiscounts: summary.checkedDiscount,
+        couponDiscount: 0,
+        extraDiscount: 0,
+        itemTaxes: summary.checkedTax,
+      }),
+    };
     expect(
       (await callJson(p.app, 'GET', `/api/v1/customer/order/place?${query(p)}`, { token: p.token })).status,
     ).toBe(200);

@@ -903,9 +903,11 @@ function seededLists(agent: DemoAgent): AgentCatalogueLists {
   );
   return {
     wishlist: [3, 57, 214],
+    // Three phones: the compare table's every slot filled.
     compare: [
       { id: 1, productId: 2 },
       { id: 2, productId: 5 },
+      { id: 3, productId: 7 },
     ],
     restock: outOfStock.slice(0, 14).map((product, index) => ({
       id: index + 1,

@@ -214,14 +214,16 @@ test('the footer banner opens its category; the flash deal and the featured deal
   await expect(products.locator('.custom-app-bar__title')).toHaveText('Books');
 });
 
-test('a featured deal answered with an empty object is reported as a failed load and leaves no section', async ({
+test('a featured deal answered with an empty object means no deal: no section and no message', async ({
   page,
   demo,
 }, testInfo) => {
   await demo.next({ path: '/api/v1/deals/featured', body: {} });
+  const answered = page.waitForResponse((reply) => reply.url().includes('/api/v1/deals/featured'));
   const homeScreen = await openHome(page);
-  await expect(toast(page)).toHaveText('This list could not be loaded. Please try again.');
+  await answered;
   await expect(homeScreen.locator('.flash-deal-home')).toBeVisible();
   await expect(homeScreen.locator('.featured-deal')).toHaveCount(0);
-  await screenshot(page, testInfo, 'featured_deal_failed');
+  await expect(toast(page)).toHaveCount(0);
+  await screenshot(page, testInfo, 'featured_deal_none');
 });

@@ -724,3 +724,44 @@ test('a guest asking for an account gets the password checked as it is sent', as
     password: 'abcd1234',
   });
 });
+
+// Listed at 22,000 Ks, sold at 18,700 Ks: the subtotal shown is above the welcome coupon's 20,000 Ks.
+const vitaminTablets = {
+  id: 1299,
+  name: 'Mingalar Natural Vitamin C Tablets 290',
+  group: 'seller-18',
+  method: 181,
+};
+
+test.describe('with the clipboard allowed', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('a cart whose subtotal shows above a coupon’s minimum is offered it, and the order keeps the marketplace’s discount', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    const shopper = await launch(page, demo, { agent: true });
+    await putInCart(demo, shopper, vitaminTablets);
+    await openCart(page);
+    await checkoutWithAddress(page, 'No. 7, Inya Rd, Kamayut Township');
+    const checkout = checkoutScreen(page);
+    await expect(checkout.locator('.checkout-summary').getByText(exactly('22,000Ks'))).toBeVisible();
+    await checkout.getByRole('button', { name: /^Add coupon/ }).click();
+    const offered = couponSheet(page).locator('.coupon-card');
+    await expect(offered).toHaveCount(1);
+    await expect(offered).toContainText('WELCOME5000');
+    await screenshot(page, testInfo, 'welcome_coupon_offered');
+    await offered.getByRole('button', { name: exactly('Copy code WELCOME5000') }).click();
+    await couponSheet(page)
+      .getByRole('button', { name: exactly('Apply') })
+      .click();
+    await expect(toast(page).last()).toHaveText('You got 5,000Ks discount');
+    await expect(checkout.locator('.coupon-apply')).toHaveText('WELCOME5000(-5,000Ks off)');
+
+    await choosePayment(page, 'Cash on delivery');
+    await checkout.getByRole('button', { name: 'Proceed' }).click();
+    await expectPlacedDialog(page);
+    const [order] = await placedOrders(demo);
+    expect(order).toMatchObject({ couponCode: 'WELCOME5000', discountAmount: 5000 });
+  });
+});

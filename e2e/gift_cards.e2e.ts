@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { appBarBackground } from './support/app_bar';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
 
 const screenshot = screenshotter('gift_cards_');
 
@@ -125,22 +126,69 @@ test('the marketplace own cards are sold by their MMK amount, without a search',
   expect(bought?.body).toEqual({ brand_code: 'google_play', amount: 20000 });
 });
 
-test('a purchase whose answer carries no card says where to find it', async ({ page, demo }, testInfo) => {
-  await openBrands(page, demo, /^MyanPay Gift Cards/);
-  await demo.request('post', '/__demo/gift-cards/next-purchase', { data: { outcome: 'no_card' } });
+async function buyFoodPanda(page: Page): Promise<void> {
   await shownRoute(page, 'GiftCardBrandsScreen').getByRole('button', { name: 'Food Panda Voucher' }).click();
   const products = shownRoute(page, 'GiftCardProductsScreen');
   await products.getByRole('button', { name: /Food Panda - 1,000 Ks/ }).click();
   await products.getByRole('button', { name: 'Buy now' }).click();
   await page.locator('.gift-card-confirm').getByRole('button', { name: 'OK' }).click();
+}
+
+test('a purchase whose answer carries no code is shown as recorded, and the history holds it', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openBrands(page, demo, /^MyanPay Gift Cards/);
+  await demo.request('post', '/__demo/gift-cards/next-purchase', { data: { outcome: 'no_card' } });
+  await buyFoodPanda(page);
+  const notice = page.locator('.topup-outcome');
+  await expect(notice.getByRole('heading', { name: exactly('Purchase recorded') })).toBeVisible();
   await expect(
-    page
-      .locator('ion-toast')
-      .getByText(
-        'The purchase went through, but its code could not be read. You will find the card in your gift card history under Orders.',
-        { exact: true },
+    notice.getByText(
+      exactly(
+        "The purchase was recorded, but the card's code is not available yet. The gift card history will show it.",
       ),
+    ),
   ).toBeVisible();
   await expect(page.locator('.gift-card-success')).toHaveCount(0);
+  // The history was asked for again before the notice showed.
+  await expect.poll(async () => (await demo.requestsTo('GET', '/api/v1/gift-cards/history')).length).toBe(1);
+  const products = shownRoute(page, 'GiftCardProductsScreen');
+  await expect(products.getByRole('button', { name: exactly('Please wait…') })).toBeDisabled();
   await screenshot(page, testInfo, 'no_card');
+
+  await notice.getByRole('button', { name: exactly('Gift card history') }).click();
+  const orders = shownRoute(page, 'OrderScreen');
+  const historyTab = orders.getByRole('tab', { name: exactly('Gift card history') });
+  await expect(historyTab).toHaveAttribute('aria-selected', 'true');
+  await expect(historyTab).toBeInViewport({ ratio: 0.9 });
+  await expect(orders.locator('.gift-card-history-item')).toHaveCount(1);
+  await expect(orders.locator('.gift-card-history-item__name')).toHaveText(exactly('Food Panda Voucher'));
+  await screenshot(page, testInfo, 'no_card_history');
+});
+
+test('a purchase whose answer is a server fault may have gone through: no failure, no second purchase at once', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openBrands(page, demo, /^MyanPay Gift Cards/);
+  await demo.next({ path: '/api/v1/gift-cards/buy', status: 502, body: { message: 'Bad gateway' } });
+  await buyFoodPanda(page);
+  const notice = page.locator('.topup-outcome');
+  await expect(notice.getByRole('heading', { name: exactly('Outcome unknown') })).toBeVisible();
+  await expect(
+    notice.getByText(
+      exactly(
+        'No answer came from the server. The purchase may have gone through; check the gift card history before buying again.',
+      ),
+    ),
+  ).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect.poll(async () => (await demo.requestsTo('GET', '/api/v1/gift-cards/history')).length).toBe(1);
+  const products = shownRoute(page, 'GiftCardProductsScreen');
+  await expect(products.getByRole('button', { name: exactly('Please wait…') })).toBeDisabled();
+  await screenshot(page, testInfo, 'unknown');
+  await notice.getByRole('button', { name: exactly('OK') }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(products.getByRole('button', { name: exactly('Buy now') })).toBeVisible();
 });

@@ -109,6 +109,25 @@ test('an agent orders a delivered order again and lands on the cart', async ({ p
   await screenshot(page, testInfo, 'reordered');
 });
 
+test('an agent downloads the digital item of a paid order from its details', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openOrdersTab(page, demo);
+  await page.getByRole('tab', { name: 'Delivered' }).click();
+  const details = await openOrder(page, 100239);
+  const guide = details.locator('.ordered-item-row').filter({ hasText: 'e-book' });
+  await guide.scrollIntoViewIfNeeded();
+
+  const saved = page.waitForEvent('download');
+  await guide.getByRole('button', { name: 'Download' }).click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toBe('selling_airtime_field_guide.pdf');
+  await expect(toast(page, 'Product downloaded')).toHaveCount(1);
+  await expect(guide.getByRole('button', { name: 'Download' })).toBeEnabled();
+  await screenshot(page, testInfo, 'digital_downloaded');
+});
+
 test('an order on its way shows the steps it has reached', async ({ page, demo }, testInfo) => {
   await openOrdersTab(page, demo);
   const details = await openOrder(page, 100243);

@@ -63,3 +63,28 @@ test('the home grid asks for its next page as it is scrolled to its end', async 
     )
     .toEqual(expect.arrayContaining(['1', '2']));
 });
+
+test('a later page of the home grid that fails lowers its spinner and is asked again at the next end', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const offsets = async () =>
+    (await demo.requestsTo('GET', '/api/v1/products/new-arrival')).map((r) => r.query['offset']);
+  await openHome(page);
+  await demo.next({ path: '/api/v1/products/new-arrival', status: 500, body: { message: 'Server Error' } });
+  await page.locator('.home-product-type').scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 420);
+  for (let step = 0; step < 12 && !(await offsets()).includes('2'); step++) await page.mouse.wheel(0, 900);
+  await expect.poll(offsets).toEqual(['1', '2']);
+  await expect(page.locator('.product-list__bottom-loader')).toHaveCount(0);
+  await screenshot(page, testInfo, 'failed_page');
+
+  // Past the grid's end and back to it: the end is reached anew.
+  const lastCard = page.locator('.home-product-type .product-card').last();
+  await page.mouse.wheel(0, 2500);
+  await expect(lastCard).not.toBeInViewport();
+  expect(await offsets()).toEqual(['1', '2']);
+  await lastCard.scrollIntoViewIfNeeded();
+  await expect.poll(offsets).toEqual(['1', '2', '2']);
+  await expect(page.locator('.home-product-type .product-card')).toHaveCount(20);
+});

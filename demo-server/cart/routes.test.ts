@@ -129,19 +129,24 @@ describe('the demo cart', () => {
     expect(await cartOf(app, owner)).toEqual([]);
   });
 
-  it('checks lines of the caller only: an agent cannot touch a guest’s line', async () => {
+  it('checks lines of the caller only: neither an agent nor another guest can touch a guest’s line', async () => {
     const { app } = createDemoApp();
     const id = await guest(app);
+    const other = await guest(app);
     await add(app, id, { id: plain.id, quantity: 1 });
     const key = (await cartOf(app, id))[0]!.id;
     const token = await testSession(app);
-    const select = (action: string, agentToken?: string) =>
+    const select = (action: string, caller: { token?: string; guestId?: string }) =>
       callJson(app, 'POST', '/api/v1/cart/select-cart-items', {
-        token: agentToken,
-        body: { ids: [key], action },
+        token: caller.token,
+        body: { ids: [key], action, guest_id: caller.guestId },
       });
-    expect((await select('unchecked', token)).status).toBe(404);
-    expect((await select('unchecked')).status).toBe(200);
+    expect((await select('unchecked', { token })).status).toBe(404);
+    expect((await select('unchecked', { guestId: other })).status).toBe(404);
+    expect((await select('unchecked', {})).status).toBe(403);
+    expect((await select('unchecked', { guestId: '999' })).status).toBe(403);
+    expect((await cartOf(app, id))[0]?.isChecked).toBe(true);
+    expect((await select('unchecked', { guestId: id })).status).toBe(200);
     expect((await cartOf(app, id))[0]?.isChecked).toBe(false);
   });
 

@@ -245,7 +245,7 @@ export function cartRoutes(): Hono<DemoEnv> {
     return c.json({ message: 'Successfully removed!' });
   });
 
-  // The selection carries no guest id: an agent checks only its own lines, a guest only lines of a guest cart.
+  // An agent ticks only its own lines; a guest only the lines of the cart its guest id names.
   routes.post('/api/v1/cart/select-cart-items', guestOrAgent, requires(['ids', 'action']), (c) => {
     const fields = body(c);
     const ids = Array.isArray(fields.ids) ? fields.ids.map(integerOf) : [];
@@ -254,14 +254,11 @@ export function cartRoutes(): Hono<DemoEnv> {
     if (fields.action !== 'checked' && fields.action !== 'unchecked') {
       return invalidReply(c, 'action', 'The action must be checked or unchecked.');
     }
-    const session = sessionOf(c);
-    const carts = c.get('space').of(cartsSlot);
-    for (const id of ids as number[]) {
-      const cart = session.kind === 'agent' ? carts.ofAgent(session.agent) : carts.guestCartWithLine(id);
-      const line = cart?.lines.find((entry) => entry.id === id);
-      if (line === undefined) return c.json(errorBody('ids', 'A cart item was not found.'), 404);
-      line.isChecked = fields.action === 'checked';
-    }
+    const owner = ownerOf(c, fields.guest_id);
+    if (owner === undefined) return unknownGuest(c);
+    const lines = (ids as number[]).map((id) => owner.cart.lines.find((entry) => entry.id === id));
+    if (lines.includes(undefined)) return c.json(errorBody('ids', 'A cart item was not found.'), 404);
+    for (const line of lines as DemoCartLine[]) line.isChecked = fields.action === 'checked';
     return c.json({ message: 'Successfully updated!' });
   });
 

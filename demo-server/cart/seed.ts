@@ -51,11 +51,6 @@ export class DemoCarts {
     return [...this.ofGuests.values()].some((cart) => cart.lines.some((line) => line.id === lineId));
   }
 
-  /** The guest cart holding this line. */
-  guestCartWithLine(lineId: number): DemoCart | undefined {
-    return [...this.ofGuests.values()].find((cart) => cart.lines.some((line) => line.id === lineId));
-  }
-
   newLineId(): number {
     return this.nextLineId++;
   }

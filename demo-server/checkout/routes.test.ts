@@ -278,6 +278,88 @@ describe('placing an order', () => {
     ).toBe(401);
   });
 
+  describe.each([
+    ['cash on delivery', 'place'],
+    ['the wallet', 'place-by-wallet'],
+  ])('with a coupon, paid by %s', (_way, path) => {
+    it.each<[string, Record<string, string>, number, string | undefined]>([
+      ['its own discount', { coupon_code: 'WELCOME5000', coupon_discount: '5000.0' }, 200, undefined],
+      [
+        'an inflated discount',
+        { coupon_code: 'WELCOME5000', coupon_discount: '99999999' },
+        422,
+        'The coupon discount does not match the coupon.',
+      ],
+      [
+        'a smaller discount than its own',
+        { coupon_code: 'THINGYAN10', coupon_discount: '100' },
+        422,
+        'The coupon discount does not match the coupon.',
+      ],
+      [
+        'another shop’s coupon',
+        { coupon_code: 'YADANAR15', coupon_discount: '1500' },
+        422,
+        'This coupon is only for products of Yadanar Electronics.',
+      ],
+      [
+        'an expired coupon',
+        { coupon_code: 'OLDFEST', coupon_discount: '2000' },
+        422,
+        'This coupon has expired.',
+      ],
+    ])('takes the order only for %s', async (_case, coupon, status, message) => {
+      const p = await placer({ agent: true });
+      const agent = p.space.agents.find((entry) => entry.id === 1)!;
+      const before = agent.walletBalance;
+      const reply = await callJson(p.app, 'GET', `/api/v1/customer/order/${path}?${query(p, coupon)}`, {
+        token: p.token,
+      });
+      expect(reply.status).toBe(status);
+      if (status === 200) {
+        expect(placedOrders(p.space)).toMatchObject([{ discountAmount: 5000, couponCode: 'WELCOME5000' }]);
+        if (path === 'place-by-wallet') expect(agent.walletBalance).toBe(before - itemsTotal() + 5000);
+        return;
+      }
+      expect(reply.body).toMatchObject({ message });
+      expect(placedOrders(p.space)).toEqual([]);
+      expect(agent.walletBalance).toBe(before);
+      expect(await cartOf(p)).toHaveLength(1);
+    });
+  });
+
+  it('refuses a coupon on a guest’s order, as applying one is for signed-in agents', async () => {
+    const p = await placer();
+    const reply = await callJson(
+      p.app,
+      'GET',
+      `/api/v1/customer/order/place?${query(p, { coupon_code: 'WELCOME5000', coupon_discount: '5000' })}`,
+    );
+    expect(reply).toMatchObject({ status: 422, body: { message: 'The coupon code is not valid.' } });
+    expect(placedOrders(p.space)).toEqual([]);
+  });
+
+  it('keeps the delivery method chosen for the shop with the placed order', async () => {
+    const p = await placer({ agent: true });
+    const chosen = shippingMethodsOf(physical.sellerId, 'seller')[0]!;
+    expect(chosen.id).not.toBe(1);
+    const placed = await callJson(p.app, 'GET', `/api/v1/customer/order/place?${query(p)}`, {
+      token: p.token,
+    });
+    expect(placed.status).toBe(200);
+    const id = placedOrders(p.space)[0]?.id;
+    const order = await callJson(p.app, 'GET', `/api/v1/customer/order/get-order-by-id?order_id=${id}`, {
+      token: p.token,
+    });
+    expect(order.body).toMatchObject({ shipping_method_id: chosen.id });
+    const lines = await callJson(p.app, 'GET', `/api/v1/customer/order/details?order_id=${id}`, {
+      token: p.token,
+    });
+    expect(lines.body as unknown as Json[]).toEqual([
+      expect.objectContaining({ shipping_method_id: chosen.id }),
+    ]);
+  });
+
   it('refuses a wallet payment above the balance', async () => {
     const p = await placer({ agent: true });
     p.space.agents.find((entry) => entry.id === 1)!.walletBalance = 10;

@@ -22,7 +22,9 @@ import {
 } from '../cart/routes';
 import { shippingMethodsOf, type DemoCartLine } from '../cart/seed';
 import { addAgent } from '../auth/routes';
-import { DEMO_COUPONS } from '../coupon/seed';
+import { couponVerdict } from '../coupon/discount';
+import { couponContextOf } from '../coupon/neighbours';
+import { COUPON_SHOPS, DEMO_COUPONS } from '../coupon/seed';
 import { asRecord, errorBody, invalidReply, requires } from '../demo_replies';
 import { guestOrAgent, sessionOf, type DemoEnv } from '../demo_sessions';
 import { linesAmount, ordersSlot, type DemoOrder } from '../order/seed';
@@ -113,6 +115,30 @@ const refusal = (field: string, message: string): Refusal => ({
   body: { message, errors: [{ code: field, message }] },
 });
 
+/** The coupon of a placement: the discount the marketplace computes for it (0 without one), and its shop. */
+function couponOf(
+  c: C,
+  owner: CartOwner,
+  fields: PlacementFields,
+): { discount: number; sellerId: number } | Refusal {
+  if (fields.couponCode === '') return { discount: 0, sellerId: 0 };
+  const coupon = DEMO_COUPONS.find((entry) => entry.code === fields.couponCode);
+  const session = sessionOf(c);
+  // Coupons are the signed-in agents' alone, as applying one is.
+  if (coupon === undefined || session.kind !== 'agent' || owner.kind !== 'agent') {
+    return refusal('coupon_code', 'The coupon code is not valid.');
+  }
+  const context = couponContextOf(c.get('space'), session.agent, today());
+  const verdict = couponVerdict(coupon, context, COUPON_SHOPS[coupon.sellerId]?.name);
+  if (verdict.kind === 'refused') return refusal('coupon_code', verdict.message);
+  // The discount is the marketplace's own: one the client says differently is refused, never taken.
+  const sent = Number(fields.couponDiscount);
+  if (!Number.isFinite(sent) || Math.abs(sent - verdict.amount) >= 0.01) {
+    return refusal('coupon_discount', 'The coupon discount does not match the coupon.');
+  }
+  return { discount: verdict.amount, sellerId: coupon.sellerId };
+}
+
 /** Turns the checked lines of the caller's cart into orders, one per shop, or says why it cannot. */
 function prepare(c: C, fields: PlacementFields, paymentMethod: string): Prepared | Refusal {
   const owner = ownerOf(c, fields.guestId);
@@ -141,14 +167,9 @@ function prepare(c: C, fields: PlacementFields, paymentMethod: string): Prepared
     if ('refused' in asked) return refusal('password', asked.refused);
     account = asked;
   }
-  let couponLeft = 0;
-  if (fields.couponCode !== '') {
-    const coupon = DEMO_COUPONS.find((entry) => entry.code === fields.couponCode);
-    if (coupon === undefined || !coupon.active || coupon.expireDate < today()) {
-      return refusal('coupon_code', 'The coupon code is not valid.');
-    }
-    couponLeft = Math.max(0, Number(fields.couponDiscount) || 0);
-  }
+  const coupon = couponOf(c, owner, fields);
+  if ('status' in coupon) return coupon;
+  let couponLeft = coupon.discount;
 
   const reader = readerOf(c);
   const checkout = c.get('space').of(checkoutSlot);
@@ -194,7 +215,9 @@ function prepare(c: C, fields: PlacementFields, paymentMethod: string): Prepared
       return refusal('cart', 'A shop’s order is below its minimum order amount.');
     }
     const shippingCost = hasPhysical ? (method?.cost ?? 0) : 0;
-    const couponShare = Math.min(couponLeft, items + shippingCost);
+    // A shop's coupon comes off that shop's order only.
+    const couponFits = coupon.sellerId === 0 || coupon.sellerId === first.sellerId;
+    const couponShare = couponFits ? Math.min(couponLeft, items + shippingCost) : 0;
     couponLeft -= couponShare;
     total += items + shippingCost - couponShare;
     orders.push({
@@ -207,6 +230,7 @@ function prepare(c: C, fields: PlacementFields, paymentMethod: string): Prepared
       orderType: 'default_type',
       createdAt: new Date().toISOString(),
       shippingCost,
+      shippingMethodId: hasPhysical ? (method?.id ?? null) : null,
       discountAmount: couponShare,
       couponCode: couponShare > 0 ? fields.couponCode : null,
       seller:
@@ -240,6 +264,7 @@ function listedOrder(order: PlacedOrder, lineIds: () => number): DemoOrder {
     orderType: order.orderType,
     createdAt: order.createdAt,
     shippingCost: order.shippingCost,
+    shippingMethodId: order.shippingMethodId,
     discountAmount: order.discountAmount,
     extraDiscount: 0,
     extraDiscountType: 'amount',

@@ -32,6 +32,8 @@ export interface PlacedOrder {
   orderType: 'default_type';
   createdAt: string;
   shippingCost: number;
+  /** The delivery method chosen for the order's shop; none for an order without delivery. */
+  shippingMethodId: number | null;
   /** The coupon's share of this order. */
   discountAmount: number;
   couponCode: string | null;

@@ -9,8 +9,15 @@ const coupon = (code: string) => {
   return found;
 };
 
-const line = (sellerId: number, unitPrice: number, quantity: number, shippingCost = 0): CouponCartLine => ({
+const line = (
+  sellerId: number,
+  unitPrice: number,
+  quantity: number,
+  shippingCost = 0,
+  listPrice = unitPrice,
+): CouponCartLine => ({
   sellerId,
+  listPrice,
   unitPrice,
   quantity,
   shippingCost,
@@ -35,6 +42,13 @@ describe('couponVerdict', () => {
       [line(1, 9000, 2)],
       0,
       refused('This coupon needs a purchase of at least 20,000 Ks.'),
+    ],
+    [
+      'a subtotal shown above the minimum though the discounted lines are below it',
+      'WELCOME5000',
+      [line(1, 9800, 2, 2500, 11500)],
+      0,
+      discount(5000),
     ],
     [
       'a percentage of the checked lines',

@@ -3,6 +3,8 @@ import type { DemoCoupon } from './seed';
 /** One checked line of the caller's cart, as a coupon weighs it. */
 export interface CouponCartLine {
   sellerId: number;
+  /** The unit price before the product's own discount: the price the checkout's subtotal counts. */
+  listPrice: number;
   /** The unit price after the product's own discount. */
   unitPrice: number;
   quantity: number;
@@ -48,13 +50,15 @@ export function couponVerdict(coupon: DemoCoupon, context: CouponContext, shopNa
   if (coupon.couponType === 'first_order' && context.ordersPlaced > 0) {
     return { kind: 'refused', message: 'This coupon is for a first order only.' };
   }
-  const subtotal = lines.reduce((sum, line) => sum + line.unitPrice * line.quantity, 0);
-  if (subtotal < coupon.minPurchase) {
+  // The minimum is weighed against the subtotal the checkout shows: list prices, before product discounts.
+  const shownSubtotal = lines.reduce((sum, line) => sum + line.listPrice * line.quantity, 0);
+  if (shownSubtotal < coupon.minPurchase) {
     return {
       kind: 'refused',
       message: `This coupon needs a purchase of at least ${kyat(coupon.minPurchase)}.`,
     };
   }
+  const subtotal = lines.reduce((sum, line) => sum + line.unitPrice * line.quantity, 0);
   let amount: number;
   if (coupon.couponType === 'free_delivery') {
     amount = lines.reduce((sum, line) => sum + line.shippingCost, 0);

@@ -32,6 +32,7 @@ export function couponContextOf(space: DemoState, agent: DemoAgent, today: strin
     const price = priceOf(product, line.variant);
     lines.push({
       sellerId: product.sellerId,
+      listPrice: price,
       unitPrice: price - discountOf(product, price),
       quantity: line.quantity,
       shippingCost,

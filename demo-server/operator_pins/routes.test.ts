@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VOUCHER_HOLD_MS } from './seed';
 import { createDemoApp } from '../demo_server';
 import { callJson, testSession, type DemoApp } from '../demo_test_client';
 
@@ -63,6 +64,58 @@ describe('operator PIN vouchers', () => {
       body: { status: 'Use' },
     });
     expect(reply.status).toBe(404);
+  });
+
+  describe('a sale that never ends', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const amountsOf = async (app: DemoApp, token: string) =>
+      (await callJson(app, 'GET', '/api/v1/operator-pins/unused-amounts?operator_name=MPT', { token })).body
+        .unused_amounts;
+
+    it.each<[string, boolean, boolean, number[]]>([
+      ['without its status change frees the voucher after the hold', false, false, [1000, 3000, 5000, 10000]],
+      ['without its debit frees the voucher after the hold', true, false, [1000, 3000, 5000, 10000]],
+      ['once paid keeps the voucher sold', true, true, [1000, 3000, 5000]],
+    ])('%s', async (_case, marked, paid, amounts) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2026-12-27T09:00:00Z'));
+      const { app } = createDemoApp();
+      const token = await testSession(app);
+      const voucher = (await draw(app, token, 'MPT', 10000)).body.operator_pin as {
+        id: number;
+        pin_number: string;
+      };
+      if (marked) {
+        await callJson(app, 'PUT', `/api/v1/operator-pins/${voucher.id}`, { token, body: { status: 'Use' } });
+      }
+      if (paid) {
+        const debit = await callJson(app, 'POST', '/api/v1/customer/wallet/deduct-for-topup', {
+          token,
+          body: {
+            amount: 10000,
+            reference: 'MPT 10000',
+            operator_name: 'MPT',
+            pin_number: voucher.pin_number,
+          },
+        });
+        expect(debit.status).toBe(200);
+      }
+      vi.setSystemTime(new Date(Date.now() + VOUCHER_HOLD_MS - 1000));
+      expect(await amountsOf(app, token)).toEqual([1000, 3000, 5000]);
+      vi.setSystemTime(new Date(Date.now() + 1000));
+      expect(await amountsOf(app, token)).toEqual(amounts);
+      if (!paid) {
+        // The freed voucher is another draw's now; the first sale cannot mark it any more.
+        const other = await testSession(app, 2);
+        expect((await draw(app, other, 'MPT', 10000)).body.operator_pin).toMatchObject({ id: voucher.id });
+        const late = await callJson(app, 'PUT', `/api/v1/operator-pins/${voucher.id}`, {
+          token,
+          body: { status: 'Use' },
+        });
+        expect(late.status).toBe(404);
+      }
+    });
   });
 
   it.each([

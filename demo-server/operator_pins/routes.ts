@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { bodyText, invalidReply, requires } from '../demo_replies';
 import { agentOnly, guestOrAgent, signedInAgent, type DemoEnv } from '../demo_sessions';
-import { DEMO_OPERATORS, voucherSlot, type DemoOperator, type DemoVoucher } from './seed';
+import { DEMO_OPERATORS, voucherStock, type DemoOperator, type DemoVoucher } from './seed';
 
 function operatorJson(operator: DemoOperator): Record<string, unknown> {
   return { id: operator.id, operator_name: operator.name, created_at: null, updated_at: null };
@@ -43,10 +43,9 @@ export function operatorPinRoutes(): Hono<DemoEnv> {
   routes.get('/api/v1/operator-pins/unused-amounts', guestOrAgent, (c) => {
     const operator = namedOperator(c);
     if (operator instanceof Response) return operator;
-    const unused = c
-      .get('space')
-      .of(voucherSlot)
-      .filter((voucher) => voucher.operatorId === operator.id && voucher.status === 'Unused');
+    const unused = voucherStock(c.get('space')).filter(
+      (voucher) => voucher.operatorId === operator.id && voucher.status === 'Unused',
+    );
     const amounts = [...new Set(unused.map((voucher) => voucher.amount))].sort((a, b) => a - b);
     return c.json({
       operator_id: operator.id,
@@ -59,33 +58,30 @@ export function operatorPinRoutes(): Hono<DemoEnv> {
     });
   });
 
-  // The draw hands one voucher to one agent: it is held for that agent until marked used, so two draws
-  // never get the same PIN.
+  // The draw hands one voucher to one agent: it is held for that agent while its sale runs, so two draws
+  // never get the same PIN; a sale that never ends (no status change, no debit) frees it after the hold.
   routes.get('/api/v1/operator-pins/first-unused-pin', agentOnly, (c) => {
     const operator = namedOperator(c);
     if (operator instanceof Response) return operator;
     const amountText = c.req.query('amount') ?? '';
     if (!/^\d+$/.test(amountText)) return invalidReply(c, 'amount', 'The amount must be a whole number.');
-    const voucher = c
-      .get('space')
-      .of(voucherSlot)
-      .find(
-        (candidate) =>
-          candidate.operatorId === operator.id &&
-          candidate.amount === Number(amountText) &&
-          candidate.status === 'Unused',
-      );
+    const voucher = voucherStock(c.get('space')).find(
+      (candidate) =>
+        candidate.operatorId === operator.id &&
+        candidate.amount === Number(amountText) &&
+        candidate.status === 'Unused',
+    );
     if (voucher === undefined) return notFound(c, 'No unused pin found for this amount.');
     voucher.status = 'Reserved';
     voucher.reservedBy = signedInAgent(c).id;
+    voucher.reservedAt = Date.now();
     return c.json({ message: 'Unused pin found.', operator_pin: voucherJson(voucher, operator) });
   });
 
   routes.put('/api/v1/operator-pins/:id', agentOnly, requires(['status']), (c) => {
-    const voucher = c
-      .get('space')
-      .of(voucherSlot)
-      .find((candidate) => String(candidate.id) === c.req.param('id'));
+    const voucher = voucherStock(c.get('space')).find(
+      (candidate) => String(candidate.id) === c.req.param('id'),
+    );
     if (voucher === undefined || voucher.reservedBy !== signedInAgent(c).id) {
       return notFound(c, 'Operator pin not found.');
     }

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import type { DemoState } from '../demo_state';
 import { FeatureSlot } from '../feature_slot';
 
 export interface DemoOperator {
@@ -19,6 +20,8 @@ export interface DemoVoucher {
   status: VoucherStatus;
   /** The agent a draw handed the voucher to, until it is marked used. */
   reservedBy: number | null;
+  /** When the draw held it (ms since the epoch); none once its sale was paid, or while it is free. */
+  reservedAt: number | null;
   createdAt: string;
   updatedAt: string;
 }
@@ -62,6 +65,7 @@ function seedVouchers(): DemoVoucher[] {
           amount: Number(amount),
           status: 'Unused',
           reservedBy: null,
+          reservedAt: null,
           createdAt,
           updatedAt: createdAt,
         });
@@ -73,3 +77,29 @@ function seedVouchers(): DemoVoucher[] {
 
 /** The voucher stock of a space. */
 export const voucherSlot = new FeatureSlot('operator-pins', seedVouchers);
+
+/** How long a drawn voucher waits for its sale to end (marked used and paid from the wallet). */
+export const VOUCHER_HOLD_MS = 5 * 60_000;
+
+/** The stock of a space; a voucher whose sale never ended within the hold is free again. */
+export function voucherStock(space: DemoState): DemoVoucher[] {
+  const vouchers = space.of(voucherSlot);
+  const now = Date.now();
+  for (const voucher of vouchers) {
+    if (voucher.reservedAt !== null && now - voucher.reservedAt >= VOUCHER_HOLD_MS) {
+      voucher.status = 'Unused';
+      voucher.reservedBy = null;
+      voucher.reservedAt = null;
+    }
+  }
+  return vouchers;
+}
+
+/** The wallet paid for the voucher the agent holds under this PIN: it is sold for good. */
+export function settleVoucherSale(space: DemoState, agentId: number, pinNumber: string): void {
+  const voucher = voucherStock(space).find(
+    (candidate) =>
+      candidate.pinNumber === pinNumber && candidate.reservedBy === agentId && candidate.status === 'Use',
+  );
+  if (voucher !== undefined) voucher.reservedAt = null;
+}

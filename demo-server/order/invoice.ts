@@ -1,5 +1,5 @@
 import { pdfFile } from '../learning/pdf_file';
-import { orderAmount, type DemoOrder } from './seed';
+import { orderAmount, type DemoOrder, type DemoOrderLine } from './seed';
 
 const kyat = (amount: number) => `${Math.round(amount).toLocaleString('en-US')} Ks`;
 
@@ -20,6 +20,16 @@ export function invoicePdf(order: DemoOrder): Uint8Array {
         `Total: ${kyat(orderAmount(order))}`,
         `Payment: ${order.paymentMethod.replaceAll('_', ' ')} (${order.paymentStatus})`,
       ],
+    },
+  ]);
+}
+
+/** The file a digital line bought: a short PDF named after the product. */
+export function digitalFilePdf(orderLine: DemoOrderLine): Uint8Array {
+  return pdfFile([
+    {
+      heading: orderLine.name,
+      lines: ['Thank you for buying this guide.', 'This copy was bought with the demo marketplace.'],
     },
   ]);
 }

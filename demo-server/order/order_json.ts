@@ -1,7 +1,32 @@
-import { orderAmount, type DemoAddress, type DemoOrder, type DemoOrderLine } from './seed';
+import {
+  orderAmount,
+  type DemoAddress,
+  type DemoDigitalFile,
+  type DemoOrder,
+  type DemoOrderLine,
+} from './seed';
 
 function picture(origin: string, folder: string, name: string): Record<string, unknown> {
   return { key: name, path: `${origin}/storage/app/public/${folder}/${name}`, status: 200 };
+}
+
+/** Where the bought digital files are kept. */
+export const DIGITAL_FILE_FOLDER = 'product/digital-product';
+
+/** A digital line's file, with the made-after-sale kind when the line says none. */
+function digitalFileOf(orderLine: DemoOrderLine): DemoDigitalFile | undefined {
+  return orderLine.productType === 'digital'
+    ? (orderLine.digitalFile ?? { kind: 'ready_product' })
+    : undefined;
+}
+
+function fileOfKind(orderLine: DemoOrderLine, kind: DemoDigitalFile['kind']): string | undefined {
+  const file = digitalFileOf(orderLine);
+  return file?.kind === kind ? file.fileName : undefined;
+}
+
+function fileJson(origin: string, fileName: string | undefined): Record<string, unknown> | null {
+  return fileName === undefined ? null : picture(origin, DIGITAL_FILE_FOLDER, fileName);
 }
 
 function addressJson(address: DemoAddress | undefined, id: number): Record<string, unknown> | null {
@@ -41,8 +66,8 @@ function productJson(orderLine: DemoOrderLine, origin: string): Record<string, u
     thumbnail,
     thumbnail_full_url: picture(origin, 'product/thumbnail', thumbnail),
     tax_model: 'exclude',
-    digital_product_type: orderLine.productType === 'digital' ? 'ready_product' : null,
-    digital_file_ready_full_url: null,
+    digital_product_type: digitalFileOf(orderLine)?.kind ?? null,
+    digital_file_ready_full_url: fileJson(origin, fileOfKind(orderLine, 'ready_product')),
   };
 }
 
@@ -69,7 +94,7 @@ export function orderJson(order: DemoOrder, origin: string): Record<string, unkn
     discount_type: null,
     coupon_code: null,
     coupon_discount_bearer: 'inhouse',
-    shipping_method_id: 1,
+    shipping_method_id: order.shippingMethodId === undefined ? 1 : order.shippingMethodId,
     shipping_cost: order.shippingCost,
     is_shipping_free: false,
     order_group_id: `def-order-group-${order.id}`,
@@ -126,7 +151,7 @@ export function orderLinesJson(order: DemoOrder, origin: string): Record<string,
     order_id: order.id,
     product_id: orderLine.productId,
     seller_id: order.seller.kind === 'admin' ? 1 : order.seller.id,
-    digital_file_after_sell: null,
+    digital_file_after_sell: fileOfKind(orderLine, 'ready_after_sell') ?? null,
     product_details: productJson(orderLine, origin),
     qty: orderLine.qty,
     price: orderLine.price,
@@ -137,7 +162,7 @@ export function orderLinesJson(order: DemoOrder, origin: string): Record<string,
     payment_status: order.paymentStatus,
     created_at: order.createdAt,
     updated_at: order.createdAt,
-    shipping_method_id: 1,
+    shipping_method_id: order.shippingMethodId === undefined ? 1 : order.shippingMethodId,
     variant: orderLine.variant,
     refund_request: orderLine.refund === undefined ? 0 : 1,
     seller: sellerJson(order, origin),
@@ -158,7 +183,7 @@ export function orderLinesJson(order: DemoOrder, origin: string): Record<string,
       order_status: order.status,
     },
     digital_variation: [],
-    digital_file_after_sell_full_url: null,
+    digital_file_after_sell_full_url: fileJson(origin, fileOfKind(orderLine, 'ready_after_sell')),
     reviewData:
       orderLine.review === undefined ? null : { id: orderLine.review.id, product_id: orderLine.productId },
   }));

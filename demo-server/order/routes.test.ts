@@ -129,6 +129,27 @@ describe('the invoice and ordering again', () => {
     expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
   });
 
+  it('names a bought digital file in the order details and serves it as a PDF', async () => {
+    const { app, token } = await agentApp();
+    const { body } = await call(app, 'GET', '/api/v1/customer/order/details?order_id=100239', { token });
+    const [guide, notebook] = body as unknown as Item[];
+    const product = guide?.product_details as Item;
+    expect(product).toMatchObject({
+      product_type: 'digital',
+      digital_product_type: 'ready_product',
+      digital_file_ready_full_url: { key: 'selling_airtime_field_guide.pdf', status: 200 },
+    });
+    expect((notebook?.product_details as Item).digital_file_ready_full_url).toBeNull();
+
+    const address = (product.digital_file_ready_full_url as { path: string }).path;
+    const reply = await app.request(address);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('application/pdf');
+    const text = new TextDecoder().decode(new Uint8Array(await reply.arrayBuffer()));
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text).toContain('Selling airtime: a field guide');
+  });
+
   it('puts a delivered order’s goods into the cart, and refuses an order not delivered', async () => {
     const { app, token } = await agentApp();
     const again = (id: string) =>

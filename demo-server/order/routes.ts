@@ -4,8 +4,8 @@ import { cartsSlot } from '../cart/seed';
 import { productById } from '../catalogue/catalogue_json';
 import { bodyText, errorBody, requires } from '../demo_replies';
 import { agentOnly, guestOrAgent, sessionOf, signedInAgent, type DemoEnv } from '../demo_sessions';
-import { invoicePdf } from './invoice';
-import { orderJson, orderLinesJson } from './order_json';
+import { digitalFilePdf, invoicePdf } from './invoice';
+import { DIGITAL_FILE_FOLDER, orderJson, orderLinesJson } from './order_json';
 import { LIST_STATUSES, ordersSlot, type DemoOrder, type DemoOrders } from './seed';
 
 const PAGE_SIZE = 10;
@@ -128,6 +128,19 @@ export function orderRoutes(): Hono<DemoEnv> {
     const order = ordersOf(c).orders.find((candidate) => candidate.lines.some((l) => String(l.id) === id));
     if (order === undefined || visibleOrder(c, String(order.id)) === undefined) return notFound(c);
     return c.json({ time_count_in_second: 0 });
+  });
+
+  // The bought digital files, stored as the marketplace keeps uploads: public to whoever holds the address.
+  routes.get(`/storage/app/public/${DIGITAL_FILE_FOLDER}/:file`, (c, next) => {
+    const fileName = c.req.param('file');
+    const bought = ordersOf(c)
+      .orders.flatMap((order) => order.lines)
+      .find((orderLine) => orderLine.digitalFile?.fileName === fileName);
+    if (bought === undefined) return next();
+    return c.body(new Uint8Array(digitalFilePdf(bought)), 200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `attachment; filename="${fileName}"`,
+    });
   });
 
   routes.post('/api/v1/customer/order/again', agentOnly, requires(['order_id']), (c) => {

@@ -15,6 +15,13 @@ export interface DemoOrderLine {
   refund?: DemoRefund;
   /** The agent's review of the line, once written. */
   review?: DemoOrderReview;
+  /** A digital line's file: how the product is made, and the stored file's name once there is one. */
+  digitalFile?: DemoDigitalFile;
+}
+
+export interface DemoDigitalFile {
+  kind: 'ready_product' | 'ready_after_sell';
+  fileName?: string;
 }
 
 /** The agent's own review of an ordered line, with the seller's reply when there is one. */
@@ -59,6 +66,8 @@ export interface DemoOrder {
   orderType: string;
   createdAt: string;
   shippingCost: number;
+  /** The delivery method chosen for the order; none for an order without delivery. Seeded orders use 1. */
+  shippingMethodId?: number | null;
   discountAmount: number;
   extraDiscount: number;
   extraDiscountType: string;
@@ -256,7 +265,10 @@ function seedOrders(): DemoOrder[] {
       seller: { kind: 'admin' },
       paymentMethod: 'digital_payment',
       lines: [
-        line(9010, 501, 'Selling airtime: a field guide (e-book)', 5_000, 1, { productType: 'digital' }),
+        line(9010, 501, 'Selling airtime: a field guide (e-book)', 5_000, 1, {
+          productType: 'digital',
+          digitalFile: { kind: 'ready_product', fileName: 'selling_airtime_field_guide.pdf' },
+        }),
         line(9011, 306, 'Notebook, 200 pages', 1_200, 5),
       ],
     }),

@@ -99,13 +99,13 @@ describe('demo direct top-up', () => {
     expect(await balance(app, token)).toBe(before - 990);
   });
 
-  it('sells an e-PIN card with its PIN as a text and its serial as a long number, from the stock', async () => {
+  it('sells an e-PIN card with its PIN and its long serial as texts of their exact digits, from the stock', async () => {
     const { app } = createDemoApp();
     const token = await signIn(app);
     const body = { operator_code: 'mpt', card_type_sub_category_code: 11, amount: 1000 };
     const first = await (await call(app, '/api/v1/direct-top-up/buy', token, body)).text();
     const second = await (await call(app, '/api/v1/direct-top-up/buy', token, body)).text();
-    expect(first).toContain('"pin_number":"01100004567","serial_number":98765432109876543210}');
+    expect(first).toContain('"pin_number":"01100004567","serial_number":"98765432109876543210"}');
     expect(second).toContain('"pin_number":"01100004568"');
   });
 

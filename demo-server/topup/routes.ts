@@ -70,8 +70,8 @@ interface Sale {
   readonly packageName?: string;
   readonly amount: number;
   readonly price: number;
-  /** Extra fields of the receipt, as raw JSON members (PINs and serials keep their digits). */
-  readonly receiptMembers?: string;
+  /** Extra fields of the receipt; PINs and serials as texts of their exact digits. */
+  readonly receiptFields?: Readonly<Record<string, string>>;
   /** The e-PIN card sold, kept with the sale's row of the wallet history. */
   readonly card?: { readonly pin: string; readonly serial: string };
   /** Runs once the sale went through, whatever its answer. */
@@ -157,10 +157,9 @@ async function sell(c: Context<DemoEnv>, agent: DemoAgent, sale: Sale): Promise<
     selling_price: String(sale.price),
     eload_is_sandbox: false,
     created_at: record.createdAt,
+    ...sale.receiptFields,
   });
-  const body =
-    sale.receiptMembers === undefined ? receipt : `${receipt.slice(0, -1)},${sale.receiptMembers}}`;
-  return c.body(body, 200, { 'Content-Type': 'application/json' });
+  return c.body(receipt, 200, { 'Content-Type': 'application/json' });
 }
 
 /** Direct top-up: eload operators, detection, amounts and packages, e-PIN cards, and the three sales. */
@@ -303,8 +302,8 @@ export function topUpRoutes(): Hono<DemoEnv> {
         operatorName: operator?.name ?? product.operator_code,
         amount: Number(product.amount),
         price: Number(product.selling_price ?? product.amount),
-        // The serial goes out as a bare JSON number longer than a JS number holds; the PIN as a text with its 0.
-        receiptMembers: `"pin_number":${JSON.stringify(card.pin)},"serial_number":${card.serial}`,
+        // Texts, so a leading 0 and a serial longer than a JS number holds keep every digit.
+        receiptFields: { pin_number: card.pin, serial_number: card.serial },
         card,
         onSold: () => product.stock.shift(),
       });

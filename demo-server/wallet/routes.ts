@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { asRecord, bodyText, invalidReply, requires } from '../demo_replies';
 import { agentOnly, signedInAgent, type DemoEnv } from '../demo_sessions';
+import { settleVoucherSale } from '../operator_pins/seed';
 import {
   agentWallet,
   bookWalletEntry,
@@ -126,6 +127,8 @@ export function walletRoutes(): Hono<DemoEnv> {
         return invalidReply(c, 'amount', 'The amount must be a number above 0.');
       }
       if (amount > agent.walletBalance) return invalidReply(c, 'amount', 'Insufficient wallet balance.');
+      const pinNumber = bodyText(c, 'pin_number');
+      if (pinNumber !== '') settleVoucherSale(c.get('space'), agent.id, pinNumber);
       const entry = bookWalletEntry(c.get('space'), agent, {
         credit: 0,
         debit: amount,
@@ -134,7 +137,7 @@ export function walletRoutes(): Hono<DemoEnv> {
         paymentMethod: 'wallet',
         sale: {
           operatorName: bodyText(c, 'operator_name') || undefined,
-          pinNumber: bodyText(c, 'pin_number') || undefined,
+          pinNumber: pinNumber || undefined,
           serialNumber: bodyText(c, 'serial_number') || undefined,
         },
       });

@@ -97,6 +97,17 @@ describe('sanitizeServerHtml', () => {
     expect(Reflect.get(window, 'hit')).toBeUndefined();
   });
 
+  it("drops every class and id, so a page cannot take on the app's own styles", () => {
+    const host = parse(
+      sanitizeServerHtml(
+        '<div class="ion-page" id="main-content"><p class="ion-text-center" id="x">ok</p>' +
+          '<svg class="ion-page"><circle id="c" r="4"/></svg></div>',
+      ),
+    );
+    expect(host.querySelector('p')?.textContent).toBe('ok');
+    expect(host.querySelectorAll('[class], [id]')).toHaveLength(0);
+  });
+
   it('keeps the markup of an ordinary page', () => {
     const host = parse(
       sanitizeServerHtml(

@@ -37,7 +37,8 @@ const purifyConfig: Config = {
     'track',
     'picture',
   ],
-  FORBID_ATTR: ['srcset', 'action', 'formaction', 'ping', 'background', 'poster', 'target'],
+  // A class or id would let the page take on the app's own styles (`ion-page` covers the screen).
+  FORBID_ATTR: ['srcset', 'action', 'formaction', 'ping', 'background', 'poster', 'target', 'class', 'id'],
   ALLOW_DATA_ATTR: false,
   SANITIZE_NAMED_PROPS: true,
 };
@@ -105,7 +106,8 @@ function serverHtmlPurifier(): Purifier {
 
 /**
  * Server HTML made safe to show: no scripts, handlers, frames, forms or embedded documents; links only to
- * the schemes the app opens; pictures only from the web; inline styles only for setting text.
+ * the schemes the app opens; pictures only from the web; inline styles only for setting text; no class or
+ * id to borrow the app's styles with.
  */
 export function sanitizeServerHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html.trim() === '') return '';

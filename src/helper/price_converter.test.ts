@@ -29,6 +29,14 @@ describe('PriceConverter.formatWith', () => {
     ['zero places rounds up', 999.5, settings({ decimals: 0 }), '$1,000'],
     ['four places group only the whole part', 1234.56789, settings({ decimals: 4 }), '$1,234.5679'],
     ['negative amounts keep their sign', -1234.5, settings({}), '$-1,234.50'],
+    [
+      'a negative amount rounding to zero is zero',
+      -0.05,
+      settings({ decimals: 0, position: 'right', symbol: 'Ks' }),
+      '0Ks',
+    ],
+    ['a negative amount rounding to zero places is zero', -0.004, settings({}), '$0.00'],
+    ['negative zero is zero', -0, settings({ decimals: 1 }), '$0.0'],
     ['no price is zero', undefined, settings({}), '$0.00'],
   ])('%s', (_case, price, given, expected) => {
     expect(PriceConverter.formatWith(given, price)).toBe(expected);

@@ -32,8 +32,10 @@ function rateOf(currency: { readonly exchangeRate?: number }): number {
   return rate === undefined || rate === 0 || !Number.isFinite(rate) ? 1 : rate;
 }
 
+// A small negative amount that rounds to zero is zero: "-0" and "-0.00" would read as a debt.
 function fixed(amount: number, decimals: number): string {
-  return (Number.isFinite(amount) ? amount : 0).toFixed(decimals);
+  const text = (Number.isFinite(amount) ? amount : 0).toFixed(decimals);
+  return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
 }
 
 /** Formats amounts in the currency the user selected; the base money is the marketplace's. */

@@ -9,23 +9,26 @@ export interface ShopClosingState {
   readonly vacationEndDate?: string;
 }
 
-/** Days from today to the date's day, by the calendar in local time; none for a text that is no date. */
+/** Days from today to the date's day, by the local calendar (a date-only text is a local date); none for no date. */
 function daysTo(text: string | undefined, now: Date): number | undefined {
   const date = text === undefined ? undefined : DateConverter.parseServerTime(text);
   return date === undefined ? undefined : differenceInCalendarDays(date, now);
 }
 
 /**
- * A shop is closed when it is closed for now (whatever its vacation says), or when its vacation is switched
- * on and today lies within it, its first and last days included. A vacation whose dates cannot be read does
- * not close the shop.
+ * A vacation runs while it is switched on and today lies within its first and last days, both included. A
+ * vacation missing a date, or with a date that does not read, has no days to lie within and does not run.
  */
-export function isShopClosed(shop: ShopClosingState | undefined, now: number = Date.now()): boolean {
-  if (shop === undefined) return false;
-  if (shop.temporaryClose === true) return true;
+export function isOnVacation(shop: ShopClosingState, now: number = Date.now()): boolean {
   if (shop.vacationStatus !== true) return false;
   const today = new Date(now);
   const end = daysTo(shop.vacationEndDate, today);
   const start = daysTo(shop.vacationStartDate, today);
   return end !== undefined && start !== undefined && end >= 0 && start <= 0;
+}
+
+/** A shop is closed when it is closed for now (whatever its vacation says), or while its vacation runs. */
+export function isShopClosed(shop: ShopClosingState | undefined, now: number = Date.now()): boolean {
+  if (shop === undefined) return false;
+  return shop.temporaryClose === true || isOnVacation(shop, now);
 }

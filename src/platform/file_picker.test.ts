@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { FilePicker as FilePickerPlugin } from '@capawesome/capacitor-file-picker';
 import {
+  acceptedNameEndings,
   CapacitorFilePicker,
   createFilePicker,
   InMemoryFilePicker,
@@ -78,6 +79,12 @@ describe('WebFilePicker', () => {
     act(input);
     expect((await picking).map((file) => file.name)).toEqual(names);
     expect(document.querySelector('input[data-file-picker]')).toBeNull();
+  });
+});
+
+describe('the chooser filter of the browser', () => {
+  it('offers a gzipped tar by the end of its name', () => {
+    expect(acceptedNameEndings(['tar', 'targz', 'pdf'])).toBe('.tar,.tar.gz,.pdf');
   });
 });
 

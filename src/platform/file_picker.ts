@@ -99,13 +99,21 @@ function fromFile(file: File): PickedFile {
   return { name: file.name, size: file.size, read: async () => file };
 }
 
+// The browser's chooser matches the end of a name: a "targz" is a name ending in ".tar.gz".
+const nameEndings: Record<string, string> = { targz: '.tar.gz' };
+
+/** The chooser's filter for the extensions offered. */
+export function acceptedNameEndings(extensions: readonly string[]): string {
+  return extensions.map((extension) => nameEndings[extension] ?? `.${extension}`).join(',');
+}
+
 /** In the browser: a file chooser limited to the extensions offered. */
 export class WebFilePicker implements FilePicker {
   pickFiles(options: FilePickOptions): Promise<PickedFile[]> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = options.extensions.map((extension) => `.${extension}`).join(',');
+      input.accept = acceptedNameEndings(options.extensions);
       input.multiple = options.multiple;
       input.hidden = true;
       input.dataset['filePicker'] = 'files';

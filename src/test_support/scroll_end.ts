@@ -15,9 +15,9 @@ class ScriptedIntersectionObserver {
   disconnect(): void {
     observers.delete(this);
   }
-  showTargets(): void {
+  showTargets(shown = true): void {
     const entries = [...this.nodes].map(
-      (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
+      (target) => ({ target, isIntersecting: shown }) as IntersectionObserverEntry,
     );
     this.callback(entries, this as unknown as IntersectionObserver);
   }
@@ -36,6 +36,13 @@ export function scriptScrollEnds(): void {
 export function reachEnd(): void {
   act(() => {
     for (const observer of [...observers]) observer.showTargets();
+  });
+}
+
+/** Every watched end of a scroll goes out of view (scrolled back from it). */
+export function leaveEnd(): void {
+  act(() => {
+    for (const observer of [...observers]) observer.showTargets(false);
   });
 }
 

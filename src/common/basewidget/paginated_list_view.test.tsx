@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { liveObservers, reachEnd, scriptScrollEnds } from '../../test_support/scroll_end';
+import { leaveEnd, liveObservers, reachEnd, scriptScrollEnds } from '../../test_support/scroll_end';
 import { PaginatedListView } from './paginated_list_view';
 
 // Lets a finished page request run its course.
@@ -60,6 +60,23 @@ describe('PaginatedListView', () => {
     reachEnd();
     await settle();
     expect(onPaginate.mock.calls).toEqual([[4], [2]]);
+  });
+
+  it('asks again for a page that did not come only once the end is reached anew', async () => {
+    const onPaginate = vi.fn(() => Promise.resolve());
+    // The caller still holds page 1 after each request: page 2 failed.
+    render(<PaginatedListView onPaginate={onPaginate} totalSize={50} offset={1} itemView={items} />);
+    reachEnd();
+    await settle();
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    reachEnd();
+    await settle();
+    expect(onPaginate.mock.calls).toEqual([[2]]);
+
+    leaveEnd();
+    reachEnd();
+    await settle();
+    expect(onPaginate.mock.calls).toEqual([[2], [2]]);
   });
 
   it('asks for nothing while disabled', () => {

@@ -54,8 +54,15 @@ export function PaginatedListView({
   useEffect(() => {
     const node = end.current;
     if (node === null || typeof IntersectionObserver === 'undefined') return;
+    // After a page that did not come, the end must leave the view and come back before it is asked for
+    // again, so a failing server is not asked in a loop while the end stays in view.
+    let reached = !pagination.lastPageFailed(offset);
     const observer = new IntersectionObserver((entries) => {
-      if (!entries.some((entry) => entry.isIntersecting) || !mounted.current) return;
+      if (!entries.some((entry) => entry.isIntersecting)) {
+        reached = true;
+        return;
+      }
+      if (!reached || !mounted.current) return;
       const { onPaginate: load, ...input } = latest.current;
       const page = pagination.requestNextPage(input);
       if (page === undefined) return;

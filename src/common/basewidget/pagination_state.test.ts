@@ -66,6 +66,16 @@ describe('PaginationState', () => {
     expect(state.offsetList).toEqual([1, 2]);
   });
 
+  it('tells a page that did not come from one that did, by the page the caller holds after it', () => {
+    const state = new PaginationState();
+    expect(state.requestNextPage(input(50, { offset: 1 }))).toBe(2);
+    expect(state.lastPageFailed(1)).toBe(false);
+    state.pageLoaded();
+    expect(state.lastPageFailed(1)).toBe(true);
+    expect(state.lastPageFailed(2)).toBe(false);
+    expect(state.lastPageFailed(1)).toBe(false);
+  });
+
   it('stops at the last page the caller holds', () => {
     const state = new PaginationState();
     expect(scrollToEndTimes(state, 3, input(25, { offset: 3 }))).toEqual([]);

@@ -23,6 +23,8 @@ export class PaginationState {
   private _currentOffset = 1;
   private requested: number[] = [1];
   private _isPageLoading = false;
+  // The page the caller held when the pending or last request was made; only known for callers that pass it.
+  private askedFrom: number | undefined;
 
   /** The highest page requested so far. */
   get currentOffset(): number {
@@ -51,7 +53,19 @@ export class PaginationState {
     this._currentOffset = next;
     this.requested = [...this.requested, next];
     this._isPageLoading = true;
+    this.askedFrom = input.offset;
     return next;
+  }
+
+  /**
+   * Whether the page asked for last did not come: its request has ended and the caller still holds the page
+   * it was asked from. Forgotten once the caller holds another page.
+   */
+  lastPageFailed(offset: number | undefined): boolean {
+    if (this._isPageLoading || this.askedFrom === undefined) return false;
+    if (offset === this.askedFrom) return true;
+    this.askedFrom = undefined;
+    return false;
   }
 
   /** The pending request has ended, whatever its outcome: a failed page still counts as requested. */

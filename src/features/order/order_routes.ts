@@ -3,6 +3,8 @@ import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
 export interface OrderScreenArgs {
   /** Shows the back button of the app bar (the dashboard's tab has none). */
   readonly isBackButtonExist: boolean;
+  /** The tab shown first; the running orders when not given. */
+  readonly initialTabIndex?: number;
 }
 
 export interface OrderDetailsScreenArgs {

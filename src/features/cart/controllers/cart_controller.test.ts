@@ -203,6 +203,7 @@ describe('changing the lines', () => {
     expect(app.http.sentTo('/api/v1/cart/select-cart-items')[0]?.body).toEqual({
       ids: [2],
       action: 'checked',
+      guest_id: '1007',
     });
     expect(app.http.sentTo('/api/v1/shipping-method/chosen')).toHaveLength(1);
     expect(cart.cartList[0]?.isChecked).toBe(true);

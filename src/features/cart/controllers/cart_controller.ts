@@ -85,12 +85,26 @@ export class CartController extends ChangeNotifier {
     this.shippingFetchPending = false;
   }
 
-  /** Adds a product; every choice option is sent with the value at the same position of `optionIndexes`. */
-  async addToCartAPI(
+  /**
+   * Adds a product; every choice option is sent with the value at the same position of `optionIndexes`.
+   * One addition at a time, from whatever screen: while one is on its way nothing is sent (the server adds
+   * quantities up) and undefined comes back at once.
+   */
+  addToCartAPI(
     body: CartModelBody,
     choiceOptions: readonly ChoiceOptions[],
     optionIndexes: readonly number[],
     options: AddToCartOptions = {},
+  ): Promise<ApiResponse> | undefined {
+    if (this.addToCartLoading) return undefined;
+    return this.sendAddToCart(body, choiceOptions, optionIndexes, options);
+  }
+
+  private async sendAddToCart(
+    body: CartModelBody,
+    choiceOptions: readonly ChoiceOptions[],
+    optionIndexes: readonly number[],
+    options: AddToCartOptions,
   ): Promise<ApiResponse> {
     this.addToCartLoading = true;
     this.notifyListeners();

@@ -72,12 +72,25 @@ describe('CartWidget', () => {
     expect(screen.queryByText('out_of_stock') !== null).toBe(marked);
   });
 
-  it('greys a line of a shop on vacation and covers a product no longer sold', async () => {
-    const { container } = await showLine({
-      shop: { name: 'Closed', vacation_status: 1, vacation_end_date: '2000-01-01' },
-      is_product_available: 0,
-    });
-    expect(container.querySelector('.cart-line')).toHaveClass('cart-line--muted');
+  it.each([
+    ['a temporarily closed shop', { name: 'Closed', temporary_close: 1 }, true],
+    [
+      'a shop whose vacation ended long ago',
+      {
+        name: 'Back',
+        vacation_status: 1,
+        vacation_start_date: '1999-12-01',
+        vacation_end_date: '2000-01-01',
+      },
+      false,
+    ],
+  ])('greys a line of %s or not', async (_case, shop, muted) => {
+    const { container } = await showLine({ shop });
+    expect(container.querySelector('.cart-line')?.classList.contains('cart-line--muted')).toBe(muted);
+  });
+
+  it('covers a product no longer sold', async () => {
+    await showLine({ is_product_available: 0 });
     expect(screen.getByText('not_available')).toHaveClass('cart-line__unavailable');
   });
 

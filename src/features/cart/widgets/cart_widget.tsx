@@ -5,6 +5,7 @@ import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_di
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { CustomLoaderWidget } from '../../../common/basewidget/custom_loader_widget';
 import { openDialog } from '../../../common/basewidget/open_dialog';
+import { isShopClosed } from '../../../helper/shop_closing';
 import { PriceConverter } from '../../../helper/price_converter';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
@@ -14,11 +15,6 @@ import { CartController } from '../controllers/cart_controller';
 import type { CartModel } from '../domain/models/cart_model';
 import { CartQuantityButton } from './cart_quantity_button';
 import './cart.css';
-
-/** A line's shop takes no orders: switched to temporarily closed or on vacation (the dates are not read here). */
-export function isLineShopClosed(line: CartModel): boolean {
-  return line.shop !== undefined && (line.shop.temporaryClose === true || line.shop.vacationStatus === true);
-}
 
 /** The tax of a line: an amount when it comes on top of the price, else the server's own word for it. */
 export function cartTaxNote(line: CartModel, taxLabel: string): string {
@@ -47,7 +43,7 @@ export function closeCartLineActions(root: ParentNode): void {
 export function CartWidget({ cartModel: line, index }: { cartModel: CartModel; index: number }) {
   useWatch(CartController);
   const row = useRef<HTMLDivElement>(null);
-  const closed = isLineShopClosed(line);
+  const closed = isShopClosed(line.shop);
   const physical = line.productType === 'physical';
   const stock = line.product?.totalCurrentStock ?? 0;
   const minimum = line.product?.minimumOrderQty ?? 1;

@@ -1,5 +1,11 @@
 import { Attachment } from './models/attachment';
-import { attachmentKind, extensionOf, isOpenableFile, type AttachmentKind } from './attachment_file';
+import {
+  attachmentKind,
+  extensionOf,
+  isAttachableFile,
+  isOpenableFile,
+  type AttachmentKind,
+} from './attachment_file';
 
 describe('attachment kinds', () => {
   it.each<[string | undefined, AttachmentKind]>([
@@ -27,5 +33,19 @@ describe('attachment kinds', () => {
   ])('%s has the extension %o and opens: %s', (name, extension, openable) => {
     expect(extensionOf(name)).toBe(extension);
     expect(isOpenableFile(name)).toBe(openable);
+  });
+
+  it.each<[string, boolean]>([
+    ['report.pdf', true],
+    ['Sheet.XLSX', true],
+    ['backup.tar.gz', true],
+    ['BACKUP.TAR.GZ', true],
+    ['backup.tar', true],
+    ['backup.gz', false],
+    ['notes.pdf.exe', false],
+    ['.tar.gz', false],
+    ['README', false],
+  ])('the chat takes %s: %s', (name, taken) => {
+    expect(isAttachableFile(name)).toBe(taken);
   });
 });

@@ -43,6 +43,18 @@ export function extensionOf(name: string): string | undefined {
   return name.slice(dot + 1).toLowerCase();
 }
 
+/**
+ * Whether the chat takes a file of this name: its last extension is in the list, or its last two joined
+ * are ("report.tar.gz" is a "targz").
+ */
+export function isAttachableFile(name: string): boolean {
+  const last = extensionOf(name);
+  if (last === undefined) return false;
+  if (attachableExtensions.includes(last)) return true;
+  const previous = extensionOf(name.slice(0, name.length - last.length - 1));
+  return previous !== undefined && attachableExtensions.includes(`${previous}${last}`);
+}
+
 export function isOpenableFile(name: string): boolean {
   const extension = extensionOf(name);
   return extension !== undefined && openableExtensions.has(extension);

@@ -43,6 +43,13 @@ describe('files kept of a pick', () => {
       [false, false, false],
       2,
     ],
+    [
+      'a gzipped tar is taken by its last two extensions, a lone gz is not',
+      [file('backup.tar.gz', 1), file('log.gz', 1)],
+      ['backup.tar.gz'],
+      [false, false, false],
+      1,
+    ],
     ['a cancelled pick keeps nothing', [], [], [false, false, false], 0],
   ])('%s', (_name, picked, kept, [count, total, single], refused) => {
     const outcome = keepPickedFiles(picked);

@@ -1,6 +1,6 @@
 import { ImageSize } from '../../../helper/image_size';
 import type { PickedFile } from '../../../platform/file_picker';
-import { attachableExtensions, extensionOf } from './attachment_file';
+import { isAttachableFile } from './attachment_file';
 
 export const maxPickCount = 5;
 export const maxTotalMegabytes = 25;
@@ -45,8 +45,7 @@ export function keepPickedFiles(picked: readonly PickedFile[]): FilePickOutcome 
       singleFileSizeExceeded = true;
       continue;
     }
-    const extension = extensionOf(file.name);
-    if (extension === undefined || !attachableExtensions.includes(extension)) {
+    if (!isAttachableFile(file.name)) {
       refusedKinds += 1;
       continue;
     }

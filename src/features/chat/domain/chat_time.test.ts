@@ -31,14 +31,17 @@ afterEach(() => {
 });
 
 describe('day groups', () => {
-  it('groups by the date written in the stamp, whatever the device zone, keeping first appearance', () => {
-    const late = message(1, '2024-03-04T23:50:00.000000Z');
-    const early = message(2, '2024-03-05T00:10:00.000000Z');
-    const lateAgain = message(3, '2024-03-04T23:55:00.000000Z');
-    const undated = message(4, undefined);
-    const { dayHeaders, dayGroups } = groupByDay([late, early, lateAgain, undated]);
+  it('groups by the local date, as the bubbles show their times, keeping first appearance', () => {
+    // 23:30 on 4 March, then 00:40 and 11:30 on 5 March in Yangon.
+    const lateEvening = message(1, '2024-03-04T17:00:00.000000Z');
+    const afterMidnight = message(2, '2024-03-04T18:10:00.000000Z');
+    const lateAgain = message(3, '2024-03-04T17:05:00.000000Z');
+    const morning = message(4, '2024-03-05T05:00:00.000000Z');
+    const undated = message(5, undefined);
+    const { dayHeaders, dayGroups } = groupByDay([lateEvening, afterMidnight, lateAgain, morning, undated]);
     expect(dayHeaders).toEqual(['4 Mar,2024', '5 Mar,2024', '']);
-    expect(dayGroups.map((group) => group.map((item) => item.id))).toEqual([[1, 3], [2], [4]]);
+    expect(dayGroups.map((group) => group.map((item) => item.id))).toEqual([[1, 3], [2, 4], [5]]);
+    expect(getChatTime('2024-03-04T18:10:00.000000Z', undefined)).toBe('05-Mar-2024 12:40 AM');
   });
 });
 

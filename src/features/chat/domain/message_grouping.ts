@@ -1,18 +1,15 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
+import { DateConverter } from '../../../helper/date_converter';
 import type { Message } from './models/message';
 
-const datePart = /^\s*(\d{4})-(\d{2})-(\d{2})/;
-
 /**
- * The day of a message as its time stamp writes it ("d MMM,y"): the server's UTC date, not the device's,
- * so a conversation is grouped the same in every time zone. A stamp without a date has no day ("").
+ * The day of a message ("d MMM,y") on the device's calendar, as its bubble's time is shown, so a message
+ * sent after local midnight is under the day it was sent there. A stamp that is no time has no day ("").
  */
 export function messageDay(createdAt: string | undefined): string {
-  const match = datePart.exec(createdAt ?? '');
-  if (match === null) return '';
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'd MMM,y', { locale: enUS });
+  const sent = createdAt === undefined ? undefined : DateConverter.isoStringToLocalDate(createdAt);
+  return sent === undefined ? '' : format(sent, 'd MMM,y', { locale: enUS });
 }
 
 export interface DayGroups {

@@ -45,8 +45,21 @@ describe('FeaturedDealController.getFeaturedDealList', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('takes an answer of "{}" as no deal running: the ended deal\'s products go, silently', async () => {
+    let answer: ScriptedAnswer = { body: [productJson(1)] };
+    const { controller, notifications } = await setUp(() => answer);
+    await controller.getFeaturedDealList();
+    answer = { body: {} };
+
+    await controller.getFeaturedDealList();
+
+    expect(ids(controller)).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(notifications()).toBe(2);
+  });
+
   it.each<[string, ScriptedAnswer, string]>([
-    ['an answer of "{}"', { body: {} }, 'list_reply_unreadable'],
+    ['an answer without a list', { body: { products: [] } }, 'list_reply_unreadable'],
     ['a refused call', { status: 500, body: { message: 'Server Error' } }, 'Internal server error'],
   ])('after %s keeps the products shown, says so and notifies', async (_case, failure, message) => {
     let answer: ScriptedAnswer = { body: [productJson(1)] };

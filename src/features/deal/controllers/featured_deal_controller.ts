@@ -1,8 +1,21 @@
+import type { ApiResponse } from '../../../data/api_response';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { LatestRequests } from '../../product/domain/latest_requests';
 import { listReply, reportFailedList } from '../../product/domain/list_reply';
 import { Product } from '../../product/domain/models/product_model';
 import type { FeaturedDealServiceInterface } from '../domain/services/featured_deal_service_interface';
+
+/** The server answers an empty object while no featured deal runs. */
+function isNoDealReply(apiResponse: ApiResponse): boolean {
+  const body: unknown = apiResponse.response?.data;
+  return (
+    apiResponse.isOk &&
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    Object.keys(body).length === 0
+  );
+}
 
 /** The products of the marketplace's featured deal. */
 export class FeaturedDealController extends ChangeNotifier {
@@ -17,7 +30,7 @@ export class FeaturedDealController extends ChangeNotifier {
     super();
   }
 
-  /** Loads the featured products; a failure, or an answer without a list ("{}"), is reported and keeps those shown. */
+  /** Loads the featured products; "{}" means no deal runs (no products); a failure is reported and keeps those shown. */
   async getFeaturedDealList(): Promise<void> {
     // Set without a notify: what is shown stays until the answer comes, and stays when it fails.
     const shown = this.featuredDealProductList ?? [];
@@ -25,7 +38,7 @@ export class FeaturedDealController extends ChangeNotifier {
     const ticket = this.requests.start('featuredDeal');
     const apiResponse = await this.featuredDealServiceInterface.getFeaturedDeal();
     if (!this.requests.isCurrent(ticket)) return;
-    const products = listReply(apiResponse, Product.fromJson);
+    const products = isNoDealReply(apiResponse) ? [] : listReply(apiResponse, Product.fromJson);
     if (products === undefined) {
       this.featuredDealProductList = shown;
       reportFailedList(apiResponse);

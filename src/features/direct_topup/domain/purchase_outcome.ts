@@ -1,15 +1,14 @@
 import type { ApiResponse } from '../../../data/api_response';
 import { ErrorResponse } from '../../../data/error_response';
+import { saleFailureOf, type SaleFailure } from '../../../data/sale_outcome';
 import { asObject, readBool, readNum, readText, type JsonObject } from '../../../data/json_readers';
 import { DirectTopUpPurchaseModel } from './models/direct_topup_purchase_model';
 
 /**
- * How a sale that did not end with a readable receipt ended:
- * - `refused`: the server answered that it did not sell; `refunded` only when it said it refunded;
- * - `unknown`: no usable answer came (time-out, lost connection, server fault): the sale may have gone through;
- * - `unreadable`: the server sold (status 200) but its receipt could not be read.
+ * How a sale that did not end with a readable receipt ended (see `saleFailureOf`); a refusal is `refunded`
+ * only when the server said it refunded.
  */
-export type PurchaseFailureOutcome = 'refused' | 'unknown' | 'unreadable';
+export type PurchaseFailureOutcome = SaleFailure;
 
 /** The last sale that did not end with a receipt, as the sale screens show it. */
 export interface DirectTopUpPurchaseFailure {
@@ -50,27 +49,16 @@ function refundOf(body: JsonObject): { refunded: boolean; refundAmount: number |
   return { refunded: said ?? (refundAmount !== undefined && refundAmount > 0), refundAmount };
 }
 
-const firstServerFault = 500;
-
 /** Decides how a purchase call ended. */
 export function purchaseOutcomeOf(apiResponse: ApiResponse): PurchaseOutcome {
-  const response = apiResponse.response;
-  if (response !== undefined) {
-    const body = asObject(response.data);
-    if (apiResponse.isOk) {
-      return body === undefined
-        ? failed('unreadable', undefined)
-        : { kind: 'sold', result: DirectTopUpPurchaseModel.fromJson(body) };
-    }
-    // Another success status is the server's answer that it did not sell.
-    if (body === undefined) return failed('unknown', undefined);
-    return failed('refused', readText(body['message']), refundOf(body));
+  const body = asObject(apiResponse.response?.data);
+  if (apiResponse.isOk && body !== undefined) {
+    return { kind: 'sold', result: DirectTopUpPurchaseModel.fromJson(body) };
   }
-
-  const message = errorText(apiResponse);
-  const failure = apiResponse.failure;
-  if (failure?.kind === 'status' && failure.status < firstServerFault) return failed('refused', message);
-  if (failure?.kind === 'unreadable' && failure.status === 200) return failed('unreadable', message);
-  // A time-out, a dropped connection, a server fault or anything unforeseen: no one knows what happened.
-  return failed('unknown', message);
+  const outcome = saleFailureOf(apiResponse);
+  if (apiResponse.response === undefined) return failed(outcome, errorText(apiResponse));
+  if (outcome === 'refused' && body !== undefined) {
+    return failed(outcome, readText(body['message']), refundOf(body));
+  }
+  return failed(outcome, undefined);
 }

@@ -1,9 +1,9 @@
 import { setToastPresenter, type CustomToast } from '../../../common/basewidget/show_custom_snackbar';
-import { ApiResponse } from '../../../data/api_response';
+import { ApiResponse, type CallFailure } from '../../../data/api_response';
 import { ok, ScriptedService } from '../../wallet/scripted_service';
 import { GiftCardBrand, GiftCardDenomination } from '../domain/models/gift_card_brand_model';
 import type { GiftCardServiceInterface } from '../domain/services/gift_card_service_interface';
-import { GiftCardController } from './gift_card_controller';
+import { GiftCardController, type GiftCardPurchaseOutcome } from './gift_card_controller';
 import { GiftCardHistoryController } from './gift_card_history_controller';
 
 const failed = (message: string) => ApiResponse.withError(message);
@@ -204,31 +204,47 @@ describe('GiftCardController.buyGiftCard', () => {
   const catalogueAmount = new GiftCardDenomination(87600, 'Steam Wallet USD 20', 303, '', 'USD', 20);
   const bareAmount = GiftCardDenomination.fromAmount(5000);
 
-  it.each([
+  const refusal = (message: string, status: number) =>
+    ApiResponse.withError(message, { failure: { kind: 'status', status } });
+  const lost = (failure: CallFailure) => ApiResponse.withError('', { failure });
+
+  it.each<[string, ApiResponse, GiftCardPurchaseOutcome['kind'], string | undefined]>([
     [
       'a card with its code',
       ok({ gift_card: { brand_code: 'steam_wallet_us', redeem_code: 'STM-0042', amount_mmk: 87600 } }),
-      { kind: 'bought' },
+      'bought',
+      undefined,
+    ],
+    ['a 200 without a card: recorded', ok({ message: 'done' }), 'recorded', undefined],
+    [
+      'a 200 whose card has no code yet: recorded, never a ready card',
+      ok({ gift_card: { brand_code: 'steam_wallet_us', redeem_code: ' ', order_number: 'GC1' } }),
+      'recorded',
       undefined,
     ],
     [
-      'a 200 without a card: recorded, unreadable',
-      ok({ message: 'done' }),
-      { kind: 'unreadable' },
+      'a 200 whose body cannot be read: recorded',
+      lost({ kind: 'unreadable', status: 200 }),
+      'recorded',
       undefined,
     ],
     [
       'a refusal with its message',
-      failed('Insufficient wallet balance'),
-      { kind: 'failed' },
+      refusal('Insufficient wallet balance', 422),
+      'failed',
       'Insufficient wallet balance',
     ],
-  ])('reports %s', async (_name, reply, outcome, message) => {
+    ['a time-out: it may have gone through', lost({ kind: 'timeout' }), 'unknown', undefined],
+    ['a dropped connection: it may have gone through', lost({ kind: 'connection' }), 'unknown', undefined],
+    ['a server fault: it may have gone through', refusal('Internal server error', 502), 'unknown', undefined],
+  ])('reports %s', async (_name, reply, kind, message) => {
     const { service, controller } = setUp();
     service.reply('buyGiftCard', reply);
     const result = await controller.buyGiftCard(brand, catalogueAmount);
-    expect(result).toMatchObject(outcome);
+    expect(result.kind).toBe(kind);
     expect(controller.message).toBe(message);
+    // Only a refusal is said as a failure; an outcome that may have sold has a notice of its own.
+    expect(toasts.map((toast) => toast.message)).toEqual(message === undefined ? [] : [message]);
     if (result.kind === 'bought') expect(result.result.redeemCode).toBe('STM-0042');
   });
 
@@ -237,9 +253,9 @@ describe('GiftCardController.buyGiftCard', () => {
     const answer = service.hold('buyGiftCard');
     const first = controller.buyGiftCard(brand, catalogueAmount);
     await expect(controller.buyGiftCard(brand, catalogueAmount)).resolves.toEqual({ kind: 'busy' });
-    answer(ok({ gift_card: {} }));
+    answer(ok({ gift_card: { redeem_code: 'STM-1' } }));
     await first;
-    service.reply('buyGiftCard', ok({ gift_card: {} }));
+    service.reply('buyGiftCard', ok({ gift_card: { redeem_code: 'G-1' } }));
     await controller.buyGiftCard(brand, bareAmount);
     expect(service.calls).toEqual(['buy steam_wallet_us|303|87600', 'buy steam_wallet_us|0|5000']);
   });

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../../data/api_response';
 import { ErrorResponse } from '../../../data/error_response';
+import { saleFailureOf } from '../../../data/sale_outcome';
 import { asArray, asObject, readNum, readText, strict, type JsonObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
@@ -16,9 +17,11 @@ import type { GiftCardServiceInterface } from '../domain/services/gift_card_serv
 /** How a purchase ended. */
 export type GiftCardPurchaseOutcome =
   | { readonly kind: 'bought'; readonly result: GiftCardPurchaseResult }
-  /** The server took the purchase but its answer carried no card: the code is only in the history. */
-  | { readonly kind: 'unreadable' }
-  /** Nothing was bought; `message` says why. */
+  /** The server took the purchase, but its answer carried no code: the history will show the card. */
+  | { readonly kind: 'recorded' }
+  /** No usable answer came (time-out, lost connection, server fault): the purchase may have gone through. */
+  | { readonly kind: 'unknown' }
+  /** The server refused; nothing was bought, and `message` says why. */
   | { readonly kind: 'failed' }
   /** A purchase is already running. */
   | { readonly kind: 'busy' };
@@ -147,14 +150,22 @@ export class GiftCardController extends ChangeNotifier {
       this.giftCardServiceInterface.buyGiftCard(brand.brandCode, denomination.code, denomination.price),
     );
     if (apiResponse === undefined) return { kind: 'busy' };
-    if (!apiResponse.isOk) {
-      this._message = readText(asObject(apiResponse.response?.data)?.['message']) ?? errorText(apiResponse);
-      ApiChecker.checkApi(apiResponse);
-      return { kind: 'failed' };
+    if (apiResponse.isOk) {
+      const card = asObject(asObject(apiResponse.response?.data)?.['gift_card']);
+      const result = card === undefined ? undefined : GiftCardPurchaseResult.fromJson(card);
+      // A card without its code is no card to hand out, however the rest of it reads.
+      return result?.hasRedeemCode === true ? { kind: 'bought', result } : { kind: 'recorded' };
     }
-    const card = asObject(asObject(apiResponse.response?.data)?.['gift_card']);
-    if (card === undefined) return { kind: 'unreadable' };
-    return { kind: 'bought', result: GiftCardPurchaseResult.fromJson(card) };
+    switch (saleFailureOf(apiResponse)) {
+      case 'refused':
+        this._message = readText(asObject(apiResponse.response?.data)?.['message']) ?? errorText(apiResponse);
+        ApiChecker.checkApi(apiResponse);
+        return { kind: 'failed' };
+      case 'unreadable':
+        return { kind: 'recorded' };
+      case 'unknown':
+        return { kind: 'unknown' };
+    }
   }
 
   /** Loads the first 50 purchases, the only ones there are. */

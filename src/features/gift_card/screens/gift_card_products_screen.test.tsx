@@ -1,7 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ScriptedHttpReply } from '../../../test_support/scripted_http_engine';
+import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
+import { GIFT_CARD_HISTORY_TAB } from '../../order/domain/order_rules';
 import { openMoneyScreen } from '../../wallet/money_screen_test_support';
 import { GiftCardController } from '../controllers/gift_card_controller';
 import {
@@ -111,27 +113,64 @@ describe('GiftCardProductsScreen', () => {
     ]);
   });
 
-  it.each([
-    [
-      'a 200 without a card: the purchase is recorded and the history says where it is',
-      { body: { message: 'Purchase recorded.' } },
-      'gift_card_code_unreadable',
-      1,
-    ],
-    [
-      'a refusal: the server message, and no history reload',
-      { status: 422, body: { message: 'Declined.' } },
-      'Declined.',
-      0,
-    ],
-  ])('closes the question after %s', async (_name, reply, message, historyLoads) => {
-    const app = await openNetflix(reply);
+  it('shows a refusal with the server message, reloads no history and lets the agent try again', async () => {
+    const app = await openNetflix({ status: 422, body: { message: 'Declined.' } });
     await buyTheCard();
-    await waitFor(() => expect(app.toasts.map((toast) => toast.message)).toContain(message));
+    await waitFor(() => expect(app.toasts.map((toast) => toast.message)).toContain('Declined.'));
     await waitFor(() => expect(screen.queryByText('confirm_gift_card_purchase')).toBeNull());
     expect(screen.queryByText('gift_card_ready')).toBeNull();
-    expect(app.http.sentTo(historyPath)).toHaveLength(historyLoads);
+    expect(app.http.sentTo(historyPath)).toHaveLength(0);
+    expect(customButton('buy_now')).not.toHaveAttribute('disabled');
   });
+
+  it.each<[string, ScriptedHttpReply, string, string]>([
+    ['a time-out', 'timeout', 'sale_outcome_unknown', 'gift_card_outcome_unknown_notice'],
+    ['a dropped connection', 'offline', 'sale_outcome_unknown', 'gift_card_outcome_unknown_notice'],
+    [
+      'a server fault',
+      { status: 502, body: { message: 'Bad gateway' } },
+      'sale_outcome_unknown',
+      'gift_card_outcome_unknown_notice',
+    ],
+    [
+      'an unreadable answer',
+      { status: 200, rawBody: '<html>' },
+      'gift_card_purchase_recorded',
+      'gift_card_purchase_recorded_notice',
+    ],
+    [
+      'a 200 without a card',
+      { body: { message: 'Purchase recorded.' } },
+      'gift_card_purchase_recorded',
+      'gift_card_purchase_recorded_notice',
+    ],
+    [
+      'a 200 whose card has no code',
+      { body: { gift_card: { ...card, redeem_code: '' } } },
+      'gift_card_purchase_recorded',
+      'gift_card_purchase_recorded_notice',
+    ],
+  ])(
+    'after %s, reloads the history and offers no second purchase until the agent has read where to look',
+    async (_name, reply, title, notice) => {
+      const app = await openNetflix(reply);
+      await buyTheCard();
+      expect(await screen.findByText(title)).toBeInTheDocument();
+      expect(screen.getByText(notice)).toBeInTheDocument();
+      expect(screen.queryByText('confirm_gift_card_purchase')).toBeNull();
+      expect(screen.queryByText('gift_card_ready')).toBeNull();
+      expect(app.http.sentTo(historyPath)).toHaveLength(1);
+      expect(app.toasts).toEqual([]);
+      expect(customButton('please_wait')).toHaveProperty('disabled', true);
+      fireEvent.click(customButton('gift_card_history'));
+      await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+      expect(navigatorKey.currentRoute).toMatchObject({
+        name: 'OrderScreen',
+        args: { isBackButtonExist: true, initialTabIndex: GIFT_CARD_HISTORY_TAB },
+      });
+      await waitFor(() => expect(customButton('buy_now')).toBeInTheDocument());
+    },
+  );
 });
 
 describe('GiftCardHistoryItemWidget', () => {
@@ -150,5 +189,19 @@ describe('GiftCardHistoryItemWidget', () => {
     expect(screen.queryByText('gift_card_ready')).toBeNull();
     fireEvent.click(screen.getByText('05/03/2024'));
     expect(await screen.findByText('gift_card_ready')).toBeInTheDocument();
+  });
+
+  it('shows a purchase whose code is not issued yet as recorded, with nothing to copy as a code', async () => {
+    await openNetflix({ body: {} });
+    const result = GiftCardPurchaseResult.fromJson({ ...card, redeem_code: '' });
+    render(<GiftCardHistoryItemWidget result={result} />);
+    expect(screen.getByText('gift_card_code_not_ready')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'copy gift_card_code' })).toBeNull();
+    fireEvent.click(screen.getByText('GC200001', { exact: false }));
+    expect(await screen.findByText('gift_card_purchase_recorded')).toBeInTheDocument();
+    expect(screen.queryByText('gift_card_ready')).toBeNull();
+    expect(screen.getAllByText('gift_card_code_not_ready')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'copy gift_card_code' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'copy serial_number' })).toBeInTheDocument();
   });
 });

@@ -8,6 +8,11 @@ import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snack
 import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments } from '../../../interface/route_context';
 import { getTranslated } from '../../../localization/get_translated';
+import {
+  showDirectTopUpUnconfirmedSaleDialog,
+  type UnconfirmedSaleTexts,
+} from '../../direct_topup/widgets/direct_topup_unconfirmed_sale_dialog';
+import { GIFT_CARD_HISTORY_TAB } from '../../order/domain/order_rules';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { GiftCardController } from '../controllers/gift_card_controller';
 import { GiftCardHistoryController } from '../controllers/gift_card_history_controller';
@@ -19,6 +24,16 @@ import { GiftCardConfirmDialog } from '../widgets/gift_card_confirm_dialog';
 import { TopUpProductListShimmer } from '../../direct_topup/widgets/topup_shimmer_widgets';
 import { GiftCardSuccessDialog } from '../widgets/gift_card_success_dialog';
 import '../widgets/gift_card.css';
+
+/** A purchase without its card in hand: the gift-card history tells how it went. */
+const giftCardSaleTexts: UnconfirmedSaleTexts = {
+  endings: {
+    unknown: { title: 'sale_outcome_unknown', notice: 'gift_card_outcome_unknown_notice' },
+    unreadable: { title: 'gift_card_purchase_recorded', notice: 'gift_card_purchase_recorded_notice' },
+  },
+  historyLabel: 'gift_card_history',
+  history: { name: 'OrderScreen', args: { isBackButtonExist: true, initialTabIndex: GIFT_CARD_HISTORY_TAB } },
+};
 
 interface AmountTileProps {
   readonly brandCode: string;
@@ -124,13 +139,18 @@ export default function GiftCardProductsScreen() {
         setBuying(false);
         showCustomSnackBar(readController(GiftCardController).message ?? getTranslated('an_error_occurred'));
         return;
-      case 'unreadable':
-        // The sale went through: the card is in the history, though this answer did not carry it.
+      case 'recorded':
+      case 'unknown':
+        // The wallet may have paid: the reloaded history tells, and the agent reads that before buying again.
         await afterSale();
         if (!mounted.current) return;
         await dialog.close();
+        await showDirectTopUpUnconfirmedSaleDialog(
+          outcome.kind === 'recorded' ? 'unreadable' : 'unknown',
+          giftCardSaleTexts,
+        );
+        if (!mounted.current) return;
         setBuying(false);
-        showCustomSnackBar(getTranslated('gift_card_code_unreadable'));
         void loadAmounts();
         return;
       case 'bought':

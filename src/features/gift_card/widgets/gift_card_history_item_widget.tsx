@@ -45,18 +45,22 @@ export function GiftCardHistoryItemWidget({ result }: { readonly result: GiftCar
         <span className="gift-card-history-item__date">
           {DateConverter.localDateToIsoStringAMPM(result.purchasedAt)}
         </span>
-        <button
-          type="button"
-          className="gift-card-history-item__code"
-          aria-label={`${getTranslated('copy')} ${getTranslated('gift_card_code')}`}
-          onClick={(event) => {
-            event.stopPropagation();
-            void copyGiftCardText(result.redeemCode, () => shown.current);
-          }}
-        >
-          <span>{result.redeemCode}</span>
-          <IonIcon icon={copyOutline} aria-hidden="true" />
-        </button>
+        {result.hasRedeemCode ? (
+          <button
+            type="button"
+            className="gift-card-history-item__code"
+            aria-label={`${getTranslated('copy')} ${getTranslated('gift_card_code')}`}
+            onClick={(event) => {
+              event.stopPropagation();
+              void copyGiftCardText(result.redeemCode, () => shown.current);
+            }}
+          >
+            <span>{result.redeemCode}</span>
+            <IonIcon icon={copyOutline} aria-hidden="true" />
+          </button>
+        ) : (
+          <span className="gift-card-history-item__pending">{getTranslated('gift_card_code_not_ready')}</span>
+        )}
         <span className="gift-card-history-item__order">{`${getTranslated('order_number')}: ${result.orderNumber}`}</span>
       </span>
     </div>

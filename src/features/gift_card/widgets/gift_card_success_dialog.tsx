@@ -60,6 +60,8 @@ function GiftCardSuccessDialogView({ result }: { readonly result: GiftCardPurcha
   const color = style.gradient[0] ?? '#6BA606';
   const amount = `${formatMmk(result.amountMmk)} MMK`;
   const copy = (text: string) => void copyGiftCardText(text, () => shown.current);
+  // A purchase whose code the supplier has not issued yet is no ready card.
+  const ready = result.hasRedeemCode;
   return (
     <div className="gift-card-success">
       <div className="gift-card-success__scroll">
@@ -70,9 +72,11 @@ function GiftCardSuccessDialogView({ result }: { readonly result: GiftCardPurcha
           <IonIcon icon={checkmark} aria-hidden="true" />
         </span>
         <h2 className="gift-card-success__title" style={{ color }}>
-          {getTranslated('successful')}
+          {getTranslated(ready ? 'successful' : 'gift_card_purchase_recorded')}
         </h2>
-        <p className="gift-card-success__ready">{getTranslated('gift_card_ready')}</p>
+        <p className="gift-card-success__ready">
+          {getTranslated(ready ? 'gift_card_ready' : 'gift_card_code_not_ready')}
+        </p>
         <div className="gift-card-success__face">
           <GiftCardBrandFace
             brandCode={result.brandCode}
@@ -83,14 +87,18 @@ function GiftCardSuccessDialogView({ result }: { readonly result: GiftCardPurcha
           />
         </div>
         <div className="gift-card-success__card">
-          <CopyRow
-            label={getTranslated('gift_card_code')}
-            value={result.redeemCode}
-            color={color}
-            emphasized
-            onCopy={() => copy(result.redeemCode)}
-          />
-          <div className="gift-card-success__divider" />
+          {ready ? (
+            <>
+              <CopyRow
+                label={getTranslated('gift_card_code')}
+                value={result.redeemCode}
+                color={color}
+                emphasized
+                onCopy={() => copy(result.redeemCode)}
+              />
+              <div className="gift-card-success__divider" />
+            </>
+          ) : null}
           <CopyRow
             label={getTranslated('serial_number')}
             value={result.serialNumber}

@@ -13,18 +13,18 @@ afterEach(() => vi.useRealTimers());
 describe('the store tile', () => {
   it.each([
     [
-      'a vacation that ended 10 hours ago',
-      { vacation_status: true, vacation_start_date: hoursFromNow(-72), vacation_end_date: hoursFromNow(-10) },
+      'a vacation that ends today',
+      { vacation_status: true, vacation_start_date: '2024-03-01', vacation_end_date: '2024-03-06' },
       'close_for_now',
     ],
     [
-      'a vacation that starts in 14 hours',
-      { vacation_status: true, vacation_start_date: hoursFromNow(14), vacation_end_date: hoursFromNow(72) },
-      'close_for_now',
+      'a vacation that ended yesterday',
+      { vacation_status: true, vacation_start_date: '2024-03-01', vacation_end_date: '2024-03-05' },
+      undefined,
     ],
     [
-      'a vacation that starts in 30 hours',
-      { vacation_status: true, vacation_start_date: hoursFromNow(30), vacation_end_date: hoursFromNow(72) },
+      'a vacation that starts tomorrow',
+      { vacation_status: true, vacation_start_date: '2024-03-07', vacation_end_date: '2024-03-09' },
       undefined,
     ],
     [

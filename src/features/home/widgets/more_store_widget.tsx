@@ -1,18 +1,12 @@
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
-import { getTranslated } from '../../../localization/get_translated';
-import { isOnVacation } from '../../shop/domain/shop_closed';
+import { closedVeilText, shopClosedLabel } from '../../shop/domain/shop_closed';
 import type { MostPopularStoreModel } from '../../shop/domain/models/more_store_model';
 
 /** A store's logo tile, veiled while the store is closed; opens the store's shop page. */
 export function MoreStoreWidget({ store }: { readonly store: MostPopularStoreModel }) {
-  const vacation = isOnVacation(store, new Date());
+  const veil = closedVeilText(shopClosedLabel(store));
   const temporaryClose = store.temporaryClose === true;
-  const veil = temporaryClose
-    ? getTranslated('temporary_closed').replaceAll(' ', '\n')
-    : vacation
-      ? getTranslated('close_for_now')
-      : undefined;
   const open = () => {
     if (store.id === undefined) return;
     navigatorKey.push('TopSellerProductScreen', {

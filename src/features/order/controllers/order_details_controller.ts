@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../../interface/change_notifier';
 import { getTranslated } from '../../../localization/get_translated';
 import { downloadFraction, progressMoved, type FileDownloader } from '../../../platform/file_downloader';
 import type { FileOpener } from '../../../platform/file_opener';
-import { isAllPhysical } from '../domain/order_details_amounts';
+import { holdsPhysicalItem } from '../domain/order_details_amounts';
 import { OrderDetailsModel, withoutDuplicates } from '../domain/models/order_details_model';
 import { Orders } from '../domain/models/order_model';
 import { readRecord, readRecords } from '../domain/read_reply';
@@ -92,9 +92,9 @@ export class OrderDetailsController extends ChangeNotifier {
     return this._downloads.get(index);
   }
 
-  /** False once a line of the open order is of a known kind other than physical. */
-  get isAllPhysical(): boolean {
-    return isAllPhysical(this._orderDetails);
+  /** Something of the open order ships, so its shipping address is shown. */
+  get holdsPhysicalItem(): boolean {
+    return holdsPhysicalItem(this._orderDetails);
   }
 
   /** A load of the open order could not be read or was refused; the screen stops waiting for it. */

@@ -61,9 +61,13 @@ export function amountLinesOf(
   return lines;
 }
 
-/** False once a line of the order holds a product of a known type other than "physical". */
-export function isAllPhysical(lines: readonly OrderDetailsModel[] | undefined): boolean {
-  return (lines ?? []).every((line) => {
+/**
+ * Something of the order ships: a line holds a physical product (or one of no known type), or no line is
+ * known yet.
+ */
+export function holdsPhysicalItem(lines: readonly OrderDetailsModel[] | undefined): boolean {
+  if (lines === undefined || lines.length === 0) return true;
+  return lines.some((line) => {
     const type = line.productDetails?.productType;
     return type === undefined || type === 'physical';
   });

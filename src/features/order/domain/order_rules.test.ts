@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../data/json_readers';
 import { orderJson, orderLineJson } from '../order_test_support';
 import { OrderDetailsModel } from './models/order_details_model';
 import { Orders } from './models/order_model';
-import { amountLinesOf, isAllPhysical, orderAmountsOf } from './order_details_amounts';
+import { amountLinesOf, holdsPhysicalItem, orderAmountsOf } from './order_details_amounts';
 import {
   ORDER_TABS,
   orderActionOf,
@@ -187,13 +187,16 @@ describe('the amounts of the order details', () => {
   });
 });
 
-describe('isAllPhysical', () => {
+describe('holdsPhysicalItem', () => {
+  const digital = { product_details: { product_type: 'digital' } };
   it.each<[string, JsonObject[], boolean]>([
     ['physical lines', [{}, {}], true],
-    ['one digital line among physical ones', [{}, { product_details: { product_type: 'digital' } }], false],
+    ['one digital line among physical ones', [{}, digital], true],
+    ['digital lines only', [digital, digital], false],
     ['a line without its product', [{ product_details: null }], true],
+    ['no lines yet', [], true],
   ])('for %s gives %s', (_case, fields, expected) => {
-    expect(isAllPhysical(lines(...fields))).toBe(expected);
+    expect(holdsPhysicalItem(lines(...fields))).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import en from '../../../../public/assets/language/en.json';
+import type { JsonObject } from '../../../data/json_readers';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { disposeRootControllers, readController } from '../../../interface/root_controllers';
 import { RouteContext } from '../../../interface/route_context';
@@ -26,6 +27,7 @@ async function openScreen(
     signedIn?: boolean;
     fromNotification?: boolean;
     lines?: ReturnType<typeof orderLineJson>[];
+    order?: JsonObject;
   },
 ) {
   const app = await startTestApp({ stored: args.signedIn === false ? {} : { user_login_token: '"tok-1"' } });
@@ -35,7 +37,7 @@ async function openScreen(
   app.http.answer(detailsPath, { body: args.lines ?? [orderLineJson()] });
   app.http.answer(trackOrderPath, { body: [orderLineJson()] });
   app.http.answer(trackPath, { body: orderJson() });
-  app.http.answer(byIdPath, { body: orderJson({ order_note: 'Call first' }) });
+  app.http.answer(byIdPath, { body: orderJson({ order_note: 'Call first', ...args.order }) });
   app.http.answer('/api/v1/customer/info', { body: { id: 1, f_name: 'Aung', l_name: 'Min' } });
   navigatorKey.replaceAll('DashBoardScreen', undefined);
   navigatorKey.push('OrderScreen', { isBackButtonExist: true });
@@ -115,4 +117,58 @@ describe('OrderDetailsScreen', () => {
     expect(app.http.sentTo(refundInfoPath)).toHaveLength(1);
     expect(navigatorKey.stack.filter((route) => route.name === 'RefundBottomSheet')).toHaveLength(1);
   });
+
+  it.each<[string, JsonObject, JsonObject, [string, number, string] | undefined]>([
+    [
+      'a ready file',
+      { digital_product_type: 'ready_product', digital_file_ready_full_url: file('guide.pdf') },
+      {},
+      ['guide.pdf', 0, 'https://cdn.example/digital/guide.pdf'],
+    ],
+    [
+      'a file uploaded after the sale',
+      { digital_product_type: 'ready_after_sell' },
+      { digital_file_after_sell: 'made.zip', digital_file_after_sell_full_url: file('made.zip') },
+      ['made.zip', 0, 'https://cdn.example/digital/made.zip'],
+    ],
+    ['a ready product whose file is missing', { digital_product_type: 'ready_product' }, {}, undefined],
+    [
+      'a file not uploaded after the sale yet',
+      { digital_product_type: 'ready_after_sell', digital_file_ready_full_url: file('other.pdf') },
+      { digital_file_after_sell: null },
+      undefined,
+    ],
+    [
+      'an uploaded file the server gives no address of',
+      { digital_product_type: 'ready_after_sell' },
+      {
+        digital_file_after_sell: 'made.zip',
+        digital_file_after_sell_full_url: { key: 'made.zip', status: 404 },
+      },
+      undefined,
+    ],
+  ])('downloads %s, or says it is not there yet', async (_case, product, line, expected) => {
+    const digital = orderLineJson({
+      product_details: { id: 8, name: 'Field guide', product_type: 'digital', ...product },
+      ...line,
+    });
+    const app = await openScreen({ lines: [digital], order: { payment_status: 'paid' } });
+    const productDownload = vi
+      .spyOn(readController(OrderDetailsController), 'productDownload')
+      .mockResolvedValue(undefined);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Download' })));
+
+    if (expected === undefined) {
+      expect(productDownload).not.toHaveBeenCalled();
+      expect(app.toasts.map((toast) => toast.message)).toEqual(['The product is not uploaded yet']);
+    } else {
+      expect(productDownload).toHaveBeenCalledWith(...expected);
+      expect(app.toasts).toEqual([]);
+    }
+  });
 });
+
+function file(name: string): JsonObject {
+  return { key: name, path: `https://cdn.example/digital/${name}`, status: 200 };
+}

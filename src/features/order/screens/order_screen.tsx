@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BrandTabs } from '../../../common/basewidget/brand_tabs';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
@@ -61,14 +61,29 @@ function OrderList() {
 
 /** The agent's orders by status, and the wallet's top-up and gift-card histories. */
 export default function OrderScreen() {
-  const { isBackButtonExist } = useScreenArguments('OrderScreen');
+  const { isBackButtonExist, initialTabIndex = 0 } = useScreenArguments('OrderScreen');
   // Decided once, as the screen is made.
   const [isGuestMode] = useState(() => !readController(AuthController).isLoggedIn());
   const selectedTabIndex = useWatch(OrderController, (controller) => controller.selectedTabIndex);
 
+  const tabsRow = useRef<HTMLDivElement>(null);
+
+  // A tab the opener chose may lie beyond the visible part of the row.
   useEffect(() => {
-    if (!isGuestMode) readController(OrderController).setIndex(0);
-  }, [isGuestMode]);
+    const row = tabsRow.current;
+    const tab = row?.querySelector('[aria-selected="true"]');
+    if (row == null || tab == null) return;
+    const rowBox = row.getBoundingClientRect();
+    const tabBox = tab.getBoundingClientRect();
+    if (tabBox.right > rowBox.right) row.scrollLeft += tabBox.right - rowBox.right;
+    else if (tabBox.left < rowBox.left) row.scrollLeft -= rowBox.left - tabBox.left;
+  }, [selectedTabIndex]);
+
+  useEffect(() => {
+    if (isGuestMode) return;
+    readController(OrderController).setIndex(initialTabIndex);
+    loadHistoryOfTab(initialTabIndex);
+  }, [isGuestMode, initialTabIndex]);
 
   return (
     <IonPage className="order-screen">
@@ -78,7 +93,7 @@ export default function OrderScreen() {
           <NotLoggedInWidget message={getTranslated('to_view_the_order_history')} />
         ) : (
           <>
-            <div className="order-screen__tabs">
+            <div className="order-screen__tabs" ref={tabsRow}>
               <BrandTabs
                 labels={ORDER_TABS.map((tab) => getTranslated(tab.labelKey))}
                 selectedIndex={selectedTabIndex}

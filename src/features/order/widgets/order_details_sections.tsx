@@ -109,7 +109,7 @@ export function InvoiceControl({ order }: { readonly order: Orders }) {
 
 /** A shop sale's strip with its invoice, or the card of the shipping and billing addresses. */
 export function ShippingAndBillingWidget({ order }: { readonly order: Orders }) {
-  const isAllPhysical = useWatch(OrderDetailsController, (controller) => controller.isAllPhysical);
+  const ships = useWatch(OrderDetailsController, (controller) => controller.holdsPhysicalItem);
   if (order.isPos) {
     return (
       <div className="order-section order-pos-strip">
@@ -125,7 +125,7 @@ export function ShippingAndBillingWidget({ order }: { readonly order: Orders }) 
         title={getTranslated('address_info')}
         isTitle
       />
-      {isAllPhysical ? (
+      {ships ? (
         <>
           <hr className="order-divider" />
           <AddressBlock titleKey="shipping" address={order.shippingAddressData} />

@@ -12,6 +12,7 @@ import { RefundController } from '../../refund/controllers/refund_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { OrderController } from '../controllers/order_controller';
 import { OrderDetailsController } from '../controllers/order_details_controller';
+import { digitalFileOf } from '../domain/digital_file';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';
 import { orderedItemEntries, type OrderedItemEntries } from '../domain/ordered_item_entries';
 import { ReviewDialog } from './review_dialog';
@@ -38,16 +39,18 @@ function DownloadButton({
 }: Pick<OrderDetailsWidgetProps, 'index' | 'temporaryClose'> & { readonly line: OrderDetailsModel }) {
   const isRunning = useWatch(OrderDetailsController, (controller) => controller.isDownloadingLine(index));
   const download = () => {
-    const product = line.productDetails;
-    const afterSell = product?.digitalProductType === 'ready_after_sell';
-    if (afterSell && line.digitalFileAfterSell === undefined) {
+    const notUploaded = () =>
       showCustomSnackBar(getTranslated('product_not_uploaded_yet'), { isError: true });
+    const afterSell = line.productDetails?.digitalProductType === 'ready_after_sell';
+    if (afterSell && line.digitalFileAfterSell === undefined) {
+      notUploaded();
       return;
     }
     const details = readController(OrderDetailsController);
     if (readController(AuthController).isLoggedIn() && temporaryClose === 0) {
-      const file = afterSell ? line.digitalFileAfterSellFullUrl : product?.digitalFileReadyFullUrl;
-      void details.productDownload(file?.key ?? 'null', index, file?.path ?? 'null');
+      const file = digitalFileOf(line);
+      if (file === undefined) notUploaded();
+      else void details.productDownload(file.fileName, index, file.url);
       return;
     }
     if (line.id !== undefined) void details.downloadDigitalProduct(line.id);

@@ -10,6 +10,7 @@ import {
   type SentRequest,
 } from '../catalogue_test_support';
 import { ProductType } from '../domain/models/product_type';
+import { nextProductPage } from '../domain/next_product_page';
 import { ProductRepository } from '../domain/repositories/product_repository';
 import { ProductService } from '../domain/services/product_service';
 import { ProductController } from './product_controller';
@@ -133,6 +134,44 @@ describe('the featured list', () => {
     await controller.getFeaturedProductList('3', { reload: true });
     expect(ids(controller.featuredProductList)).toEqual([3]);
     expect(controller.featuredOffset).toBe(3);
+  });
+});
+
+describe('a later page that fails', () => {
+  it.each<[string, ProductType, (controller: ProductController, page: number) => Promise<void>]>([
+    ['of the tab list', ProductType.newArrival, (controller, page) => controller.getLatestProductList(page)],
+    [
+      'of the featured list',
+      ProductType.featuredProduct,
+      (controller, page) => controller.getFeaturedProductList(String(page)),
+    ],
+  ])('%s lowers the bottom loader and is asked for again next time', async (_case, kind, load) => {
+    let failing = true;
+    const { controller, sent } = await setUp((request) => {
+      const offset = offsetOf(request.url);
+      if (offset === 2 && failing) return { status: 500, body: { message: 'Server Error' } };
+      return { body: productPage([offset * 10 + 1], 25, offset) };
+    });
+    await load(controller, 1);
+    controller.showBottomLoader();
+    await load(controller, 2);
+
+    expect(controller).toMatchObject({
+      filterIsLoading: false,
+      featuredIsLoading: false,
+      laterPageFailed: true,
+    });
+    expect(toasts.map((toast) => toast.message)).toEqual(['Internal server error']);
+    expect(nextProductPage(kind, controller)).toBe(2);
+
+    failing = false;
+    controller.showBottomLoader();
+    await load(controller, 2);
+    const products =
+      kind === ProductType.featuredProduct ? controller.featuredProductList : controller.latestProductList;
+    expect(ids(products)).toEqual([11, 21]);
+    expect(controller.laterPageFailed).toBe(false);
+    expect(sent.map((request) => offsetOf(request.url))).toEqual([1, 2, 2]);
   });
 });
 

@@ -38,6 +38,8 @@ export class ProductController extends ChangeNotifier {
   latestOffset = 1;
   featuredPageSize: number | undefined;
   featuredOffset = 1;
+  /** The last later page of the tab or featured list failed; the grid asks again once its end is reached anew. */
+  laterPageFailed = false;
   /** Tab pages already asked for. */
   offsetList: number[] = [];
   lOffsetList: string[] = [];
@@ -94,7 +96,7 @@ export class ProductController extends ChangeNotifier {
   async getLatestProductList(offset: number, options: { reload?: boolean } = {}): Promise<void> {
     const restart = options.reload === true || offset === 1;
     // What a failed restart puts back: the list shown before, with the pages it holds.
-    const shown = { list: this.latestProductList, offsets: this.offsetList };
+    const shown = { list: this.latestProductList, offsets: this.offsetList, offset: this.latestOffset };
     if (restart) {
       this.offsetList = [];
       this.latestProductList = undefined;
@@ -108,6 +110,7 @@ export class ProductController extends ChangeNotifier {
       return;
     }
     this.offsetList.push(offset);
+    this.laterPageFailed = false;
     const ticket = restart ? this.requests.start(tabList) : this.requests.join(tabList);
     const apiResponse = await this.productServiceInterface.getFilteredProductList(
       String(offset),
@@ -126,6 +129,10 @@ export class ProductController extends ChangeNotifier {
         const keep = shown.list !== undefined && shown.list.length > 0;
         this.latestProductList = keep ? shown.list : [];
         this.offsetList = keep ? shown.offsets : [];
+      } else {
+        this.offsetList = this.offsetList.filter((asked) => asked !== offset);
+        this.latestOffset = shown.offset;
+        this.dropBottomLoader();
       }
       ApiChecker.checkApi(apiResponse);
     } else {
@@ -157,7 +164,11 @@ export class ProductController extends ChangeNotifier {
 
   /** A page of the featured products; page "1" replaces the list, later pages extend it. */
   async getFeaturedProductList(offset: string, options: { reload?: boolean } = {}): Promise<void> {
-    const shown = { list: this.featuredProductList, offsets: this.featuredOffsetList };
+    const shown = {
+      list: this.featuredProductList,
+      offsets: this.featuredOffsetList,
+      offset: this.featuredOffset,
+    };
     if (options.reload === true) {
       this.featuredOffsetList = [];
       this.featuredProductList = [];
@@ -165,6 +176,7 @@ export class ProductController extends ChangeNotifier {
     if (this.featuredOffsetList.includes(offset)) return;
     this.featuredOffsetList.push(offset);
     this.featuredOffset = Number.parseInt(offset, 10);
+    this.laterPageFailed = false;
     const restart = options.reload === true || offset === '1';
     const ticket = restart ? this.requests.start('featured') : this.requests.join('featured');
     const apiResponse = await this.current(
@@ -177,6 +189,11 @@ export class ProductController extends ChangeNotifier {
       if (options.reload === true && shown.list !== undefined && shown.list.length > 0) {
         this.featuredProductList = shown.list;
         this.featuredOffsetList = shown.offsets;
+      }
+      if (!restart) {
+        this.featuredOffsetList = this.featuredOffsetList.filter((asked) => asked !== offset);
+        this.featuredOffset = shown.offset;
+        this.dropBottomLoader();
       }
       ApiChecker.checkApi(apiResponse);
     } else {
@@ -340,6 +357,14 @@ export class ProductController extends ChangeNotifier {
     this.isLoading = true;
     this.filterIsLoading = true;
     this.notifyListeners();
+  }
+
+  // A failed later page: the spinner goes, and the page may be asked for again.
+  private dropBottomLoader(): void {
+    this.featuredIsLoading = false;
+    this.filterIsLoading = false;
+    this.isLoading = false;
+    this.laterPageFailed = true;
   }
 
   removeFirstLoading(): void {

@@ -48,9 +48,12 @@ export function ProductListWidget({ productType }: ProductListWidgetProps) {
   useEffect(() => {
     const node = end.current;
     if (node === null) return;
+    // After a failed page the end must leave and come back, so a failing server is not asked in a loop.
+    let reached = !readController(ProductController).laterPageFailed;
     // Asked for a little before the very end, so a quick fling past it still finds the next page.
     return watchNearScreen(node, '0px 0px 300px 0px', (near) => {
-      if (near) loadNextPage(productType);
+      if (near && reached) loadNextPage(productType);
+      reached = !near || reached;
     });
   }, [productType, products?.length, controller.filterIsLoading]);
 

@@ -66,6 +66,20 @@ describe('ProductWidget', () => {
     ]);
   });
 
+  it('sends one addition for a double tap, and the next tap once the answer came', async () => {
+    const { app, press, messages } = await renderCard(product());
+    app.http.reply('/api/v1/cart', { body: [] }, { body: [] });
+    press('increase_quantity');
+    press('add_to_cart');
+    press('add_to_cart');
+    expect(messages()).toEqual(['adding_the_product_to_the_cart']);
+    await vi.waitFor(() => expect(readController(CartController).addToCartLoading).toBe(false));
+    expect(app.http.sentTo('/api/v1/cart/add')).toHaveLength(1);
+    app.http.reply('/api/v1/cart/add', { body: { status: 1, message: 'Successfully added!' } });
+    press('add_to_cart');
+    await vi.waitFor(() => expect(app.http.sentTo('/api/v1/cart/add')).toHaveLength(2));
+  });
+
   it.each([
     ['a physical product', 'physical', true],
     ['a digital product', 'digital', false],

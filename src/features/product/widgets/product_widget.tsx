@@ -68,12 +68,14 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
       cardQuantity,
     );
     const choiceOptions = product.choiceOptions ?? [];
-    void readController(CartController).addToCartAPI(
+    const adding = readController(CartController).addToCartAPI(
       body,
       choiceOptions,
       choiceOptions.map(() => 0),
       { isExit: false },
     );
+    // A tap while an addition is on its way adds nothing.
+    if (adding === undefined) return;
     showCustomSnackBar(getTranslated('adding_the_product_to_the_cart'), { isError: false });
   };
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import { isShopClosed, type ShopClosingState } from '../../../helper/shop_closing';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
@@ -9,33 +10,18 @@ import { getTranslated } from '../../../localization/get_translated';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
-import { isShopClosed, type ShopClosing } from '../domain/shop_closed';
 import { showCartBottomSheet } from './cart_bottom_sheet_widget';
 
 /** How the product's shop is open: the marketplace's own from the configuration, a seller's from its shop. */
-function shopClosingOf(product: ProductDetailsModel): { shop: ShopClosing; inHouse: boolean } {
-  if (product.addedBy === 'admin') {
-    const config = readController(SplashController).config;
-    const vacation = config?.inhouseVacationAdd;
-    return {
-      inHouse: true,
-      shop: {
-        vacationStatus: vacation?.status === 1,
-        vacationStartDate: vacation?.vacationStartDate,
-        vacationEndDate: vacation?.vacationEndDate,
-        temporaryClose: config?.inhouseTemporaryClose?.status === 1,
-      },
-    };
-  }
-  const shop = product.seller?.shop;
+function shopClosingOf(product: ProductDetailsModel): ShopClosingState | undefined {
+  if (product.addedBy !== 'admin') return product.seller?.shop;
+  const config = readController(SplashController).config;
+  const vacation = config?.inhouseVacationAdd;
   return {
-    inHouse: false,
-    shop: {
-      vacationStatus: shop?.vacationStatus === true,
-      vacationStartDate: shop?.vacationStartDate,
-      vacationEndDate: shop?.vacationEndDate,
-      temporaryClose: shop?.temporaryClose === true,
-    },
+    vacationStatus: vacation?.status === 1,
+    vacationStartDate: vacation?.vacationStartDate,
+    vacationEndDate: vacation?.vacationEndDate,
+    temporaryClose: config?.inhouseTemporaryClose?.status === 1,
   };
 }
 
@@ -43,10 +29,7 @@ function shopClosingOf(product: ProductDetailsModel): { shop: ShopClosing; inHou
 export function BottomCartWidget({ product }: { product: ProductDetailsModel }) {
   const cartCount = useWatch(CartController, (controller) => controller.cartList.length);
   // Decided once, when the bar comes with its product.
-  const [closed] = useState(() => {
-    const { shop, inHouse } = shopClosingOf(product);
-    return isShopClosed(shop, { inHouse, now: new Date() });
-  });
+  const [closed] = useState(() => isShopClosed(shopClosingOf(product)));
 
   const addToCart = () => {
     if (closed) {

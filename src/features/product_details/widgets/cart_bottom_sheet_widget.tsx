@@ -140,8 +140,10 @@ function CartBottomSheetActions({ product, values, optionIndexes }: ActionsProps
     });
 
   const addToCart = async () => {
-    if (readController(CartController).addToCartLoading || !stockAllows()) return;
-    await send(values.cartBody, 0);
+    if (!stockAllows()) return;
+    const adding = send(values.cartBody, 0);
+    if (adding === undefined) return;
+    await adding;
     await close();
   };
 
@@ -151,8 +153,10 @@ function CartBottomSheetActions({ product, values, optionIndexes }: ActionsProps
       void showNotLoggedInBottomSheet();
       return;
     }
-    if (readController(CartController).addToCartLoading || !stockAllows()) return;
-    const apiResponse = await send(values.cartBody, 1);
+    if (!stockAllows()) return;
+    const adding = send(values.cartBody, 1);
+    if (adding === undefined) return;
+    const apiResponse = await adding;
     await close();
     if (!apiResponse.isOk) return;
     const next = buyNowNext(apiResponse);

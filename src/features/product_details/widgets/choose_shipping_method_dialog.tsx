@@ -40,14 +40,14 @@ export function ChooseShippingMethodDialog({
       showCustomSnackBar(getTranslated('select_shipping_method'), { isError: true });
       return;
     }
-    const cart = readController(CartController);
-    if (cart.addToCartLoading) return;
-    const apiResponse = await cart.addToCartAPI(cartModelBody, choiceOptions, optionIndexes, {
+    const adding = readController(CartController).addToCartAPI(cartModelBody, choiceOptions, optionIndexes, {
       buyNow: 1,
       shippingMethodExist: 1,
       shippingMethodId: method.id,
       isExit: false,
     });
+    if (adding === undefined) return;
+    const apiResponse = await adding;
     close?.();
     if (apiResponse.response === undefined) return;
     const next = apiResponse.isOk ? buyNowNext(apiResponse) : undefined;

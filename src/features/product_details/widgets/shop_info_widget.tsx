@@ -3,6 +3,7 @@ import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import { isShopClosed } from '../../../helper/shop_closing';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
@@ -37,7 +38,7 @@ function chatWithSeller(info: SellerInfoModel): void {
     return;
   }
   const shop = info.seller?.shop;
-  if (shop?.temporaryClose === true || shop?.vacationStatus === true) {
+  if (isShopClosed(shop)) {
     showCustomSnackBar(getTranslated('this_shop_is_close_now'), { isError: true });
     return;
   }

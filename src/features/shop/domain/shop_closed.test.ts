@@ -1,52 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import { shopClosedLabel, type ShopOpening } from './shop_closed';
+import type { ShopClosingState } from '../../../helper/shop_closing';
+import { shopClosedLabel } from './shop_closed';
 
-const now = new Date('2025-03-07T12:00:00Z');
-const hoursFromNow = (hours: number) => new Date(now.getTime() + hours * 3_600_000).toISOString();
+const now = new Date(2025, 2, 7, 12).getTime();
 
 describe('shopClosedLabel', () => {
-  it.each<[string, ShopOpening, string | undefined]>([
+  it.each<[string, ShopClosingState, string | undefined]>([
     ['an open shop', {}, undefined],
-    ['temporarily closed, no vacation end', { temporaryClose: true }, 'temporary_closed'],
+    ['a shop closed for now', { temporaryClose: true }, 'temporary_closed'],
     [
-      'temporarily closed during a vacation',
+      'a shop closed for now during its vacation',
       {
         temporaryClose: true,
         vacationStatus: true,
-        vacationStartDate: hoursFromNow(-48),
-        vacationEndDate: hoursFromNow(48),
+        vacationStartDate: '2025-03-06',
+        vacationEndDate: '2025-03-08',
       },
       'temporary_closed',
     ],
     [
-      'temporarily closed, vacation long over',
-      { temporaryClose: true, vacationStatus: true, vacationEndDate: hoursFromNow(-500) },
-      'temporary_closed',
-    ],
-    [
-      'vacation ended 10 hours ago (zero whole days)',
-      { vacationStatus: true, vacationStartDate: hoursFromNow(-72), vacationEndDate: hoursFromNow(-10) },
+      'a shop on vacation',
+      { vacationStatus: true, vacationStartDate: '2025-03-06', vacationEndDate: '2025-03-08' },
       'close_for_now',
     ],
     [
-      'vacation ended 30 hours ago',
-      { vacationStatus: true, vacationStartDate: hoursFromNow(-72), vacationEndDate: hoursFromNow(-30) },
-      undefined,
-    ],
-    [
-      'vacation starts in 30 hours',
-      { vacationStatus: true, vacationStartDate: hoursFromNow(30), vacationEndDate: hoursFromNow(90) },
-      undefined,
-    ],
-    [
-      'vacation dates without the flag',
-      { vacationStatus: false, vacationStartDate: hoursFromNow(-5), vacationEndDate: hoursFromNow(5) },
-      undefined,
-    ],
-    ['vacation without a start date', { vacationStatus: true, vacationEndDate: hoursFromNow(5) }, undefined],
-    [
-      'vacation dates that do not read',
-      { vacationStatus: true, vacationStartDate: 'soon', vacationEndDate: 'later' },
+      'a shop whose vacation ended yesterday',
+      { vacationStatus: true, vacationStartDate: '2025-03-01', vacationEndDate: '2025-03-06' },
       undefined,
     ],
   ])('%s', (_, shop, label) => {

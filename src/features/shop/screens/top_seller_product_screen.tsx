@@ -41,7 +41,7 @@ export default function TopSellerProductScreen() {
   const { sellerId } = args;
   const [opened] = useState(() => {
     readController(ShopController).setMenuItemIndex(args.fromMore ? 1 : 0, { notify: false });
-    return new Date();
+    return Date.now();
   });
   const menuIndex = useWatch(ShopController, (controller) => controller.menuItemIndex);
 

@@ -40,7 +40,7 @@ export function SellerCard({
     { banner: shop?.bannerFullUrl?.path, logo: shop?.imageFullUrl?.path },
     config,
   );
-  const label = shop === undefined ? undefined : shopClosedLabel(shop, new Date());
+  const label = shop === undefined ? undefined : shopClosedLabel(shop);
   return (
     <button type="button" className="seller-card" onClick={() => openShop(seller)}>
       <CustomImageWidget

@@ -11,7 +11,7 @@ import { ChatController } from '../../chat/controllers/chat_controller';
 import { sellerType } from '../../chat/domain/chat_type';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { ShopController } from '../controllers/shop_controller';
-import type { ShopClosedLabel } from '../domain/shop_closed';
+import { closedVeilText, type ShopClosedLabel } from '../domain/shop_closed';
 import { shopPictures } from '../domain/shop_pictures';
 import './shop.css';
 
@@ -52,12 +52,7 @@ export function ShopInfoWidget({ closedLabel, name, sellerId, banner, image }: S
   const summary = useWatch(ShopController, (controller) => controller.sellerInfoModel);
   const config = useWatch(SplashController, (controller) => controller.config);
   const pictures = shopPictures(sellerId, { banner, logo: image }, config);
-  const label =
-    closedLabel === 'temporary_closed'
-      ? getTranslated('temporary_closed').replace(/ /g, '\n')
-      : closedLabel === 'close_for_now'
-        ? getTranslated('close_for_now')
-        : undefined;
+  const label = closedVeilText(closedLabel);
   const minimumOrder = summary?.minimumOrderAmount ?? 0;
   const reviews = `${summary?.totalReview ?? 0} ${getTranslated('reviews')}`;
 

@@ -56,9 +56,10 @@ export class CartRepository extends CatalogueRepository implements CartRepositor
     ids: readonly number[];
     action: 'checked' | 'unchecked';
   }): Promise<ApiResponse> {
-    return apiCall(() =>
+    // The guest id tells whose lines these are: a guest may tick only its own.
+    return this.withGuestId((guestId) =>
       this.dioClient.post('/api/v1/cart/select-cart-items', {
-        data: { ids: [...request.ids], action: request.action },
+        data: { ids: [...request.ids], action: request.action, guest_id: guestId },
       }),
     );
   }

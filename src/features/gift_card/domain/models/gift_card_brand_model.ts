@@ -166,6 +166,11 @@ export class GiftCardPurchaseResult {
     readonly purchasedAt: Date,
   ) {}
 
+  /** The card can be handed out: the supplier has issued its code. */
+  get hasRedeemCode(): boolean {
+    return this.redeemCode.trim() !== '';
+  }
+
   static fromJson(json: JsonObject): GiftCardPurchaseResult {
     const amountKey =
       json['amount_mmk'] !== undefined && json['amount_mmk'] !== null ? 'amount_mmk' : 'amount';

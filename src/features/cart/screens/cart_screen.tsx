@@ -82,8 +82,8 @@ function ClosedShopWarning() {
   );
 }
 
-// Free delivery is claimed only where the group is charged no shipping: a reached amount beside a charged
-// fee says nothing either way.
+// Free delivery is claimed only where the group is charged no shipping; a reached amount with a fee still
+// charged claims nothing.
 function FreeDelivery({ group, shippingFee }: { readonly group: CartGroup; readonly shippingFee: number }) {
   const free = group.head.freeDeliveryOrderAmount;
   const percentage = Math.min(100, Math.max(0, free?.percentage ?? 0));

@@ -38,7 +38,16 @@ export default defineConfig({
           ],
         },
       },
-      { extends: true, test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+      {
+        extends: true,
+        // A screen's first test also fetches its lazy chunks: on a loaded machine that alone can take seconds.
+        test: {
+          name: 'components',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          testTimeout: 15_000,
+        },
+      },
     ],
   },
 });

@@ -21,9 +21,10 @@ export interface NoInternetOrDataScreenWidgetProps {
 
 /** Points the HTTP client at the server again and reopens `child`, which then finds out whether it works. */
 export async function retryConnection(child: ScreenTarget | undefined): Promise<void> {
+  const screen = navigatorKey.topScreenHandle();
   const baseUrl = await AppConstants.resolveBaseUrl();
   sl.get(DioClient).applyBaseUrl(baseUrl);
-  if (child !== undefined) navigatorKey.replace(child.name, child.args);
+  if (child !== undefined) screen.replace(child.name, child.args);
 }
 
 /** Shown instead of a screen's content: offline, with a retry, or an empty list. */

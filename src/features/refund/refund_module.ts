@@ -1,4 +1,5 @@
 import { DioClient } from '../../data/dio_client';
+import { HttpEngineToken } from '../../data/http_engine';
 import { readController } from '../../interface/root_controllers';
 import { sl } from '../../interface/service_locator';
 import { ImagePickerToken } from '../../platform/image_picker';
@@ -21,7 +22,10 @@ export function registerRefundModule(): void {
         () => sl.get(DioClient).baseUrl,
       ),
   );
-  sl.registerLazySingleton(RefundRepositoryInterfaceToken, () => new RefundRepository(sl.get(DioClient)));
+  sl.registerLazySingleton(
+    RefundRepositoryInterfaceToken,
+    () => new RefundRepository(sl.get(DioClient), sl.get(HttpEngineToken)),
+  );
   sl.registerLazySingleton(
     RefundServiceInterfaceToken,
     () => new RefundService(sl.get(RefundRepositoryInterfaceToken)),

@@ -38,7 +38,7 @@ function formScreen(routeKey: number | undefined): AddressFormScreen {
       return navigatorKey.stack.some((route) => route.key === routeKey);
     },
     close() {
-      if (navigatorKey.currentRoute?.key === routeKey) navigatorKey.pop();
+      navigatorKey.screenHandle(routeKey).close();
     },
   };
 }

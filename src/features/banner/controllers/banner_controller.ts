@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { navigatorKey } from '../../../interface/app_navigator';
 import type { UrlLauncher } from '../../../platform/url_launcher';
-import { LatestRequests } from '../../product/domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { reportFailedList } from '../../product/domain/list_reply';
 import { asArray } from '../../../data/json_readers';
 import { placeBanners, type SingleBanners } from '../domain/banner_placement';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../data/api_response';
 import { ChangeNotifier } from '../../../interface/change_notifier';
-import { LatestRequests } from '../../product/domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { reportFailedList } from '../../product/domain/list_reply';
 import { readEach } from '../../product/domain/models/record_readers';
 import { BrandSort, sortedBrands } from '../domain/brand_sort';

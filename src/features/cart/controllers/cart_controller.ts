@@ -108,6 +108,7 @@ export class CartController extends ChangeNotifier {
   ): Promise<ApiResponse> {
     this.addToCartLoading = true;
     this.notifyListeners();
+    const screen = navigatorKey.topScreenHandle();
     const apiResponse = await this.cartServiceInterface.addToCartListData({
       body,
       choiceOptions,
@@ -117,7 +118,7 @@ export class CartController extends ChangeNotifier {
       shippingMethodId: options.shippingMethodId,
     });
     this.addToCartLoading = false;
-    if (options.isExit !== false) navigatorKey.pop();
+    if (options.isExit !== false) screen.close();
     if (!apiResponse.isOk) {
       ApiChecker.checkApi(apiResponse);
     } else {

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../interface/change_notifier';
 import { readController } from '../../../interface/root_controllers';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
-import { LatestRequests } from '../../product/domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { listReply, reportFailedList } from '../../product/domain/list_reply';
 import { CategoryModel } from '../domain/models/category_model';
 import type { CategoryServiceInterface } from '../domain/services/category_service_interface';

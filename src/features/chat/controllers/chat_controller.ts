@@ -2,7 +2,9 @@ import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snack
 import type { ApiResponse } from '../../../data/api_response';
 import { asObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
+import { picksAfterSend } from '../../../interface/after_send';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { getTranslated } from '../../../localization/get_translated';
 import { downloadFraction, type FileDownloader } from '../../../platform/file_downloader';
 import type { FilePicker, PickedFile } from '../../../platform/file_picker';
@@ -76,8 +78,8 @@ export class ChatController extends ChangeNotifier {
 
   private running = 0;
   private sending = false;
-  /** The conversation whose messages are shown or loading. */
-  private openConversation: string | undefined;
+  /** Messages are asked by conversation: only the shown conversation's replies fill it. */
+  private readonly requests = new LatestRequests();
   /** The conversation the picks were made in; they never travel to another. */
   private picksConversation: string | undefined;
 
@@ -179,13 +181,17 @@ export class ChatController extends ChangeNotifier {
     const type = chatTypeText(options.userType ?? this.userTypeIndex);
     const conversation = conversationKey(type, partnerId);
     if (this.picksConversation !== undefined && this.picksConversation !== conversation) this.dropPicks();
-    if ((options.reload ?? true) && this.openConversation !== conversation) this.clearMessages();
-    this.openConversation = conversation;
+    if ((options.reload ?? true) && !this.requests.isShown('messages', conversation)) this.clearMessages();
+    this.requests.show('messages', conversation);
+    const ticket =
+      page === 1
+        ? this.requests.start('messages', conversation)
+        : this.requests.join('messages', conversation);
     this.running += 1;
     const response = await this.chatServiceInterface.getMessageList(type, partnerId, page);
     this.running -= 1;
     // The answer of a conversation left in the meantime is not shown in another one.
-    if (this.openConversation === conversation) this.takeMessages(response, page);
+    if (this.requests.isCurrent(ticket)) this.takeMessages(response, page);
     this.notifyListeners();
   }
 
@@ -200,21 +206,24 @@ export class ChatController extends ChangeNotifier {
     this.running += 1;
     this.notifyListeners();
     const typeNumber = type ?? this.userTypeIndex;
+    const conversation = conversationKey(chatTypeText(typeNumber), body.id);
+    const sentImages = this.pickedImages;
+    const sentFiles = this.pickedFiles ?? [];
     const response = await this.chatServiceInterface.sendMessage(
       body,
       chatTypeText(typeNumber),
-      this.pickedImages,
-      this.pickedFiles ?? [],
+      sentImages,
+      sentFiles,
     );
     this.sending = false;
     this.running -= 1;
     const accepted = response.isOk;
     if (accepted) {
-      void this.getMessageList(body.id, 1, { reload: false, userType: typeNumber });
-      this.pickedImages = [];
-      this.lastPickedImages = [];
-      this.pickedFiles = [];
-      this.picksConversation = undefined;
+      // Only the conversation it went to reloads, and only its own sent picks go.
+      if (this.requests.isShown('messages', conversation)) {
+        void this.getMessageList(body.id, 1, { reload: false, userType: typeNumber });
+      }
+      if (this.picksConversation === conversation) this.dropSentPicks(sentImages, sentFiles);
     } else {
       showCustomSnackBar(`${getTranslated('message_not_sent')}: ${failureReason(response)}`);
     }
@@ -236,7 +245,7 @@ export class ChatController extends ChangeNotifier {
       const picked = await this.pickImages(options.source ?? 'gallery');
       this.lastPickedImages = picked;
       this.pickedImages = [...this.pickedImages, ...picked];
-      if (picked.length > 0) this.picksConversation = this.openConversation;
+      if (picked.length > 0) this.picksConversation = this.requests.shownKey('messages');
     }
     this.applyLimits(
       await imageLimits(this.pickedImages, this.lastPickedImages, this.singleFileSizeExceeded),
@@ -254,7 +263,7 @@ export class ChatController extends ChangeNotifier {
     } else {
       const outcome = keepPickedFiles(await this.pickFiles());
       this.pickedFiles = outcome.files;
-      if (outcome.files.length > 0) this.picksConversation = this.openConversation;
+      if (outcome.files.length > 0) this.picksConversation = this.requests.shownKey('messages');
       for (let refused = 0; refused < outcome.refusedKinds; refused += 1) {
         showCustomSnackBar(getTranslated('file_type_should_be'));
       }
@@ -347,7 +356,7 @@ export class ChatController extends ChangeNotifier {
     this.dropPicks();
     this.pickedFiles = undefined;
     this.clearMessages();
-    this.openConversation = undefined;
+    this.requests.leave('messages');
     this.isMessageSelected = false;
     this.selectedMessageId = '';
     this.notifyListeners();
@@ -358,6 +367,13 @@ export class ChatController extends ChangeNotifier {
     this.dayHeaders = [];
     this.dayGroups = [];
     this.allMessages = [];
+  }
+
+  private dropSentPicks(images: readonly File[], files: readonly PickedFile[]): void {
+    this.pickedImages = picksAfterSend(this.pickedImages, images);
+    this.lastPickedImages = picksAfterSend(this.lastPickedImages, images);
+    this.pickedFiles = picksAfterSend(this.pickedFiles ?? [], files);
+    if (!this.hasPicks) this.picksConversation = undefined;
   }
 
   private dropPicks(): void {

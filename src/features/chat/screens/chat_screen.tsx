@@ -15,6 +15,7 @@ import { cameraOutline, chevronBack, closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import { textAfterSend } from '../../../interface/after_send';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments } from '../../../interface/route_context';
@@ -90,9 +91,10 @@ export default function ChatScreen() {
   const send = async () => {
     const controller = readController(ChatController);
     if (text === '' && !controller.hasPicks) return;
-    // The text stays in the field unless the server took the message.
-    const accepted = await controller.sendMessage(new MessageBody(args.id, text), args.userType);
-    if (accepted) setText('');
+    // The text stays in the field unless the server took the message; what was typed meanwhile stays.
+    const sent = text;
+    const accepted = await controller.sendMessage(new MessageBody(args.id, sent), args.userType);
+    if (accepted) setText((current) => textAfterSend(current, sent));
   };
 
   const insertEmoji = (emoji: string) => {

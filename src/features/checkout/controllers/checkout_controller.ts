@@ -262,6 +262,7 @@ export class CheckoutController extends ChangeNotifier {
     paymentMethod: string,
   ): Promise<ApiResponse | undefined> {
     return this.placing.run(async () => {
+      const screen = navigatorKey.topScreenHandle();
       const apiResponse = await this.checkoutServiceInterface.digitalPaymentPlaceOrder({
         ...this.placementRequest(texts),
         customerId,
@@ -272,7 +273,7 @@ export class CheckoutController extends ChangeNotifier {
         : undefined;
       if (redirectLink !== undefined && redirectLink !== '') {
         this.forgetAddresses();
-        navigatorKey.replace('DigitalPaymentScreen', { redirectLink });
+        screen.replace('DigitalPaymentScreen', { redirectLink });
       } else {
         // A refusal says why in the server's words (a shop without a shipping method is not a gateway fault);
         // an accepted reply without a page is the gateway's.

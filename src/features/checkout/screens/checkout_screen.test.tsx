@@ -21,7 +21,7 @@ const args: CheckoutScreenArgs = {
   hasPhysical: true,
 };
 
-async function openCheckout(balance: number, signedIn = true) {
+async function openCheckout(balance: number, signedIn = true, addressChosen = true) {
   const app = await openTestScreens([{ name: 'CheckoutScreen', args }], {
     signedIn,
     config: { billing_input_by_customer: 0 },
@@ -38,7 +38,7 @@ async function openCheckout(balance: number, signedIn = true) {
   await act(async () => {
     if (signedIn) await readController(ProfileController).getUserInfo();
     await readController(AddressController).getAddressList();
-    readController(AddressController).chooseShippingAddress(5);
+    if (addressChosen) readController(AddressController).chooseShippingAddress(5);
   });
   return app;
 }
@@ -73,6 +73,15 @@ describe('CheckoutScreen', () => {
       expect(within(dialog).getByText('submit')).toBeInTheDocument();
     }
     expect(app.http.sentTo(CheckoutUris.wallet)).toHaveLength(placed ? 1 : 0);
+  });
+
+  it('opens the address list once for a double tap on proceed with no address chosen', async () => {
+    await openCheckout(0, true, false);
+    await act(async () => {
+      fireEvent.click(screen.getByText('proceed'));
+      fireEvent.click(screen.getByText('proceed'));
+    });
+    expect(stackNames()).toEqual(['CheckoutScreen', 'SavedAddressListScreen']);
   });
 
   it('hands the offline payment screen the total payable, not the gross subtotal', async () => {

@@ -8,9 +8,9 @@ import { useDialogClose } from '../../../common/basewidget/open_dialog';
 import { showAnimatedDialog } from '../../../common/basewidget/show_animated_dialog';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { PriceConverter } from '../../../helper/price_converter';
-import { navigatorKey } from '../../../interface/app_navigator';
+import { navigatorKey, type ScreenHandle } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
-import { useScreenArguments } from '../../../interface/route_context';
+import { useScreenArguments, useScreenHandle } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AddressController } from '../../address/controllers/address_controller';
@@ -74,10 +74,13 @@ function WalletDialog({ totalPayable }: { readonly totalPayable: number }) {
 }
 
 async function proceed(
+  checkoutScreen: ScreenHandle,
   args: CheckoutScreenArgs,
   totalPayable: number,
   passwordFormKey: RefObject<HTMLFormElement | null>,
 ): Promise<void> {
+  // A second tap that lands once the first opened a screen over the checkout does nothing.
+  if (!checkoutScreen.isShown) return;
   const checkout = readController(CheckoutController);
   const addresses = readController(AddressController);
   const auth = readController(AuthController);
@@ -139,6 +142,7 @@ async function proceed(
 /** Where the order goes, how it is paid, what it costs, and the button that places it. */
 export default function CheckoutScreen() {
   const args = useScreenArguments('CheckoutScreen');
+  const checkoutScreen = useScreenHandle();
   const checkout = useWatch(CheckoutController);
   const isLoggedIn = useWatch(AuthController, (auth) => auth.isLoggedIn());
   const billingAddress = useWatch(SplashController, (splash) => splash.config?.billingInputByCustomer === 1);
@@ -205,7 +209,7 @@ export default function CheckoutScreen() {
         ) : (
           <CustomButton
             buttonText={getTranslated('proceed')}
-            onTap={() => void proceed(args, totals.totalPayable, passwordFormKey)}
+            onTap={() => void proceed(checkoutScreen, args, totals.totalPayable, passwordFormKey)}
           />
         )}
       </IonFooter>

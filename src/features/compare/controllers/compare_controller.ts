@@ -5,7 +5,7 @@ import { asObject, readText } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { getTranslated } from '../../../localization/get_translated';
-import { LatestRequests } from '../../product/domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { readEach, readRecord } from '../../product/domain/models/record_readers';
 import { AttributeModel } from '../domain/models/attribute_model';
 import { CompareModel } from '../domain/models/compare_model';

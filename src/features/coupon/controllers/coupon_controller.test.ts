@@ -167,7 +167,7 @@ describe('the coupon lists', () => {
     expect(shown()).toEqual([['Internal server error', 'error']]);
   });
 
-  it('lets a shop page replace the coupon screen page, and completes after a failure', async () => {
+  it('keeps each shop page’s coupons apart from the coupon screen’s and from another shop’s', async () => {
     const { service, controller } = setUp();
     service.answers.push(
       ok({ total_size: 3, coupons: [] }),
@@ -176,9 +176,11 @@ describe('the coupon lists', () => {
     );
     await controller.getCouponList();
     await controller.getSellerWiseCouponList(7);
-    expect(controller.couponItemModel?.coupons?.map((coupon) => coupon.code)).toEqual(['SHOP7']);
+    expect(controller.sellerCouponsOf(7)?.coupons?.map((coupon) => coupon.code)).toEqual(['SHOP7']);
+    expect(controller.couponItemModel?.totalSize).toBe(3);
+    // Shop 8's coupons fail: its page shows none, never shop 7's.
     await controller.getSellerWiseCouponList(8);
-    expect(controller.couponItemModel?.totalSize).toBe(1);
+    expect(controller.sellerCouponsOf(8)).toBeUndefined();
     expect(service.asked).toEqual(['list 1', 'seller 7 1', 'seller 8 1']);
     expect(shown()).toEqual([['Internal server error', 'error']]);
   });

@@ -4,6 +4,7 @@ import { asObject, readList } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { PriceConverter } from '../../../helper/price_converter';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { getTranslated } from '../../../localization/get_translated';
 import { couponOutcome } from '../domain/coupon_outcome';
 import { CouponItemModel, Coupons } from '../domain/models/coupons';
@@ -23,6 +24,9 @@ export class CouponController extends ChangeNotifier {
   private _couponCode = '';
   private _couponList: Coupons[] | undefined;
   private _couponItemModel: CouponItemModel | undefined;
+  /** Each shop page's coupons, by seller: a reply fills only the page of the seller it was asked for. */
+  private readonly sellerCoupons = new Map<number, CouponItemModel>();
+  private readonly requests = new LatestRequests();
   private _availableCouponList: Coupons[] | undefined;
   private _currentIndex = 0;
   // Only the newest apply decides the coupon: an older answer arriving late is dropped.
@@ -48,9 +52,14 @@ export class CouponController extends ChangeNotifier {
     return this._couponList;
   }
 
-  /** The last page loaded, of all coupons or of one seller's. */
+  /** The last page of all coupons loaded. */
   get couponItemModel(): CouponItemModel | undefined {
     return this._couponItemModel;
+  }
+
+  /** The coupons of one seller's shop page; none until that seller's own load answered. */
+  sellerCouponsOf(sellerId: number): CouponItemModel | undefined {
+    return this.sellerCoupons.get(sellerId);
   }
 
   /** The coupons that apply to the cart; none while they load. */
@@ -121,9 +130,11 @@ export class CouponController extends ChangeNotifier {
 
   /** One seller's coupons, for the shop page; completes in every case so the page's loader goes on. */
   async getSellerWiseCouponList(sellerId: number): Promise<void> {
+    const ticket = this.requests.start('sellerCoupons', sellerId);
     const apiResponse = await this.couponServiceInterface.getSellerCouponList(sellerId, firstPage);
+    if (!this.requests.isCurrent(ticket)) return;
     const page = apiResponse.isOk ? pageOf(apiResponse) : undefined;
-    if (page !== undefined) this._couponItemModel = page;
+    if (page !== undefined) this.sellerCoupons.set(sellerId, page);
     else if (!apiResponse.isOk) ApiChecker.checkApi(apiResponse);
     this.notifyListeners();
   }

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../data/api_response';
 import { ChangeNotifier } from '../../../interface/change_notifier';
-import { LatestRequests } from '../../product/domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { listReply, reportFailedList } from '../../product/domain/list_reply';
 import { Product } from '../../product/domain/models/product_model';
 import type { FeaturedDealServiceInterface } from '../domain/services/featured_deal_service_interface';

@@ -1,6 +1,6 @@
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
-import { LatestRequests } from '../../product/domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { Product } from '../../product/domain/models/product_model';
 import { readEach, readRecord } from '../../product/domain/models/record_readers';
 import { flashDealEnd, timeLeft } from '../domain/flash_deal_end';

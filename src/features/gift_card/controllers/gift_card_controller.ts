@@ -5,6 +5,7 @@ import { asArray, asObject, readNum, readText, strict, type JsonObject } from '.
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { LatestRequests } from '../../../interface/latest_requests';
 import {
   GiftCardBrand,
   GiftCardDenomination,
@@ -50,6 +51,8 @@ export class GiftCardController extends ChangeNotifier {
   private _message: string | undefined;
   private _exchangeRatesToMmk: Record<string, number> = { ...defaultRates };
   private readonly purchase = new BusyFlag(this);
+  /** Brands are asked by source and amounts by brand: only the shown list's replies fill it. */
+  private readonly requests = new LatestRequests();
   // Bumped when the session ends, so a history asked for by the signed-out agent never shows.
   private session = 0;
 
@@ -98,10 +101,14 @@ export class GiftCardController extends ChangeNotifier {
    * the built-in catalogue completes with every brand the server lacks.
    */
   async getBrands(source: string): Promise<void> {
+    if (!this.requests.isShown('brands', source)) this._brands = [];
+    this.requests.show('brands', source);
+    const ticket = this.requests.start('brands', source);
     this._isLoading = true;
     this._message = undefined;
     this.notifyListeners();
     const apiResponse = await this.giftCardServiceInterface.getBrands();
+    if (!this.requests.isCurrent(ticket)) return;
     let serverBrands: GiftCardBrand[] = [];
     if (apiResponse.isOk) {
       const body = asObject(apiResponse.response?.data);
@@ -118,8 +125,11 @@ export class GiftCardController extends ChangeNotifier {
 
   /** Loads the amounts left of a brand; its own amounts, priced in MMK, stand in when the server has none. */
   async getProducts(brand: GiftCardBrand): Promise<void> {
+    this.requests.show('products', brand.brandCode);
+    const ticket = this.requests.start('products', brand.brandCode);
     this.notifyListeners();
     const apiResponse = await this.giftCardServiceInterface.getProducts(brand.brandCode, brand.id);
+    if (!this.requests.isCurrent(ticket)) return;
     if (apiResponse.isOk) {
       const body = asObject(apiResponse.response?.data);
       const products = objectsOf(body?.['products']);

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { asObject, readList, type JsonObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { getTranslated } from '../../../localization/get_translated';
 import { downloadFraction, progressMoved, type FileDownloader } from '../../../platform/file_downloader';
 import {
@@ -32,8 +33,8 @@ export class LearningHubController extends ChangeNotifier {
   private _categoryContents: readonly LearningHubContent[] = [];
   private _content: LearningHubContent | undefined;
   // Only the latest load of a kind may store its result: an earlier, slower reply (the hub's first load
-  // overtaken by a search) must not replace what the agent asked for last.
-  private readonly latest = { categories: 0, contents: 0, categoryContents: 0, content: 0 };
+  // overtaken by a search, another category's or material's) must not replace what the agent asked for last.
+  private readonly requests = new LatestRequests();
   /** Running downloads by address, with the share received (undefined while the length is unknown). */
   private _downloads: ReadonlyMap<string, number | undefined> = new Map();
 
@@ -77,11 +78,11 @@ export class LearningHubController extends ChangeNotifier {
   }
 
   async getCategories(): Promise<void> {
-    const ticket = ++this.latest.categories;
+    const ticket = this.requests.start('categories');
     this._isCategoriesLoading = true;
     this.notifyListeners();
     const apiResponse = await this.learningHubService.getCategories();
-    if (ticket !== this.latest.categories) return;
+    if (!this.requests.isCurrent(ticket)) return;
     if (apiResponse.isOk) this._categories = listOf(apiResponse, 'categories', LearningHubCategory.fromJson);
     else ApiChecker.checkApi(apiResponse);
     this._isCategoriesLoading = false;
@@ -91,11 +92,12 @@ export class LearningHubController extends ChangeNotifier {
   /** Fills `contents` (all, or a search's result), or `categoryContents` when a category is given. */
   async getContents({ categoryId, search }: { categoryId?: number; search?: string } = {}): Promise<void> {
     const kind = categoryId === undefined ? 'contents' : 'categoryContents';
-    const ticket = ++this.latest[kind];
+    if (categoryId !== undefined) this.requests.show(kind, categoryId);
+    const ticket = this.requests.start(kind, categoryId);
     this._isContentsLoading = true;
     this.notifyListeners();
     const apiResponse = await this.learningHubService.getContents(categoryId, search);
-    if (ticket !== this.latest[kind]) return;
+    if (!this.requests.isCurrent(ticket)) return;
     if (apiResponse.isOk) {
       const contents = listOf(apiResponse, 'contents', LearningHubContent.fromJson);
       if (kind === 'contents') this._contents = contents;
@@ -108,12 +110,13 @@ export class LearningHubController extends ChangeNotifier {
   }
 
   async getContent(contentId: number): Promise<LearningHubContent | undefined> {
-    const ticket = ++this.latest.content;
+    this.requests.show('content', contentId);
+    const ticket = this.requests.start('content', contentId);
     this._isContentLoading = true;
     this._content = undefined;
     this.notifyListeners();
     const apiResponse = await this.learningHubService.getContent(contentId);
-    if (ticket !== this.latest.content) return this._content;
+    if (!this.requests.isCurrent(ticket)) return this._content;
     if (apiResponse.isOk) {
       const json = asObject(asObject(apiResponse.response?.data)?.['content']);
       this._content = json === undefined ? undefined : LearningHubContent.fromJson(json);

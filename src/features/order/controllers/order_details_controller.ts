@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { asArray } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { getTranslated } from '../../../localization/get_translated';
 import { downloadFraction, progressMoved, type FileDownloader } from '../../../platform/file_downloader';
 import type { FileOpener } from '../../../platform/file_opener';
@@ -46,6 +47,8 @@ export class OrderDetailsController extends ChangeNotifier {
   /** Running digital downloads by line index, with the share received (undefined while unknown). */
   private _downloads: ReadonlyMap<number, number | undefined> = new Map();
   private _isLoadFailed = false;
+  /** The lines and the record are asked by order id: only the open order's replies fill the screen. */
+  private readonly requests = new LatestRequests();
 
   constructor(
     private readonly orderDetailsServiceInterface: OrderDetailsServiceInterface,
@@ -102,10 +105,21 @@ export class OrderDetailsController extends ChangeNotifier {
     return this._isLoadFailed;
   }
 
+  /** The order the details screen opens with; replies for any order asked before it change nothing. */
+  openOrder(orderId: string): void {
+    this.emptyOrderDetails();
+    this.requests.show('lines', orderId);
+    this.requests.show('record', orderId);
+  }
+
   async getOrderDetails(orderId: string): Promise<ApiResponse> {
-    this._orderDetails = undefined;
-    this._isLoadFailed = false;
+    const ticket = this.requests.start('lines', orderId);
+    if (this.requests.isCurrent(ticket)) {
+      this._orderDetails = undefined;
+      this._isLoadFailed = false;
+    }
     const apiResponse = await this.orderDetailsServiceInterface.getOrderDetails(orderId);
+    if (!this.requests.isCurrent(ticket)) return apiResponse;
     if (apiResponse.isOk) this.setLines(linesOf(apiResponse));
     else this._isLoadFailed = true;
     this.notifyListeners();
@@ -114,10 +128,15 @@ export class OrderDetailsController extends ChangeNotifier {
 
   /** The lines of an order found by its id and the phone number given with it. */
   async trackOrder(isUpdate: boolean, orderId: string, phoneNumber: string): Promise<ApiResponse> {
+    const ticket = this.requests.start('lines', orderId);
     this._isTracking = true;
     if (isUpdate) this.notifyListeners();
     const apiResponse = await this.orderDetailsServiceInterface.trackOrder(orderId, phoneNumber);
     this._isTracking = false;
+    if (!this.requests.isCurrent(ticket)) {
+      this.notifyListeners();
+      return apiResponse;
+    }
     if (apiResponse.isOk) {
       this.setLines(linesOf(apiResponse));
     } else {
@@ -129,7 +148,9 @@ export class OrderDetailsController extends ChangeNotifier {
   }
 
   async getOrderFromOrderId(orderId: string): Promise<void> {
+    const ticket = this.requests.start('record', orderId);
     const apiResponse = await this.orderDetailsServiceInterface.getOrderFromOrderId(orderId);
+    if (!this.requests.isCurrent(ticket)) return;
     if (apiResponse.isOk) {
       const order = readRecord(apiResponse, Orders.fromJson);
       if (order !== undefined) this._order = order;
@@ -140,8 +161,10 @@ export class OrderDetailsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Forgets the open order. */
+  /** Forgets the open order; its replies still on their way are dropped. */
   emptyOrderDetails(): void {
+    this.requests.leave('lines');
+    this.requests.leave('record');
     this._orderDetails = undefined;
     this._order = undefined;
     this._isLoadFailed = false;

@@ -37,6 +37,7 @@ import '../widgets/order.css';
 async function loadData({ orderId, phone, isTrackingOrder }: OrderDetailsScreenArgs): Promise<void> {
   const id = String(orderId);
   const details = readController(OrderDetailsController);
+  details.openOrder(id);
   if (!readController(AuthController).isLoggedIn() || isTrackingOrder) {
     await details.trackOrder(false, id, phone ?? '');
   } else {

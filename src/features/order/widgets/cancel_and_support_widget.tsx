@@ -22,12 +22,14 @@ export function CancelOrderDialogWidget({ orderId }: { readonly orderId: number 
   const isCancelling = useWatch(OrderController, (controller) => controller.isCancelling);
   const confirm = async () => {
     const orders = readController(OrderController);
+    const detailsScreen = navigatorKey.topScreenHandle();
     const apiResponse = await orders.cancelOrder(String(orderId));
     if (apiResponse?.isOk !== true) return;
     void orders.getOrderList(1, orders.selectedStatus);
     close?.();
     // Opened alone by a launch notification, the details give way to the dashboard.
-    if (!navigatorKey.pop()) navigatorKey.replaceAll('DashBoardScreen', undefined);
+    if (detailsScreen.isShown && !detailsScreen.close())
+      navigatorKey.replaceAll('DashBoardScreen', undefined);
     showCustomSnackBar(getTranslated('order_cancelled_successfully'), { isError: false });
   };
   return (

@@ -3,7 +3,7 @@ import { asObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { getTranslated } from '../../../localization/get_translated';
-import { LatestRequests, type RequestTicket } from '../domain/latest_requests';
+import { LatestRequests, type RequestTicket } from '../../../interface/latest_requests';
 import { FindWhatYouNeedModel } from '../domain/models/find_what_you_need_model';
 import { HomeCategoryProduct } from '../domain/models/home_category_product';
 import { MostDemandedProductModel } from '../domain/models/most_demanded_product_model';

@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { ShopAgainFromRecentStoreModel } from '../../shop/domain/models/shop_again_from_recent_store_model';
-import { LatestRequests } from '../domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { ProductModel } from '../domain/models/product_model';
 import { readEach, readRecord } from '../domain/models/record_readers';
 import type { SellerProductFilters } from '../domain/repositories/seller_product_repository_interface';
@@ -31,19 +31,19 @@ export class SellerProductController extends ChangeNotifier {
   }
 
   getSellerWiseRecommandedProductList(sellerId: string): Promise<void> {
-    return this.loadSellerWise('sellerWiseRecommendedProduct', () =>
+    return this.loadSellerWise('sellerWiseRecommendedProduct', sellerId, () =>
       this.sellerProductServiceInterface.getSellerWiseRecomendedProductList(sellerId, '1'),
     );
   }
 
   getSellerWiseFeaturedProductList(sellerId: string): Promise<void> {
-    return this.loadSellerWise('sellerWiseFeaturedProduct', () =>
+    return this.loadSellerWise('sellerWiseFeaturedProduct', sellerId, () =>
       this.sellerProductServiceInterface.getSellerWiseFeaturedProductList(sellerId, '1'),
     );
   }
 
   getSellerWiseBestSellingProductList(sellerId: string): Promise<void> {
-    return this.loadSellerWise('sellerWiseBestSellingProduct', () =>
+    return this.loadSellerWise('sellerWiseBestSellingProduct', sellerId, () =>
       this.sellerProductServiceInterface.getSellerWiseBestSellingProductList(sellerId, '1'),
     );
   }
@@ -59,7 +59,11 @@ export class SellerProductController extends ChangeNotifier {
   ): Promise<ApiResponse> {
     if (offset === 1) this.sellerProductFilters = pageOneFilters;
     const filters = this.sellerProductFilters;
-    const ticket = offset === 1 ? this.requests.start('sellerProduct') : this.requests.join('sellerProduct');
+    if (offset === 1) this.showSeller('sellerProduct', sellerId);
+    const ticket =
+      offset === 1
+        ? this.requests.start('sellerProduct', sellerId)
+        : this.requests.join('sellerProduct', sellerId);
     const apiResponse = await this.sellerProductServiceInterface.getSellerProductList(
       sellerId,
       String(offset),
@@ -128,8 +132,19 @@ export class SellerProductController extends ChangeNotifier {
     this.sellerWiseRecommendedProduct = undefined;
   }
 
-  private async loadSellerWise(list: SellerWiseList, request: () => Promise<ApiResponse>): Promise<void> {
-    const ticket = this.requests.start(list);
+  /** A list now shows this seller's products: another seller's are never in view under its shop. */
+  private showSeller(list: SellerWiseList | 'sellerProduct', sellerId: string): void {
+    if (!this.requests.isShown(list, sellerId)) this[list] = undefined;
+    this.requests.show(list, sellerId);
+  }
+
+  private async loadSellerWise(
+    list: SellerWiseList,
+    sellerId: string,
+    request: () => Promise<ApiResponse>,
+  ): Promise<void> {
+    this.showSeller(list, sellerId);
+    const ticket = this.requests.start(list, sellerId);
     const apiResponse = await request();
     if (!this.requests.isCurrent(ticket)) return;
     if (apiResponse.isOk) {

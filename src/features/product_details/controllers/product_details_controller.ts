@@ -8,7 +8,7 @@ import { downloadFraction, progressMoved, type FileDownloader } from '../../../p
 import type { PushMessaging } from '../../../platform/push_messaging';
 import type { CartModelBody } from '../../cart/domain/models/cart_model';
 import type { ChoiceOptions } from '../../product/domain/models/product_model';
-import { LatestRequests } from '../../product/domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { readRecord } from '../../product/domain/models/record_readers';
 import { ProductDetailsModel } from '../domain/models/product_details_model';
 import { getFileExtension } from '../domain/preview_type';

@@ -51,15 +51,13 @@ function chatWithSeller(info: SellerInfoModel): void {
 
 /** The seller of the product: logo, name, rating, counts, a chat shortcut and the way to the shop. */
 export function ShopInfoWidget({ sellerId }: { sellerId: string }) {
-  const held = useWatch(ShopController, (controller) => controller.sellerInfoModel);
+  const info = useWatch(ShopController, (controller) => controller.sellerInfoFor(sellerId));
   const config = useWatch(SplashController, (splash) => splash.config);
 
   useEffect(() => {
     void readController(ShopController).getSellerInfo(sellerId);
   }, [sellerId]);
 
-  // The summary another page loaded last is not this seller's.
-  const info = held !== undefined && String(held.seller?.id ?? 0) === sellerId ? held : undefined;
   if (info === undefined) return null;
   const shop = info.seller?.shop;
   const logo = info.seller === undefined ? config?.companyFavIcon?.path : shop?.imageFullUrl?.path;

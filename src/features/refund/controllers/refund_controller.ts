@@ -135,6 +135,7 @@ export class RefundController extends ChangeNotifier {
     reason: string,
   ): Promise<ApiResponse | undefined> {
     return this.sending.run(async () => {
+      const screen = navigatorKey.topScreenHandle();
       const apiResponse = await this.refundServiceInterface.refundRequest(
         orderDetailsId,
         amount,
@@ -143,7 +144,7 @@ export class RefundController extends ChangeNotifier {
       );
       if (apiResponse.isOk) {
         this._refundImages = [];
-        navigatorKey.pop();
+        screen.close();
         showCustomSnackBar(getTranslated('successfully_requested_for_refund'), { isError: false });
         void this.getRefundReqInfo(orderDetailsId);
         this.reloadOrder(orderId);

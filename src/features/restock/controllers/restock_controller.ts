@@ -1,7 +1,7 @@
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import type { PushMessaging } from '../../../platform/push_messaging';
-import { LatestRequests } from '../../product/domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { readRecord } from '../../product/domain/models/record_readers';
 import { RestockProductModel, type Data } from '../domain/models/restock_product_model';
 import type { RestockServiceInterface } from '../domain/services/restock_service_interface';

@@ -7,7 +7,7 @@ import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { getTranslated } from '../../../localization/get_translated';
 import type { ImagePicker } from '../../../platform/image_picker';
-import { LatestRequests } from '../../product/domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { readEach, readRecord } from '../../product/domain/models/record_readers';
 import { ReviewModel, type ReviewBody } from '../domain/models/review_model';
 import type { ReviewServiceInterface } from '../domain/services/review_service_interface';

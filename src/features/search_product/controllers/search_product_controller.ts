@@ -4,7 +4,7 @@ import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { readController } from '../../../interface/root_controllers';
 import { CompareController } from '../../compare/controllers/compare_controller';
-import { LatestRequests } from '../../product/domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { ProductModel } from '../../product/domain/models/product_model';
 import { readEach, readRecord } from '../../product/domain/models/record_readers';
 import { AuthorModel } from '../domain/models/author_model';

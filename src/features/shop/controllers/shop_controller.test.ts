@@ -49,21 +49,22 @@ beforeEach(() => {
 afterEach(() => setToastPresenter(undefined));
 
 describe('ShopController.getSellerInfo', () => {
-  it('keeps seller A in view while B loads and when B fails', async () => {
+  it('never gives seller B the summary of seller A, while B loads nor when B fails', async () => {
     const slowB = heldReply();
     const { controller } = await shopSetUp((request) =>
       request.url.endsWith('=1') ? { body: summary(1) } : { status: 500, hold: slowB.hold },
     );
     await controller.getSellerInfo('1');
     const loadB = controller.getSellerInfo('2');
-    expect(controller.sellerInfoModel?.seller?.id).toBe(1);
+    expect(controller.sellerInfoFor('2')).toBeUndefined();
     slowB.release();
     await loadB;
-    expect(controller.sellerInfoModel?.seller?.id).toBe(1);
+    expect(controller.sellerInfoFor('2')).toBeUndefined();
+    expect(controller.sellerInfoFor('1')?.seller?.id).toBe(1);
     expect(toasts).toHaveLength(1);
   });
 
-  it('shows the seller opened last when the earlier reply comes later', async () => {
+  it('files a late reply under the seller it was asked for', async () => {
     const slowA = heldReply();
     const { controller } = await shopSetUp((request) =>
       request.url.endsWith('=1') ? { body: summary(1), hold: slowA.hold } : { body: summary(2) },
@@ -72,7 +73,8 @@ describe('ShopController.getSellerInfo', () => {
     await controller.getSellerInfo('2');
     slowA.release();
     await loadA;
-    expect(controller.sellerInfoModel?.seller?.id).toBe(2);
+    expect(controller.sellerInfoFor('2')?.seller?.id).toBe(2);
+    expect(controller.sellerInfoFor('1')?.seller?.id).toBe(1);
   });
 });
 

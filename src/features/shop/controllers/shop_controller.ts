@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../../data/api_response';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
-import { LatestRequests } from '../../product/domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { readEach, readRecord } from '../../product/domain/models/record_readers';
 import { MostPopularStoreModel } from '../domain/models/more_store_model';
 import { SellerInfoModel } from '../domain/models/seller_info_model';
@@ -14,8 +14,6 @@ const sellerTypeTitles: Readonly<Record<string, string>> = { top: 'top_seller', 
 export class ShopController extends ChangeNotifier {
   /** The selected tab of the shop page. */
   menuItemIndex = 0;
-  /** The summary of the seller last loaded; it stays in view while another one loads. */
-  sellerInfoModel: SellerInfoModel | undefined;
   moreStoreList: MostPopularStoreModel[] = [];
   /** "top", "new" or "all". */
   sellerType = 'top';
@@ -27,6 +25,8 @@ export class ShopController extends ChangeNotifier {
   allSellerModel: SellerModel | undefined;
 
   private readonly requests: LatestRequests;
+  /** Each seller's summary, by seller id: a reply fills only the page of the seller it was asked for. */
+  private readonly sellerInfos = new Map<string, SellerInfoModel>();
 
   constructor(
     readonly shopServiceInterface: ShopServiceInterface,
@@ -37,14 +37,19 @@ export class ShopController extends ChangeNotifier {
     this.requests = new LatestRequests(currentRegion);
   }
 
-  /** The summary of one seller; a failure keeps the one shown. */
+  /** The summary of one seller; none until that seller's own load answered. */
+  sellerInfoFor(sellerId: string): SellerInfoModel | undefined {
+    return this.sellerInfos.get(sellerId);
+  }
+
+  /** Loads the summary of one seller; a failure keeps the one held for that seller. */
   async getSellerInfo(sellerId: string): Promise<void> {
-    const ticket = this.requests.start('sellerInfo');
+    const ticket = this.requests.start('sellerInfo', sellerId);
     const apiResponse = await this.shopServiceInterface.get(sellerId);
     if (!this.requests.isCurrent(ticket)) return;
     if (apiResponse.isOk) {
       const summary = readRecord(apiResponse.response?.data, SellerInfoModel.fromJson);
-      if (summary !== undefined) this.sellerInfoModel = summary;
+      if (summary !== undefined) this.sellerInfos.set(sellerId, summary);
     } else {
       ApiChecker.checkApi(apiResponse);
     }

@@ -114,7 +114,11 @@ export default function TopSellerProductScreen() {
           ) : null}
         </div>
         <div className="shop-page__body">
-          {menuIndex === 0 ? <ShopOverviewScreen /> : <ShopProductViewList sellerId={sellerId} />}
+          {menuIndex === 0 ? (
+            <ShopOverviewScreen sellerId={sellerId} />
+          ) : (
+            <ShopProductViewList sellerId={sellerId} />
+          )}
         </div>
       </IonContent>
     </IonPage>

@@ -49,7 +49,7 @@ function rating(text: string | undefined): string {
 
 /** The shop page's header: banner, logo with its closed veil, name, chat button and the seller's figures. */
 export function ShopInfoWidget({ closedLabel, name, sellerId, banner, image }: ShopInfoWidgetProps) {
-  const summary = useWatch(ShopController, (controller) => controller.sellerInfoModel);
+  const summary = useWatch(ShopController, (controller) => controller.sellerInfoFor(String(sellerId)));
   const config = useWatch(SplashController, (controller) => controller.config);
   const pictures = shopPictures(sellerId, { banner, logo: image }, config);
   const label = closedVeilText(closedLabel);

@@ -46,8 +46,8 @@ function ShopCoupons({ coupons }: { readonly coupons: readonly Coupons[] }) {
 }
 
 /** The overview tab: the seller's coupons, then its featured products, or its recommended ones without. */
-export function ShopOverviewScreen() {
-  const coupons = useWatch(CouponController, (controller) => controller.couponItemModel?.coupons);
+export function ShopOverviewScreen({ sellerId }: { readonly sellerId: number }) {
+  const coupons = useWatch(CouponController, (controller) => controller.sellerCouponsOf(sellerId)?.coupons);
   const featured = useWatch(SellerProductController, (controller) => controller.sellerWiseFeaturedProduct);
   const title =
     featured === undefined

@@ -109,6 +109,7 @@ describe('uploads', () => {
 
   it('refuses a second upload while one runs', async () => {
     const { service, controller } = supportSetUp();
+    await controller.getSupportTicketReplyList(5);
     const answer = service.hold('sendReply');
     const first = controller.sendReply(5, 'one');
     await expect(controller.sendReply(5, 'two')).resolves.toBe(false);

@@ -3,7 +3,9 @@ import type { ApiResponse } from '../../../data/api_response';
 import { asArray, readList } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
+import { picksAfterSend } from '../../../interface/after_send';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { getTranslated } from '../../../localization/get_translated';
 import type { ImagePicker } from '../../../platform/image_picker';
 import { SupportReplyModel } from '../domain/models/support_reply_model';
@@ -36,7 +38,8 @@ export class SupportTicketController extends ChangeNotifier {
   pickedImageFiles: File[] = [];
 
   private replies: SupportReplyModel[] | undefined;
-  private openTicket: number | undefined;
+  /** The conversation is asked by ticket: only the open ticket's replies fill it. */
+  private readonly requests = new LatestRequests();
   private picturesOwner: PictureOwner | undefined;
   private readonly uploading = new BusyFlag(this);
 
@@ -80,9 +83,15 @@ export class SupportTicketController extends ChangeNotifier {
   /** Opens a ticket's conversation: its own earlier answer is never shown for another ticket. */
   async getSupportTicketReplyList(ticketId: number): Promise<void> {
     this.replies = undefined;
-    this.openTicket = ticketId;
+    this.requests.show('replies', ticketId);
+    await this.loadReplies(ticketId);
+  }
+
+  /** Loads the conversation again while its ticket is the open one. */
+  private async loadReplies(ticketId: number): Promise<void> {
+    const ticket = this.requests.start('replies', ticketId);
     const response = await this.supportTicketServiceInterface.getSupportReplyList(ticketId);
-    if (this.openTicket !== ticketId) return;
+    if (!this.requests.isCurrent(ticket)) return;
     const replies = response.isOk ? listOf(response.response?.data, SupportReplyModel.fromJson) : undefined;
     if (replies !== undefined) this.replies = replies;
     else if (response.isOk) showCustomSnackBar(getTranslated('something_went_wrong'));
@@ -96,8 +105,9 @@ export class SupportTicketController extends ChangeNotifier {
    * is refused.
    */
   async createSupportTicket(body: SupportTicketBody): Promise<boolean> {
+    const sent = this.pickedImageFiles;
     const response = await this.uploading.run(() =>
-      this.supportTicketServiceInterface.createNewSupportTicket(body, this.pickedImageFiles),
+      this.supportTicketServiceInterface.createNewSupportTicket(body, sent),
     );
     if (response === undefined) return false;
     if (!response.isOk) {
@@ -105,23 +115,25 @@ export class SupportTicketController extends ChangeNotifier {
       return false;
     }
     showCustomSnackBar(getTranslated('support_ticket_created_successfully'), { isError: false });
-    this.dropPictures();
+    this.dropSentPictures('new_ticket', sent);
     void this.getSupportTicketList();
     return true;
   }
 
   /** Uploads an answer with the picked pictures; they go only once the server took it. */
   async sendReply(ticketId: number, message: string): Promise<boolean> {
+    const sent = this.pickedImageFiles;
     const response = await this.uploading.run(() =>
-      this.supportTicketServiceInterface.sendReply(ticketId, message, this.pickedImageFiles),
+      this.supportTicketServiceInterface.sendReply(ticketId, message, sent),
     );
     if (response === undefined) return false;
     if (!response.isOk) {
       showCustomSnackBar(`${getTranslated('reply_not_sent')}: ${failureReason(response)}`);
       return false;
     }
-    this.dropPictures();
-    void this.getSupportTicketReplyList(ticketId);
+    this.dropSentPictures(ticketId, sent);
+    if (this.requests.isShown('replies', ticketId)) void this.loadReplies(ticketId);
+    this.notifyListeners();
     return true;
   }
 
@@ -177,10 +189,17 @@ export class SupportTicketController extends ChangeNotifier {
   clear(): void {
     this.supportTicketList = undefined;
     this.replies = undefined;
-    this.openTicket = undefined;
+    this.requests.leave('replies');
     this.selectedPriorityIndex = -1;
     this.dropPictures();
     this.notifyListeners();
+  }
+
+  /** A send took its pictures; pictures picked since, or for another ticket, stay. */
+  private dropSentPictures(owner: PictureOwner, sent: readonly File[]): void {
+    if (this.picturesOwner !== owner) return;
+    this.pickedImageFiles = picksAfterSend(this.pickedImageFiles, sent);
+    if (this.pickedImageFiles.length === 0) this.picturesOwner = undefined;
   }
 
   private dropPictures(): void {

@@ -5,9 +5,8 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_text_field_widget';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
-import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
-import { useScreenArguments } from '../../../interface/route_context';
+import { useScreenArguments, useScreenHandle } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { SupportTicketController } from '../controllers/support_ticket_controller';
@@ -27,6 +26,7 @@ export default function AddTicketScreen() {
 
   useEffect(() => readController(SupportTicketController).usePicturesFor('new_ticket'), []);
 
+  const screen = useScreenHandle();
   const submit = async () => {
     const controller = readController(SupportTicketController);
     const missing = missingTicketField(subject, description, controller.selectedPriorityIndex);
@@ -40,7 +40,7 @@ export default function AddTicketScreen() {
       description,
       controller.selectedPriorityEnglish ?? '',
     );
-    if (await controller.createSupportTicket(body)) navigatorKey.pop();
+    if (await controller.createSupportTicket(body)) screen.close();
   };
 
   return (

@@ -3,6 +3,7 @@ import { send as sendIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { DateConverter } from '../../../helper/date_converter';
+import { textAfterSend } from '../../../interface/after_send';
 import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
@@ -63,9 +64,9 @@ export default function SupportConversationScreen() {
   const send = async () => {
     const support = readController(SupportTicketController);
     if (ticketId === undefined || (text === '' && support.pickedImageFiles.length === 0)) return;
-    // The text stays until the server took the answer.
+    // The text stays until the server took the answer; what was typed meanwhile stays after it.
     if (await support.sendReply(ticketId, text)) {
-      setText('');
+      setText((current) => textAfterSend(current, text));
       void content.current?.scrollToBottom(0);
     }
   };

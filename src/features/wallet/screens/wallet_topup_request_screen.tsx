@@ -6,9 +6,8 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_text_field_widget';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
-import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
-import { useCurrentRoute } from '../../../interface/route_context';
+import { useScreenHandle } from '../../../interface/route_context';
 import { sl } from '../../../interface/service_locator';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
@@ -63,7 +62,7 @@ function SlipSourceSheet({
 
 /** The form that asks for money to be added to the wallet, with a photo of the payment slip. */
 export default function WalletTopupRequestScreen() {
-  const route = useCurrentRoute();
+  const screen = useScreenHandle();
   const wallet = useWatch(WalletController);
   const [amount, setAmount] = useState('');
   const [reference, setReference] = useState('');
@@ -94,7 +93,7 @@ export default function WalletTopupRequestScreen() {
       slipFile,
     );
     // Closes only itself, and only while it is still shown; a refusal keeps everything entered.
-    if (accepted && route !== undefined && navigatorKey.currentRoute?.key === route.key) navigatorKey.pop();
+    if (accepted) screen.close();
   };
 
   return (

@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { getTranslated } from '../../../localization/get_translated';
-import { LatestRequests } from '../../product/domain/latest_requests';
+import { LatestRequests } from '../../../interface/latest_requests';
 import { readEach } from '../../product/domain/models/record_readers';
 import { WishlistModel } from '../domain/models/wishlist_model';
 import type { WishlistServiceInterface } from '../domain/services/wishlist_service_interface';

@@ -4,6 +4,7 @@ import type { DioClient } from '../../../../data/dio_client';
 import {
   imagePart,
   uploadMultipart,
+  type Uploader,
   type UploadPart,
 } from '../../../chat/domain/repositories/multipart_upload';
 import { isOrderId, notAnOrderId } from '../../../order/domain/repositories/order_ids';
@@ -19,7 +20,10 @@ export function refundAmountText(amount: number): string {
 }
 
 export class RefundRepository implements RefundRepositoryInterface {
-  constructor(private readonly dioClient: DioClient) {}
+  constructor(
+    private readonly dioClient: DioClient,
+    private readonly uploader?: Uploader,
+  ) {}
 
   getRefundInfo(orderDetailsId: number): Promise<ApiResponse> {
     const id = String(orderDetailsId);
@@ -41,11 +45,16 @@ export class RefundRepository implements RefundRepositoryInterface {
   ): Promise<ApiResponse> {
     const id = String(orderDetailsId);
     if (!isOrderId(id)) return notAnOrderId();
-    return uploadMultipart(this.dioClient, refundRequestUri, async (): Promise<UploadPart[]> => [
-      ...images.map((image) => imagePart('images[]', image)),
-      { field: 'order_details_id', value: id },
-      { field: 'amount', value: refundAmountText(amount) },
-      { field: 'refund_reason', value: reason },
-    ]);
+    return uploadMultipart(
+      this.dioClient,
+      refundRequestUri,
+      async (): Promise<UploadPart[]> => [
+        ...images.map((image) => imagePart('images[]', image)),
+        { field: 'order_details_id', value: id },
+        { field: 'amount', value: refundAmountText(amount) },
+        { field: 'refund_reason', value: reason },
+      ],
+      this.uploader,
+    );
   }
 }

@@ -280,6 +280,48 @@ test('an agent orders by cash on delivery and the back button does not lead back
   await screenshot(page, testInfo, 'agent_orders_after');
 });
 
+/** The summary lines as title and amount; the subtotal's title without its item count. */
+async function amountLines(lines: ReturnType<Page['locator']>): Promise<Record<string, string>> {
+  const shown: Record<string, string> = {};
+  for (const line of await lines.all()) {
+    const title = (await line.locator('.amount-widget__title').textContent()) ?? '';
+    shown[title.replace(/\s*\(.*$/, '')] = (await line.locator('.amount-widget__amount').textContent()) ?? '';
+  }
+  return shown;
+}
+
+test('the details of a just-placed order show the amounts its checkout showed', async ({
+  page,
+  demo,
+}, testInfo) => {
+  // Two of a seller's peanut oil: 27,000 Ks less 2,700 Ks each, 5 % tax on top.
+  const peanutOil = { id: 464, name: 'Shwe Ba Classic Peanut Oil 580', group: 'seller-17', method: 171 };
+  const shopper = await launch(page, demo, { agent: true });
+  await putInCart(demo, shopper, peanutOil, 2);
+  await openCart(page);
+  await checkoutWithAddress(page, 'No. 42, Maha Bandula Rd, Kyauktada Township');
+  const summary = checkoutScreen(page).locator('.checkout-summary .amount-widget');
+  await expect(summary.last()).toContainText('Total payable');
+  const shown = await amountLines(summary);
+  expect(shown).toMatchObject({ Subtotal: '54,000Ks', 'Total payable': '53,800Ks' });
+  await choosePayment(page, 'Cash on delivery');
+  await checkoutScreen(page).getByRole('button', { name: 'Proceed' }).click();
+  await expectPlacedDialog(page);
+  await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+
+  const [order] = await placedOrders(demo);
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'Orders' }).click();
+  const card = page.locator('.order-card').filter({ hasText: `Order# ${order?.id}` });
+  await expect(card).toContainText('53,800Ks');
+  await card.click();
+  const details = screen(page, 'OrderDetailsScreen');
+  await expect(details.getByText(peanutOil.name)).toBeVisible();
+  const amounts = details.locator('.order-amounts .amount-widget');
+  await expect(amounts.last()).toContainText('Total payable');
+  expect(await amountLines(amounts)).toEqual(shown);
+  await screenshot(page, testInfo, 'placed_order_amounts');
+});
+
 for (const who of ['guest', 'agent'] as const) {
   test(`a ${who} pays offline, giving the transfer's details for the total payable`, async ({
     page,

@@ -36,10 +36,11 @@ test('an agent empties the compare list, adds two products from the slots and se
   demo,
 }, testInfo) => {
   await openCompare(page, demo);
+  // The seeded list fills every slot.
   await expect(slots(page)).toHaveCount(3);
-  await expect(slots(page).nth(0).locator('.compare-card__name')).not.toBeEmpty();
-  await expect(slots(page).nth(1).locator('.compare-card__name')).not.toBeEmpty();
-  await expect(slots(page).nth(2).locator('.compare-card__name')).toHaveCount(0);
+  for (const slot of [0, 1, 2]) {
+    await expect(slots(page).nth(slot).locator('.compare-card__name')).not.toBeEmpty();
+  }
   await screenshot(page, testInfo, 'seeded');
 
   await page.getByRole('button', { name: 'Clear all' }).click();
@@ -74,7 +75,7 @@ test('a fourth product is refused with the marketplace’s reason and the table 
   demo,
 }, testInfo) => {
   await openCompare(page, demo);
-  await chooseFor(page, 2, 'longyi');
+  // The seeded list fills the table.
   await expect(slots(page).nth(2).locator('.compare-card__name')).not.toBeEmpty();
   const third = await slots(page).nth(2).locator('.compare-card__name').textContent();
 

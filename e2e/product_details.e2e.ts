@@ -219,6 +219,58 @@ test('a variant chosen and added to the cart, then bought now through a shipping
   );
 });
 
+test('a bought-now line is placed alone, with the shipping method chosen for it', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const token = await demo.session();
+  // Another shop's line already waits in the cart, checked.
+  await demo.request('post', '/api/v1/cart/add', {
+    data: { id: 93, guest_id: '1', quantity: 1, variant: null, buy_now: 0 },
+    token,
+  });
+  await storeBeforeLaunch(page, { user_login_token: token });
+  await page.goto('/');
+  await expect(route(page, 'DashBoardScreen').locator('.dashboard__bar')).toBeVisible();
+  await openProduct(page, longyi);
+  await productPage(page).locator('.bottom-cart').getByRole('button', { name: 'Add to cart' }).click();
+  await sheet(page).getByRole('button', { name: 'Buy now' }).click();
+  const dialog = page.locator('.shipping-dialog');
+  await dialog.getByRole('radio', { name: /Express delivery/ }).click();
+  await dialog.getByRole('button', { name: 'Proceed to checkout' }).click();
+
+  const checkout = route(page, 'CheckoutScreen');
+  await expect(checkout.locator('.checkout-summary')).toContainText('Shipping fee');
+  const address = 'No. 42, Maha Bandula Rd, Kyauktada Township';
+  await checkout.locator('.checkout-address').first().click();
+  await route(page, 'SavedAddressListScreen').getByRole('button', { name: address }).click();
+  await checkout.getByLabel('Same as delivery').check();
+  await checkout.locator('.choose-payment').click();
+  await page.locator('.payment-sheet').getByRole('button', { name: 'Cash on delivery' }).click();
+  await page.locator('.payment-sheet').getByRole('button', { name: 'Save', exact: true }).click();
+  const total = await checkout.locator('.checkout-summary__total .amount-widget__amount').textContent();
+  await checkout.getByRole('button', { name: 'Proceed' }).click();
+  await expect(
+    page.locator('.order-place-dialog').getByRole('heading', { name: 'Order placed' }),
+  ).toBeVisible();
+  await screenshot(page, testInfo, 'bought_now_placed');
+
+  const orders = (await demo.request('get', '/__demo/checkout/orders')) as {
+    shippingCost: number;
+    lines: { productId: number; qty: number; price: number; discount: number; tax: number }[];
+  }[];
+  expect(orders).toHaveLength(1);
+  const [order] = orders;
+  expect(order?.lines.map((line) => line.productId)).toEqual([longyi.id]);
+  // Express delivery of the longyi's seller.
+  expect(order?.shippingCost).toBe(5000);
+  const amount = (order?.lines ?? []).reduce(
+    (sum, line) => sum + line.price * line.qty + line.tax - line.discount,
+    order?.shippingCost ?? 0,
+  );
+  expect(total).toBe(`${amount.toLocaleString('en-US')}Ks`);
+});
+
 test('a closed shop takes no order, and a sold-out variant is asked to be restocked once', async ({
   page,
   demo,

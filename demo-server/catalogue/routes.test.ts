@@ -91,7 +91,7 @@ describe('the catalogue routes read whole with the app’s records', () => {
       (wishes.body as unknown as Json[]).map((entry) => WishlistModel.fromJson(entry).productId),
     ).toEqual([3, 57, 214]);
     const compare = await callJson(app, 'GET', '/api/v1/customer/compare/list', { token });
-    expect(CompareModel.fromJson(compare.body).compareLists).toHaveLength(2);
+    expect(CompareModel.fromJson(compare.body).compareLists).toHaveLength(3);
     const restock = await callJson(app, 'GET', '/api/v1/customer/restock-requests/list?limit=10&offset=2', {
       token,
     });

@@ -1,6 +1,7 @@
 import type { DemoAgent } from '../demo_agents';
 import type { DemoState } from '../demo_state';
 import { FeatureSlot } from '../feature_slot';
+import { averageRatingOf, reviewsOf } from '../review/seed';
 
 // The demo marketplace's catalogue: categories, brands, sellers with their shops, authors, publishing
 // houses and some 1,600 products, in English and Myanmar. Built from fixed word lists and a seeded random
@@ -857,6 +858,12 @@ function buildCatalogue(): DemoCatalogue {
   const brands = brandNames.map((name, index) => ({ id: index + 1, name }));
   const sellers = buildSellers();
   const products = buildProducts(categories, brands, sellers);
+  // A card's rating and review count are those of the reviews its product page lists.
+  for (const product of products) {
+    const reviews = reviewsOf(product);
+    product.reviewsCount = reviews.length;
+    product.rating = reviews.length === 0 ? undefined : averageRatingOf(reviews);
+  }
   const discounted = products.filter((product) => product.discount > 0 && product.regionIds === undefined);
   return {
     categories,
@@ -873,7 +880,8 @@ function buildCatalogue(): DemoCatalogue {
     },
     dealOfTheDayProductId: (discounted[30] as DemoProduct).id,
     mostDemandedProductId: (products[7] as DemoProduct).id,
-    attributes: ['Size', 'Colour', 'Storage', 'Weight'],
+    // A product's colours have a row of their own in the compare table; no attribute names them again.
+    attributes: ['Size', 'Storage', 'Weight'],
   };
 }
 
@@ -895,9 +903,11 @@ function seededLists(agent: DemoAgent): AgentCatalogueLists {
   );
   return {
     wishlist: [3, 57, 214],
+    // Three phones: the compare table's every slot filled.
     compare: [
       { id: 1, productId: 2 },
       { id: 2, productId: 5 },
+      { id: 3, productId: 7 },
     ],
     restock: outOfStock.slice(0, 14).map((product, index) => ({
       id: index + 1,

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoCatalogue } from '../catalogue/seed';
+import { summariseCart } from '../../src/features/cart/domain/cart_summary';
+import { totalPayable } from '../../src/helper/order_payable';
+import { CartModel } from '../../src/features/cart/domain/models/cart_model';
+import { OrderDetailsModel } from '../../src/features/order/domain/models/order_details_model';
+import { Orders } from '../../src/features/order/domain/models/order_model';
+import { amountLinesOf, orderAmountsOf } from '../../src/features/order/domain/order_details_amounts';
+import { ChosenShippingMethodModel } from '../../src/features/shipping/domain/models/shipping_method_model';
+import { demoCatalogue, type DemoProduct } from '../catalogue/seed';
 import { shippingMethodsOf } from '../cart/seed';
 import { createDemoApp } from '../demo_server';
 import { call, callJson, testSession, type DemoApp } from '../demo_test_client';
@@ -32,19 +39,20 @@ interface Placer {
 }
 
 async function placer(
-  options: { agent?: boolean } = {},
+  options: { agent?: boolean; product?: DemoProduct } = {},
 ): Promise<Placer & { space: ReturnType<typeof createDemoApp>['state'] }> {
+  const product = options.product ?? physical;
   const { app, state } = createDemoApp();
   const guestId = String((await callJson(app, 'GET', '/api/v1/get-guest-id')).body.guest_id);
   const token = options.agent === true ? await testSession(app) : undefined;
   await callJson(app, 'POST', '/api/v1/cart/add', {
     token,
-    body: { id: physical.id, guest_id: guestId, quantity: 2, variant: null, buy_now: 0 },
+    body: { id: product.id, guest_id: guestId, quantity: 2, variant: null, buy_now: 0 },
   });
   const cart = (await callJson(app, 'GET', `/api/v1/cart?guest_id=${guestId}`, { token }))
     .body as unknown as Json[];
   const group = String(cart[0]?.cart_group_id);
-  const method = shippingMethodsOf(physical.sellerId, 'seller')[0]!;
+  const method = shippingMethodsOf(product.sellerId, 'seller')[0]!;
   await callJson(app, 'POST', '/api/v1/shipping-method/choose-for-order', {
     token,
     body: { id: method.id, guest_id: guestId, cart_group_id: group },
@@ -143,6 +151,70 @@ describe('placing an order', () => {
         lines: [{ productId: physical.id, qty: 2 }],
       },
     ]);
+  });
+
+  it('lists and details a placed order at the amounts its checkout showed, discounts and taxes per unit', async () => {
+    const discounted = demoCatalogue.products.find(
+      (p) =>
+        p.productType === 'physical' &&
+        p.discount > 0 &&
+        p.tax > 0 &&
+        p.variation.length === 0 &&
+        p.currentStock >= 5 &&
+        p.sellerId > 0 &&
+        p.minimumOrderQty === 1 &&
+        p.regionIds === undefined &&
+        p.sellerId !== 5 &&
+        p.sellerId !== 9 &&
+        demoCatalogue.sellers.find((s) => s.id === p.sellerId)?.minimumOrderAmount === 0,
+    )!;
+    const p = await placer({ agent: true, product: discounted });
+    const lines = (await cartOf(p)).map((line) => CartModel.fromJson(line));
+    const chosen = (
+      (
+        await callJson(p.app, 'GET', `/api/v1/shipping-method/chosen?guest_id=${p.guestId}`, {
+          token: p.token,
+        })
+      ).body as unknown as Json[]
+    ).map((entry) => ChosenShippingMethodModel.fromJson(entry));
+    const summary = summariseCart(lines, chosen);
+    // What the checkout shows: the checked lines at their prices, the shipping after its saving, the taxes.
+    const shown = {
+      totalPayable: totalPayable({
+        itemsPrice: summary.checkedAmount + summary.checkedDiscount,
+        shipping: summary.shippingFee,
+        itemDiscounts: summary.checkedDiscount,
+        couponDiscount: 0,
+        extraDiscount: 0,
+        itemTaxes: summary.checkedTax,
+      }),
+    };
+    expect(
+      (await callJson(p.app, 'GET', `/api/v1/customer/order/place?${query(p)}`, { token: p.token })).status,
+    ).toBe(200);
+    const listed = await callJson(
+      p.app,
+      'GET',
+      '/api/v1/customer/order/list?limit=10&offset=1&status=ongoing',
+      {
+        token: p.token,
+      },
+    );
+    const order = Orders.fromJson((listed.body.orders as Json[])[0]!);
+    const details = (
+      (
+        await callJson(p.app, 'GET', `/api/v1/customer/order/details?order_id=${order.id}`, {
+          token: p.token,
+        })
+      ).body as unknown as Json[]
+    ).map((line) => OrderDetailsModel.fromJson(line));
+    const amounts = orderAmountsOf(details, order);
+    const total = amountLinesOf(amounts, order).find((line) => line.titleKey === 'total_payable')?.amount;
+    expect({ listed: order.orderAmount, detailed: total, discount: amounts.itemDiscounts }).toEqual({
+      listed: shown.totalPayable,
+      detailed: shown.totalPayable,
+      discount: summary.checkedDiscount,
+    });
   });
 
   const agentsAddress = async (p: Placer) => {

@@ -27,7 +27,7 @@ import { couponContextOf } from '../coupon/neighbours';
 import { COUPON_SHOPS, DEMO_COUPONS } from '../coupon/seed';
 import { asRecord, errorBody, invalidReply, requires } from '../demo_replies';
 import { guestOrAgent, sessionOf, type DemoEnv } from '../demo_sessions';
-import { ordersSlot, type DemoOrder } from '../order/seed';
+import { linesAmount, ordersSlot, type DemoOrder } from '../order/seed';
 import { bookWalletEntry } from '../wallet/seed';
 import {
   checkoutSlot,
@@ -197,20 +197,20 @@ function prepare(c: C, fields: PlacementFields, paymentMethod: string): Prepared
     const lines = entry.lines.map((line, index) => {
       const product = entry.products[index] as DemoProduct;
       const price = priceOf(product, line.variant);
+      const unitTax = product.tax === 0 ? 0 : Math.round((price * product.tax) / 100);
+      // An order line keeps its tax and discount as the line's totals, as the order screens read them.
       return {
         productId: product.id,
         name: textOf(product.name, reader),
         productType: product.productType,
         price,
         qty: line.quantity,
-        tax: product.tax === 0 ? 0 : Math.round((price * product.tax) / 100),
-        discount: discountOf(product, price),
+        tax: unitTax * line.quantity,
+        discount: discountOf(product, price) * line.quantity,
         variant: line.variant,
       };
     });
-    const items = money(
-      lines.reduce((sum, line) => sum + (line.price - line.discount + line.tax) * line.qty, 0),
-    );
+    const items = money(linesAmount(lines));
     if (seller !== undefined && items < seller.minimumOrderAmount) {
       return refusal('cart', 'A shop’s order is below its minimum order amount.');
     }

@@ -17,16 +17,13 @@ async function signedIn() {
 }
 
 describe('the demo compare list', () => {
-  it('stores a product, takes it off on a second store, and refuses a fourth', async () => {
+  it('refuses a fourth product, takes one off on a second store, and stores another', async () => {
     const { send, compared } = await signedIn();
     expect(await compared()).toEqual([
       [1, 2],
       [2, 5],
+      [3, 7],
     ]);
-    expect(await send('POST', '/api/v1/customer/compare/product-store', { product_id: 7 })).toMatchObject({
-      status: 200,
-      body: { message: 'Product added to the compare list.' },
-    });
     const fourth = await send('POST', '/api/v1/customer/compare/product-store', { product_id: 8 });
     expect(fourth).toMatchObject({
       status: 403,
@@ -34,12 +31,17 @@ describe('the demo compare list', () => {
     });
     await send('POST', '/api/v1/customer/compare/product-store', { product_id: 2 });
     expect((await compared()).map(([, product]) => product)).toEqual([5, 7]);
+    expect(await send('POST', '/api/v1/customer/compare/product-store', { product_id: 8 })).toMatchObject({
+      status: 200,
+      body: { message: 'Product added to the compare list.' },
+    });
+    expect((await compared()).map(([, product]) => product)).toEqual([5, 7, 8]);
   });
 
   it.each<[string, string, number, number[]]>([
-    ['replaces an entry’s product', '?compare_id=2&product_id=11', 200, [2, 11]],
-    ['refuses a product already compared', '?compare_id=2&product_id=2', 403, [2, 5]],
-    ['refuses an unknown entry', '?compare_id=99&product_id=11', 404, [2, 5]],
+    ['replaces an entry’s product', '?compare_id=2&product_id=11', 200, [2, 11, 7]],
+    ['refuses a product already compared', '?compare_id=2&product_id=2', 403, [2, 5, 7]],
+    ['refuses an unknown entry', '?compare_id=99&product_id=11', 404, [2, 5, 7]],
   ])('%s', async (_name, query, status, products) => {
     const { send, compared } = await signedIn();
     expect((await send('GET', `/api/v1/customer/compare/product-replace${query}`)).status).toBe(status);
@@ -54,9 +56,9 @@ describe('the demo compare list', () => {
     );
     expect(await compared()).toEqual([]);
     const attributes = (await send('GET', '/api/v1/attributes')).body as unknown as Record<string, unknown>[];
+    // No attribute repeats the colour row the compare table always has.
     expect(attributes.map((json) => AttributeModel.fromJson(json).name)).toEqual([
       'Size',
-      'Colour',
       'Storage',
       'Weight',
     ]);

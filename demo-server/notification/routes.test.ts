@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../demo_server';
 import { callJson as call, testSession } from '../demo_test_client';
+import { ordersSlot } from '../order/seed';
+import { notificationsOf } from './seed';
 
 const LIST = '/api/v1/notifications';
 type Item = Record<string, unknown>;
@@ -96,5 +98,22 @@ describe('GET /api/v1/notifications/seen', () => {
     await call(app, 'POST', '/__demo/reset');
     const { body } = await call(app, 'GET', LIST, { token: await testSession(app) });
     expect(body.new_notification).toBe(3);
+  });
+});
+
+describe('the seeded notifications', () => {
+  it('tell of an order only what its status says, after it was placed', () => {
+    const { state } = createDemoApp();
+    const orders = state.of(ordersSlot).orders;
+    const agent = state.agents.find((entry) => entry.id === 1)!;
+    const told = notificationsOf(state, { kind: 'agent', agent })
+      .map((seed) => ({ seed, match: /^Order (\d+) (\w+)$/.exec(seed.title) }))
+      .filter(({ match }) => match !== null);
+    expect(told.length).toBeGreaterThan(0);
+    for (const { seed, match } of told) {
+      const order = orders.find((entry) => entry.id === Number(match?.[1]));
+      expect([seed.id, order?.status]).toEqual([seed.id, match?.[2]]);
+      expect(Date.parse(seed.createdAt)).toBeGreaterThan(Date.parse(order?.createdAt ?? ''));
+    }
   });
 });

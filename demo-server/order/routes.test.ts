@@ -1,5 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { OrderDetailsModel } from '../../src/features/order/domain/models/order_details_model';
+import { Orders } from '../../src/features/order/domain/models/order_model';
+import { amountLinesOf, orderAmountsOf } from '../../src/features/order/domain/order_details_amounts';
+import { orderCardAmount } from '../../src/features/order/domain/order_rules';
 import { createDemoApp } from '../demo_server';
 import { callJson as call, testSession } from '../demo_test_client';
 
@@ -32,6 +36,28 @@ describe('the order list', () => {
     const orders = body.orders as Item[];
     expect(orders).toHaveLength(count);
     expect(new Set(orders.map((order) => order.order_status))).toEqual(new Set(statuses));
+  });
+
+  it('lists every order at the total its details add up to', async () => {
+    const { app, token } = await agentApp();
+    for (const status of ['ongoing', 'delivered', 'canceled']) {
+      for (const page of [1, 2]) {
+        const { body } = await call(app, 'GET', `${LIST}?limit=10&offset=${page}&status=${status}`, {
+          token,
+        });
+        for (const json of body.orders as Item[]) {
+          const order = Orders.fromJson(json);
+          const lines = (
+            (await call(app, 'GET', `/api/v1/customer/order/details?order_id=${order.id}`, { token }))
+              .body as unknown as Item[]
+          ).map((line) => OrderDetailsModel.fromJson(line));
+          const total = amountLinesOf(orderAmountsOf(lines, order), order).find(
+            (line) => line.titleKey === 'total_payable',
+          )?.amount;
+          expect([order.id, order.orderAmount, orderCardAmount(order)]).toEqual([order.id, total, total]);
+        }
+      }
+    }
   });
 
   it('refuses guests and an unknown status', async () => {

@@ -145,10 +145,23 @@ function order(
   };
 }
 
-/** The amount the marketplace charges for an order: its lines, shipping, less the discounts. */
+/** What the lines cost: each line's `tax` and `discount` are the line's own totals, not a unit's. */
+export function linesAmount(
+  lines: readonly Pick<DemoOrderLine, 'price' | 'qty' | 'tax' | 'discount'>[],
+): number {
+  return lines.reduce((sum, l) => sum + l.price * l.qty + l.tax - l.discount, 0);
+}
+
+/** The amount the marketplace charges for an order: its lines, shipping, less the coupon and a shop sale's extra discount. */
 export function orderAmount(demoOrder: DemoOrder): number {
-  const lines = demoOrder.lines.reduce((sum, l) => sum + l.price * l.qty + l.tax - l.discount, 0);
-  return lines + demoOrder.shippingCost - demoOrder.discountAmount;
+  const itemsPrice = demoOrder.lines.reduce((sum, l) => sum + l.price * l.qty, 0);
+  const extra =
+    demoOrder.orderType !== 'POS'
+      ? 0
+      : demoOrder.extraDiscountType === 'percent'
+        ? (itemsPrice * demoOrder.extraDiscount) / 100
+        : demoOrder.extraDiscount;
+  return linesAmount(demoOrder.lines) + demoOrder.shippingCost - demoOrder.discountAmount - extra;
 }
 
 function daysAgo(days: number): string {

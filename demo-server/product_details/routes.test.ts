@@ -33,6 +33,22 @@ describe('the product page’s records', () => {
     }
   });
 
+  it('rates a product on its card as its page does, by the same reviews', async () => {
+    const { app } = createDemoApp();
+    const cards = (await callJson(app, 'GET', '/api/v1/products/latest?limit=30&offset=1')).body
+      .products as Json[];
+    for (const card of cards) {
+      const product = find((p) => p.id === card.id);
+      const page = (await callJson(app, 'GET', `/api/v1/products/details/${product.slug}?guest_id=1`)).body;
+      const rating = (card.rating as Json[])[0]?.average;
+      expect([card.id, card.reviews_count, rating === undefined ? 0 : Number(rating)]).toEqual([
+        card.id,
+        page.reviews_count,
+        page.average_review,
+      ]);
+    }
+  });
+
   it.each(['pdf', 'png', 'webm', 'wav', 'zip'])(
     'has a digital product whose preview is a %s it serves',
     async (kind) => {
@@ -146,16 +162,53 @@ describe('buy now', () => {
     expect(CartModel.fromJson(second.body.cart as Json).productId).toBe(product.id);
   });
 
-  it('adds the line at once for a seller who needs no method', async () => {
+  it('keeps the chosen method as the shop’s and checks the bought line alone, so the order can be placed', async () => {
     const { app } = createDemoApp();
-    const product = find(
+    const others = products.filter(
       (p) =>
         open(p) &&
-        !needsShippingMethod(p) &&
+        needsShippingMethod(p) &&
         p.variation.length === 0 &&
         p.currentStock > 2 &&
         p.minimumOrderQty === 1,
     );
+    const [first, bought] = [
+      others[0] as DemoProduct,
+      others.find((p) => p.sellerId !== others[0]?.sellerId) as DemoProduct,
+    ];
+    const guestId = String((await callJson(app, 'GET', '/api/v1/get-guest-id')).body.guest_id);
+    await callJson(app, 'POST', '/api/v1/cart/add', {
+      body: { id: first.id, guest_id: guestId, quantity: 1, buy_now: 0 },
+    });
+    const { body } = await callJson(app, 'POST', '/api/v1/cart/add', {
+      body: { id: bought.id, guest_id: guestId, quantity: 1, buy_now: 1 },
+    });
+    const method = (body.shipping_method_list as Json[])[0]?.id;
+    await callJson(app, 'POST', '/api/v1/cart/add', {
+      body: {
+        id: bought.id,
+        guest_id: guestId,
+        quantity: 1,
+        buy_now: 1,
+        shipping_method_exist: 1,
+        shipping_method_id: method,
+      },
+    });
+    const cart = (await callJson(app, 'GET', `/api/v1/cart?guest_id=${guestId}`)).body as unknown as Json[];
+    expect(cart.map((line) => [line.product_id, line.is_checked])).toEqual([
+      [first.id, 0],
+      [bought.id, 1],
+    ]);
+    const chosen = (await callJson(app, 'GET', `/api/v1/shipping-method/chosen?guest_id=${guestId}`))
+      .body as unknown as Json[];
+    expect(chosen).toEqual([
+      expect.objectContaining({ cart_group_id: cart[1]?.cart_group_id, shipping_method_id: method }),
+    ]);
+  });
+
+  it('adds a digital line at once', async () => {
+    const { app } = createDemoApp();
+    const product = find((p) => open(p) && p.productType === 'digital');
     const guestId = String((await callJson(app, 'GET', '/api/v1/get-guest-id')).body.guest_id);
     const reply = await callJson(app, 'POST', '/api/v1/cart/add', {
       body: { id: product.id, guest_id: guestId, quantity: 1, buy_now: 1 },

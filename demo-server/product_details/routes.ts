@@ -10,6 +10,7 @@ import {
 } from '../catalogue/catalogue_json';
 import { drawPicture } from '../catalogue/pictures';
 import { agentCatalogueLists, demoCatalogue, type DemoProduct } from '../catalogue/seed';
+import { groupId, ownerOf, sellerOfProduct } from '../cart/routes';
 import { shippingMethodsOf } from '../cart/seed';
 import type { DemoAgent } from '../demo_agents';
 import { asRecord, errorBody, invalidReply, requires } from '../demo_replies';
@@ -163,19 +164,21 @@ export function productDetailsRoutes(): Hono<DemoEnv> {
     return c.json(`${new URL(c.req.url).origin}/product/${product.slug}`);
   });
 
-  // A buy-now of a seller who ships by chosen method first answers with the methods to choose from; the
-  // second, with a method, goes on to the cart's addition and learns the method's cost.
+  // A buy-now of a physical product first answers with its shop's methods to choose from; the second, with
+  // a method, goes on to the cart's addition, keeps the method as the shop's choice and learns its cost.
+  // The bought line is then the only checked one, so the order placed is the one the checkout shows.
   routes.post('/api/v1/cart/add', async (c, next) => {
     const fields = asRecord(c.get('body')) ?? {};
     const product = productById(integerOf(fields.id) ?? 0);
     if (integerOf(fields.buy_now) !== 1 || product === undefined || !needsShippingMethod(product))
       return next();
-    const methods = shippingMethodsOf(product.sellerId, 'seller');
+    const { sellerId, sellerIs } = sellerOfProduct(product);
+    const methods = shippingMethodsOf(sellerId, sellerIs);
     if (integerOf(fields.shipping_method_exist) !== 1) {
       return c.json({
         status: 2,
         message: 'Choose a shipping method first',
-        shipping_method_list: methods.map((method) => ({ ...method, creator_type: 'seller' })),
+        shipping_method_list: methods.map((method) => ({ ...method, creator_type: sellerIs })),
       });
     }
     const method = methods.find((entry) => entry.id === integerOf(fields.shipping_method_id));
@@ -183,7 +186,11 @@ export function productDetailsRoutes(): Hono<DemoEnv> {
       return invalidReply(c, 'shipping_method_id', 'The selected shipping method is invalid.');
     await next();
     const answer = asRecord(await c.res.clone().json());
-    if (c.res.status === 200 && answer?.status === 1) {
+    const owner = ownerOf(c, fields.guest_id);
+    const bought = asRecord(answer?.cart)?.id;
+    if (c.res.status === 200 && answer?.status === 1 && owner !== undefined) {
+      owner.cart.chosen.set(groupId(owner, product), method.id);
+      for (const line of owner.cart.lines) line.isChecked = line.id === bought;
       c.res = c.json({ ...answer, cart_shipping_cost: method.cost.toFixed(2) });
     }
     return undefined;

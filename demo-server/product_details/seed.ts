@@ -50,9 +50,12 @@ export function pictureCountOf(product: DemoProduct): number {
   return 3 + (product.id % 3);
 }
 
-/** A seller's product of a seller with an even id needs its shipping method chosen before a buy-now. */
+/**
+ * A physical product needs its shop's shipping method chosen before a buy-now: every shop ships by a method
+ * chosen per order, and the order is placed only with one.
+ */
 export function needsShippingMethod(product: DemoProduct): boolean {
-  return product.sellerId !== 0 && product.sellerId % 2 === 0;
+  return product.productType === 'physical';
 }
 
 const careNotes = [

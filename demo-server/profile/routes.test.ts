@@ -34,6 +34,20 @@ async function info(app: App, token: string): Promise<Record<string, unknown>> {
   return (await (await get(app, '/api/v1/customer/info', token)).json()) as Record<string, unknown>;
 }
 
+describe('the profile', () => {
+  it('counts the agent’s orders, every status and page of the order list', async () => {
+    const { app } = createDemoApp();
+    const token = await testSession(app);
+    let listed = 0;
+    for (const status of ['ongoing', 'delivered', 'canceled']) {
+      const reply = await get(app, `/api/v1/customer/order/list?limit=10&offset=1&status=${status}`, token);
+      listed += ((await reply.json()) as { total_size: number }).total_size;
+    }
+    expect(listed).toBeGreaterThan(10);
+    expect((await info(app, token)).orders_count).toBe(listed);
+  });
+});
+
 describe('profile update', () => {
   it('keeps the new names and serves the uploaded picture back under its own address', async () => {
     const { app, state } = createDemoApp();

@@ -11,6 +11,7 @@ import {
   takenIdentityReply,
 } from '../demo_replies';
 import { agentOnly, signedInAgent, type DemoEnv } from '../demo_sessions';
+import { ordersSlot } from '../order/seed';
 import { uploadsSlot, type StoredImage } from './seed';
 
 const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
@@ -23,7 +24,12 @@ const IMAGE_EXTENSIONS: Record<string, string> = {
 
 function profileOf(c: Context<DemoEnv>, agent: DemoAgent): Record<string, unknown> {
   const origin = new URL(c.req.url).origin;
-  const profile = agentProfile(agent, origin);
+  // The count is the agent's orders of this space, those placed here included.
+  const ordersCount = c
+    .get('space')
+    .of(ordersSlot)
+    .orders.filter((order) => order.customerId === agent.id).length;
+  const profile = { ...agentProfile(agent, origin), orders_count: ordersCount };
   const image = c.get('space').of(uploadsSlot).get(agent);
   if (image === undefined) return profile;
   return {

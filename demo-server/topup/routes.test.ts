@@ -109,6 +109,25 @@ describe('demo direct top-up', () => {
     expect(second).toContain('"pin_number":"01100004568"');
   });
 
+  it('keeps an e-PIN sale in the wallet history with its PIN and serial, invoiced in the year of the sale', async () => {
+    const { app } = createDemoApp();
+    const token = await signIn(app);
+    const body = { operator_code: 'mpt', card_type_sub_category_code: 11, amount: 1000 };
+    const receipt = (await (await call(app, '/api/v1/direct-top-up/buy', token, body)).json()) as {
+      invoice_number: string;
+      created_at: string;
+    };
+    expect(receipt.invoice_number.startsWith(`INV-${receipt.created_at.slice(0, 4)}-`)).toBe(true);
+    const history = (await (
+      await call(app, '/api/v1/customer/wallet/list?offset=1&limit=10&transaction_type=topup', token)
+    ).json()) as { wallet_transactio_list: Record<string, unknown>[] };
+    expect(history.wallet_transactio_list[0]).toMatchObject({
+      pin_number: '01100004567',
+      serial_number: '98765432109876543210',
+      invoice_number: receipt.invoice_number,
+    });
+  });
+
   it.each([
     [
       'a product without a code',

@@ -72,6 +72,8 @@ interface Sale {
   readonly price: number;
   /** Extra fields of the receipt; PINs and serials as texts of their exact digits. */
   readonly receiptFields?: Readonly<Record<string, string>>;
+  /** The e-PIN card sold, kept with the sale's row of the wallet history. */
+  readonly card?: { readonly pin: string; readonly serial: string };
   /** Runs once the sale went through, whatever its answer. */
   readonly onSold?: () => void;
 }
@@ -97,6 +99,7 @@ async function sell(c: Context<DemoEnv>, agent: DemoAgent, sale: Sale): Promise<
   if (sale.price > agent.walletBalance) return invalidReply(c, 'amount', 'Insufficient wallet balance.');
   const { outcome, dropAfterMs } = state.nextOutcomes.shift() ?? { outcome: 'success', dropAfterMs: 0 };
   const number = state.nextOrder++;
+  const createdAt = new Date().toISOString();
   const record: TopUpSale = {
     agentId: agent.id,
     type: sale.type,
@@ -106,8 +109,9 @@ async function sell(c: Context<DemoEnv>, agent: DemoAgent, sale: Sale): Promise<
     amount: sale.amount,
     sellingPrice: sale.price,
     orderNumber: `DT${String(100000 + number)}`,
-    invoiceNumber: `INV-2025-${String(number).padStart(6, '0')}`,
-    createdAt: new Date().toISOString(),
+    // An invoice is numbered within the year of its sale.
+    invoiceNumber: `INV-${createdAt.slice(0, 4)}-${String(number).padStart(6, '0')}`,
+    createdAt,
     refunded: outcome === 'refused',
   };
   state.sales.push(record);
@@ -133,6 +137,8 @@ async function sell(c: Context<DemoEnv>, agent: DemoAgent, sale: Sale): Promise<
       invoiceNumber: record.invoiceNumber,
       topupAmount: String(sale.amount),
       topupType: sale.type,
+      pinNumber: sale.card?.pin,
+      serialNumber: sale.card?.serial,
     },
   });
   sale.onSold?.();
@@ -298,6 +304,7 @@ export function topUpRoutes(): Hono<DemoEnv> {
         price: Number(product.selling_price ?? product.amount),
         // Texts, so a leading 0 and a serial longer than a JS number holds keep every digit.
         receiptFields: { pin_number: card.pin, serial_number: card.serial },
+        card,
         onSold: () => product.stock.shift(),
       });
     },

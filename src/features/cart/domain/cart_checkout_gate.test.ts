@@ -200,4 +200,13 @@ describe('the checkout gate', () => {
       },
     });
   });
+
+  it('never hands the checkout a negative shipping fee for a digital line’s free delivery', () => {
+    const free = new FreeDeliveryOrderAmount(1, 1000, 100, 2500, 0);
+    const lines = [line({ productType: 'digital', discount: 0, tax: 0, freeDeliveryOrderAmount: free })];
+    expect(gate({ lines })).toEqual({
+      kind: 'checkout',
+      args: expect.objectContaining({ amount: 1000, shippingFee: 0 }) as never,
+    });
+  });
 });

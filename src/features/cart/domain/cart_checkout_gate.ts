@@ -78,7 +78,7 @@ function checkoutArgs(summary: CartSummary): CheckoutScreenArgs {
   const physicalGroups = summary.groups.filter((group) => group.hasCheckedPhysical).length;
   return {
     amount: summary.checkedAmount,
-    shippingFee: summary.shippingAmount - summary.freeDeliverySaving,
+    shippingFee: summary.shippingFee,
     discount: summary.checkedDiscount,
     tax: summary.checkedTax,
     quantity: summary.checkedQuantity,

@@ -1,6 +1,6 @@
 import { ChosenShippingMethodModel } from '../../shipping/domain/models/shipping_method_model';
 import { summariseCart } from './cart_summary';
-import { CartModel, type CartModelFields } from './models/cart_model';
+import { CartModel, FreeDeliveryOrderAmount, type CartModelFields } from './models/cart_model';
 
 function line(id: number, fields: Partial<CartModelFields> = {}): CartModel {
   return new CartModel({
@@ -54,5 +54,56 @@ describe('the cart summary', () => {
   it('counts no chosen method while only digital lines are checked', () => {
     const summary = summariseCart([line(1, { cartGroupId: 'a', productType: 'digital' })], [chosen]);
     expect(summary).toMatchObject({ onlyDigital: true, shippingAmount: 0, total: 1000 });
+  });
+
+  // A shop that delivers free from its amount on and saves 2,500 on shipping.
+  const freeShop = (saved: number) => new FreeDeliveryOrderAmount(1, 5000, 100, saved, 0);
+
+  it.each<
+    [
+      string,
+      CartModel[],
+      ChosenShippingMethodModel[],
+      { fee: number; total: number; saving: number; groupFees: number[] },
+    ]
+  >([
+    [
+      'a shop with only a digital line checked saves nothing',
+      [line(1, { cartGroupId: 'a', productType: 'digital', freeDeliveryOrderAmount: freeShop(2500) })],
+      [],
+      { fee: 0, total: 1000, saving: 0, groupFees: [0] },
+    ],
+    [
+      'a saving above the shipping leaves no fee, never a negative one',
+      [line(1, { cartGroupId: 'a', freeDeliveryOrderAmount: freeShop(2500) })],
+      [new ChosenShippingMethodModel(1, 'a', 11, 1000, undefined, undefined, 1)],
+      { fee: 0, total: 1000, saving: 2500, groupFees: [0] },
+    ],
+    [
+      'a saving of nothing leaves the chosen method charged',
+      [line(1, { cartGroupId: 'a', freeDeliveryOrderAmount: freeShop(0) })],
+      [chosen],
+      { fee: 2500, total: 3500, saving: 0, groupFees: [2500] },
+    ],
+    [
+      'a method chosen for a shop whose checked lines are digital is not charged',
+      [line(1, { cartGroupId: 'a', productType: 'digital' }), line(2, { cartGroupId: 'b' })],
+      [chosen, new ChosenShippingMethodModel(2, 'b', 21, 3500, undefined, undefined, 1)],
+      { fee: 3500, total: 5500, saving: 0, groupFees: [0, 3500] },
+    ],
+    [
+      'a method for the whole cart is charged to every shop with a physical line',
+      [line(1, { cartGroupId: 'a' }), line(2, { cartGroupId: 'b', productType: 'digital' })],
+      [new ChosenShippingMethodModel(1, 'all_cart_group', 101, 2500, undefined, undefined, 1)],
+      { fee: 2500, total: 4500, saving: 0, groupFees: [2500, 0] },
+    ],
+  ])('%s', (_name, lines, chosenList, expected) => {
+    const summary = summariseCart(lines, chosenList);
+    expect({
+      fee: summary.shippingFee,
+      total: summary.total,
+      saving: summary.freeDeliverySaving,
+      groupFees: summary.groupShippingFees,
+    }).toEqual(expected);
   });
 });

@@ -31,6 +31,10 @@ export interface CartSummary {
   readonly checkedQuantity: number;
   readonly shippingAmount: number;
   readonly freeDeliverySaving: number;
+  /** The shipping the agent pays: the shipping amount less the saving, never below zero. */
+  readonly shippingFee: number;
+  /** Per group, in group order: the shipping it is charged after its saving. */
+  readonly groupShippingFees: readonly number[];
   /** What the totals bar shows. */
   readonly total: number;
 }
@@ -75,9 +79,16 @@ export function groupCartLines(cartList: readonly CartModel[]): CartGroup[] {
   }));
 }
 
-/** Whether a group's free delivery is counted: the shop offers it and the group has a checked line. */
+/**
+ * Whether a group's free delivery is counted: the shop offers it and the group's shipping is counted, that
+ * is, it has a checked physical line (a saving on shipping nobody pays would lower the items' price).
+ */
 export function countsFreeDelivery(group: CartGroup): boolean {
-  return group.head.freeDeliveryOrderAmount?.status === 1 && group.isGroupItemChecked;
+  return group.head.freeDeliveryOrderAmount?.status === 1 && group.hasCheckedPhysical;
+}
+
+function savingOf(group: CartGroup): number {
+  return countsFreeDelivery(group) ? (group.head.freeDeliveryOrderAmount?.shippingCostSaved ?? 0) : 0;
 }
 
 export function summariseCart(
@@ -87,16 +98,35 @@ export function summariseCart(
   const groups = groupCartLines(cartList);
   const checked = cartList.filter((line) => line.isChecked);
   const onlyDigital = !checked.some(isPhysical);
-  const chosenCost = onlyDigital
-    ? 0
-    : sum(
-        chosenShippingList.filter((chosen) => chosen.isCheckItemExist === 1),
-        (chosen) => chosen.shippingCost,
-      );
-  const shippingAmount = cents(chosenCost + sum(checked, (line) => line.shippingCost ?? 0));
-  const freeDeliverySaving = sum(
-    groups.filter(countsFreeDelivery),
-    (group) => group.head.freeDeliveryOrderAmount?.shippingCostSaved ?? 0,
+  const counted = onlyDigital ? [] : chosenShippingList.filter((chosen) => chosen.isCheckItemExist === 1);
+  const groupIds = new Set(groups.map((group) => group.head.cartGroupId));
+  // A method chosen for one shop is charged only while that shop has a checked physical line; one chosen
+  // for the whole cart (no shop's id) while any has.
+  const ownShipping = groups.map((group) =>
+    cents(
+      (group.hasCheckedPhysical
+        ? sum(
+            counted.filter((chosen) => chosen.cartGroupId === group.head.cartGroupId),
+            (chosen) => chosen.shippingCost,
+          )
+        : 0) +
+        sum(
+          group.lines.filter((line) => line.isChecked),
+          (line) => line.shippingCost ?? 0,
+        ),
+    ),
+  );
+  const wholeCartShipping = sum(
+    counted.filter((chosen) => !groupIds.has(chosen.cartGroupId)),
+    (chosen) => chosen.shippingCost,
+  );
+  const shippingAmount = cents(wholeCartShipping + ownShipping.reduce((total, cost) => total + cost, 0));
+  const freeDeliverySaving = sum(groups, savingOf);
+  const shippingFee = Math.max(0, cents(shippingAmount - freeDeliverySaving));
+  const groupShippingFees = groups.map((group, place) =>
+    wholeCartShipping > 0 && group.hasCheckedPhysical
+      ? shippingFee
+      : Math.max(0, cents((ownShipping[place] ?? 0) - savingOf(group))),
   );
   const checkedAmount = sum(checked, lineAmount);
   const checkedTax = sum(
@@ -113,6 +143,8 @@ export function summariseCart(
     checkedQuantity: checked.reduce((total, line) => total + line.quantity, 0),
     shippingAmount,
     freeDeliverySaving,
-    total: cents(checkedAmount + checkedTax + shippingAmount - freeDeliverySaving),
+    shippingFee,
+    groupShippingFees,
+    total: Math.max(0, cents(checkedAmount + checkedTax + shippingFee)),
   };
 }

@@ -82,10 +82,17 @@ function ClosedShopWarning() {
   );
 }
 
-function FreeDelivery({ group }: { readonly group: CartGroup }) {
+// Free delivery is claimed only where the group is charged no shipping; a reached amount with a fee still
+// charged claims nothing.
+function FreeDelivery({ group, shippingFee }: { readonly group: CartGroup; readonly shippingFee: number }) {
   const free = group.head.freeDeliveryOrderAmount;
   const percentage = Math.min(100, Math.max(0, free?.percentage ?? 0));
   const reached = (free?.percentage ?? 0) >= 100;
+  const claim = reached
+    ? shippingFee === 0
+      ? 'you_got_free_delivery'
+      : undefined
+    : 'add_more_for_free_delivery';
   return (
     <div className="cart-free-delivery">
       <div className="cart-free-delivery__row">
@@ -95,9 +102,11 @@ function FreeDelivery({ group }: { readonly group: CartGroup }) {
             {PriceConverter.convertPrice(free?.amountNeed)}
           </strong>
         ) : null}
-        <span className={reached ? 'cart-free-delivery__got' : 'cart-free-delivery__more'}>
-          {getTranslated(reached ? 'you_got_free_delivery' : 'add_more_for_free_delivery')}
-        </span>
+        {claim === undefined ? null : (
+          <span className={reached ? 'cart-free-delivery__got' : 'cart-free-delivery__more'}>
+            {getTranslated(claim)}
+          </span>
+        )}
       </div>
       <div
         className={
@@ -119,9 +128,10 @@ interface GroupCardProps {
   readonly place: number;
   readonly config: GateConfig | undefined;
   readonly flashed: boolean;
+  readonly shippingFee: number;
 }
 
-function GroupCard({ group, place, config, flashed }: GroupCardProps) {
+function GroupCard({ group, place, config, flashed, shippingFee }: GroupCardProps) {
   const shipping = useWatch(ShippingController);
   const { head } = group;
   const showsChooser = chargesPerOrder(group, config) && group.hasCheckedPhysical;
@@ -189,7 +199,7 @@ function GroupCard({ group, place, config, flashed }: GroupCardProps) {
           />
         ))}
       </div>
-      {countsFreeDelivery(group) && group.hasCheckedPhysical ? <FreeDelivery group={group} /> : null}
+      {countsFreeDelivery(group) ? <FreeDelivery group={group} shippingFee={shippingFee} /> : null}
     </section>
   );
 }
@@ -301,6 +311,7 @@ export default function CartScreen() {
               place={place}
               config={gateConfig}
               flashed={flashed}
+              shippingFee={summary.groupShippingFees[place] ?? 0}
             />
           ))}
         </div>

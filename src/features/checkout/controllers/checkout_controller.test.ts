@@ -307,9 +307,9 @@ describe('a gateway placement', () => {
       'Already registered ',
     ],
     [
-      'any other refusal',
-      { status: 422, body: { message: 'No gateway' } },
-      'payment_method_not_properly_configured',
+      'a refusal in the server’s own words',
+      { status: 422, body: { message: 'Choose a shipping method for every shop.' } },
+      'Choose a shipping method for every shop.',
     ],
     ['a reply without a page', { body: {} }, 'payment_method_not_properly_configured'],
   ])('stays on the checkout and says %s', async (_name, reply, toast) => {

@@ -48,16 +48,23 @@ function successMessage(body: unknown): string {
   return readText(json['message']) ?? readText(json['messages']) ?? JSON.stringify(json);
 }
 
-function failureMessage(apiResponse: ApiResponse): string {
-  // No answer, or one that could not be read: the order may have been placed all the same.
-  const kind = apiResponse.failure?.kind;
-  if (kind === 'timeout' || kind === 'unreadable') return getTranslated('order_outcome_unknown');
+/** The server's own words for a refusal, when it gave any. */
+function refusalText(apiResponse: ApiResponse): string | undefined {
   const error = apiResponse.error;
   const text = (
     typeof error === 'string' ? error : error instanceof ErrorResponse ? error.errors?.[0]?.message : ''
   )?.trim();
-  if (text !== undefined && text !== '') return text;
-  return getTranslated(apiResponse.connectionFailure ? 'no_internet_connection' : 'order_failed');
+  return text === undefined || text === '' ? undefined : text;
+}
+
+function failureMessage(apiResponse: ApiResponse): string {
+  // No answer, or one that could not be read: the order may have been placed all the same.
+  const kind = apiResponse.failure?.kind;
+  if (kind === 'timeout' || kind === 'unreadable') return getTranslated('order_outcome_unknown');
+  return (
+    refusalText(apiResponse) ??
+    getTranslated(apiResponse.connectionFailure ? 'no_internet_connection' : 'order_failed')
+  );
 }
 
 /**
@@ -283,10 +290,13 @@ export class CheckoutController extends ChangeNotifier {
         this.forgetAddresses();
         screen.replace('DigitalPaymentScreen', { redirectLink });
       } else {
+        // A refusal says why in the server's words (a shop without a shipping method is not a gateway fault);
+        // an accepted reply without a page is the gateway's.
+        const refusal = apiResponse.isOk ? undefined : refusalText(apiResponse);
         const message =
           apiResponse.error === alreadyRegistered
             ? getTranslated(alreadyRegistered)
-            : getTranslated('payment_method_not_properly_configured');
+            : (refusal ?? getTranslated('payment_method_not_properly_configured'));
         showCustomSnackBar(message, { isError: true });
       }
       return apiResponse;

@@ -1,3 +1,4 @@
+import { totalPayable } from '../../../helper/order_payable';
 import type { CheckoutScreenArgs } from '../checkout_routes';
 import { appliedCouponDiscount } from './placement_texts';
 
@@ -9,17 +10,20 @@ export interface OrderTotals {
   readonly totalPayable: number;
 }
 
-function cents(amount: number): number {
-  return Math.round(amount * 100) / 100;
-}
-
 export function orderTotals(args: CheckoutScreenArgs, couponDiscount: number | undefined): OrderTotals {
-  const subtotal = cents(args.amount + args.discount);
+  const subtotal = Math.round((args.amount + args.discount) * 100) / 100;
   const coupon = appliedCouponDiscount(couponDiscount);
   return {
     subtotal,
     couponDiscount: coupon,
-    totalPayable: cents(subtotal + args.shippingFee - args.discount - coupon + args.tax),
+    totalPayable: totalPayable({
+      itemsPrice: subtotal,
+      shipping: args.shippingFee,
+      itemDiscounts: args.discount,
+      couponDiscount: coupon,
+      extraDiscount: 0,
+      itemTaxes: args.tax,
+    }),
   };
 }
 

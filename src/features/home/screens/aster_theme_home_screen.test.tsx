@@ -1,4 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react';
+import { PriceConverter } from '../../../helper/price_converter';
 import { readController } from '../../../interface/root_controllers';
 import { openTestScreens, shownRoute, stackNames } from '../../../test_support/test_screens';
 import { BannerController } from '../../banner/controllers/banner_controller';
@@ -80,6 +81,23 @@ describe('the Aster re-order slot', () => {
     expect(within(five).getByText('order_id : #1')).toBeInTheDocument();
     expect(within(five).getByText('on 06 Jan, 2026')).toBeInTheDocument();
     expect(none.querySelector('.home-order-again-card__thumbnails')).toBeNull();
+  });
+
+  it('gives a shop sale the final total its order list and details show', async () => {
+    const shopSale = orderJson({
+      id: 7,
+      order_status: 'delivered',
+      order_type: 'POS',
+      order_amount: 38_000,
+      shipping_cost: 0,
+      extra_discount: 10,
+      extra_discount_type: 'percent',
+      details: [{ ...line(1), price: 38_000 }],
+    });
+    const { page } = await openAster({ signedIn: true, orders: [shopSale] });
+    expect(
+      within(page).getByText(`final_total : ${PriceConverter.convertPrice(34_200)}`),
+    ).toBeInTheDocument();
   });
 
   it('a second tap while the re-order runs sends nothing, and the reply opens the cart', async () => {

@@ -1,14 +1,14 @@
+import {
+  extraDiscountOf,
+  lineFiguresOf,
+  totalPayable,
+  type OrderFigures,
+} from '../../../helper/order_payable';
 import type { OrderDetailsModel } from './models/order_details_model';
 import type { Orders } from './models/order_model';
 
 /** The five amounts the order details work out from the order's lines and the order. */
-export interface OrderAmounts {
-  readonly itemsPrice: number;
-  readonly itemDiscounts: number;
-  readonly itemTaxes: number;
-  readonly shipping: number;
-  readonly extraDiscount: number;
-}
+export type OrderAmounts = Omit<OrderFigures, 'couponDiscount'>;
 
 const NONE: OrderAmounts = { itemsPrice: 0, itemDiscounts: 0, itemTaxes: 0, shipping: 0, extraDiscount: 0 };
 
@@ -22,20 +22,9 @@ export function orderAmountsOf(
   order: Orders | undefined,
 ): OrderAmounts {
   if (lines === undefined || lines.length === 0) return NONE;
-  let itemsPrice = 0;
-  let itemDiscounts = 0;
-  let itemTaxes = 0;
-  for (const line of lines) {
-    itemsPrice += line.price * line.qty;
-    itemDiscounts += line.discount;
-    itemTaxes += line.tax;
-  }
+  const { itemsPrice, itemDiscounts, itemTaxes } = lineFiguresOf(lines);
   const shipping = lines[0]?.order?.isShippingFree === 1 ? 0 : (order?.shippingCost ?? 0);
-  let extraDiscount = 0;
-  if (order?.isPos === true) {
-    extraDiscount =
-      order.extraDiscountType === 'percent' ? (itemsPrice * order.extraDiscount) / 100 : order.extraDiscount;
-  }
+  const extraDiscount = order?.isPos === true ? extraDiscountOf(order, itemsPrice) : 0;
   return { itemsPrice, itemDiscounts, itemTaxes, shipping, extraDiscount };
 }
 
@@ -52,8 +41,7 @@ export function amountLinesOf(
 ): AmountLine[] {
   const { itemsPrice, itemDiscounts, itemTaxes, shipping, extraDiscount } = amounts;
   // The shipping enters the total of a shop sale too, though its line is not shown.
-  const totalPayable =
-    itemsPrice + shipping - extraDiscount - order.discountAmount - itemDiscounts + itemTaxes;
+  const payable = totalPayable({ ...amounts, couponDiscount: order.discountAmount });
   const lines: AmountLine[] = [{ titleKey: 'sub_total', amount: itemsPrice }];
   if (!order.isPos) lines.push({ titleKey: 'shipping_fee', amount: shipping });
   lines.push({ titleKey: 'discount', amount: itemDiscounts });
@@ -62,12 +50,12 @@ export function amountLinesOf(
     { titleKey: 'coupon_voucher', amount: order.discountAmount },
     { titleKey: 'tax', amount: itemTaxes },
     { titleKey: undefined, amount: 0 },
-    { titleKey: 'total_payable', amount: totalPayable },
+    { titleKey: 'total_payable', amount: payable },
   );
   if (order.isPos) {
     lines.push(
       { titleKey: 'paid_amount', amount: order.paidAmount },
-      { titleKey: 'change_amount', amount: order.paidAmount - totalPayable },
+      { titleKey: 'change_amount', amount: order.paidAmount - payable },
     );
   }
   return lines;

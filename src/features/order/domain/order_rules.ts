@@ -1,3 +1,4 @@
+import { extraDiscountOf, lineFiguresOf, totalPayable } from '../../../helper/order_payable';
 import type { Orders } from './models/order_model';
 
 /** The order statuses the app names; each is also the translation key it is shown under. */
@@ -62,17 +63,13 @@ export function orderCardAmount(order: Orders): number {
   if (!order.isPos) return order.orderAmount;
   const lines = order.details ?? [];
   if (lines.length === 0) return 0;
-  let subtotal = 0;
-  let taxes = 0;
-  let lineDiscounts = 0;
-  for (const line of lines) {
-    subtotal += line.price * (line.qty ?? 0);
-    taxes += line.tax;
-    lineDiscounts += line.discount;
-  }
-  const extraDiscount =
-    order.extraDiscountType === 'percent' ? (subtotal * order.extraDiscount) / 100 : order.extraDiscount;
-  return subtotal + taxes - lineDiscounts + order.shippingCost - order.discountAmount - extraDiscount;
+  const figures = lineFiguresOf(lines);
+  return totalPayable({
+    ...figures,
+    shipping: order.shippingCost,
+    couponDiscount: order.discountAmount,
+    extraDiscount: extraDiscountOf(order, figures.itemsPrice),
+  });
 }
 
 /** The one action an order's details offer, if any. */

@@ -5,6 +5,21 @@ export interface PricedProduct {
 }
 
 export class ProductHelper {
+  /** The price of the product's variant of this key, the product's unit price when it has no such variant. */
+  static variantPrice(
+    product: {
+      readonly unitPrice?: number;
+      readonly variation?: readonly { readonly type?: string; readonly price: number }[];
+    },
+    variant: string | undefined,
+  ): number | undefined {
+    const variation =
+      variant === undefined || variant === ''
+        ? undefined
+        : product.variation?.find((entry) => entry.type === variant);
+    return variation?.price ?? product.unitPrice;
+  }
+
   /** The starting price and, when variations cost more, the ending price. */
   static getProductPriceRange(model: PricedProduct | undefined): {
     startingPrice: number | undefined;

@@ -50,6 +50,37 @@ describe('RestockListScreen', () => {
     expect(third?.querySelector('s')).toBeNull();
   });
 
+  it('prices a request for one variant at that variant’s price', async () => {
+    const longyi = productJson(5, {
+      unit_price: 81_500,
+      variation: [
+        { type: 'Gold-Short', price: 81_500, qty: 0 },
+        { type: 'Gold-Long', price: 91_500, qty: 0 },
+      ],
+    });
+    const requests = [
+      { id: 1, product_id: 5, variant: 'Gold-Long', product: longyi },
+      { id: 2, product_id: 5, variant: null, product: longyi },
+    ];
+    await openTestScreens(
+      [
+        { name: 'DashBoardScreen', args: undefined },
+        { name: 'RestockListScreen', args: undefined },
+      ],
+      {
+        before: (app) =>
+          app.http.answer(RestockUris.list, {
+            body: { data: requests, total_size: 2, limit: '10', offset: '1' },
+          }),
+      },
+    );
+    const list = shownRoute('RestockListScreen');
+    await waitFor(() => expect(list.querySelectorAll('.restock-item')).toHaveLength(2));
+    const prices = [...list.querySelectorAll('.product-card__price')].map((price) => price.textContent);
+    // At the configuration fixture's rate of 2,100.
+    expect(prices).toEqual(['192,150,000Ks', '171,150,000Ks']);
+  });
+
   it.each<[string, number[], 'arrow' | 'device', boolean]>([
     ['an emptied list is forgotten', [], 'arrow', true],
     ['an emptied list is forgotten', [], 'device', true],

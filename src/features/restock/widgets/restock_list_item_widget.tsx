@@ -7,6 +7,7 @@ import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { getTranslated } from '../../../localization/get_translated';
 import type { Product } from '../../product/domain/models/product_model';
+import { ProductHelper } from '../../product/domain/product_helper';
 import { DiscountBadge, ProductPrices } from '../../product/widgets/product_prices';
 import { RestockController } from '../controllers/restock_controller';
 import type { Data } from '../domain/models/restock_product_model';
@@ -38,6 +39,7 @@ export function RestockListItemWidget({ product, rating, request, index }: Resto
   };
 
   const variant = request.variant ?? '';
+  // The request is for one variant: its own price, not the product's.
   return (
     <li className="restock-item" onClick={open} aria-label={product?.name ?? ''}>
       <div className="restock-item__picture">
@@ -58,7 +60,9 @@ export function RestockListItemWidget({ product, rating, request, index }: Resto
         ) : null}
         {product !== undefined ? (
           <p className="restock-item__prices">
-            <ProductPrices product={product} />
+            <ProductPrices
+              product={{ ...product, unitPrice: ProductHelper.variantPrice(product, variant) }}
+            />
           </p>
         ) : null}
       </div>

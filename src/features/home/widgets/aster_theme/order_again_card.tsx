@@ -10,6 +10,7 @@ import { useWatch } from '../../../../interface/use_watch';
 import { getTranslated } from '../../../../localization/get_translated';
 import { ReOrderController } from '../../../order/controllers/re_order_controller';
 import type { Orders } from '../../../order/domain/models/order_model';
+import { orderCardAmount } from '../../../order/domain/order_rules';
 
 const shownThumbnails = 3;
 
@@ -59,7 +60,7 @@ export function OrderAgainCard({ order }: { readonly order: Orders }) {
       <div className="home-order-again-card__footer">
         <div className="home-order-again-card__figures">
           <strong>{`${getTranslated('order_id')} : #${order.id ?? ''}`}</strong>
-          <strong>{`${getTranslated('final_total')} : ${PriceConverter.convertPrice(order.orderAmount)}`}</strong>
+          <strong>{`${getTranslated('final_total')} : ${PriceConverter.convertPrice(orderCardAmount(order))}`}</strong>
         </div>
         <div className="home-order-again-card__button">
           <CustomButton

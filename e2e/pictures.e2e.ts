@@ -12,7 +12,7 @@ const homePictures = (page: Page) =>
 /** Waits until every picture in view is drawn, none of them left on its placeholder. */
 async function picturesInViewDrawn(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')]
+    Array.from(document.querySelectorAll('img'))
       .filter((image) => {
         const box = image.getBoundingClientRect();
         return (

@@ -11,6 +11,15 @@ type Polygon = Point[];
 type Placement = (point: Point) => Point;
 type Rgb = readonly [number, number, number];
 
+interface Edge {
+  top: number;
+  bottom: number;
+  /** Where the edge is at its top. */
+  x: number;
+  slope: number;
+  winding: number;
+}
+
 interface Style {
   fill: string;
   place: Placement;
@@ -259,7 +268,10 @@ function arc(
   });
 }
 
-/** A stroke as filled pieces: a band along each step and a disc at each corner, all turning the same way. */
+/**
+ * A stroke as filled pieces: a band along each step and a disc at each end and each real corner (the steps of
+ * a curve meet almost straight and need none), all turning the same way.
+ */
 function strokeOutline(shape: Polygon[], halfWidth: number): Polygon[] {
   const pieces: Polygon[] = [];
   for (const line of shape) {
@@ -276,9 +288,24 @@ function strokeOutline(shape: Polygon[], halfWidth: number): Polygon[] {
         [a[0] - nx, a[1] - ny],
       ]);
     }
-    for (const point of line) pieces.push(ellipse(point[0], point[1], halfWidth, halfWidth));
+    line.forEach((point, at) => {
+      const before = line[at - 1];
+      const after = line[at + 1];
+      if (before !== undefined && after !== undefined && turn(before, point, after) < CORNER) return;
+      pieces.push(ellipse(point[0], point[1], halfWidth, halfWidth));
+    });
   }
   return pieces.map((piece) => (signedArea(piece) < 0 ? piece.reverse() : piece));
+}
+
+// A turn of more than this (in radians) shows a corner a stroke's bands alone would notch.
+const CORNER = 0.2;
+
+function turn(before: Point, at: Point, after: Point): number {
+  const first = Math.atan2(at[1] - before[1], at[0] - before[0]);
+  const second = Math.atan2(after[1] - at[1], after[0] - at[0]);
+  const difference = Math.abs(second - first) % (2 * Math.PI);
+  return Math.min(difference, 2 * Math.PI - difference);
 }
 
 function signedArea(polygon: Polygon): number {
@@ -311,30 +338,51 @@ class Canvas {
 
   /** Paints the polygons' inside (the non-zero rule) in the colour, smoothing the edges. */
   fill(polygons: Polygon[], colour: Rgb, opacity: number): void {
-    const edges = polygons.flatMap((polygon) =>
-      polygon.map((a, at) => [a, polygon[(at + 1) % polygon.length] as Point] as const),
-    );
+    // Every edge that is not level, top end first, with the way it winds.
+    const edges: Edge[] = [];
+    let [left, right] = [Infinity, -Infinity];
+    for (const polygon of polygons) {
+      polygon.forEach((a, at) => {
+        const b = polygon[(at + 1) % polygon.length] as Point;
+        left = Math.min(left, a[0]);
+        right = Math.max(right, a[0]);
+        if (a[1] === b[1]) return;
+        const [top, bottom] = a[1] < b[1] ? [a, b] : [b, a];
+        edges.push({
+          top: top[1],
+          bottom: bottom[1],
+          x: top[0],
+          slope: (bottom[0] - top[0]) / (bottom[1] - top[1]),
+          winding: b[1] > a[1] ? 1 : -1,
+        });
+      });
+    }
     if (edges.length === 0) return;
-    const points = polygons.flat();
-    const left = Math.max(0, Math.floor(Math.min(...points.map((point) => point[0]))));
-    const right = Math.min(this.width, Math.ceil(Math.max(...points.map((point) => point[0]))) + 1);
-    const top = Math.max(0, Math.floor(Math.min(...points.map((point) => point[1]))));
-    const bottom = Math.min(this.height, Math.ceil(Math.max(...points.map((point) => point[1]))));
-    if (right <= left || bottom <= top) return;
-    const boxWidth = right - left;
-    // How much of each pixel of the shape's box the shape covers, from 0 to 1.
-    const coverage = new Float32Array(boxWidth * (bottom - top));
+    edges.sort((p, q) => p.top - q.top);
+    const boxLeft = Math.max(0, Math.floor(left));
+    const boxRight = Math.min(this.width, Math.ceil(right) + 1);
+    const boxTop = Math.max(0, Math.floor((edges[0] as Edge).top));
+    const boxBottom = Math.min(this.height, Math.ceil(Math.max(...edges.map((edge) => edge.bottom))));
+    if (boxRight <= boxLeft || boxBottom <= boxTop) return;
+    const boxWidth = boxRight - boxLeft;
+    // How much of each pixel of the shape's box the shape covers, from 0 to 1: the partly covered pixels at
+    // the ends of each span, and the runs between them as steps up and down along the row.
+    const rowWidth = boxWidth + 1;
+    const partial = new Float32Array(rowWidth * (boxBottom - boxTop));
+    const runs = new Float32Array(rowWidth * (boxBottom - boxTop));
+    let active: Edge[] = [];
+    let next = 0;
     const crossings: { x: number; winding: number }[] = [];
-    for (let row = top; row < bottom; row++) {
+    for (let row = boxTop; row < boxBottom; row++) {
+      const base = (row - boxTop) * rowWidth;
       for (let sub = 0; sub < SUB_ROWS; sub++) {
         const y = row + (sub + 0.5) / SUB_ROWS;
+        while (next < edges.length && (edges[next] as Edge).top <= y) active.push(edges[next++] as Edge);
+        active = active.filter((edge) => edge.bottom > y);
         crossings.length = 0;
-        for (const [a, b] of edges) {
-          if (a[1] <= y === b[1] <= y) continue;
-          crossings.push({
-            x: a[0] + ((y - a[1]) / (b[1] - a[1])) * (b[0] - a[0]),
-            winding: b[1] > a[1] ? 1 : -1,
-          });
+        for (const edge of active) {
+          if (edge.top <= y)
+            crossings.push({ x: edge.x + (y - edge.top) * edge.slope, winding: edge.winding });
         }
         crossings.sort((p, q) => p.x - q.x);
         let winding = 0;
@@ -344,13 +392,16 @@ class Canvas {
           winding += crossing.winding;
           if (before === 0) start = crossing.x;
           else if (winding === 0)
-            span(coverage, (row - top) * boxWidth, boxWidth, start - left, crossing.x - left);
+            addSpan(partial, runs, base, boxWidth, start - boxLeft, crossing.x - boxLeft);
         }
       }
     }
-    for (let row = top; row < bottom; row++) {
-      for (let x = left; x < right; x++) {
-        const share = Math.min(1, coverage[(row - top) * boxWidth + x - left] as number) * opacity;
+    for (let row = boxTop; row < boxBottom; row++) {
+      const base = (row - boxTop) * rowWidth;
+      let run = 0;
+      for (let x = boxLeft; x < boxRight; x++) {
+        run += runs[base + x - boxLeft] as number;
+        const share = Math.min(1, (partial[base + x - boxLeft] as number) + run) * opacity;
         if (share <= 0) continue;
         const pixel = (row * this.width + x) * 3;
         for (let channel = 0; channel < 3; channel++) {
@@ -373,8 +424,15 @@ class Canvas {
   }
 }
 
-/** Adds one sub-row's share of the span from `from` to `to` to a row's pixels, in part at its ends. */
-function span(coverage: Float32Array, base: number, width: number, from: number, to: number): void {
+/** Adds one sub-row's share of the span from `from` to `to` to a row: its end pixels in part, a run between. */
+function addSpan(
+  partial: Float32Array,
+  runs: Float32Array,
+  base: number,
+  width: number,
+  from: number,
+  to: number,
+): void {
   const start = Math.max(0, from);
   const end = Math.min(width, to);
   if (end <= start) return;
@@ -382,10 +440,11 @@ function span(coverage: Float32Array, base: number, width: number, from: number,
   const first = Math.floor(start);
   const last = Math.floor(end);
   if (first === last) {
-    coverage[base + first] = (coverage[base + first] as number) + (end - start) * weight;
+    partial[base + first] = (partial[base + first] as number) + (end - start) * weight;
     return;
   }
-  coverage[base + first] = (coverage[base + first] as number) + (first + 1 - start) * weight;
-  for (let x = first + 1; x < last; x++) coverage[base + x] = (coverage[base + x] as number) + weight;
-  if (last < width) coverage[base + last] = (coverage[base + last] as number) + (end - last) * weight;
+  partial[base + first] = (partial[base + first] as number) + (first + 1 - start) * weight;
+  runs[base + first + 1] = (runs[base + first + 1] as number) + weight;
+  runs[base + last] = (runs[base + last] as number) - weight;
+  partial[base + last] = (partial[base + last] as number) + (end - last) * weight;
 }

@@ -5,6 +5,9 @@ import { rasterPicture } from './picture_raster';
 // Each drawing is rasterised once; the demo has a few hundred.
 const MAX_KEPT = 1000;
 const kept = new Map<string, Uint8Array>();
+// Drawings are rasterised one at a time, each in a turn of its own, so that the replies to other requests
+// go out between them rather than wait for a screenful of pictures.
+let turns: Promise<unknown> = Promise.resolve();
 
 /** The PNG file of one of the demo's drawings, made on its first request. */
 export function pngOfDrawing(drawing: string): Uint8Array {
@@ -18,9 +21,14 @@ export function pngOfDrawing(drawing: string): Uint8Array {
 }
 
 /** Replies with the drawing as a PNG picture, cacheable as a stored file is. */
-export function pictureReply(c: Context, drawing: string): Response {
-  return c.body(pngOfDrawing(drawing).slice(), 200, {
-    'Content-Type': 'image/png',
-    'Cache-Control': 'public, max-age=86400',
-  });
+export async function pictureReply(c: Context, drawing: string): Promise<Response> {
+  let png = kept.get(drawing);
+  if (png === undefined) {
+    const turn = turns
+      .then(() => new Promise<void>((next) => setImmediate(next)))
+      .then(() => pngOfDrawing(drawing));
+    turns = turn.catch(() => undefined);
+    png = await turn;
+  }
+  return c.body(png.slice(), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
 }

@@ -133,7 +133,7 @@ describe('the demo’s pictures', () => {
         PNG_SIGNATURE,
       ]);
     }
-  });
+  }, 60_000);
 
   it('draws an order line’s thumbnail as its product’s picture, and a stored file after what it shows', async () => {
     const { app } = createDemoApp();

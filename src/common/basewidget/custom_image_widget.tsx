@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { sl } from '../../interface/service_locator';
 import { ImageCacheToken } from '../../platform/image_cache';
 
@@ -57,11 +57,14 @@ export function CustomImageWidget({
           return;
         }
         held = drawUrl;
-        // A picture drawn from the first frame needs no second render.
-        if (drawUrl !== drawnAlready) setOutcome({ url: address, drawUrl, failed: false });
+        // A picture drawn from the first frame needs no second render. A picture that arrives is drawn at
+        // low priority: it never holds up a tap, a push or a frame that is being made.
+        if (drawUrl !== drawnAlready) {
+          startTransition(() => setOutcome({ url: address, drawUrl, failed: false }));
+        }
       },
       () => {
-        if (active) setOutcome({ url: address, failed: true });
+        if (active) startTransition(() => setOutcome({ url: address, failed: true }));
       },
     );
     return () => {

@@ -1,9 +1,8 @@
 import type { ImageCache } from './image_cache';
 
-/** Used by tests: pictures come from a map; every URL asked for is recorded, and what is held. */
+/** Used by tests: pictures come from a map; every URL asked for is recorded. */
 export class InMemoryImageCache implements ImageCache {
   readonly requests: string[] = [];
-  readonly released: string[] = [];
   private readonly pictures: Map<string, string>;
   private readonly resolved = new Set<string>();
 
@@ -24,8 +23,8 @@ export class InMemoryImageCache implements ImageCache {
     return drawUrl;
   }
 
-  release(drawUrl: string): void {
-    this.released.push(drawUrl);
+  release(): void {
+    // The map's pictures are never let go.
   }
 
   set(url: string, drawUrl: string): void {

@@ -6,6 +6,7 @@ const IDLE_TIMEOUT_MS = 3000;
 
 /** Idle callbacks where the web view has them; a timer elsewhere. */
 export const whenIdle: IdleScheduler = (work) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void work(), { timeout: IDLE_TIMEOUT_MS });
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => void work(), { timeout: IDLE_TIMEOUT_MS });
   else setTimeout(work, 50);
 };

@@ -76,24 +76,27 @@ describe('ShownPictureCache', () => {
   it.each([
     ['pictures', { maxPictures: 2 }],
     ['bytes', { maxBytes: url(1).length * 2 }],
-  ])('over its bound in %s lets go of the least recently used pictures no view draws, in idle time', async (_bound, bound) => {
-    const cache = setup.cache(bound);
-    const drawn = [];
-    for (const at of [1, 2, 3]) drawn.push(await cache.resolve(url(at)));
-    cache.release(drawn[0] ?? '');
-    cache.release(drawn[1] ?? '');
-    // The first is drawn again: the second is now the least recently used.
-    expect(await cache.resolve(url(1))).toBe(drawn[0]);
-    await cache.resolve(url(4));
-    expect(setup.revoked).toEqual([]);
+  ])(
+    'over its bound in %s lets go of the least recently used pictures no view draws, in idle time',
+    async (_bound, bound) => {
+      const cache = setup.cache(bound);
+      const drawn = [];
+      for (const at of [1, 2, 3]) drawn.push(await cache.resolve(url(at)));
+      cache.release(drawn[0] ?? '');
+      cache.release(drawn[1] ?? '');
+      // The first is drawn again: the second is now the least recently used.
+      expect(await cache.resolve(url(1))).toBe(drawn[0]);
+      await cache.resolve(url(4));
+      expect(setup.revoked).toEqual([]);
 
-    setup.idle();
+      setup.idle();
 
-    expect(setup.revoked).toEqual([drawn[1]]);
-    expect(cache.shown(url(2))).toBeUndefined();
-    // Every other picture is still drawn, so the cache stays over its bound rather than pull one away.
-    expect([1, 3, 4].map((at) => cache.shown(url(at)))).toEqual([drawn[0], drawn[2], 'blob:test/3']);
-  });
+      expect(setup.revoked).toEqual([drawn[1]]);
+      expect(cache.shown(url(2))).toBeUndefined();
+      // Every other picture is still drawn, so the cache stays over its bound rather than pull one away.
+      expect([1, 3, 4].map((at) => cache.shown(url(at)))).toEqual([drawn[0], drawn[2], 'blob:test/3']);
+    },
+  );
 
   it('makes object URLs a few per task, so pictures arriving together never hold a frame', async () => {
     const tasks: (() => void)[] = [];

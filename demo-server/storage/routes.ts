@@ -24,7 +24,7 @@ function storedPicture(path: string): string {
   const name = (path.split('/').pop() ?? '').replace(/\.\w+$/, '').toLowerCase();
   const product = productById(Number(/^product_(\d+)$/.exec(name)?.[1] ?? 0));
   if (product !== undefined) return drawPicture(product.picture, product.colour, product.id);
-  const hash = [...name].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
+  const hash = [...name].reduce((sum, ch) => (sum * 31 + ch.charCodeAt(0)) % 100_003, 0);
   const colour = PALETTE[hash % PALETTE.length] as string;
   const kind = KINDS_BY_PATH.find(([words]) => words.test(path.toLowerCase()))?.[1];
   if (kind === 'card' || kind === 'shop') return drawLogo(kind, colour);

@@ -1,11 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { sqliteWasmPlugin } from './scripts/sqlite_wasm_plugin.ts';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/]/;
 
 export default defineConfig({
-  plugins: [react(), sqliteWasmPlugin()],
+  plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

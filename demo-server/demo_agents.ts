@@ -145,15 +145,15 @@ export function seedAgents(): DemoAgent[] {
 
 /** The profile as GET "/api/v1/customer/info" sends it. */
 export function agentProfile(agent: DemoAgent, origin: string): Record<string, unknown> {
-  const imagePath = `${origin}/storage/profile/agent-${agent.id}.svg`;
+  const imagePath = `${origin}/storage/profile/agent-${agent.id}.png`;
   return {
     id: agent.id,
     name: `${agent.fName} ${agent.lName}`,
     f_name: agent.fName,
     l_name: agent.lName,
     phone: agent.phone,
-    image: `agent-${agent.id}.svg`,
-    image_full_url: { key: `agent-${agent.id}.svg`, path: imagePath, status: 200 },
+    image: `agent-${agent.id}.png`,
+    image_full_url: { key: `agent-${agent.id}.png`, path: imagePath, status: 200 },
     email: agent.email,
     email_verified_at: null,
     is_phone_verified: 1,

@@ -57,8 +57,7 @@ describe('the demo banners', () => {
     expect(String(mm[0]?.['title'])).toMatch(/[\u1000-\u109F]/);
     const path = new URL(String((mm[0]?.['photo_full_url'] as { path: string }).path)).pathname;
     const picture = await call(app, 'GET', path);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await picture.text()).toMatch(/^<svg[^]*Groceries/);
-    expect((await call(app, 'GET', '/storage/banner/999.svg')).status).toBe(404);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await call(app, 'GET', '/storage/banner/999.png')).status).toBe(404);
   });
 });

@@ -3,6 +3,7 @@ import { languageOf, productJson, textOf, type Reader } from '../catalogue/catal
 import type { DemoEnv } from '../demo_sessions';
 import { drawBannerPicture } from './picture';
 import { bannerById, demoBanners, type DemoBanner } from './seed';
+import { pictureReply } from '../catalogue/picture_reply';
 
 const created = '2026-03-20T09:00:00.000000Z';
 
@@ -27,7 +28,7 @@ function resourceOf(banner: DemoBanner): { type: string | null; id: number | nul
 
 function bannerJson(banner: DemoBanner, reader: Reader): Record<string, unknown> {
   const resource = resourceOf(banner);
-  const file = `${banner.id}.svg`;
+  const file = `${banner.id}.png`;
   return {
     id: banner.id,
     photo: file,
@@ -57,13 +58,10 @@ export function bannerRoutes(): Hono<DemoEnv> {
     return c.json(demoBanners.map((banner) => bannerJson(banner, reader)));
   });
   routes.get('/storage/banner/:file', (c) => {
-    const id = /^(\d+)\.svg$/.exec(c.req.param('file'))?.[1];
+    const id = /^(\d+)\.png$/.exec(c.req.param('file'))?.[1];
     const banner = bannerById(Number(id));
     if (id === undefined || banner === undefined) return c.json({ message: 'Not found.' }, 404);
-    return c.body(drawBannerPicture(banner.headline.en, banner.picture, banner.colour), 200, {
-      'Content-Type': 'image/svg+xml',
-      'Cache-Control': 'public, max-age=86400',
-    });
+    return pictureReply(c, drawBannerPicture(banner.picture, banner.colour));
   });
   return routes;
 }

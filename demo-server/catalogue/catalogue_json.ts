@@ -67,10 +67,10 @@ export function shopJson(seller: DemoSeller, reader: Reader): Json {
     name: textOf(shop.name, reader),
     address: textOf(shop.address, reader),
     contact: shop.contact,
-    image: `${seller.id}.svg`,
-    image_full_url: image(reader, 'shop', `${seller.id}.svg`),
-    banner: `${seller.id}.svg`,
-    banner_full_url: image(reader, 'banner', `${seller.id}.svg`),
+    image: `${seller.id}.png`,
+    image_full_url: image(reader, 'shop', `${seller.id}.png`),
+    banner: `${seller.id}.png`,
+    banner_full_url: image(reader, 'banner', `${seller.id}.png`),
     bottom_banner: null,
     offer_banner: null,
     vacation_start_date: shop.vacationStatus ? dayFromToday(shop.vacationFromDays) : null,
@@ -90,8 +90,8 @@ export function sellerJson(seller: DemoSeller, reader: Reader, productCount: num
     f_name: seller.fName,
     l_name: seller.lName,
     phone: seller.phone,
-    image: `${seller.id}.svg`,
-    image_full_url: image(reader, 'shop', `${seller.id}.svg`),
+    image: `${seller.id}.png`,
+    image_full_url: image(reader, 'shop', `${seller.id}.png`),
     product_count: productCount,
     rating_count: seller.ratingCount,
     average_rating: seller.averageRating,
@@ -105,7 +105,7 @@ function ratingOf(product: DemoProduct): Json[] {
 }
 
 export function productJson(product: DemoProduct, reader: Reader): Json {
-  const picture = `${product.id}.svg`;
+  const picture = `${product.id}.png`;
   const brand = product.brandId === undefined ? undefined : catalogue.brands[product.brandId - 1];
   return {
     id: product.id,
@@ -122,7 +122,7 @@ export function productJson(product: DemoProduct, reader: Reader): Json {
     unit: 'pc',
     minimum_order_qty: product.minimumOrderQty,
     images: [picture],
-    images_full_url: [image(reader, 'product', picture), image(reader, 'product', `${product.id}-2.svg`)],
+    images_full_url: [image(reader, 'product', picture), image(reader, 'product', `${product.id}-2.png`)],
     thumbnail: picture,
     thumbnail_full_url: image(reader, 'product', picture),
     colors_formatted: product.colours,
@@ -175,8 +175,8 @@ export function categoryJson(category: DemoCategory, reader: Reader): Json {
     id: category.id,
     name: textOf(category.name, reader),
     slug: category.slug,
-    icon: `${category.id}.svg`,
-    icon_full_url: image(reader, 'category', `${category.id}.svg`),
+    icon: `${category.id}.png`,
+    icon_full_url: image(reader, 'category', `${category.id}.png`),
     parent_id: 0,
     position: 0,
     home_status: category.homeStatus ? 1 : 0,
@@ -191,8 +191,8 @@ export function brandJson(brand: DemoBrand, reader: Reader, productCount: number
   return {
     id: brand.id,
     name: brand.name,
-    image: `${brand.id}.svg`,
-    image_full_url: image(reader, 'brand', `${brand.id}.svg`),
+    image: `${brand.id}.png`,
+    image_full_url: image(reader, 'brand', `${brand.id}.png`),
     status: 1,
     brand_products_count: productCount,
     created_at: created,

@@ -1,7 +1,8 @@
 import type { PictureKind } from './seed';
 
 // The catalogue's pictures are drawn here: a tinted tile with a simple pictogram of the kind of goods, so
-// that lists look like a shop without a single outside image.
+// that lists look like a shop without a single outside image. They are served as raster images
+// (`picture_reply.ts`).
 
 const ink = '#FFFFFF';
 
@@ -45,27 +46,36 @@ const pictograms: Record<PictureKind, string> = {
   pen: '<path d="M190 70 l40 40 l-110 110 l-50 10 l10 -50 z"/><path d="M180 80 l40 40" stroke="COLOUR" stroke-width="8"/>',
   ball: '<circle cx="150" cy="150" r="78"/><path d="M150 112 l36 26 l-14 42 h-44 l-14 -42 z" fill="COLOUR"/>',
   sim: '<path d="M100 70 h75 l30 30 v130 h-105 z"/><rect x="122" y="130" width="56" height="64" rx="6" fill="COLOUR" opacity=".5"/>',
+  person: '<circle cx="150" cy="108" r="40"/><path d="M82 228 q0 -78 68 -78 q68 0 68 78 z"/>',
+  card: '<rect x="68" y="92" width="164" height="116" rx="14"/><rect x="68" y="116" width="164" height="22" fill="COLOUR" opacity=".6"/><rect x="90" y="160" width="42" height="28" rx="5" fill="COLOUR" opacity=".45"/>',
+  shop: '<path d="M72 122 l22 -48 h112 l22 48 z"/><rect x="88" y="122" width="124" height="104"/><rect x="135" y="160" width="30" height="66" fill="COLOUR" opacity=".45"/><rect x="100" y="140" width="26" height="26" fill="COLOUR" opacity=".35"/><rect x="174" y="140" width="26" height="26" fill="COLOUR" opacity=".35"/>',
 };
+
+/** The pictogram alone, in white, placed at x, y in a square of `size`; `colour` marks its details. */
+export function drawPictogram(kind: PictureKind, colour: string, x: number, y: number, size: number): string {
+  return (
+    `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 300 300">` +
+    `<g fill="${ink}">${pictograms[kind].replaceAll('COLOUR', colour)}</g></svg>`
+  );
+}
 
 /** A square picture of this kind on its colour; `shade` (0 to 3) varies the tile so neighbours differ. */
 export function drawPicture(kind: PictureKind, colour: string, shade = 0): string {
   const light = ['#FFFFFF', '#FFF8E1', '#E3F2FD', '#F1F8E9'][shade % 4];
-  const shapes = pictograms[kind].replaceAll('COLOUR', colour);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
     `<rect width="300" height="300" fill="${light}"/>` +
     `<circle cx="150" cy="150" r="128" fill="${colour}" opacity=".9"/>` +
-    `<g fill="${ink}">${shapes}</g></svg>`
+    `${drawPictogram(kind, colour, 0, 0, 300)}</svg>`
   );
 }
 
-/** A shop's logo: its initials on its colour. */
-export function drawLogo(initials: string, colour: string): string {
+/** A logo: the pictogram of what the shop or brand sells, on its colour. */
+export function drawLogo(kind: PictureKind, colour: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
     `<rect width="200" height="200" rx="40" fill="${colour}"/>` +
-    `<text x="100" y="122" font-family="sans-serif" font-size="72" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text>` +
-    `</svg>`
+    `${drawPictogram(kind, colour, 14, 14, 172)}</svg>`
   );
 }
 

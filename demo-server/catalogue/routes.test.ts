@@ -148,7 +148,6 @@ describe('catalogue queries', () => {
     const path = String(((product.products as Json[])[0]?.thumbnail_full_url as Json).path);
     const { app } = createDemoApp();
     const reply = await call(app, 'GET', new URL(path).pathname);
-    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await reply.text()).toMatch(/^<svg/);
+    expect(reply.headers.get('content-type')).toBe('image/png');
   });
 });

@@ -21,6 +21,7 @@ import {
   type Reader,
 } from './catalogue_json';
 import { drawBanner, drawLogo, drawPicture } from './pictures';
+import { pictureReply } from './picture_reply';
 import type { DemoProduct, DemoSeller } from './seed';
 
 type C = Context<DemoEnv>;
@@ -118,7 +119,7 @@ function sellerSummaryJson(seller: DemoSeller, reader: Reader) {
       f_name: seller.fName,
       l_name: seller.lName,
       phone: seller.phone,
-      image: `${seller.id}.svg`,
+      image: `${seller.id}.png`,
       shop: shopJson(seller, reader),
     },
     avg_rating: seller.averageRating,
@@ -165,7 +166,7 @@ function moreStoreJson(seller: DemoSeller, reader: Reader) {
       f_name: seller.fName,
       l_name: seller.lName,
       phone: seller.phone,
-      image: `${seller.id}.svg`,
+      image: `${seller.id}.png`,
       email: seller.email,
       status: 'approved',
       pos_status: 0,
@@ -177,10 +178,6 @@ function moreStoreJson(seller: DemoSeller, reader: Reader) {
       image_full_url: shop.image_full_url,
     },
   };
-}
-
-function svg(c: C, picture: string) {
-  return c.body(picture, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
 }
 
 const notFound = (c: C) => c.json(errorBody('not-found', 'Not found.'), 404);
@@ -249,10 +246,10 @@ export function catalogueRoutes(): Hono<DemoEnv> {
       id: 1,
       product_id: product.id,
       slug: product.slug,
-      banner: `${product.id}.svg`,
+      banner: `${product.id}.png`,
       banner_full_url: {
-        key: `${product.id}.svg`,
-        path: `${reader.origin}/storage/catalogue/product/${product.id}.svg`,
+        key: `${product.id}.png`,
+        path: `${reader.origin}/storage/catalogue/product/${product.id}.png`,
         status: 200,
       },
       status: 1,
@@ -327,10 +324,10 @@ export function catalogueRoutes(): Hono<DemoEnv> {
           id: sub.id,
           name: textOf(sub.name, reader),
           slug: sub.slug,
-          icon: `${category.id}.svg`,
+          icon: `${category.id}.png`,
           icon_full_url: {
-            key: `${category.id}.svg`,
-            path: `${reader.origin}/storage/catalogue/category/${category.id}.svg`,
+            key: `${category.id}.png`,
+            path: `${reader.origin}/storage/catalogue/category/${category.id}.png`,
             status: 200,
           },
           parent_id: category.id,
@@ -376,10 +373,10 @@ export function catalogueRoutes(): Hono<DemoEnv> {
       featured: 0,
       background_color: '#FF6701',
       text_color: '#FFFFFF',
-      banner: 'flash-deal.svg',
+      banner: 'flash-deal.png',
       banner_full_url: {
-        key: 'flash-deal.svg',
-        path: `${reader.origin}/storage/catalogue/banner/1.svg`,
+        key: 'flash-deal.png',
+        path: `${reader.origin}/storage/catalogue/banner/1.png`,
         status: 200,
       },
       slug: 'thingyan-flash-sale',
@@ -458,47 +455,40 @@ export function catalogueRoutes(): Hono<DemoEnv> {
   routes.get('/storage/catalogue/product/:file', (c) => {
     const [id, second] = c.req
       .param('file')
-      .replace(/\.svg$/, '')
+      .replace(/\.png$/, '')
       .split('-');
     const product = productById(wholeNumber(id) ?? 0);
     return product === undefined
       ? notFound(c)
-      : svg(c, drawPicture(product.picture, product.colour, second === undefined ? product.id : 1));
+      : pictureReply(c, drawPicture(product.picture, product.colour, second === undefined ? product.id : 1));
   });
   routes.get('/storage/catalogue/category/:file', (c) => {
     const category = catalogue.categories.find(
-      (entry) => entry.id === wholeNumber(c.req.param('file').replace(/\.svg$/, '')),
+      (entry) => entry.id === wholeNumber(c.req.param('file').replace(/\.png$/, '')),
     );
-    return category === undefined ? notFound(c) : svg(c, drawPicture(category.icon, category.colour));
+    return category === undefined
+      ? notFound(c)
+      : pictureReply(c, drawPicture(category.icon, category.colour));
   });
   routes.get('/storage/catalogue/brand/:file', (c) => {
     const brand = catalogue.brands.find(
-      (entry) => entry.id === wholeNumber(c.req.param('file').replace(/\.svg$/, '')),
+      (entry) => entry.id === wholeNumber(c.req.param('file').replace(/\.png$/, '')),
     );
     if (brand === undefined) return notFound(c);
-    const initials = brand.name
-      .split(' ')
-      .map((word) => word[0])
-      .join('')
-      .slice(0, 2);
-    return svg(
+    const goods = catalogue.products.find((product) => product.brandId === brand.id)?.picture ?? 'shop';
+    return pictureReply(
       c,
-      drawLogo(initials, ['#1455AC', '#F58300', '#1E7C15', '#7A3DB8', '#C2185B'][brand.id % 5] as string),
+      drawLogo(goods, ['#1455AC', '#F58300', '#1E7C15', '#7A3DB8', '#C2185B'][brand.id % 5] as string),
     );
   });
   routes.get('/storage/catalogue/shop/:file', (c) => {
-    const seller = sellerOf(wholeNumber(c.req.param('file').replace(/\.svg$/, '')) ?? -1);
+    const seller = sellerOf(wholeNumber(c.req.param('file').replace(/\.png$/, '')) ?? -1);
     if (seller === undefined) return notFound(c);
-    const initials = seller.shop.name.en
-      .split(' ')
-      .map((word) => word[0])
-      .join('')
-      .slice(0, 2);
-    return svg(c, drawLogo(initials, seller.shop.colour));
+    return pictureReply(c, drawLogo(productsOfSeller(seller.id)[0]?.picture ?? 'shop', seller.shop.colour));
   });
   routes.get('/storage/catalogue/banner/:file', (c) => {
-    const seller = sellerOf(wholeNumber(c.req.param('file').replace(/\.svg$/, '')) ?? -1);
-    return svg(c, drawBanner(seller?.shop.colour ?? '#FF6701'));
+    const seller = sellerOf(wholeNumber(c.req.param('file').replace(/\.png$/, '')) ?? -1);
+    return pictureReply(c, drawBanner(seller?.shop.colour ?? '#FF6701'));
   });
 
   return routes;

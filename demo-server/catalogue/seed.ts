@@ -144,7 +144,10 @@ export type PictureKind =
   | 'notebook'
   | 'pen'
   | 'ball'
-  | 'sim';
+  | 'sim'
+  | 'person'
+  | 'card'
+  | 'shop';
 
 // A small, fixed random sequence (mulberry32).
 function sequence(seed: number): () => number {

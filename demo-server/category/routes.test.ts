@@ -37,8 +37,8 @@ describe('the demo category tree', () => {
       await call(app, 'GET', '/api/v1/categories/products/902?guest_id=1&region_id=1')
     ).json()) as unknown[];
     expect(products.length).toBeGreaterThan(10);
-    const icon = await call(app, 'GET', '/storage/category/901.svg');
-    expect(icon.headers.get('content-type')).toBe('image/svg+xml');
-    expect((await call(app, 'GET', '/storage/category/5.svg')).status).toBe(404);
+    const icon = await call(app, 'GET', '/storage/category/901.png');
+    expect(icon.headers.get('content-type')).toBe('image/png');
+    expect((await call(app, 'GET', '/storage/category/5.png')).status).toBe(404);
   });
 });

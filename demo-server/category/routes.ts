@@ -3,6 +3,7 @@ import { textOf, type Reader } from '../catalogue/catalogue_json';
 import { drawPicture } from '../catalogue/pictures';
 import type { DemoEnv } from '../demo_sessions';
 import { browsingCategories, browsingCategoryOf } from './seed';
+import { pictureReply } from '../catalogue/picture_reply';
 
 const created = '2025-11-02T08:30:00.000000Z';
 
@@ -12,10 +13,10 @@ export function browsingCategoriesJson(reader: Reader): Record<string, unknown>[
     id: category.id,
     name: textOf(category.name, reader),
     slug: category.slug,
-    icon: `${category.id}.svg`,
+    icon: `${category.id}.png`,
     icon_full_url: {
-      key: `${category.id}.svg`,
-      path: `${reader.origin}/storage/category/${category.id}.svg`,
+      key: `${category.id}.png`,
+      path: `${reader.origin}/storage/category/${category.id}.png`,
       status: 200,
     },
     parent_id: 0,
@@ -32,13 +33,10 @@ export function browsingCategoriesJson(reader: Reader): Record<string, unknown>[
 export function categoryRoutes(): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>();
   routes.get('/storage/category/:file', (c) => {
-    const id = /^(\d+)\.svg$/.exec(c.req.param('file'))?.[1];
+    const id = /^(\d+)\.png$/.exec(c.req.param('file'))?.[1];
     const category = browsingCategoryOf(id === undefined ? undefined : Number(id));
     if (category === undefined) return c.json({ message: 'Not found.' }, 404);
-    return c.body(drawPicture(category.icon, category.colour), 200, {
-      'Content-Type': 'image/svg+xml',
-      'Cache-Control': 'public, max-age=86400',
-    });
+    return pictureReply(c, drawPicture(category.icon, category.colour));
   });
   return routes;
 }

@@ -34,7 +34,7 @@ export const DEMO_CHAT_SHOPS: readonly DemoChatShop[] = [
   {
     sellerId: MARKETPLACE_ID,
     name: 'Orvandeline Raza Vevud',
-    image: 'fav.svg',
+    image: 'fav.png',
     vacationStatus: false,
     temporaryClose: false,
     reply: 'Thank you for writing to the marketplace. Our team will look into it today.',

@@ -19,13 +19,13 @@ export function demoConfigDocument(origin: string): Record<string, unknown> {
     company_phone: '+959450001122',
     company_email: 'support@orvandeline.example',
     company_name: 'Orvandeline Raza Vevud',
-    company_logo: { key: 'logo.svg', path: `${origin}/storage/company/logo.svg`, status: 200 },
+    company_logo: { key: 'logo.png', path: `${origin}/storage/company/logo.png`, status: 200 },
     company_cover_image: {
-      key: 'cover.svg',
-      path: `${origin}/storage/company/cover.svg`,
+      key: 'cover.png',
+      path: `${origin}/storage/company/cover.png`,
       status: 200,
     },
-    company_fav_icon: { key: 'fav.svg', path: `${origin}/storage/company/fav.svg`, status: 200 },
+    company_fav_icon: { key: 'fav.png', path: `${origin}/storage/company/fav.png`, status: 200 },
     delivery_country_restriction: 0,
     delivery_zip_code_area_restriction: 0,
     base_urls: {

@@ -15,7 +15,10 @@ export function pngFile(picture: Picture): Uint8Array {
     const row = y * (width * 3 + 1);
     for (let x = 0; x < width; x++) {
       const from = (y * width + x) * 4;
-      rows.set(rgba.subarray(from, from + 3), row + 1 + x * 3);
+      const to = row + 1 + x * 3;
+      rows[to] = rgba[from] as number;
+      rows[to + 1] = rgba[from + 1] as number;
+      rows[to + 2] = rgba[from + 2] as number;
     }
   }
   return concat([

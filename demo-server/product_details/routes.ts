@@ -19,6 +19,7 @@ import { reviewJson } from '../review/routes';
 import { averageRatingOf, reviewsOf } from '../review/seed';
 import { previewFile } from './preview_files';
 import { descriptionOf, digitalFilesOf, needsShippingMethod, pictureCountOf, videoAddressOf } from './seed';
+import { pictureReply } from '../catalogue/picture_reply';
 
 type C = Context<DemoEnv>;
 type Json = Record<string, unknown>;
@@ -66,7 +67,7 @@ export function productDetailsJson(
       ? []
       : lists.restock.filter((entry) => entry.productId === product.id);
   const pictures = Array.from({ length: pictureCountOf(product) }, (_, index) =>
-    file(origin, `${product.id}-${index}.svg`, `${product.id}-${index}.svg`),
+    file(origin, `${product.id}-${index}.png`, `${product.id}-${index}.png`),
   );
   const names = (ids: number[], of: typeof demoCatalogue.authors) =>
     ids
@@ -80,8 +81,8 @@ export function productDetailsJson(
       color: colour.code.slice(1),
       image_name: file(
         origin,
-        `colour/${product.id}-${colour.code.slice(1)}.svg`,
-        `${product.id}-${colour.code.slice(1)}.svg`,
+        `colour/${product.id}-${colour.code.slice(1)}.png`,
+        `${product.id}-${colour.code.slice(1)}.png`,
       ),
     })),
     video_url: videoAddressOf(product),
@@ -224,10 +225,10 @@ export function productDetailsRoutes(): Hono<DemoEnv> {
 
   // The gallery's pictures, a picture per colour, and the previews of digital products.
   routes.get('/storage/product-details/colour/:file', (c) => {
-    const match = /^(\d+)-([0-9A-Fa-f]{6})\.svg$/.exec(c.req.param('file'));
+    const match = /^(\d+)-([0-9A-Fa-f]{6})\.png$/.exec(c.req.param('file'));
     const product = productById(Number(match?.[1] ?? 0));
     if (match === null || product === undefined) return notFound(c);
-    return c.body(drawPicture(product.picture, `#${match[2]}`), 200, { 'Content-Type': 'image/svg+xml' });
+    return pictureReply(c, drawPicture(product.picture, `#${match[2]}`));
   });
   routes.get('/storage/product-details/preview/:file', async (c) => {
     const match = /^(\d+)\.(pdf|png|webm|wav|zip)$/.exec(c.req.param('file'));
@@ -238,13 +239,13 @@ export function productDetailsRoutes(): Hono<DemoEnv> {
     return c.body(new Uint8Array(preview.bytes), 200, { 'Content-Type': preview.type });
   });
   routes.get('/storage/product-details/:file', (c) => {
-    const match = /^(\d+)-(\d+)\.svg$/.exec(c.req.param('file'));
+    const match = /^(\d+)-(\d+)\.png$/.exec(c.req.param('file'));
     const product = productById(Number(match?.[1] ?? 0));
     if (match === null || product === undefined) return notFound(c);
     const shades = ['#FFB74D', '#4FC3F7', '#81C784', '#BA68C8', '#E57373'];
     const index = Number(match[2]);
     const colour = index === 0 ? product.colour : (shades[index % shades.length] as string);
-    return c.body(drawPicture(product.picture, colour, index), 200, { 'Content-Type': 'image/svg+xml' });
+    return pictureReply(c, drawPicture(product.picture, colour, index));
   });
 
   return routes;

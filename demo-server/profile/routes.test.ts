@@ -95,8 +95,8 @@ describe('profile update', () => {
     const hash = state.agents[0]?.passwordHash;
     expect((await updateProfile(app, token, profileForm(agentFields))).status).toBe(200);
     expect(state.agents[0]?.passwordHash).toBe(hash);
-    const placeholder = await app.request(`${BASE}/storage/profile/agent-1.svg`);
-    expect(placeholder.headers.get('content-type')).toBe('image/svg+xml');
+    const placeholder = await app.request(`${BASE}/storage/profile/agent-1.png`);
+    expect(placeholder.headers.get('content-type')).toBe('image/png');
   });
 
   it.each<[string, Record<string, string>, File | undefined, number, string]>([
@@ -171,7 +171,10 @@ describe('profile update', () => {
     await app.request(`${BASE}/__demo/reset`, { method: 'POST' });
     token = await testSession(app);
     expect(((await info(app, token)).image_full_url as { path: string }).path).not.toBe(uploaded);
-    expect((await app.request(uploaded)).headers.get('content-type')).toBe('image/svg+xml');
+    // The address now shows a drawn picture, not the upload.
+    const drawn = await app.request(uploaded);
+    expect(drawn.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await drawn.arrayBuffer())).not.toEqual(new Uint8Array(PNG));
   });
 });
 

@@ -4,6 +4,7 @@ import { drawPicture } from '../catalogue/pictures';
 import { errorBody } from '../demo_replies';
 import type { DemoEnv } from '../demo_sessions';
 import { reviewsOf, type DemoReview } from './seed';
+import { pictureReply } from '../catalogue/picture_reply';
 
 function wholeNumber(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
@@ -16,7 +17,7 @@ function daysAgoStamp(days: number): string {
 }
 
 function pictureOf(origin: string, review: DemoReview, index: number) {
-  const key = `${review.id}-${index}.svg`;
+  const key = `${review.id}-${index}.png`;
   return { key, path: `${origin}/storage/review/${key}`, status: 200 };
 }
 
@@ -46,11 +47,11 @@ export function reviewJson(review: DemoReview, origin: string): Record<string, u
             f_name: review.reviewer.fName,
             l_name: review.reviewer.lName,
             phone: null,
-            image: `${review.reviewer.id}.svg`,
+            image: `${review.reviewer.id}.png`,
             email: null,
             image_full_url: {
-              key: `${review.reviewer.id}.svg`,
-              path: `${origin}/storage/review/customer-${review.reviewer.id}.svg`,
+              key: `${review.reviewer.id}.png`,
+              path: `${origin}/storage/review/customer-${review.reviewer.id}.png`,
               status: 200,
             },
           },
@@ -84,7 +85,7 @@ export function reviewRoutes(): Hono<DemoEnv> {
   });
 
   routes.get('/storage/review/:file', (c) => {
-    const file = c.req.param('file').replace(/\.svg$/, '');
+    const file = c.req.param('file').replace(/\.png$/, '');
     const customer = /^customer-(\d+)$/.exec(file);
     const picture = /^(\d+)-(\d+)$/.exec(file);
     let drawing: string | undefined;
@@ -96,7 +97,7 @@ export function reviewRoutes(): Hono<DemoEnv> {
         drawing = drawPicture(product.picture, pictureColours[Number(picture[2] ?? 0) % 4] as string, 2);
     }
     if (drawing === undefined) return c.json(errorBody('file', 'Not found'), 404);
-    return c.body(drawing, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+    return pictureReply(c, drawing);
   });
 
   return routes;

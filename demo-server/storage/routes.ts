@@ -1,23 +1,34 @@
 import { Hono } from 'hono';
+import { productById } from '../catalogue/catalogue_json';
+import { pictureReply } from '../catalogue/picture_reply';
+import { drawLogo, drawPicture } from '../catalogue/pictures';
+import type { PictureKind } from '../catalogue/seed';
 import type { DemoEnv } from '../demo_sessions';
 
 const PALETTE = ['#1455AC', '#F58300', '#1E7C15', '#7A3DB8', '#C2185B'];
+const GOODS: readonly PictureKind[] = ['sack', 'bottle', 'cup', 'shirt', 'phone', 'book', 'pot', 'jar'];
 
-/** Every stored image is a drawn placeholder named after its file, so pictures load without real files. */
-function placeholderImage(fileName: string): string {
-  const label =
-    fileName
-      .replace(/\.\w+$/, '')
-      .replace(/[^\w-]/g, ' ')
-      .trim()
-      .slice(0, 24) || 'image';
-  const colour = PALETTE[[...label].reduce((sum, ch) => sum + ch.charCodeAt(0), 0) % PALETTE.length];
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
-    `<rect width="300" height="300" fill="${colour}"/>` +
-    `<text x="150" y="160" font-family="sans-serif" font-size="24" fill="#fff" text-anchor="middle">${label}</text>` +
-    `</svg>`
-  );
+// What a stored file's folder or name says it shows.
+const KINDS_BY_PATH: readonly [RegExp, PictureKind][] = [
+  [/proof|verification|parcel/, 'sack'],
+  [/agent|customer|profile|user|delivery|seller|man\b/, 'person'],
+  [/pay|money|wallet|cash|card|bank/, 'card'],
+  [/shop|store|company|logo|fav|cover/, 'shop'],
+];
+
+/**
+ * Every other stored file is a picture drawn after its name, as the catalogue's are: an order line's
+ * "product_302" is that product's picture, a person's a figure, a payment method's a card, a shop's a shop.
+ */
+function storedPicture(path: string): string {
+  const name = (path.split('/').pop() ?? '').replace(/\.\w+$/, '').toLowerCase();
+  const product = productById(Number(/^product_(\d+)$/.exec(name)?.[1] ?? 0));
+  if (product !== undefined) return drawPicture(product.picture, product.colour, product.id);
+  const hash = [...name].reduce((sum, ch) => (sum * 31 + ch.charCodeAt(0)) % 100_003, 0);
+  const colour = PALETTE[hash % PALETTE.length] as string;
+  const kind = KINDS_BY_PATH.find(([words]) => words.test(path.toLowerCase()))?.[1];
+  if (kind === 'card' || kind === 'shop') return drawLogo(kind, colour);
+  return drawPicture(kind ?? (GOODS[hash % GOODS.length] as PictureKind), colour, hash);
 }
 
 /**
@@ -26,11 +37,6 @@ function placeholderImage(fileName: string): string {
  */
 export function storageRoutes(): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>();
-  routes.get('/storage/*', (c) =>
-    c.body(placeholderImage(c.req.path.split('/').pop() ?? ''), 200, {
-      'Content-Type': 'image/svg+xml',
-      'Cache-Control': 'public, max-age=86400',
-    }),
-  );
+  routes.get('/storage/*', (c) => pictureReply(c, storedPicture(c.req.path)));
   return routes;
 }

@@ -11,6 +11,12 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   return { ...actual, Capacitor: { ...actual.Capacitor, isNativePlatform: vi.fn() } };
 });
 
+const sqliteLoaded = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@capacitor-community/sqlite', () => {
+  sqliteLoaded.count += 1;
+  return {};
+});
+
 afterEach(() => vi.unstubAllEnvs());
 
 describe('createPlatformServices', () => {
@@ -42,5 +48,28 @@ describe('createPlatformServices', () => {
     vi.stubEnv('MODE', mode);
     createPlatformServices();
     expect(window.scriptedPush !== undefined).toBe(hooked);
+  });
+
+  it('serves the web build’s pictures from the browser’s own cache, never loading the SQLite engine', async () => {
+    vi.mocked(Capacitor.isNativePlatform).mockReturnValue(false);
+    const decoded: string[] = [];
+    // jsdom decodes no pictures; the browser's decode is what the web build waits for.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        decoded.push(this.src);
+        return Promise.resolve();
+      },
+    });
+    onTestFinished(() => {
+      Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
+    });
+    const { imageCache } = createPlatformServices();
+    const picture = 'https://img.example/p.png';
+
+    expect(await imageCache.resolve(picture)).toBe(picture);
+    expect(imageCache.shown(picture)).toBe(picture);
+    expect(decoded).toEqual([picture]);
+    expect(sqliteLoaded.count).toBe(0);
   });
 });

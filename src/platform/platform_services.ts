@@ -27,7 +27,9 @@ import { createSocialSignIn, signInSetting } from './create_social_sign_in';
 import { installScriptedPushHook, scriptedLaunchData } from './scripted_push_hook';
 import type { SocialSignIn } from './social_sign_in';
 import type { ImageCache } from './image_cache';
+import { ShownPictureCache } from './shown_picture_cache';
 import { SqliteImageCache } from './sqlite_image_cache';
+import { WebPictureSource } from './web_picture_source';
 
 /** The device services of this build. */
 export interface PlatformServices {
@@ -41,7 +43,7 @@ export interface PlatformServices {
   contactBook: ContactBook;
   clipboard: SystemClipboard;
   systemBack: SystemBack;
-  /** Network pictures kept on the device; it builds nothing heavy until the first picture. */
+  /** Network pictures of the run; the device also keeps them on disk, building nothing heavy before the first. */
   imageCache: ImageCache;
   phoneVerification: PhoneVerification;
   /** Google Sign-In and Facebook Login. */
@@ -77,7 +79,8 @@ export function createPlatformServices(): PlatformServices {
     // The plugin's web form writes through the page's clipboard.
     clipboard: new CapacitorClipboard(),
     systemBack: native ? new CapacitorSystemBack() : new BrowserSystemBack(),
-    imageCache: new SqliteImageCache(),
+    // The browser's own HTTP cache keeps the web build's pictures; only the device has a store of its own.
+    imageCache: new ShownPictureCache(native ? new SqliteImageCache() : new WebPictureSource()),
     // Phone verification shares the deployment's Firebase settings with push. The web build scripts a sent
     // code so the flows can be walked against the demo marketplace.
     phoneVerification: pushEnabled

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { createRequire } from 'node:module';
+import type { ImageCache } from './image_cache';
+import { ShownPictureCache } from './shown_picture_cache';
 import {
   ImageIndexTimeoutError,
   SqliteImageCache,
@@ -94,12 +96,14 @@ class FakeByteStore implements ImageByteStore {
   readonly entries = new Map<string, { bytes: ArrayBuffer; type: string }>();
   failPuts = false;
   cleared = 0;
+  reads = 0;
 
   async open(): Promise<ImageByteCache> {
     const keyOf = (request: RequestInfo | URL) =>
       request instanceof Request ? request.url : String(request);
     return {
       match: async (request) => {
+        this.reads += 1;
         const entry = this.entries.get(keyOf(request));
         return entry && new Response(entry.bytes, { headers: { 'Content-Type': entry.type } });
       },
@@ -141,23 +145,42 @@ class Setup {
   readonly bytes = new FakeByteStore();
   readonly network = new FakeNetwork();
   readonly drawn = new Map<string, Blob>();
+  private readonly idleWork: (() => unknown)[] = [];
   clock = 1000;
 
-  /** A cache over this device's storage, as one run of the app sees it. */
-  cache(options: SqliteImageCacheOptions = {}): SqliteImageCache {
-    return new SqliteImageCache({
+  /** The device's picture cache as one run of the app sees it, over this device's storage. */
+  run(options: SqliteImageCacheOptions = {}): ImageCache {
+    const whenIdle = (work: () => unknown) => void this.idleWork.push(work);
+    const store = new SqliteImageCache({
       index: this.index,
       bytes: this.bytes,
       download: (url) => this.network.download(url),
       isOnline: () => this.network.online,
       now: () => this.clock++,
+      whenIdle,
+      ...options,
+    });
+    return new ShownPictureCache(store, {
+      whenIdle,
       createDrawUrl: (blob) => {
         const drawUrl = `blob:test/${this.drawn.size}`;
         this.drawn.set(drawUrl, blob);
         return drawUrl;
       },
-      ...options,
+      revokeDrawUrl: () => undefined,
     });
+  }
+
+  /** The page goes idle: the upkeep waiting for it runs to its end. */
+  async idle(): Promise<void> {
+    while (this.idleWork.length > 0) await this.idleWork.shift()?.();
+  }
+
+  /** A run that showed these pictures, and went idle before it ended. */
+  async earlierRun(...urls: string[]): Promise<void> {
+    const cache = this.run();
+    for (const url of urls) await cache.resolve(url);
+    await this.idle();
   }
 
   async text(drawUrl: string): Promise<string> {
@@ -172,8 +195,10 @@ const B = 'https://img.example/b.png';
 const C = 'https://img.example/c.png';
 const D = 'https://img.example/d.png';
 
-describe('SqliteImageCache', () => {
+describe('the device picture cache', () => {
   let setup: Setup;
+  const lookups = () => setup.index.statements.filter((sql) => sql.startsWith('SELECT url, cache_key'));
+  const writes = () => setup.index.statements.filter((sql) => /^(INSERT|UPDATE|DELETE)/.test(sql));
 
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -185,23 +210,40 @@ describe('SqliteImageCache', () => {
   });
 
   describe('keeping pictures', () => {
-    it('downloads a picture once and serves it from the cache afterwards', async () => {
-      const cache = setup.cache();
-
-      const first = await cache.resolve(A);
-      const second = await cache.resolve(A);
+    it('downloads a picture once, and a later run serves it from the disk', async () => {
+      await setup.earlierRun(A);
+      const drawUrl = await setup.run().resolve(A);
 
       expect(setup.network.fetched).toEqual([A]);
-      expect(await setup.text(first)).toBe('AAAA');
-      expect(await setup.text(second)).toBe('AAAA');
-      expect(second).not.toBe(first);
+      expect(await setup.text(drawUrl)).toBe('AAAA');
+    });
+
+    it('hands a picture shown in this run out again with no index read, blob or new object URL', async () => {
+      await setup.earlierRun(A);
+      const cache = setup.run();
+      const first = await cache.resolve(A);
+      await setup.idle();
+      const [statements, reads, drawn] = [setup.index.statements.length, setup.bytes.reads, setup.drawn.size];
+
+      // The card goes and comes back.
+      cache.release(first);
+      expect(cache.shown(A)).toBe(first);
+      const again = await cache.resolve(A);
+      await setup.idle();
+
+      expect(again).toBe(first);
+      expect([setup.index.statements.length, setup.bytes.reads, setup.drawn.size]).toEqual([
+        statements,
+        reads,
+        drawn,
+      ]);
     });
 
     it('shows a picture fetched in an earlier run while offline', async () => {
-      await setup.cache().resolve(A);
+      await setup.earlierRun(A);
       setup.network.online = false;
 
-      const drawUrl = await setup.cache().resolve(A);
+      const drawUrl = await setup.run().resolve(A);
 
       expect(await setup.text(drawUrl)).toBe('AAAA');
       expect(setup.network.fetched).toEqual([A]);
@@ -210,49 +252,60 @@ describe('SqliteImageCache', () => {
     it('rejects offline for a picture it never had', async () => {
       setup.network.online = false;
 
-      await expect(setup.cache().resolve(A)).rejects.toThrow();
+      await expect(setup.run().resolve(A)).rejects.toThrow();
     });
 
-    it('shares one download among concurrent requests for one picture', async () => {
+    it('shares one download and one object URL among concurrent requests for one picture', async () => {
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
       const download = vi.fn(async (url: string) => {
         await held;
         return setup.network.download(url);
       });
-      const cache = setup.cache({ download });
+      const cache = setup.run({ download });
 
       const requests = [cache.resolve(A), cache.resolve(A), cache.resolve(` ${A} `)];
       release();
       const drawUrls = await Promise.all(requests);
 
       expect(download).toHaveBeenCalledTimes(1);
-      expect(new Set(drawUrls).size).toBe(3);
-      for (const drawUrl of drawUrls) expect(await setup.text(drawUrl)).toBe('AAAA');
+      expect(new Set(drawUrls).size).toBe(1);
+      expect(await setup.text(drawUrls[0] ?? '')).toBe('AAAA');
     });
 
-    it('downloads again when the browser dropped the stored bytes', async () => {
-      const cache = setup.cache();
-      await cache.resolve(A);
+    it('downloads again when the system dropped the stored bytes', async () => {
+      await setup.earlierRun(A);
       setup.bytes.entries.clear();
 
-      expect(await setup.text(await cache.resolve(A))).toBe('AAAA');
+      expect(await setup.text(await setup.run().resolve(A))).toBe('AAAA');
+      await setup.idle();
       expect(setup.network.fetched).toEqual([A, A]);
       expect(setup.index.count()).toBe(1);
+      expect(setup.bytes.entries.size).toBe(1);
     });
   });
 
   describe('work for a screenful of pictures', () => {
-    const lookups = () => setup.index.statements.filter((sql) => sql.startsWith('SELECT url, cache_key'));
-    const useWrites = () => setup.index.statements.filter((sql) => sql.startsWith('UPDATE cached_image'));
+    it('writes nothing until the page is idle, then the new pictures in one statement', async () => {
+      const cache = setup.run();
 
-    it('looks up the pictures asked for together in one query, and writes their use in one statement', async () => {
-      const warm = setup.cache();
-      for (const url of [A, B, C]) await warm.resolve(url);
+      const drawUrls = await Promise.all([A, B, C].map((url) => cache.resolve(url)));
+
+      expect(drawUrls).toHaveLength(3);
+      expect(writes()).toEqual([]);
+      expect(setup.bytes.entries.size).toBe(0);
+      await setup.idle();
+      expect(writes().filter((sql) => sql.startsWith('INSERT'))).toHaveLength(1);
+      expect(setup.index.count()).toBe(3);
+      expect(setup.bytes.entries.size).toBe(3);
+    });
+
+    it('looks up the pictures asked for together in one query, and writes their use in one statement at idle', async () => {
+      await setup.earlierRun(A, B, C);
       const before = [A, B, C].map((url) => setup.index.lastUsed(url));
       setup.index.statements.length = 0;
       setup.network.online = false;
-      const cache = setup.cache();
+      const cache = setup.run();
 
       const drawUrls = await Promise.all([A, B, C].map((url) => cache.resolve(url)));
 
@@ -262,59 +315,58 @@ describe('SqliteImageCache', () => {
         'CCCC',
       ]);
       expect(lookups()).toHaveLength(1);
-      await vi.waitFor(() => expect(useWrites()).toHaveLength(1), { timeout: 3000 });
+      expect(writes()).toEqual([]);
+      await setup.idle();
+      expect(writes().filter((sql) => sql.startsWith('UPDATE'))).toHaveLength(1);
       [A, B, C].forEach((url, at) => expect(setup.index.lastUsed(url)).toBeGreaterThan(before[at] ?? 0));
     });
 
-    it('makes object URLs a few per task, so pictures arriving together never hold a frame', async () => {
-      const warm = setup.cache();
-      const urls = Array.from({ length: 10 }, (_, at) => `https://img.example/many/${at}.png`);
-      for (const url of urls) {
-        setup.network.serve(url, url);
-        await warm.resolve(url);
-      }
-      const drawnBefore = setup.drawn.size;
-      const tasks: (() => void)[] = [];
-      const cache = setup.cache({ nextTask: () => new Promise((begun) => tasks.push(begun)) });
-      const drawnNow = () => setup.drawn.size - drawnBefore;
+    it('serves a picture not yet written from the bytes in hand', async () => {
+      const store = new SqliteImageCache({
+        index: setup.index,
+        bytes: setup.bytes,
+        download: (url) => setup.network.download(url),
+        whenIdle: () => undefined,
+      });
 
-      const all = Promise.all(urls.map((url) => cache.resolve(url)));
+      await store.load(A);
+      const again = await store.load(A);
 
-      await vi.waitFor(() => expect(drawnNow()).toBe(4));
-      const nextTask = () => tasks.splice(0).forEach((begin) => begin());
-      nextTask();
-      await vi.waitFor(() => expect(drawnNow()).toBe(8));
-      nextTask();
-      expect(await all).toHaveLength(10);
-      expect(drawnNow()).toBe(10);
+      expect('blob' in again && (await again.blob.text())).toBe('AAAA');
+      expect(setup.network.fetched).toEqual([A]);
     });
   });
 
   describe('size cap', () => {
     it('evicts the least recently used pictures when over the cap', async () => {
-      const cache = setup.cache({ maxBytes: 12 });
+      const cache = setup.run({ maxBytes: 12 });
       await cache.resolve(A);
       await cache.resolve(B);
       await cache.resolve(C);
-      await cache.resolve(A); // A is now more recent than B
+      await setup.idle();
+      await setup.run({ maxBytes: 12 }).resolve(A); // A is now more recent than B
+      await setup.idle();
 
-      await cache.resolve(D);
+      await setup.run({ maxBytes: 12 }).resolve(D);
+      await setup.idle();
 
       expect(setup.index.count()).toBe(3);
       expect(setup.bytes.entries.size).toBe(3);
       setup.network.fetched.length = 0;
-      await cache.resolve(A);
-      await cache.resolve(C);
-      await cache.resolve(D);
+      const later = setup.run({ maxBytes: 12 });
+      await later.resolve(A);
+      await later.resolve(C);
+      await later.resolve(D);
       expect(setup.network.fetched).toEqual([]);
-      await cache.resolve(B);
+      await later.resolve(B);
       expect(setup.network.fetched).toEqual([B]);
     });
 
     it('shows a picture larger than the cap without keeping it', async () => {
-      const cache = setup.cache({ maxBytes: 3 });
+      const cache = setup.run({ maxBytes: 3 });
 
       expect(await setup.text(await cache.resolve(A))).toBe('AAAA');
+      await setup.idle();
 
       expect(setup.bytes.entries.size).toBe(0);
       expect(setup.index.count()).toBe(0);
@@ -338,9 +390,10 @@ describe('SqliteImageCache', () => {
       ['an empty body', () => new Response('', { headers: { 'Content-Type': 'image/png' } })],
     ])('rejects %s and keeps nothing', async (_name, reply) => {
       setup.network.replies.set(A, reply);
-      const cache = setup.cache();
+      const cache = setup.run();
 
       await expect(cache.resolve(A)).rejects.toThrow();
+      await setup.idle();
 
       expect(setup.bytes.entries.size).toBe(0);
       expect(setup.index.count()).toBe(0);
@@ -350,9 +403,8 @@ describe('SqliteImageCache', () => {
       'keeps a picture sent as "%s"',
       async (type) => {
         setup.network.serve(A, 'AAAA', type);
-        const cache = setup.cache();
 
-        await cache.resolve(A);
+        await setup.earlierRun(A);
 
         expect(setup.bytes.entries.size).toBe(1);
       },
@@ -361,47 +413,45 @@ describe('SqliteImageCache', () => {
 
   describe('failures of the storage', () => {
     it('hands back the address itself when the download fails while online', async () => {
-      const cache = setup.cache({ download: () => Promise.reject(new TypeError('Failed to fetch')) });
+      const cache = setup.run({ download: () => Promise.reject(new TypeError('Failed to fetch')) });
 
       expect(await cache.resolve(A)).toBe(A);
     });
 
     it('still shows the picture when the bytes cannot be stored, and keeps no row for them', async () => {
       setup.bytes.failPuts = true;
-      const cache = setup.cache();
+      const cache = setup.run();
 
       expect(await setup.text(await cache.resolve(A))).toBe('AAAA');
+      await setup.idle();
       expect(setup.index.count()).toBe(0);
 
       setup.bytes.failPuts = false;
-      await cache.resolve(A);
-      await cache.resolve(A);
+      await setup.earlierRun(A);
+      await setup.run().resolve(A);
       expect(setup.network.fetched).toEqual([A, A]);
     });
 
     it('empties a corrupt index and its bytes, then caches again', async () => {
-      const cache = setup.cache();
-      await cache.resolve(A);
-      await cache.resolve(B);
+      await setup.earlierRun(A, B);
       setup.index.corrupted = true;
 
-      expect(await setup.text(await cache.resolve(A))).toBe('AAAA');
+      expect(await setup.text(await setup.run().resolve(A))).toBe('AAAA');
+      await setup.idle();
 
       expect(setup.index.destroyed).toBe(1);
       expect(setup.bytes.cleared).toBe(1);
       expect([...setup.bytes.entries.keys()]).toHaveLength(1);
-      await cache.resolve(A);
-      await cache.resolve(B);
+      await setup.earlierRun(A, B);
       expect(setup.network.fetched).toEqual([A, B, A, B]);
     });
 
     it('starts over empty when the index cannot be opened', async () => {
-      await setup.cache().resolve(A);
+      await setup.earlierRun(A);
       setup.index.failOpens = 1;
-      const cache = setup.cache();
 
-      await cache.resolve(A);
-      await cache.resolve(A);
+      await setup.earlierRun(A);
+      await setup.earlierRun(A);
 
       expect(setup.index.destroyed).toBe(1);
       expect(setup.network.fetched).toEqual([A, A]);
@@ -409,33 +459,32 @@ describe('SqliteImageCache', () => {
 
     it('runs from the network alone when no index can be had', async () => {
       setup.index.failOpens = 2;
-      const cache = setup.cache();
+      const cache = setup.run();
 
       expect(await setup.text(await cache.resolve(A))).toBe('AAAA');
-      expect(await setup.text(await cache.resolve(A))).toBe('AAAA');
-      expect(setup.network.fetched).toEqual([A, A]);
+      await setup.idle();
+      expect(setup.network.fetched).toEqual([A]);
+      expect(setup.bytes.entries.size).toBe(0);
       setup.network.online = false;
-      await expect(cache.resolve(A)).rejects.toThrow();
+      await expect(cache.resolve(B)).rejects.toThrow();
     });
 
     it('keeps an index that does not answer, and goes without it for the run', async () => {
-      await setup.cache().resolve(A);
+      await setup.earlierRun(A);
       setup.index.unresponsive = true;
-      const cache = setup.cache();
 
-      expect(await setup.text(await cache.resolve(A))).toBe('AAAA');
+      expect(await setup.text(await setup.run().resolve(A))).toBe('AAAA');
+      await setup.idle();
 
       expect(setup.index.destroyed).toBe(0);
       expect(setup.bytes.entries.size).toBe(1);
       setup.index.unresponsive = false;
-      await setup.cache().resolve(A);
+      await setup.earlierRun(A);
       expect(setup.network.fetched).toEqual([A, A]);
     });
 
     it('rejects an empty address without touching storage or network', async () => {
-      const cache = setup.cache();
-
-      await expect(cache.resolve('  ')).rejects.toThrow();
+      await expect(setup.run().resolve('  ')).rejects.toThrow();
 
       expect(setup.network.fetched).toEqual([]);
     });

@@ -1,7 +1,8 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { CapacitorHttp } from '@capacitor/core';
+import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { asArray, asObject, readInt, readText } from '../data/json_readers';
-import type { ImageCache } from './image_cache';
+import type { LoadedPicture, PictureSource } from './image_cache';
+import { whenIdle, type IdleScheduler } from './idle_work';
 
 /** The part of a SQLite connection the index uses; the plugin's connection has this shape. */
 export interface ImageIndexConnection {
@@ -38,9 +39,8 @@ export interface SqliteImageCacheOptions {
   download?: ImageDownloader;
   isOnline?: () => boolean;
   now?: () => number;
-  createDrawUrl?: (blob: Blob) => string;
-  /** Settles at the start of a later task: object URLs are made a few per task. */
-  nextTask?: () => Promise<void>;
+  /** Index writes wait for it. */
+  whenIdle?: IdleScheduler;
 }
 
 /** The index did not answer in time: nothing says it is damaged, so it is kept, and this run goes without it. */
@@ -59,15 +59,8 @@ const KEY_PATH = '/image-cache/';
 const DOWNLOAD_TIMEOUT_MS = 30_000;
 const PLUGIN_TIMEOUT_MS = 10_000;
 // Well under SQLite's limit on the values one statement binds.
-const MAX_URLS_PER_STATEMENT = 200;
-// Uses are written a while after the first, together with those that follow.
-const USES_WRITE_DELAY_MS = 1000;
-const DRAW_URLS_PER_TASK = 4;
-// Where the plugin's web store keeps its databases, and the header every SQLite file begins with.
-const WEB_STORE = 'jeepSqliteStore';
-const WEB_STORE_TABLE = 'databases';
-const WEB_DATABASE_KEY = `${DATABASE_NAME}SQLite.db`;
-const SQLITE_HEADER = 'SQLite format 3\0';
+const MAX_VALUES_PER_STATEMENT = 200;
+const ROW_COLUMNS = 6;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS cached_image (
@@ -91,34 +84,36 @@ interface IndexRow {
   byteSize: number;
 }
 
-// What one load yields: the bytes, or the address for the view to fetch itself.
-type Loaded = { blob: Blob } | { direct: string };
+// A downloaded picture waiting for the next idle moment to be written.
+interface PendingPicture {
+  blob: Blob;
+  contentType: string;
+  at: number;
+}
 
 /**
- * The disk image cache: an index in SQLite (url, cache key, size, type, fetched at, last used) and the bytes
- * in Cache Storage. Nothing is loaded before the first picture is asked for. Whatever goes wrong with the
- * storage, a picture the network has still shows; a storage that cannot be read is emptied and started anew.
+ * The device's disk image cache: an index in SQLite (url, cache key, size, type, fetched at, last used) and
+ * the bytes in Cache Storage. Nothing is loaded before the first picture is asked for, and what it writes
+ * (new pictures, their uses, evictions) waits for an idle moment and goes in batches. Whatever goes wrong with
+ * the storage, a picture the network has still shows; a storage that cannot be read is emptied and started anew.
  */
-export class SqliteImageCache implements ImageCache {
+export class SqliteImageCache implements PictureSource {
   private readonly maxBytes: number;
   private readonly indexBackend: ImageIndexBackend;
   private readonly byteStore: ImageByteStore;
   private readonly download: ImageDownloader;
   private readonly isOnline: () => boolean;
   private readonly now: () => number;
-  private readonly createDrawUrl: (blob: Blob) => string;
-  private readonly nextTask: () => Promise<void>;
+  private readonly whenIdle: IdleScheduler;
 
   private storage?: Promise<Storage | undefined>;
   private current?: Storage;
-  private readonly loads = new Map<string, Promise<Loaded>>();
   // Lookups asked for within one task go to the index as one query.
   private lookups?: { storage: Storage; urls: Set<string>; rows: Promise<Map<string, IndexRow>> };
-  // When each picture shown from the cache was last used, written together a little later.
+  // When each picture shown from the cache was last used, and the pictures to keep, written together.
   private readonly uses = new Map<string, number>();
-  private usesTimer?: ReturnType<typeof setTimeout>;
-  private drawSlots = DRAW_URLS_PER_TASK;
-  private refill?: Promise<void>;
+  private readonly pending = new Map<string, PendingPicture>();
+  private writePlanned = false;
   // Index work runs one task at a time, so a size check and its evictions see no insert in between.
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -126,43 +121,15 @@ export class SqliteImageCache implements ImageCache {
     this.maxBytes = options.maxBytes ?? DEFAULT_IMAGE_CACHE_MAX_BYTES;
     this.indexBackend = options.index ?? capacitorImageIndex();
     this.byteStore = options.bytes ?? cacheStorageBytes();
-    this.download = options.download ?? (Capacitor.isNativePlatform() ? downloadNatively : downloadWithFetch);
+    this.download = options.download ?? downloadNatively;
     this.isOnline = options.isOnline ?? (() => navigator.onLine);
     this.now = options.now ?? Date.now;
-    this.createDrawUrl = options.createDrawUrl ?? ((blob) => URL.createObjectURL(blob));
-    this.nextTask = options.nextTask ?? (() => new Promise((begun) => setTimeout(begun)));
+    this.whenIdle = options.whenIdle ?? whenIdle;
   }
 
-  async resolve(url: string): Promise<string> {
-    const address = url.trim();
-    if (address === '') throw new Error('The picture has no address');
-    let load = this.loads.get(address);
-    if (load === undefined) {
-      load = this.load(address).finally(() => this.loads.delete(address));
-      this.loads.set(address, load);
-    }
-    const loaded = await load;
-    return 'blob' in loaded ? this.drawUrlOf(loaded.blob) : loaded.direct;
-  }
-
-  // The browser registers an object URL while the page waits, a millisecond or more on a slow phone: a few
-  // per task, so a screenful of pictures arriving together never holds a frame.
-  private async drawUrlOf(blob: Blob): Promise<string> {
-    while (this.drawSlots === 0) await this.slotsRefilled();
-    if (this.drawSlots === DRAW_URLS_PER_TASK) void this.slotsRefilled();
-    this.drawSlots -= 1;
-    return this.createDrawUrl(blob);
-  }
-
-  private slotsRefilled(): Promise<void> {
-    this.refill ??= this.nextTask().then(() => {
-      this.refill = undefined;
-      this.drawSlots = DRAW_URLS_PER_TASK;
-    });
-    return this.refill;
-  }
-
-  private async load(url: string): Promise<Loaded> {
+  async load(url: string): Promise<LoadedPicture> {
+    const waiting = this.pending.get(url);
+    if (waiting !== undefined) return { blob: waiting.blob };
     const cached = await this.readCached(url);
     if (cached !== undefined) return { blob: cached };
 
@@ -170,9 +137,9 @@ export class SqliteImageCache implements ImageCache {
     try {
       response = await this.download(url);
     } catch (error) {
-      // A fetch also fails when the picture's server does not allow reading it from script; the view can
-      // still draw it directly then. Only without a network is the picture out of reach.
-      if (this.isOnline()) return { direct: url };
+      // A download that fails while the device is online may still succeed in the view itself. Only without
+      // a network is the picture out of reach.
+      if (this.isOnline()) return { address: url };
       throw error;
     }
     if (!response.ok) throw new Error(`The picture's server replied ${response.status}`);
@@ -180,7 +147,10 @@ export class SqliteImageCache implements ImageCache {
     if (!isPictureType(contentType)) throw new Error(`The reply is not a picture (${contentType})`);
     const blob = await response.blob();
     if (blob.size === 0) throw new Error('The picture is empty');
-    await this.store(url, blob, contentType);
+    if (blob.size <= this.maxBytes) {
+      this.pending.set(url, { blob, contentType, at: this.now() });
+      this.planWrite();
+    }
     return { blob };
   }
 
@@ -198,11 +168,12 @@ export class SqliteImageCache implements ImageCache {
       blob = undefined;
     }
     if (blob === undefined || blob.size === 0) {
-      // The browser may drop Cache Storage on its own; the row then points at nothing.
+      // The system may drop Cache Storage on its own; the row then points at nothing.
       await this.indexTask(storage, (index) => index.run('DELETE FROM cached_image WHERE url = ?', [url]));
       return undefined;
     }
-    this.noteUse(storage, url);
+    this.uses.set(url, this.now());
+    this.planWrite();
     return blob;
   }
 
@@ -222,21 +193,72 @@ export class SqliteImageCache implements ImageCache {
     return rows;
   }
 
-  private noteUse(storage: Storage, url: string): void {
-    this.uses.set(url, this.now());
-    if (this.usesTimer !== undefined) return;
-    this.usesTimer = setTimeout(() => {
-      void this.indexTask(storage, (index) => this.writeUses(index));
-    }, USES_WRITE_DELAY_MS);
+  private planWrite(): void {
+    if (this.writePlanned) return;
+    this.writePlanned = true;
+    this.whenIdle(() => {
+      this.writePlanned = false;
+      return this.write();
+    });
+  }
+
+  /** Writes what the run noted since the last write: the new pictures, then the uses, then the evictions. */
+  private async write(): Promise<void> {
+    const pictures = [...this.pending];
+    const storage = await this.openStorage();
+    if (storage === undefined) {
+      for (const [url] of pictures) this.pending.delete(url);
+      this.uses.clear();
+      return;
+    }
+    const rows = pictures.map(([url, picture]) => ({
+      url,
+      cacheKey: `${KEY_PATH}${randomId()}`,
+      ...picture,
+    }));
+    // The rows go in first: a row without bytes is noticed and dropped on read, bytes without a row never are.
+    const inserted = await this.indexTask(storage, async (index) => {
+      for (const part of slices(rows, MAX_VALUES_PER_STATEMENT / ROW_COLUMNS)) {
+        await index.run(
+          'INSERT OR REPLACE INTO cached_image (url, cache_key, byte_size, content_type, fetched_at, last_used) ' +
+            `VALUES ${part.map(() => `(${marks(ROW_COLUMNS)})`).join(', ')}`,
+          part.flatMap((row) => [row.url, row.cacheKey, row.blob.size, row.contentType, row.at, row.at]),
+        );
+      }
+      return true;
+    });
+    for (const [url, picture] of pictures) {
+      if (this.pending.get(url) === picture) this.pending.delete(url);
+    }
+    const unstored: string[] = [];
+    if (inserted === true) {
+      for (const row of rows) {
+        try {
+          await storage.bytes.put(
+            row.cacheKey,
+            new Response(row.blob, { headers: { 'Content-Type': row.contentType } }),
+          );
+        } catch {
+          unstored.push(row.cacheKey);
+        }
+      }
+    }
+    const evicted =
+      (await this.indexTask(storage, async (index) => {
+        for (const part of slices(unstored, MAX_VALUES_PER_STATEMENT)) {
+          await index.run(`DELETE FROM cached_image WHERE cache_key IN (${marks(part.length)})`, part);
+        }
+        await this.writeUses(index);
+        return this.evictOverCap(index);
+      })) ?? [];
+    for (const key of evicted) await storage.bytes.delete(key).catch(() => false);
   }
 
   /** Writes the uses noted so far, each picture's own time, a hundred pictures a statement. */
   private async writeUses(index: ImageIndexConnection): Promise<void> {
-    clearTimeout(this.usesTimer);
-    this.usesTimer = undefined;
     const uses = [...this.uses];
     this.uses.clear();
-    for (const part of slices(uses, MAX_URLS_PER_STATEMENT / 2)) {
+    for (const part of slices(uses, MAX_VALUES_PER_STATEMENT / 2)) {
       await index.run(
         `UPDATE cached_image SET last_used = CASE url ${part.map(() => 'WHEN ? THEN ?').join(' ')} END ` +
           `WHERE url IN (${marks(part.length)})`,
@@ -245,54 +267,28 @@ export class SqliteImageCache implements ImageCache {
     }
   }
 
-  /** Keeps the picture when it fits; a failure only means it is downloaded again next time. */
-  private async store(url: string, blob: Blob, contentType: string): Promise<void> {
-    if (blob.size > this.maxBytes) return;
-    const storage = await this.openStorage();
-    if (storage === undefined) return;
-    const cacheKey = `${KEY_PATH}${randomId()}`;
-    const at = this.now();
-    // The row goes in first: a row without bytes is noticed and dropped on read, bytes without a row never are.
-    const inserted = await this.indexTask(storage, async (index) => {
-      await index.run(
-        'INSERT OR REPLACE INTO cached_image (url, cache_key, byte_size, content_type, fetched_at, last_used) ' +
-          'VALUES (?, ?, ?, ?, ?, ?)',
-        [url, cacheKey, blob.size, contentType, at, at],
-      );
-      return true;
-    });
-    if (inserted !== true) return;
-    try {
-      await storage.bytes.put(cacheKey, new Response(blob, { headers: { 'Content-Type': contentType } }));
-    } catch {
-      await this.indexTask(storage, (index) =>
-        index.run('DELETE FROM cached_image WHERE cache_key = ?', [cacheKey]),
-      );
-      return;
-    }
-    const evicted = (await this.indexTask(storage, (index) => this.evictOverCap(index))) ?? [];
-    for (const key of evicted) await storage.bytes.delete(key).catch(() => false);
-  }
-
   /** Drops the least recently used rows until the total fits the cap; returns their cache keys. */
   private async evictOverCap(index: ImageIndexConnection): Promise<string[]> {
-    // The uses not yet written decide what is least recently used too.
-    await this.writeUses(index);
     const totals = await index.query('SELECT COALESCE(SUM(byte_size), 0) AS total FROM cached_image');
     let excess = (readInt(asObject(asArray(totals.values)?.[0])?.total) ?? 0) - this.maxBytes;
     if (excess <= 0) return [];
     const oldest = await index.query(
       'SELECT url, cache_key, byte_size FROM cached_image ORDER BY last_used ASC, rowid ASC',
     );
-    const evicted: string[] = [];
+    const evicted: IndexRow[] = [];
     for (const value of asArray(oldest.values) ?? []) {
       if (excess <= 0) break;
       const row = readRow(value);
-      await index.run('DELETE FROM cached_image WHERE url = ?', [row.url]);
-      evicted.push(row.cacheKey);
+      evicted.push(row);
       excess -= row.byteSize;
     }
-    return evicted;
+    for (const part of slices(evicted, MAX_VALUES_PER_STATEMENT)) {
+      await index.run(
+        `DELETE FROM cached_image WHERE url IN (${marks(part.length)})`,
+        part.map((row) => row.url),
+      );
+    }
+    return evicted.map((row) => row.cacheKey);
   }
 
   private openStorage(): Promise<Storage | undefined> {
@@ -346,7 +342,7 @@ async function findRows(
   urls: readonly string[],
 ): Promise<Map<string, IndexRow>> {
   const rows = new Map<string, IndexRow>();
-  for (const part of slices(urls, MAX_URLS_PER_STATEMENT)) {
+  for (const part of slices(urls, MAX_VALUES_PER_STATEMENT)) {
     const result = await index.query(
       `SELECT url, cache_key, byte_size FROM cached_image WHERE url IN (${marks(part.length)})`,
       [...part],
@@ -398,10 +394,6 @@ function randomId(): string {
   ).join('');
 }
 
-function downloadWithFetch(url: string): Promise<Response> {
-  return fetch(url, { credentials: 'omit', signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS) });
-}
-
 /**
  * On the device the download goes through the native HTTP stack: the web view's fetch would need the
  * picture's server to allow cross-origin reads, which image hosts seldom do.
@@ -436,32 +428,18 @@ function cacheStorageBytes(): ImageByteStore {
   };
 }
 
-/**
- * The index in the SQLite plugin: a database file on the device; in the browser the plugin's web store
- * (SQLite compiled to wasm, the database kept in IndexedDB). The plugin, and in the browser its element
- * and wasm, are loaded here, on the first picture.
- */
+/** The index in the SQLite plugin: a database file on the device. The plugin is loaded on the first picture. */
 function capacitorImageIndex(): ImageIndexBackend {
-  let opened: Promise<{ sqlite: SQLiteConnection; connection: SQLiteDBConnection }> | undefined;
-  let saveTimer: ReturnType<typeof setTimeout> | undefined;
-  const isWeb = !Capacitor.isNativePlatform();
+  let opened: Promise<SQLiteDBConnection> | undefined;
 
   const connect = () => {
     opened ??= (async () => {
       const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
       const sqlite = new SQLiteConnection(CapacitorSQLite);
-      if (isWeb) await startWebStore(sqlite);
       const exists = (await sqlite.isConnection(DATABASE_NAME, false)).result === true;
-      const connection = exists
+      return exists
         ? await sqlite.retrieveConnection(DATABASE_NAME, false)
         : await sqlite.createConnection(DATABASE_NAME, false, 'no-encryption', 1, false);
-      if (isWeb) {
-        document.addEventListener('visibilitychange', () => {
-          if (document.visibilityState === 'hidden')
-            void sqlite.saveToStore(DATABASE_NAME).catch(() => undefined);
-        });
-      }
-      return { sqlite, connection };
     })();
     opened.catch(() => {
       opened = undefined;
@@ -469,60 +447,19 @@ function capacitorImageIndex(): ImageIndexBackend {
     return opened;
   };
 
-  // The web store keeps the database in memory and writes it out whole: after a burst of changes, and
-  // when the page is hidden.
-  const saveSoon = (sqlite: SQLiteConnection) => {
-    clearTimeout(saveTimer);
-    saveTimer = setTimeout(() => void sqlite.saveToStore(DATABASE_NAME).catch(() => undefined), 2000);
-  };
-
   return {
     open: async () => {
-      const { sqlite, connection } = await connect();
+      const connection = await connect();
       if ((await connection.isDBOpen()).result !== true) {
-        if (isWeb) await dropUnreadableWebDatabase();
         await settleWithin(connection.open(), PLUGIN_TIMEOUT_MS);
       }
-      if (!isWeb) return connection;
-      return {
-        execute: async (statements) => {
-          const changes = await connection.execute(statements);
-          saveSoon(sqlite);
-          return changes;
-        },
-        run: async (statement, values) => {
-          const changes = await connection.run(statement, values);
-          saveSoon(sqlite);
-          return changes;
-        },
-        query: (statement, values) => connection.query(statement, values),
-      };
+      return connection;
     },
     destroy: async () => {
-      clearTimeout(saveTimer);
-      const { connection } = await connect();
-      try {
-        await settleWithin(connection.delete(), PLUGIN_TIMEOUT_MS);
-      } catch (error) {
-        // The web store deletes by opening first, which a damaged database refuses.
-        if (!isWeb) throw error;
-        await onWebStore('readwrite', (table) => table.delete(WEB_DATABASE_KEY));
-      }
+      const connection = await connect();
+      await settleWithin(connection.delete(), PLUGIN_TIMEOUT_MS);
     },
   };
-}
-
-async function startWebStore(sqlite: SQLiteConnection): Promise<void> {
-  if (document.querySelector('jeep-sqlite') === null) {
-    const { defineCustomElement } = await import('jeep-sqlite/dist/components/jeep-sqlite.js');
-    defineCustomElement();
-    const element = document.createElement('jeep-sqlite');
-    element.setAttribute('wasmpath', `${import.meta.env.BASE_URL}assets/sqlite`);
-    element.hidden = true;
-    document.body.appendChild(element);
-  }
-  await customElements.whenDefined('jeep-sqlite');
-  await sqlite.initWebStore();
 }
 
 /** Rejects when the plugin has not answered in time; a few of its failures never settle otherwise. */
@@ -532,50 +469,4 @@ function settleWithin<T>(promise: Promise<T>, ms: number): Promise<T> {
     timer = setTimeout(() => reject(new ImageIndexTimeoutError()), ms);
   });
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
-}
-
-// The web store never settles its open of a record that is not SQLite, so such a record goes first, and the
-// open fails so that the pictures it indexed go too.
-async function dropUnreadableWebDatabase(): Promise<void> {
-  const stored = await onWebStore('readonly', (table) => table.get(WEB_DATABASE_KEY));
-  if (stored === undefined || stored === null) return;
-  const bytes =
-    stored instanceof Uint8Array
-      ? stored
-      : stored instanceof ArrayBuffer
-        ? new Uint8Array(stored)
-        : undefined;
-  const header = bytes === undefined ? '' : new TextDecoder().decode(bytes.subarray(0, SQLITE_HEADER.length));
-  if (header === SQLITE_HEADER) return;
-  await onWebStore('readwrite', (table) => table.delete(WEB_DATABASE_KEY));
-  throw new Error('The stored image index is not a database');
-}
-
-/** One request on the web store's table in IndexedDB ("jeepSqliteStore", table "databases"). */
-function onWebStore<T>(mode: IDBTransactionMode, request: (table: IDBObjectStore) => IDBRequest<T>) {
-  return new Promise<T | undefined>((resolve, reject) => {
-    const opening = indexedDB.open(WEB_STORE);
-    // No store yet: nothing to read or remove, and nothing is created here.
-    opening.onupgradeneeded = () => opening.transaction?.abort();
-    opening.onerror = () =>
-      opening.error?.name === 'AbortError' ? resolve(undefined) : reject(opening.error);
-    opening.onsuccess = () => {
-      const database = opening.result;
-      if (!database.objectStoreNames.contains(WEB_STORE_TABLE)) {
-        database.close();
-        resolve(undefined);
-        return;
-      }
-      const transaction = database.transaction(WEB_STORE_TABLE, mode);
-      const pending = request(transaction.objectStore(WEB_STORE_TABLE));
-      transaction.oncomplete = () => {
-        database.close();
-        resolve(pending.result);
-      };
-      transaction.onerror = () => {
-        database.close();
-        reject(transaction.error ?? new Error('The web store refused the request'));
-      };
-    };
-  });
 }

@@ -42,7 +42,11 @@ export function testPlatform(options: TestPlatformOptions = {}) {
     clipboard,
     systemBack,
     // Pictures stay on their placeholders; a test about pictures registers a cache of its own.
-    imageCache: { resolve: () => new Promise<string>(() => undefined) },
+    imageCache: {
+      shown: () => undefined,
+      resolve: () => new Promise<string>(() => undefined),
+      release: () => undefined,
+    },
     phoneVerification: new ScriptedPhoneVerification(),
     socialSignIn: new ScriptedSocialSignIn(),
     createSecureCredentialStore: (preferences) => {

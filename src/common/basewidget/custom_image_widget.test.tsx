@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { sl } from '../../interface/service_locator';
 import { ImageCacheToken, type ImageCache } from '../../platform/image_cache';
 import { InMemoryImageCache } from '../../platform/in_memory_image_cache';
+import { ShownPictureCache } from '../../platform/shown_picture_cache';
 import { CustomImageWidget } from './custom_image_widget';
 
 const PICTURE = 'https://img.example/p.png';
@@ -10,14 +11,23 @@ const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/placeholder_1x1.pn
 /** A cache whose answers the test gives by hand. */
 class HeldImageCache implements ImageCache {
   readonly requests: string[] = [];
+  readonly released: string[] = [];
   private readonly answers = new Map<
     string,
     { resolve: (drawUrl: string) => void; reject: (e: Error) => void }
   >();
 
+  shown(): string | undefined {
+    return undefined;
+  }
+
   resolve(url: string): Promise<string> {
     this.requests.push(url);
     return new Promise((resolve, reject) => this.answers.set(url, { resolve, reject }));
+  }
+
+  release(drawUrl: string): void {
+    this.released.push(drawUrl);
   }
 
   async answer(url: string, drawUrl: string): Promise<void> {
@@ -47,21 +57,8 @@ function pictureElement(container: HTMLElement): HTMLImageElement {
 }
 
 describe('CustomImageWidget', () => {
-  let revoked: string[];
-
-  beforeEach(() => {
-    revoked = [];
-    // jsdom has no object URLs.
-    Object.defineProperty(URL, 'revokeObjectURL', {
-      configurable: true,
-      writable: true,
-      value: (drawUrl: string) => revoked.push(drawUrl),
-    });
-  });
-
   afterEach(() => {
     sl.reset();
-    Reflect.deleteProperty(URL, 'revokeObjectURL');
   });
 
   it('shows the placeholder, at the same size and with cover fit, while the picture loads', () => {
@@ -139,7 +136,7 @@ describe('CustomImageWidget', () => {
     expect(container.querySelector('img')).toHaveStyle({ visibility: 'hidden' });
   });
 
-  it('releases the object URL when the address changes and when it goes away', async () => {
+  it('releases what it drew when the address changes and when it goes away', async () => {
     const cache = new HeldImageCache();
     sl.registerLazySingleton(ImageCacheToken, () => cache);
     const { container, rerender, unmount } = render(<CustomImageWidget imageUrl={PICTURE} />);
@@ -147,15 +144,15 @@ describe('CustomImageWidget', () => {
     fireEvent.load(pictureElement(container));
 
     rerender(<CustomImageWidget imageUrl="https://img.example/q.png" />);
-    expect(revoked).toEqual(['blob:app/1']);
+    expect(cache.released).toEqual(['blob:app/1']);
     expect(shown(container)).toEqual({ placeholder: PLACEHOLDER });
 
     await cache.answer('https://img.example/q.png', 'blob:app/2');
     unmount();
-    expect(revoked).toEqual(['blob:app/1', 'blob:app/2']);
+    expect(cache.released).toEqual(['blob:app/1', 'blob:app/2']);
   });
 
-  it('releases an object URL that arrives after the widget is gone', async () => {
+  it('releases a picture that arrives after the widget is gone', async () => {
     const cache = new HeldImageCache();
     sl.registerLazySingleton(ImageCacheToken, () => cache);
     const { unmount } = render(<CustomImageWidget imageUrl={PICTURE} />);
@@ -163,6 +160,34 @@ describe('CustomImageWidget', () => {
     unmount();
     await cache.answer(PICTURE, 'blob:app/late');
 
-    expect(revoked).toEqual(['blob:app/late']);
+    expect(cache.released).toEqual(['blob:app/late']);
+  });
+
+  it('draws a picture this run has shown in its first frame when its card remounts, asking nothing more', async () => {
+    const loads: string[] = [];
+    const cache = new ShownPictureCache(
+      {
+        load: async (url) => {
+          loads.push(url);
+          return { blob: new Blob(['picture']) };
+        },
+      },
+      { createDrawUrl: () => 'blob:app/1', whenIdle: () => undefined },
+    );
+    sl.registerLazySingleton(ImageCacheToken, () => cache);
+    const first = render(<CustomImageWidget imageUrl={PICTURE} />);
+    await act(async () => cache.release(await cache.resolve(PICTURE)));
+    expect(shown(first.container)).toEqual({ picture: 'blob:app/1' });
+    first.unmount();
+    const renders = vi.spyOn(cache, 'shown');
+
+    const { container } = render(<CustomImageWidget imageUrl={PICTURE} />);
+
+    expect(shown(container)).toEqual({ picture: 'blob:app/1' });
+    await act(async () => undefined);
+    expect(shown(container)).toEqual({ picture: 'blob:app/1' });
+    expect(loads).toEqual([PICTURE]);
+    // One render and its effect's look: the picture's arrival caused no second render.
+    expect(renders).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { sl } from '../../interface/service_locator';
-import { ImageCacheToken, releaseDrawUrl } from '../../platform/image_cache';
+import { ImageCacheToken } from '../../platform/image_cache';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -27,7 +27,8 @@ interface Outcome {
 /**
  * A network picture taken through the app's image cache, with its placeholder until it can be drawn. One
  * element serves both: it keeps showing the placeholder until the picture's bytes are ready, and a picture
- * is decoded off the main thread, so a long list of them costs a frame little.
+ * is decoded off the main thread, so a long list of them costs a frame little. A picture this run has already
+ * drawn shows in the first frame, with no further work.
  */
 export function CustomImageWidget({
   imageUrl,
@@ -39,48 +40,47 @@ export function CustomImageWidget({
   className,
 }: CustomImageWidgetProps) {
   const address = imageUrl.trim();
+  const cache = sl.isRegistered(ImageCacheToken) ? sl.get(ImageCacheToken) : undefined;
+  const inHand = address === '' ? undefined : cache?.shown(address);
   const [outcome, setOutcome] = useState<Outcome>();
   const [brokenPlaceholder, setBrokenPlaceholder] = useState<string>();
 
   useEffect(() => {
-    if (address === '' || !sl.isRegistered(ImageCacheToken)) return;
+    if (address === '' || cache === undefined) return;
     let active = true;
-    let drawUrl: string | undefined;
-    sl.get(ImageCacheToken)
-      .resolve(address)
-      .then(
-        (resolved) => {
-          if (!active) {
-            releaseDrawUrl(resolved);
-            return;
-          }
-          drawUrl = resolved;
-          setOutcome({ url: address, drawUrl: resolved, failed: false });
-        },
-        () => {
-          if (active) setOutcome({ url: address, failed: true });
-        },
-      );
+    let held: string | undefined;
+    const drawnAlready = cache.shown(address);
+    cache.resolve(address).then(
+      (drawUrl) => {
+        if (!active) {
+          cache.release(drawUrl);
+          return;
+        }
+        held = drawUrl;
+        // A picture drawn from the first frame needs no second render. A picture that arrives is drawn at
+        // low priority: it never holds up a tap, a push or a frame that is being made.
+        if (drawUrl !== drawnAlready) {
+          startTransition(() => setOutcome({ url: address, drawUrl, failed: false }));
+        }
+      },
+      () => {
+        if (active) startTransition(() => setOutcome({ url: address, failed: true }));
+      },
+    );
     return () => {
       active = false;
-      if (drawUrl === undefined) return;
-      const released = drawUrl;
-      releaseDrawUrl(released);
-      setOutcome((shown) => (shown?.drawUrl === released ? undefined : shown));
+      if (held !== undefined) cache.release(held);
     };
-  }, [address]);
+  }, [address, cache]);
 
   const current = outcome?.url === address ? outcome : undefined;
-  const drawUrl = current?.failed === false ? current.drawUrl : undefined;
+  const drawUrl = current === undefined ? inHand : current.failed ? undefined : current.drawUrl;
   const placeholderUrl = assetUrl(placeholder);
 
   // A picture the view cannot decode falls back to the placeholder, never to a broken-image icon.
   const onError = () => {
     if (drawUrl === undefined) setBrokenPlaceholder(placeholderUrl);
-    else
-      setOutcome((shown) =>
-        shown !== undefined && shown.drawUrl === drawUrl ? { url: shown.url, failed: true } : shown,
-      );
+    else setOutcome({ url: address, failed: true });
   };
 
   if (drawUrl !== undefined) {

@@ -99,12 +99,18 @@ export function preloadScreen(name: ScreenName): void {
   void loadScreen(name);
 }
 
+// A chunk waits for an idle moment at most this long: on a page that is never idle the next tap needs it.
+const preloadDeadlineMs = 500;
+
 /**
- * Fetches the screens' chunks ahead, one per idle moment, so it never holds up a frame or a tap. Returns the
- * function that stops what has not started yet.
+ * Fetches the screens' chunks ahead, one per idle moment, so it does not hold up a frame or a tap. Returns
+ * the function that stops what has not started yet.
  */
 export function preloadScreensWhenIdle(names: readonly ScreenName[]): () => void {
-  return oneStepPerIdle(names.map((name) => () => loadScreen(name)));
+  return oneStepPerIdle(
+    names.map((name) => () => loadScreen(name)),
+    preloadDeadlineMs,
+  );
 }
 
 /** Whether the screen renders without waiting for its chunk. */

@@ -64,9 +64,8 @@ function currentStack(): ShownStack {
 
 /**
  * The navigator's stack as shown. A change that only takes screens away (a pop) shows at once, whatever
- * else is pending, so back is never held up. A change that brings a screen in starts its requests, waits
- * for its chunk, then shows as a transition: the screen before it stays until the new one is ready,
- * instead of a blank page first.
+ * else is pending, so back is never held up. A change that brings a screen in starts its requests and
+ * waits for its chunk, while the screen before it stays, instead of a blank page first.
  */
 function useShownStack(): ShownStack {
   const [shown, setShown] = useState(currentStack);
@@ -84,14 +83,20 @@ function useShownStack(): ShownStack {
         return;
       }
       for (const route of added) prepareScreen(route);
+      // Put over screens already shown, the new ones show as soon as their chunks are in, ahead of any
+      // other update. A stack replaced whole is a transition: the screen before stays until the new one,
+      // and what it shows at once, is ready.
+      const kept = next.stack.length - added.length;
+      const isOver = kept > 0 && next.stack.slice(0, kept).every((route) => shownKeys.has(route.key));
+      const reveal = () => (isOver ? show(next) : startTransition(() => show(next)));
       const pending = added.filter((route) => !isScreenLoaded(route.name));
       if (pending.length === 0) {
-        startTransition(() => show(next));
+        reveal();
         return;
       }
       void Promise.all(pending.map((route) => loadScreen(route.name))).then(() => {
         // A later change has its own turn.
-        if (navigatorKey.stack === next.stack) startTransition(() => show(next));
+        if (navigatorKey.stack === next.stack) reveal();
       });
     };
     navigatorKey.addListener(update);

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { preloadScreensWhenIdle, RouteScreen } from '../../../app_routes';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { isScreenLoaded, loadScreen, preloadScreensWhenIdle, RouteScreen } from '../../../app_routes';
 import { NetworkInfo } from '../../../helper/network_info';
 import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
 import { navigatorKey, type ScreenName } from '../../../interface/app_navigator';
@@ -66,6 +66,20 @@ interface TabShowing {
   readonly id: number;
 }
 
+interface TabState {
+  readonly shown: TabShowing;
+  /**
+   * The tab switched away from: it stays mounted, hidden, until the new tab has painted, so its teardown
+   * does not hold up that frame.
+   */
+  readonly leaving?: TabShowing;
+}
+
+function switchedTab(state: TabState, index: number): TabState {
+  if (state.shown.index === index) return state;
+  return { shown: { index, id: state.shown.id + 1 }, leaving: state.shown };
+}
+
 const exitCardDelayMs = 150;
 const cartTabIndex = 1;
 const firstFrameMark = 'dashboard-first-frame';
@@ -75,11 +89,23 @@ export default function DashBoardScreen() {
   const route = useCurrentRoute();
   // The configured theme picks the home tab's layout and its loading sequences.
   const [activeTheme] = useState(() => readController(SplashController).config?.activeTheme);
-  const [shown, setShown] = useState<TabShowing>({ index: 0, id: 0 });
-  // The tab switched away from: it stays mounted, hidden, until the new tab has painted, so its teardown
-  // does not hold up that frame.
-  const [leaving, setLeaving] = useState<TabShowing | undefined>(undefined);
+  const [{ shown, leaving }, setTabState] = useState<TabState>({ shown: { index: 0, id: 0 } });
+  // The tab last asked for: a switch whose chunk lands after another tap gives way to it.
+  const askedTab = useRef(0);
   const pageIndex = shown.index;
+  const homeRoute = homeRouteOf(activeTheme);
+  // A tab's screen reads its arguments as a pushed one would; back stays with the dashboard.
+  const tabScreens = useMemo(
+    () => tabs.map(({ screen }, index) => (index === 0 ? { name: homeRoute, args: undefined } : screen)),
+    [homeRoute],
+  );
+  const tabRoutes = useMemo(
+    () =>
+      tabScreens.map((screen) =>
+        route === undefined ? undefined : { key: route.key, name: screen.name, args: screen.args },
+      ),
+    [route, tabScreens],
+  );
   const exitCardTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // True from the back press that schedules the exit card until the card has closed.
   const exitCardShown = useRef(false);
@@ -103,28 +129,35 @@ export default function DashBoardScreen() {
         if (performance.getEntriesByName(firstFrameMark).length === 0) performance.mark(firstFrameMark);
         if (!shown) return;
         startHomeLoads(activeTheme);
-        stopPreloads = preloadScreensWhenIdle(screensToFetchAhead(homeRouteOf(activeTheme)));
+        stopPreloads = preloadScreensWhenIdle(screensToFetchAhead(homeRoute));
       }),
     );
     return () => {
       shown = false;
       stopPreloads?.();
     };
-  }, [activeTheme]);
+  }, [activeTheme, homeRoute]);
 
-  // A switch is a transition: a tab whose chunk is still on its way keeps the current one until it is ready.
-  const selectTab = (index: number) =>
-    startTransition(() => {
-      if (index === shown.index) return;
-      setLeaving(shown);
-      setShown({ index, id: shown.id + 1 });
+  // A switch shows at once, ahead of any other update; a tab whose chunk is still on its way keeps the
+  // current one until the chunk is in.
+  const selectTab = (index: number) => {
+    askedTab.current = index;
+    const switchTo = () => setTabState((state) => switchedTab(state, index));
+    const name = tabScreens[index]?.name;
+    if (name === undefined || isScreenLoaded(name)) {
+      switchTo();
+      return;
+    }
+    void loadScreen(name).then(() => {
+      if (askedTab.current === index) switchTo();
     });
+  };
 
   useEffect(() => {
     if (leaving === undefined) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLeaving(undefined));
+      timer = setTimeout(() => setTabState((state) => ({ shown: state.shown })));
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -157,19 +190,6 @@ export default function DashBoardScreen() {
 
   const cartCount = useWatch(CartController, (cart) => cart.cartCount);
   const shownTab = (tabs[pageIndex] ?? tabs[0]) as NavigationModel;
-  const homeRoute = homeRouteOf(activeTheme);
-  // A tab's screen reads its arguments as a pushed one would; back stays with the dashboard.
-  const tabScreens = useMemo(
-    () => tabs.map(({ screen }, index) => (index === 0 ? { name: homeRoute, args: undefined } : screen)),
-    [homeRoute],
-  );
-  const tabRoutes = useMemo(
-    () =>
-      tabScreens.map((screen) =>
-        route === undefined ? undefined : { key: route.key, name: screen.name, args: screen.args },
-      ),
-    [route, tabScreens],
-  );
   const mountedTabs = leaving === undefined ? [shown] : [leaving, shown];
 
   return (

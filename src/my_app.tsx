@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { isScreenLoaded, loadScreen, prepareScreen, RouteScreen, ScreenLookContext } from './app_routes';
 import { memo, startTransition, Suspense, useEffect, useState } from 'react';
 import { navigatorKey, type AppRoute } from './interface/app_navigator';
+import { answerBackButton } from './interface/back_button_chain';
 import { RouteContext } from './interface/route_context';
 import { sl } from './interface/service_locator';
 import { useWatch } from './interface/use_watch';
@@ -19,6 +20,7 @@ interface BackButtonEventDetail {
 function useSystemBack(): void {
   useEffect(() => {
     const systemBack = sl.get(SystemBackToken);
+    const stopAnswering = answerBackButton();
     systemBack.install();
     const onBack = (event: Event) => {
       (event as CustomEvent<BackButtonEventDetail>).detail.register(navigationBackPriority, () => {
@@ -26,7 +28,10 @@ function useSystemBack(): void {
       });
     };
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      stopAnswering();
+    };
   }, []);
 }
 

@@ -313,7 +313,8 @@ describe('DashBoardScreen with the contact fan open', () => {
   async function renderWithOpenFan(): Promise<void> {
     vi.useFakeTimers();
     renderDashboard();
-    await elapse(20);
+    // Its first frame, then the idle moment the contact button's reload waits for.
+    await elapse(100);
     fireEvent.click(contactButton());
     await elapse(400);
     expect(screen.getByRole('button', { name: 'close', expanded: true })).toBeInTheDocument();

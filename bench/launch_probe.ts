@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { CHOSEN_SHOPPING_REGION, storeBeforeFirstLoad } from '../e2e/support/device_preferences';
 import type { TabSwitch } from './tab_switches';
+import { tapToFrame, withTimeout } from './tap_timing';
 
 // How long an agent looks at a screen before the next tap.
 const agentPauseMs = 1000;
@@ -31,14 +32,6 @@ export interface LaunchProbeOptions {
   readonly viewport: { readonly width: number; readonly height: number };
   /** The longest any one step may take before the launch counts as failed. */
   readonly stepTimeoutMs: number;
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`${what} took longer than ${ms} ms`)), ms);
-  });
-  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }
 
 // Waits without polling, so the wait itself costs the slowed page nothing. The page function names no
@@ -74,37 +67,6 @@ function splashPaintTime(page: Page): Promise<number> {
   );
 }
 
-/**
- * Taps the first element matching `tap` (whose text is `text`, when given) and times the tap to the first
- * frame painted after `shown` matches an element that is not hidden.
- */
-function tapToFrame(page: Page, tap: string, text: string | undefined, shown: string): Promise<number> {
-  return page.evaluate(
-    ([tapSelector, tapText, shownSelector]) =>
-      new Promise<number>((resolve, reject) => {
-        const target = Array.from(document.querySelectorAll<HTMLElement>(tapSelector)).find(
-          (element) => tapText === undefined || element.textContent?.trim() === tapText,
-        );
-        if (target === undefined) {
-          reject(new Error(`Nothing to tap at ${tapSelector}`));
-          return;
-        }
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          const isShown = Array.from(document.querySelectorAll<HTMLElement>(shownSelector)).some(
-            (element) => element.closest('[hidden]') === null,
-          );
-          if (!isShown) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        target.click();
-      }),
-    [tap, text, shown] as const,
-  );
-}
-
 async function visitEveryTab(page: Page): Promise<void> {
   const items = page.locator('.dashboard__bar .custom-menu');
   const screen = page.locator('.dashboard__body > :not(.social-fab)').first();
@@ -129,7 +91,7 @@ async function switchEveryTab(page: Page, stepTimeoutMs: number): Promise<TabSwi
     const item = `.dashboard__bar .custom-menu:nth-child(${index})`;
     await page.waitForTimeout(agentPauseMs);
     const ms = await withTimeout(
-      tapToFrame(page, item, undefined, `${item}[aria-pressed="true"]`),
+      tapToFrame(page, { selector: item }, [`${item}[aria-pressed="true"]`]),
       stepTimeoutMs,
       `The switch to tab ${index}`,
     );
@@ -177,18 +139,15 @@ export async function probeLaunch(
     // As an agent would: a moment to look at the dashboard, then More, then Settings from its menu.
     await page.waitForTimeout(agentPauseMs);
     const firstMoreMs = await withTimeout(
-      tapToFrame(page, '.dashboard__bar .custom-menu:last-child', undefined, '.more-screen'),
+      tapToFrame(page, { selector: '.dashboard__bar .custom-menu:last-child' }, ['.more-screen']),
       options.stepTimeoutMs,
       'The first visit of More',
     );
     await page.waitForTimeout(agentPauseMs);
     const firstSettingsMs = await withTimeout(
-      tapToFrame(
-        page,
-        '.more-screen .menu-button',
-        settingsTitle,
+      tapToFrame(page, { selector: '.more-screen .menu-button', text: settingsTitle }, [
         '[data-route="SettingsScreen"] .settings-row',
-      ),
+      ]),
       options.stepTimeoutMs,
       'The first visit of Settings',
     );

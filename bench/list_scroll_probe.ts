@@ -8,6 +8,8 @@ export interface ListScrollSample {
   readonly longestFrameMs: number;
   /** Frames whose work took over 50 ms (long animation frames). */
   readonly framesOver50Ms: number;
+  /** How long the swipes took, start to end. */
+  readonly scrollMs: number;
 }
 
 export interface ListScrollOptions {
@@ -101,6 +103,7 @@ export async function probeListScroll(
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     await watchFrames(page);
+    const scrollStart = Date.now();
 
     let cards = await productsHeld(page);
     let grewAt = Date.now();
@@ -121,8 +124,9 @@ export async function probeListScroll(
       cards = after;
     }
     const frames = await readFrames(page);
+    const scrollMs = Date.now() - scrollStart;
     await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { cards, longestFrameMs: frames.longest, framesOver50Ms: frames.over50 };
+    return { cards, longestFrameMs: frames.longest, framesOver50Ms: frames.over50, scrollMs };
   } finally {
     await context.close();
   }

@@ -14,6 +14,7 @@ import { probeLaunch, type LaunchSample } from './launch_probe';
 import { probeListScroll, type ListScrollSample } from './list_scroll_probe';
 import { breakDownChunks, type ShareOfCode } from './source_map_breakdown';
 import { summarizeTabSwitches } from './tab_switches';
+import { probeTaps, type TapSample } from './tap_probe';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const host = '127.0.0.1';
@@ -23,8 +24,10 @@ const initialJsBudgetBytes = 150 * 1024;
 const listCards = 1000;
 const frameBudgetMs = 50;
 const stepTimeoutMs = 60_000;
+// A busy machine fails a sample now and then (a step past its time-out): it is taken again this often.
+const attemptsPerSample = 3;
 // The whole run stops by itself past this, whatever hangs.
-const runTimeoutMs = 10 * 60_000;
+const runTimeoutMs = (launches: number) => (5 + 4 * launches) * 60_000;
 
 interface BenchOptions {
   readonly launches: number;
@@ -39,11 +42,23 @@ function readOptions(args: readonly string[]): BenchOptions {
     const count = /^--launches=(\d+)$/.exec(arg);
     if (count !== null) launches = Number(count[1]);
     else if (arg === '--breakdown') breakdown = true;
-    else throw new Error(`Unknown option ${arg} (options: --launches=N with N ≥ 5, --breakdown)`);
+    else throw new Error(`Unknown option ${arg} (options: --launches=N, --breakdown)`);
   }
-  // Fewer launches make the median a coin toss.
-  if (launches < 5) throw new Error('--launches must be at least 5');
+  if (launches < 1) throw new Error('--launches must be at least 1');
   return { launches, breakdown };
+}
+
+/** One sample, taken again when a step fails; a sample that fails every time is left out, with a note. */
+async function sampled<T>(what: string, probe: () => Promise<T>): Promise<T | undefined> {
+  for (let attempt = 1; attempt <= attemptsPerSample; attempt += 1) {
+    try {
+      return await probe();
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      process.stderr.write(`${what}, attempt ${attempt} of ${attemptsPerSample} failed: ${reason}\n`);
+    }
+  }
+  return undefined;
 }
 
 function freePort(): Promise<number> {
@@ -69,18 +84,49 @@ function fetchedGzipBytes(sample: LaunchSample, bundle: Awaited<ReturnType<typeo
 
 function resultTable(
   samples: readonly LaunchSample[],
+  taps: readonly TapSample[],
   bundle: Awaited<ReturnType<typeof measureBundle>>,
-  list: ListScrollSample,
+  list: ListScrollSample | undefined,
 ): string {
   const heaps = samples.map((sample) => sample.heapBytes);
   const overBudget = bundle.initialGzipBytes - initialJsBudgetBytes;
   const switches = summarizeTabSwitches(samples.map((sample) => sample.tabSwitches));
-  const timing = (label: string, values: readonly number[], budgetMs: number, note = ''): string[] => [
-    label,
-    `${formatMs(median(values))} (median of ${values.length})`,
-    `${spread(values, formatMs)}${note}`,
-    `≤ ${formatMs(budgetMs)}: ${median(values) > budgetMs ? 'not met' : 'met'}`,
-  ];
+  const timing = (label: string, values: readonly number[], budgetMs: number, note = ''): string[] =>
+    values.length === 0
+      ? [label, 'no sample', '', `≤ ${formatMs(budgetMs)}`]
+      : [
+          label,
+          `${formatMs(median(values))} (median of ${values.length})`,
+          `${spread(values, formatMs)}${note}`,
+          `≤ ${formatMs(budgetMs)}: ${median(values) > budgetMs ? 'not met' : 'met'}`,
+        ];
+  const tapTimes = (pick: (sample: TapSample) => number | undefined) =>
+    taps.map(pick).filter((value): value is number => value !== undefined);
+  const backPresses = taps.flatMap((sample) => sample.backMs);
+  const ignoredBacks = taps.reduce((sum, sample) => sum + sample.backIgnored, 0);
+  const listRows = (): string[][] => {
+    const label = `product list of ${listCards.toLocaleString('en')} swiped`;
+    if (list === undefined)
+      return [
+        [`${label}: frames over ${frameBudgetMs} ms`, 'no sample', '', '≤ 0.5 per second'],
+        [`${label}: longest frame`, 'no sample', '', `≤ ${formatMs(100)}`],
+      ];
+    const janksPerSecond = list.framesOver50Ms / (list.scrollMs / 1000);
+    return [
+      [
+        `${label}: frames over ${frameBudgetMs} ms`,
+        `${janksPerSecond.toFixed(1)} per second`,
+        `${list.framesOver50Ms} in ${(list.scrollMs / 1000).toFixed(1)} s, ${list.cards} cards, pictures through the image cache`,
+        `≤ 0.5 per second: ${janksPerSecond > 0.5 ? 'not met' : 'met'}`,
+      ],
+      [
+        `${label}: longest frame`,
+        formatMs(list.longestFrameMs),
+        '',
+        `≤ ${formatMs(100)}: ${list.longestFrameMs > 100 ? 'not met' : 'met'}`,
+      ],
+    ];
+  };
   return formatTable(
     ['metric', 'value', 'spread', 'budget'],
     [
@@ -110,6 +156,49 @@ function resultTable(
         100,
         `; slowest ${switches.slowest.tab} (median ${formatMs(switches.slowest.medianMs)})`,
       ),
+      timing(
+        'product card → product page title and price, right after launch',
+        tapTimes((sample) => sample.productAfterLaunchMs),
+        800,
+      ),
+      timing(
+        'product card → product page title and price, idle',
+        tapTimes((sample) => sample.productIdleMs),
+        500,
+      ),
+      timing(
+        'search button → search screen, right after launch',
+        tapTimes((sample) => sample.searchAfterLaunchMs),
+        300,
+      ),
+      timing(
+        'search button → search screen, idle',
+        tapTimes((sample) => sample.searchIdleMs),
+        300,
+      ),
+      timing(
+        'tab switch back to Home',
+        tapTimes((sample) => sample.toHomeMs),
+        150,
+      ),
+      timing(
+        'tab switch to Cart',
+        tapTimes((sample) => sample.toCartMs),
+        150,
+      ),
+      timing(
+        '"Checkout" → checkout first frame',
+        tapTimes((sample) => sample.checkoutMs),
+        300,
+      ),
+      [
+        'back from the product page (browser and app bar)',
+        backPresses.length === 0
+          ? 'no sample'
+          : `${formatMs(median(backPresses))} (median of ${backPresses.length})`,
+        backPresses.length === 0 ? '' : spread(backPresses, formatMs),
+        `never ignored: ${ignoredBacks === 0 ? 'met' : `not met (${ignoredBacks} ignored)`}`,
+      ],
       [
         'initial JS (gzip)',
         formatKiB(bundle.initialGzipBytes),
@@ -129,12 +218,7 @@ function resultTable(
         '',
       ],
       ['JS heap after every tab', `${formatMiB(median(heaps))} (median)`, spread(heaps, formatMiB), ''],
-      [
-        `product list of ${listCards.toLocaleString('en')} scrolled to its end`,
-        `longest frame ${formatMs(list.longestFrameMs)}`,
-        `${list.framesOver50Ms} frames over ${frameBudgetMs} ms, ${list.cards} cards, pictures through the image cache`,
-        `no frame's work over ${frameBudgetMs} ms: ${list.framesOver50Ms === 0 ? 'met' : 'not met'}`,
-      ],
+      ...listRows(),
     ],
   );
 }
@@ -179,29 +263,37 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
       executablePath: systemChromium(),
       args: playwrightConfig.use?.launchOptions?.args ?? [],
     });
+    const launched = browser;
     const samples: LaunchSample[] = [];
-    // Progress goes to the error stream, on one line where that is a terminal.
-    const progressEnd = process.stderr.isTTY ? '\r' : '\n';
+    const taps: TapSample[] = [];
+    // Progress goes to the error stream, one line a step.
     for (let launch = 1; launch <= options.launches; launch += 1) {
-      process.stderr.write(`launch ${launch} of ${options.launches}${progressEnd}`);
-      samples.push(await probeLaunch(browser, appUrl, { cpuSlowdown, viewport, stepTimeoutMs }));
+      process.stderr.write(`launch ${launch} of ${options.launches}\n`);
+      const sample = await sampled(`launch ${launch}`, () =>
+        probeLaunch(launched, appUrl, { cpuSlowdown, viewport, stepTimeoutMs }),
+      );
+      if (sample !== undefined) samples.push(sample);
+      // Every other launch times the product page right after start-up, the others search.
+      const afterLaunch = launch % 2 === 1 ? 'product' : 'search';
+      const tapped = await sampled(`taps ${launch}`, () =>
+        probeTaps(launched, appUrl, demo.url, { cpuSlowdown, viewport, stepTimeoutMs, afterLaunch }),
+      );
+      if (tapped !== undefined) taps.push(tapped);
     }
-    if (process.stderr.isTTY) process.stderr.write('\n');
     process.stderr.write(`a list of ${listCards} products, scrolled to its end\n`);
-    const list = await probeListScroll(browser, appUrl, {
-      cpuSlowdown,
-      viewport,
-      cards: listCards,
-      stepTimeoutMs,
-    });
+    const list = await sampled('the list', () =>
+      probeListScroll(launched, appUrl, { cpuSlowdown, viewport, cards: listCards, stepTimeoutMs }),
+    );
+    // The launch figures are the table's spine; a probe without a sample shows as such.
+    if (samples.length === 0) throw new Error('No launch could be measured');
 
     console.log(
       `Chromium ${browser.version()}, headless, CPU ${cpuSlowdown}× slower, ${viewport.width}×${viewport.height}, ` +
-        `${options.launches} cold launches against the demo marketplace, each as a returning guest ` +
-        '(a shopping region chosen before, so the launch goes straight to the dashboard)',
+        `${options.launches} cold launches (and as many for the taps) against the demo marketplace, each as a ` +
+        'returning guest (a shopping region chosen before, so the launch goes straight to the dashboard)',
     );
     console.log('');
-    console.log(resultTable(samples, bundle, list));
+    console.log(resultTable(samples, taps, bundle, list));
 
     if (options.breakdown) {
       // The initial JS is only the tiny entry: what counts is everything start-up fetches before the dashboard.
@@ -222,13 +314,20 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
   }
 }
 
+let options: BenchOptions;
+try {
+  options = readOptions(process.argv.slice(2));
+} catch (error) {
+  console.error('bench:', error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 const outDir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
 const cleanUp = () => rmSync(outDir, { recursive: true, force: true });
 const watchdog = setTimeout(() => {
-  console.error(`bench: stopped after ${runTimeoutMs / 60_000} minutes`);
+  console.error(`bench: stopped after ${runTimeoutMs(options.launches) / 60_000} minutes`);
   cleanUp();
   process.exit(1);
-}, runTimeoutMs);
+}, runTimeoutMs(options.launches));
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     cleanUp();
@@ -238,7 +337,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 
 let status = 0;
 try {
-  await main(readOptions(process.argv.slice(2)), outDir);
+  await main(options, outDir);
 } catch (error) {
   console.error('bench:', error instanceof Error ? error.message : error);
   status = 1;

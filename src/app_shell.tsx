@@ -8,8 +8,9 @@ import { MyApp } from './my_app';
  * reads the preferences and the language, so the first script stays small.
  */
 export function startAppShell(root: HTMLElement): void {
-  // Server text is shown as text, never as markup; the back button runs one chain on every build.
-  setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false, hardwareBackButton: true });
+  // Server text is shown as text, never as markup. The back button's chain is the app's own (`MyApp`), which
+  // listens from the start; the toolkit's would wait for the page's first idle moment.
+  setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false, hardwareBackButton: false });
   // A transition: the page's own splash stays until the first screen is ready, with no blank frame between.
   const app = createRoot(root);
   startTransition(() => app.render(<MyApp />));

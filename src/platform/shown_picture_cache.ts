@@ -1,5 +1,5 @@
 import type { ImageCache, LoadedPicture, PictureSource } from './image_cache';
-import { whenIdle, type IdleScheduler } from './idle_work';
+import { whenIdle, type IdleScheduler } from '../helper/idle_task';
 
 export interface ShownPictureCacheOptions {
   /** The most bytes of pictures kept in hand while no view draws them. */

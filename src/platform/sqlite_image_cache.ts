@@ -2,7 +2,7 @@ import { CapacitorHttp } from '@capacitor/core';
 import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { asArray, asObject, readInt, readText } from '../data/json_readers';
 import type { LoadedPicture, PictureSource } from './image_cache';
-import { whenIdle, type IdleScheduler } from './idle_work';
+import { whenIdle, type IdleScheduler } from '../helper/idle_task';
 
 /** The part of a SQLite connection the index uses; the plugin's connection has this shape. */
 export interface ImageIndexConnection {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -31,6 +31,22 @@ export interface CarouselSliderProps<T> {
 const autoPlayDelayMs = 4000;
 const pageAnimationMs = 800;
 
+/** False until the frame that first shows the caller has been painted. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
+
 /** A carousel that swipes page by page and wraps around. */
 export function CarouselSlider<T>({
   items,
@@ -50,21 +66,39 @@ export function CarouselSlider<T>({
   const playing = autoPlay && !prefersReducedMotion() && items.length > 1;
   const loop = canLoop(items.length, viewportFraction);
   const swiper = useRef<SwiperInstance | null>(null);
+  // The library sets itself up after the first frame: until then the first page stands still in its place,
+  // so a screen that opens with carousels paints at once.
+  const started = useAfterFirstFrame();
 
   useEffect(() => {
     const instance = swiper.current;
-    if (!playing || instance === null || typeof IntersectionObserver === 'undefined') return undefined;
+    if (!started || !playing || instance === null || typeof IntersectionObserver === 'undefined')
+      return undefined;
     const observer = new IntersectionObserver((entries) => {
       const last = entries[entries.length - 1];
       if (last !== undefined) followView(instance.autoplay, playing, last.isIntersecting);
     });
     observer.observe(instance.el);
     return () => observer.disconnect();
-  }, [playing]);
+  }, [started, playing]);
+
+  const classes = className === undefined ? 'carousel-slider' : `carousel-slider ${className}`;
+  const first = items[0];
+  if (!started) {
+    return (
+      <div className={`${classes} carousel-slider--still`} style={style} aria-label={label}>
+        {first === undefined ? null : (
+          <div className="carousel-slider__still-page" style={{ width: `${viewportFraction * 100}%` }}>
+            {renderItem(first, 0)}
+          </div>
+        )}
+      </div>
+    );
+  }
 
   return (
     <Swiper
-      className={className === undefined ? 'carousel-slider' : `carousel-slider ${className}`}
+      className={classes}
       style={style}
       modules={[Autoplay]}
       slidesPerView={1 / viewportFraction}

@@ -1,5 +1,6 @@
 import type { ImageFullUrl } from '../../data/image_full_url';
 import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
+import { startProductPage } from './product_page_loads';
 
 export interface ProductDetailsArgs {
   readonly productId: number;
@@ -28,7 +29,7 @@ declare module '../../interface/app_navigator' {
 }
 
 export const productDetailsRoutes: ScreenTable = {
-  ProductDetails: lazyScreen(() => import('./screens/product_details_screen')),
+  ProductDetails: lazyScreen(() => import('./screens/product_details_screen'), { prepare: startProductPage }),
   ProductImageScreen: lazyScreen(() => import('./screens/product_image_screen')),
   ProductDescriptionScreen: lazyScreen(() => import('./screens/product_description_screen')),
 };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { startCarousels } from '../../../test_support/carousels';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { startTestApp } from '../../../test_support/test_app';
@@ -53,6 +54,7 @@ describe('BannersWidget', () => {
       banner(2, 'Main Banner', { url: 'https://www.example.com/agent-training' }),
     ]);
     render(<BannersWidget />);
+    await startCarousels();
     fireEvent.click(screen.getAllByRole('button', { name: 'Banner 1' })[0] as HTMLElement);
     expect(navigatorKey.currentRoute?.name).toBe('HomePage');
     fireEvent.click(screen.getAllByRole('button', { name: 'Banner 2' })[0] as HTMLElement);
@@ -69,6 +71,7 @@ describe('FooterBannerSliderWidget', () => {
   ])('with %i footer banners shows %s', async (count, _shows) => {
     await loaded(Array.from({ length: count }, (_, index) => banner(index + 1, 'Footer Banner')));
     const { container } = render(<FooterBannerSliderWidget />);
+    await startCarousels();
     const tiles = container.querySelectorAll('.single-banner');
     const pages = container.querySelectorAll('.banner-page');
     if (count < 2) expect(container.innerHTML).toBe('');
@@ -119,6 +122,7 @@ describe('FashionBannersWidget', () => {
       banner(2, 'Main Banner'),
     ]);
     const { container } = render(<FashionBannersWidget />);
+    await startCarousels();
     const buttons = [...container.querySelectorAll('.fashion-banner__button')].map(
       (button) => button.textContent,
     );

@@ -204,11 +204,12 @@ function GroupCard({ group, place, config, flashed, shippingFee }: GroupCardProp
   );
 }
 
-// The cart comes fresh from the server each time the screen opens; the marketplace's own methods are asked
-// for at once, a seller's once the lines are known.
+// The cart comes fresh from the server each time the screen opens; the lines already held stay shown
+// meanwhile (only an empty cart waits with the placeholder). The marketplace's own methods are asked for at
+// once, a seller's once the lines are known.
 async function loadCart(): Promise<void> {
   const cart = readController(CartController);
-  await cart.getCartData();
+  await cart.getCartData({ reload: cart.cartList.length === 0 });
   cart.setCartData();
   if (readController(SplashController).config?.shippingMethod !== sellerWiseShipping) {
     void readController(ShippingController).getAdminShippingMethodList();

@@ -213,10 +213,23 @@ describe('DashBoardScreen tabs', () => {
     fireEvent.click(tab('more'));
     expect(moreMounts.count).toBe(1);
 
+    // The tab left stays, hidden, until the new one has painted; then it goes.
     fireEvent.click(tab('home'));
-    expect(screen.queryByText('more menu')).toBeNull();
+    expect(screen.getByText('more menu')).not.toBeVisible();
+    await waitFor(() => expect(screen.queryByText('more menu')).toBeNull());
     fireEvent.click(tab('more'));
     expect(await screen.findByText('more menu')).toBeInTheDocument();
+    expect(moreMounts.count).toBe(2);
+  });
+
+  it('creates a tab afresh when it is chosen again before the switch away from it has painted', async () => {
+    renderDashboard();
+    fireEvent.click(tab('more'));
+    expect(await screen.findByText('more menu')).toBeInTheDocument();
+    fireEvent.click(tab('home'));
+    fireEvent.click(tab('more'));
+    await waitFor(() => expect(screen.getAllByText('more menu')).toHaveLength(1));
+    expect(screen.getByText('more menu')).toBeVisible();
     expect(moreMounts.count).toBe(2);
   });
 });
@@ -300,7 +313,8 @@ describe('DashBoardScreen with the contact fan open', () => {
   async function renderWithOpenFan(): Promise<void> {
     vi.useFakeTimers();
     renderDashboard();
-    await elapse(20);
+    // Its first frame, then the idle moment the contact button's reload waits for.
+    await elapse(100);
     fireEvent.click(contactButton());
     await elapse(400);
     expect(screen.getByRole('button', { name: 'close', expanded: true })).toBeInTheDocument();

@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { preloadScreen, RouteScreen } from '../../../app_routes';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { isScreenLoaded, loadScreen, preloadScreensWhenIdle, RouteScreen } from '../../../app_routes';
 import { NetworkInfo } from '../../../helper/network_info';
 import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
-import { navigatorKey } from '../../../interface/app_navigator';
+import { navigatorKey, type ScreenName } from '../../../interface/app_navigator';
 import { RouteContext, useBackInterceptor, useCurrentRoute } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
 import { CartController } from '../../cart/controllers/cart_controller';
@@ -51,6 +51,35 @@ const tabs: readonly NavigationModel[] = [
   },
 ];
 
+/**
+ * The chunks fetched ahead once the dashboard shows, in the order a first tap needs them: the home tab's,
+ * the product page and search it opens most, the other tabs, then the checkout the cart opens.
+ */
+function screensToFetchAhead(homeRoute: ScreenName): ScreenName[] {
+  const otherTabs = tabs.slice(1).map((tab) => tab.screen.name);
+  return [homeRoute, 'ProductDetails', 'SearchScreen', ...otherTabs, 'CheckoutScreen'];
+}
+
+/** A tab on the screen; each showing has its own id, so a switch back creates the tab's screen afresh. */
+interface TabShowing {
+  readonly index: number;
+  readonly id: number;
+}
+
+interface TabState {
+  readonly shown: TabShowing;
+  /**
+   * The tab switched away from: it stays mounted, hidden, until the new tab has painted, so its teardown
+   * does not hold up that frame.
+   */
+  readonly leaving?: TabShowing;
+}
+
+function switchedTab(state: TabState, index: number): TabState {
+  if (state.shown.index === index) return state;
+  return { shown: { index, id: state.shown.id + 1 }, leaving: state.shown };
+}
+
 const exitCardDelayMs = 150;
 const cartTabIndex = 1;
 const firstFrameMark = 'dashboard-first-frame';
@@ -60,7 +89,23 @@ export default function DashBoardScreen() {
   const route = useCurrentRoute();
   // The configured theme picks the home tab's layout and its loading sequences.
   const [activeTheme] = useState(() => readController(SplashController).config?.activeTheme);
-  const [pageIndex, setPageIndex] = useState(0);
+  const [{ shown, leaving }, setTabState] = useState<TabState>({ shown: { index: 0, id: 0 } });
+  // The tab last asked for: a switch whose chunk lands after another tap gives way to it.
+  const askedTab = useRef(0);
+  const pageIndex = shown.index;
+  const homeRoute = homeRouteOf(activeTheme);
+  // A tab's screen reads its arguments as a pushed one would; back stays with the dashboard.
+  const tabScreens = useMemo(
+    () => tabs.map(({ screen }, index) => (index === 0 ? { name: homeRoute, args: undefined } : screen)),
+    [homeRoute],
+  );
+  const tabRoutes = useMemo(
+    () =>
+      tabScreens.map((screen) =>
+        route === undefined ? undefined : { key: route.key, name: screen.name, args: screen.args },
+      ),
+    [route, tabScreens],
+  );
   const exitCardTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // True from the back press that schedules the exit card until the card has closed.
   const exitCardShown = useRef(false);
@@ -73,25 +118,52 @@ export default function DashBoardScreen() {
 
   useEffect(() => () => clearTimeout(exitCardTimer.current), []);
 
-  // Once the first frame is painted: the mark the launch benchmark reads (once per page load), and the
-  // tab screens' chunks, fetched while the agent looks, so a first tap shows its tab at once.
-  // The home data loads from then on too, unless the dashboard has already gone.
+  // Once the first frame is painted: the mark the launch benchmark reads (once per page load) and the home
+  // data, unless the dashboard has already gone. The chunks of the tabs and of the screens a first tap
+  // opens are fetched in the quiet moments after it, so a tap shows its screen at once.
   useEffect(() => {
     let shown = true;
+    let stopPreloads: (() => void) | undefined;
     requestAnimationFrame(() =>
       setTimeout(() => {
         if (performance.getEntriesByName(firstFrameMark).length === 0) performance.mark(firstFrameMark);
-        for (const tab of tabs) preloadScreen(tab === tabs[0] ? homeRouteOf(activeTheme) : tab.screen.name);
-        if (shown) startHomeLoads(activeTheme);
+        if (!shown) return;
+        startHomeLoads(activeTheme);
+        stopPreloads = preloadScreensWhenIdle(screensToFetchAhead(homeRoute));
       }),
     );
     return () => {
       shown = false;
+      stopPreloads?.();
     };
-  }, [activeTheme]);
+  }, [activeTheme, homeRoute]);
 
-  // A switch is a transition: a tab whose chunk is still on its way keeps the current one until it is ready.
-  const selectTab = (index: number) => startTransition(() => setPageIndex(index));
+  // A switch shows at once, ahead of any other update; a tab whose chunk is still on its way keeps the
+  // current one until the chunk is in.
+  const selectTab = (index: number) => {
+    askedTab.current = index;
+    const switchTo = () => setTabState((state) => switchedTab(state, index));
+    const name = tabScreens[index]?.name;
+    if (name === undefined || isScreenLoaded(name)) {
+      switchTo();
+      return;
+    }
+    void loadScreen(name).then(() => {
+      if (askedTab.current === index) switchTo();
+    });
+  };
+
+  useEffect(() => {
+    if (leaving === undefined) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setTabState((state) => ({ shown: state.shown })));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [leaving]);
 
   const openExitCard = () => {
     // A second back press while the card is on its way or open must not stack another one.
@@ -118,30 +190,22 @@ export default function DashBoardScreen() {
 
   const cartCount = useWatch(CartController, (cart) => cart.cartCount);
   const shownTab = (tabs[pageIndex] ?? tabs[0]) as NavigationModel;
-  const tab = useMemo(
-    () =>
-      pageIndex === 0
-        ? { ...shownTab, screen: { name: homeRouteOf(activeTheme), args: undefined } }
-        : shownTab,
-    [pageIndex, shownTab, activeTheme],
-  );
-  // A tab's screen reads its arguments as a pushed one would; back stays with the dashboard.
-  const tabRoute = useMemo(
-    () =>
-      route === undefined ? undefined : { key: route.key, name: tab.screen.name, args: tab.screen.args },
-    [route, tab],
-  );
+  const mountedTabs = leaving === undefined ? [shown] : [leaving, shown];
 
   return (
     <IonPage className="dashboard">
       <div className="dashboard__body">
         <Suspense fallback={null}>
           {/* Keyed by tab: a switch always creates the tab's screen afresh. */}
-          <RouteContext.Provider value={tabRoute}>
-            <RouteScreen key={pageIndex} name={tab.screen.name} />
-          </RouteContext.Provider>
+          {mountedTabs.map(({ index, id }) => (
+            <div key={id} className="dashboard__tab" hidden={id !== shown.id}>
+              <RouteContext.Provider value={tabRoutes[index]}>
+                <RouteScreen name={tabScreens[index]?.name ?? homeRoute} />
+              </RouteContext.Provider>
+            </div>
+          ))}
         </Suspense>
-        <SocialFabWidget over={tab.name} />
+        <SocialFabWidget over={shownTab.name} />
       </div>
       <nav className="dashboard__bar">
         {tabs.map((tab, index) => (

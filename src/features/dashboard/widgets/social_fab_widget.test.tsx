@@ -40,7 +40,8 @@ async function renderWith(channels: unknown, atReload: unknown = channels): Prom
   services.splash.withChannels(atReload);
   vi.useFakeTimers();
   render(<SocialFabWidget />);
-  await elapse(20);
+  // Its first frame, then the idle moment the reload waits for.
+  await elapse(100);
 }
 
 const mainButton = () => screen.getByRole('button', { expanded: false });

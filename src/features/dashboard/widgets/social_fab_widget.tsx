@@ -7,6 +7,7 @@ import { navigatorKey } from '../../../interface/app_navigator';
 import { useCurrentRoute } from '../../../interface/route_context';
 import { sl } from '../../../interface/service_locator';
 import { useWatch } from '../../../interface/use_watch';
+import { whenIdle } from '../../../helper/idle_task';
 import { getTranslated } from '../../../localization/get_translated';
 import { UrlLauncherToken } from '../../../platform/platform_tokens';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -97,20 +98,6 @@ function SocialDot({ item, index, count, t, onOpen }: SocialDotProps) {
   );
 }
 
-const idleTimeoutMs = 2000;
-
-// Idle callbacks where the web view has them; a short timer elsewhere.
-function whenIdle(run: () => void): number {
-  return typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: idleTimeoutMs })
-    : window.setTimeout(run, 0);
-}
-
-function cancelIdle(handle: number): void {
-  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
-  else clearTimeout(handle);
-}
-
 export interface SocialFabWidgetProps {
   /** What the button floats over (the dashboard's tab): when it changes, an open fan is gone at once. */
   readonly over?: string;
@@ -152,13 +139,13 @@ export function SocialFabWidget({ over }: SocialFabWidgetProps = {}) {
   useEffect(() => {
     // Each new dashboard shows the channels the server lists now, not those read at launch. The reload
     // waits for a quiet moment after the first frame, so reading the reply never holds up a tap.
-    let idle: number | undefined;
+    let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      idle = whenIdle(() => void splash.initConfig());
+      cancelIdle = whenIdle(() => void splash.initConfig());
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (idle !== undefined) cancelIdle(idle);
+      cancelIdle?.();
     };
   }, [splash]);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { startCarousels } from '../../../test_support/carousels';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { startTestApp } from '../../../test_support/test_app';
@@ -92,6 +93,7 @@ describe('the deal lists', () => {
     app.http.reply('/api/v1/deals/featured', { body: [productJson(1), productJson(2), productJson(3)] });
     await readController(FeaturedDealController).getFeaturedDealList();
     const { container } = render(<FeaturedDealsListWidget isHomePage />);
+    await startCarousels();
     const current = container.querySelectorAll('.featured-deal--current');
     expect(new Set([...container.querySelectorAll('.featured-deal')].map((card) => card.ariaLabel))).toEqual(
       new Set(['Product 1', 'Product 2', 'Product 3']),

@@ -19,7 +19,7 @@ import { ReviewSection } from '../../review/widgets/review_section';
 import { ProductDetailsController } from '../controllers/product_details_controller';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
 import { isValidYouTubeUrl } from '../domain/youtube_url';
-import { loadProductPage } from '../product_page_loads';
+import { isStartedWithPush, loadProductPage } from '../product_page_loads';
 import { BottomCartWidget } from '../widgets/bottom_cart_widget';
 import { ProductDetailsProductList } from '../widgets/product_details_product_list';
 import { ProductDetailsShimmer } from '../widgets/product_details_shimmer';
@@ -105,10 +105,12 @@ export default function ProductDetailsScreen() {
     if (!isTop) return;
     const details = readController(ProductDetailsController);
     if (opened.current && details.openProductId === productId) return;
-    if (!opened.current) details.selectReviewSection(false, { isUpdate: false });
+    const first = !opened.current;
     opened.current = true;
+    if (first && isStartedWithPush(route, productId)) return;
+    if (first) details.selectReviewSection(false, { isUpdate: false });
     loadProductPage(productId, slug);
-  }, [isTop, productId, slug]);
+  }, [isTop, productId, slug, route]);
 
   useBackInterceptor(() => {
     if (isFromNotification) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react';
+import { startCarousels } from '../../../test_support/carousels';
 import { PriceConverter } from '../../../helper/price_converter';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { expectConsoleError } from '../../../test_support/console_errors';
@@ -109,6 +110,7 @@ describe('TopSellerProductScreen', () => {
     expect(within(page()).queryByRole('button', { name: 'filter' })).toBeNull();
     expect(within(page()).queryByRole('searchbox')).toBeNull();
     await vi.waitFor(() => expect(page().querySelectorAll('.shop-coupon')).not.toHaveLength(0));
+    await startCarousels();
     const card = (code: string) =>
       [...page().querySelectorAll<HTMLElement>('.shop-coupon')].find(
         (coupon) => coupon.querySelector('.shop-coupon__code')?.textContent === code,
@@ -129,6 +131,7 @@ describe('TopSellerProductScreen', () => {
 
   it('copies a coupon’s code with its copy button', async () => {
     const app = await openShop();
+    await startCarousels();
     const copy = await vi.waitFor(() => within(page()).getAllByRole('button', { name: 'copy_code TEN' })[0]);
 
     await act(async () => fireEvent.click(copy as HTMLElement));

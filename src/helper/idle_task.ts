@@ -1,0 +1,41 @@
+// At the latest this long after it was asked for, so work that can wait still happens on a page that is
+// never idle.
+const defaultDeadlineMs = 3000;
+// Where the web view has no idle callbacks: a pause long enough to let a frame's work through first.
+const fallbackDelayMs = 50;
+
+/** Puts work off to an idle period; a test hands in one it runs by hand. */
+export type IdleScheduler = (task: () => void) => unknown;
+
+/**
+ * Runs `task` in the page's next idle period (or at `deadlineMs` at the latest), after what a frame or a tap
+ * needs. Returns the function that cancels it.
+ */
+export function whenIdle(task: () => void, deadlineMs = defaultDeadlineMs): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => task(), { timeout: deadlineMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, fallbackDelayMs);
+  return () => clearTimeout(timer);
+}
+
+/** Runs the steps one idle period each, the next once the one before has settled. Returns its cancel. */
+export function oneStepPerIdle(steps: readonly (() => Promise<unknown>)[], deadlineMs?: number): () => void {
+  let cancelled = false;
+  let cancelNext = () => undefined as void;
+  const runFrom = (index: number) => {
+    const step = steps[index];
+    if (cancelled || step === undefined) return;
+    cancelNext = whenIdle(() => {
+      void step()
+        .catch(() => undefined)
+        .then(() => runFrom(index + 1));
+    }, deadlineMs);
+  };
+  runFrom(0);
+  return () => {
+    cancelled = true;
+    cancelNext();
+  };
+}

@@ -68,15 +68,24 @@ export default function OrderScreen() {
 
   const tabsRow = useRef<HTMLDivElement>(null);
 
-  // A tab the opener chose may lie beyond the visible part of the row.
+  // A tab the opener chose may lie beyond the visible part of the row. The row may have no size yet (the
+  // screen is drawn before it shows, or its font is still on its way): it is brought into view once it has.
   useEffect(() => {
     const row = tabsRow.current;
-    const tab = row?.querySelector('[aria-selected="true"]');
-    if (row == null || tab == null) return;
-    const rowBox = row.getBoundingClientRect();
-    const tabBox = tab.getBoundingClientRect();
-    if (tabBox.right > rowBox.right) row.scrollLeft += tabBox.right - rowBox.right;
-    else if (tabBox.left < rowBox.left) row.scrollLeft -= rowBox.left - tabBox.left;
+    if (row == null) return undefined;
+    const reveal = () => {
+      const tab = row.querySelector('[aria-selected="true"]');
+      const rowBox = row.getBoundingClientRect();
+      if (tab == null || rowBox.width === 0) return;
+      const tabBox = tab.getBoundingClientRect();
+      if (tabBox.right > rowBox.right) row.scrollLeft += tabBox.right - rowBox.right;
+      else if (tabBox.left < rowBox.left) row.scrollLeft -= rowBox.left - tabBox.left;
+    };
+    reveal();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(reveal);
+    observer.observe(row);
+    return () => observer.disconnect();
   }, [selectedTabIndex]);
 
   useEffect(() => {

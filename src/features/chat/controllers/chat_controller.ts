@@ -69,6 +69,8 @@ export class ChatController extends ChangeNotifier {
   dayHeaders: string[] = [];
   dayGroups: Message[][] = [];
   allMessages: Message[] = [];
+  /** The shown conversation could not be loaded and nothing of it is held. */
+  isMessageLoadFailed = false;
   isMessageSelected = false;
   selectedMessageId = '';
   /** Downloads under way, by the attachment's address. */
@@ -181,6 +183,7 @@ export class ChatController extends ChangeNotifier {
     if (this.picksConversation !== undefined && this.picksConversation !== conversation) this.dropPicks();
     if ((options.reload ?? true) && this.openConversation !== conversation) this.clearMessages();
     this.openConversation = conversation;
+    this.isMessageLoadFailed = false;
     this.running += 1;
     const response = await this.chatServiceInterface.getMessageList(type, partnerId, page);
     this.running -= 1;
@@ -355,6 +358,7 @@ export class ChatController extends ChangeNotifier {
 
   private clearMessages(): void {
     this.messageModel = undefined;
+    this.isMessageLoadFailed = false;
     this.dayHeaders = [];
     this.dayGroups = [];
     this.allMessages = [];
@@ -371,6 +375,7 @@ export class ChatController extends ChangeNotifier {
   private takeMessages(response: ApiResponse, page: number): void {
     const body = asObject(response.response?.data);
     if (!response.isOk || body === undefined) {
+      this.isMessageLoadFailed = this.messageModel === undefined;
       if (response.isOk) showCustomSnackBar(getTranslated('something_went_wrong'));
       else ApiChecker.checkApi(response);
       return;

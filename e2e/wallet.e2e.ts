@@ -155,6 +155,7 @@ test('points converted into wallet money raise the wallet balance', async ({ pag
   const dialog = page.locator('.point-converter');
   await dialog.locator('input').fill('250');
   await expect(dialog.locator('.point-converter__amount')).toHaveText('Converted amount = 3Ks');
+  await expect(dialog.getByText('100 points make 1Ks', { exact: true })).toBeVisible();
   await screenshot(page, testInfo, 'converter');
   await dialog.getByRole('button', { name: 'Convert to money' }).click();
   await expect(toast(page, 'Your points have been converted')).toBeVisible();

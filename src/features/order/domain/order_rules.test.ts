@@ -10,6 +10,7 @@ import {
   orderCardAmount,
   orderStatusColor,
   paymentPlatformText,
+  paymentStatusText,
   trackingSteps,
 } from './order_rules';
 
@@ -204,5 +205,18 @@ describe('paymentPlatformText', () => {
     ['wallet', 'Wallet'],
   ])('%s reads %s', (method, text) => {
     expect(paymentPlatformText(method)).toBe(text);
+  });
+});
+
+describe('paymentStatusText', () => {
+  it.each([
+    ['unpaid', 'unpaid'],
+    ['paid', 'paid'],
+    ['PAID', 'paid'],
+    ['', 'digital_payment'],
+    [undefined, 'digital_payment'],
+    ['partially_paid', 'Partially paid'],
+  ])('%s reads %s', (status, text) => {
+    expect(paymentStatusText(status, (key) => key)).toBe(text);
   });
 });

@@ -143,3 +143,12 @@ export function paymentPlatformText(method: string): string {
   const spaced = method.replaceAll('_', ' ');
   return spaced.charAt(0).toUpperCase() + spaced.slice(1).toLowerCase();
 }
+
+const paymentStatusKeys: Readonly<Record<string, string>> = { paid: 'paid', unpaid: 'unpaid' };
+
+/** The payment status in the agent's language; an absent one is a digital payment, an unknown one spaced. */
+export function paymentStatusText(status: string | undefined, translate: (key: string) => string): string {
+  if (status === undefined || status === '') return translate('digital_payment');
+  const key = paymentStatusKeys[status.toLowerCase()];
+  return key === undefined ? paymentPlatformText(status) : translate(key);
+}

@@ -107,7 +107,11 @@ function OrderDetailsBody({ args }: { readonly args: OrderDetailsScreenArgs }) {
       ) : null}
       {pictures.length > 0 ? (
         <div className="order-section">
-          <p>{`${getTranslated('picture_uploaded_by')} ${deliveryMan?.fullName ?? ''}`}</p>
+          <p>
+            {deliveryMan !== undefined && deliveryMan.fullName !== ''
+              ? `${getTranslated('picture_uploaded_by')} ${deliveryMan.fullName}`
+              : getTranslated('picture_uploaded_by_delivery_man')}
+          </p>
           <div className="order-verification-pictures">
             {pictures.map((picture, index) => {
               const path = picture.imageFullUrl?.path ?? '';
@@ -115,6 +119,7 @@ function OrderDetailsBody({ args }: { readonly args: OrderDetailsScreenArgs }) {
                 <button
                   key={index}
                   type="button"
+                  aria-label={`${getTranslated('delivery_picture')} ${index + 1}`}
                   onClick={() => void openDialog(<ImageDialog imageUrl={path} />)}
                 >
                   <CustomImageWidget imageUrl={path} width={200} height={120} />

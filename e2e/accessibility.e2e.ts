@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { seriousViolations } from './support/accessibility';
 import { clippedTexts } from './support/clipped_text';
+import { underContactButton } from './support/contact_button';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
 import { exactly } from './support/texts';
@@ -72,6 +73,7 @@ async function expectReadable(page: Page, testInfo: TestInfo, look: Look, screen
   await screenshot(page, testInfo, `${lookName(look)}_${screen}`);
   expect(await seriousViolations(page), `${screen}: accessibility`).toEqual([]);
   expect(await clippedTexts(page), `${screen}: clipped text`).toEqual([]);
+  expect(await underContactButton(page), `${screen}: under the contact button`).toEqual([]);
 }
 
 async function openMore(page: Page, look: Look): Promise<void> {

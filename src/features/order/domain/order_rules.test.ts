@@ -33,7 +33,7 @@ describe('the order tabs', () => {
     ['delivered', '#6BA606'],
     ['confirmed', '#6BA606'],
     ['pending', 'var(--ion-color-primary)'],
-    ['processing', '#400096'],
+    ['processing', 'var(--app-status-processing)'],
     ['out_for_delivery', '#FF6701'],
     ['returned', '#FF6701'],
     ['canceled', '#FF6701'],

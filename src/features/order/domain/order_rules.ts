@@ -35,7 +35,7 @@ export const TOP_UP_HISTORY_TAB = 3;
 export const GIFT_CARD_HISTORY_TAB = 4;
 
 const GREEN = '#6BA606';
-const PURPLE = '#400096';
+const PURPLE = 'var(--app-status-processing)';
 const ORANGE = '#FF6701';
 const PRIMARY = 'var(--ion-color-primary)';
 

@@ -62,3 +62,18 @@ describe('the demo banners', () => {
     expect((await call(app, 'GET', '/storage/banner/999.svg')).status).toBe(404);
   });
 });
+
+describe('the demo banner pictures', () => {
+  it.each([
+    ['Main Banner', 880, 400],
+    ['Sidebar Banner', 600, 720],
+    ['Promo Banner Right', 600, 720],
+    ['Promo Banner Bottom', 1200, 300],
+  ])('draw a %s in the shape of its box', async (type, width, height) => {
+    const { app } = createDemoApp();
+    const banner = (await banners()).find((item) => item['banner_type'] === type);
+    const path = new URL(String((banner?.['photo_full_url'] as { path: string }).path)).pathname;
+    const svg = await (await call(app, 'GET', path)).text();
+    expect(svg).toContain(`width="${width}" height="${height}"`);
+  });
+});

@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { languageOf, productJson, textOf, type Reader } from '../catalogue/catalogue_json';
 import type { DemoEnv } from '../demo_sessions';
-import { drawBannerPicture } from './picture';
+import { bannerShapeOf, drawBannerPicture } from './picture';
 import { bannerById, demoBanners, type DemoBanner } from './seed';
 
 const created = '2026-03-20T09:00:00.000000Z';
@@ -60,7 +60,13 @@ export function bannerRoutes(): Hono<DemoEnv> {
     const id = /^(\d+)\.svg$/.exec(c.req.param('file'))?.[1];
     const banner = bannerById(Number(id));
     if (id === undefined || banner === undefined) return c.json({ message: 'Not found.' }, 404);
-    return c.body(drawBannerPicture(banner.headline.en, banner.picture, banner.colour), 200, {
+    const picture = drawBannerPicture(
+      banner.headline.en,
+      banner.picture,
+      banner.colour,
+      bannerShapeOf(banner.bannerType),
+    );
+    return c.body(picture, 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=86400',
     });

@@ -54,6 +54,7 @@ export interface DemoShop {
   vacationToDays: number;
   temporaryClose: boolean;
   colour: string;
+  fashionHouse: boolean;
 }
 
 export interface DemoSeller {
@@ -490,7 +491,8 @@ const brandNames = [
   'Kyar Phyu',
 ];
 
-const shopSeeds: { name: Words; address: Words; colour: string }[] = [
+// Fashion houses lead the top sellers of the fashion home layout.
+const shopSeeds: { name: Words; address: Words; colour: string; fashionHouse?: true }[] = [
   {
     name: { en: 'Golden Valley Store', mm: 'ရွှေချိုင့်ဝှမ်း စတိုး' },
     address: { en: 'Bahan, Yangon', mm: 'ဗဟန်း၊ ရန်ကုန်' },
@@ -510,6 +512,7 @@ const shopSeeds: { name: Words; address: Words; colour: string }[] = [
     name: { en: 'Padauk Fashion', mm: 'ပိတောက် ဖက်ရှင်' },
     address: { en: 'Sanchaung, Yangon', mm: 'စမ်းချောင်း၊ ရန်ကုန်' },
     colour: '#7A3DB8',
+    fashionHouse: true,
   },
   {
     name: { en: 'Inle Groceries', mm: 'အင်းလေး စားသောက်ကုန်' },
@@ -525,6 +528,7 @@ const shopSeeds: { name: Words; address: Words; colour: string }[] = [
     name: { en: 'Thiri Beauty', mm: 'သီရိ အလှကုန်' },
     address: { en: 'Hlaing, Yangon', mm: 'လှိုင်၊ ရန်ကုန်' },
     colour: '#C2185B',
+    fashionHouse: true,
   },
   {
     name: { en: 'Ayeyar Home Goods', mm: 'ဧရာ အိမ်သုံးပစ္စည်း' },
@@ -565,6 +569,7 @@ const shopSeeds: { name: Words; address: Words; colour: string }[] = [
     name: { en: 'Nilar Textiles', mm: 'နီလာ အထည်' },
     address: { en: 'Amarapura, Mandalay', mm: 'အမရပူရ၊ မန္တလေး' },
     colour: '#6A1B9A',
+    fashionHouse: true,
   },
   {
     name: { en: 'Tharaphu Tea House', mm: 'သာရဖူ လက်ဖက်' },
@@ -741,6 +746,7 @@ function buildSellers(): DemoSeller[] {
         vacationToDays: 5,
         temporaryClose: id === 9,
         colour: seed.colour,
+        fashionHouse: seed.fashionHouse === true,
       },
     };
   });

@@ -14,21 +14,23 @@ export function underContactButton(page: Page): Promise<string[]> {
       a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
     const fab = () => button.getBoundingClientRect();
     const found: string[] = [];
-    for (const bar of area.querySelectorAll('ion-footer')) {
+    for (const bar of Array.from(area.querySelectorAll('ion-footer'))) {
       const rect = bar.getBoundingClientRect();
       if (rect.height > 0 && meets(rect, fab())) found.push('the bottom bar');
     }
     type Scrolled = { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> };
-    const contents = [...area.querySelectorAll('ion-content')] as unknown as Scrolled[];
+    const contents = Array.from(area.querySelectorAll('ion-content')) as unknown as Scrolled[];
     const scrolled = new Map<HTMLElement, number>();
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     const loading = () =>
-      [...area.querySelectorAll('ion-spinner')].some((spinner) => spinner.getBoundingClientRect().height > 0);
+      Array.from(area.querySelectorAll('ion-spinner')).some(
+        (spinner) => spinner.getBoundingClientRect().height > 0,
+      );
     // A list that pages on at its end is followed until its last page is in.
     for (let round = 0; round < 30; round += 1) {
       const before = area.innerHTML.length;
       for (const content of contents) await content.scrollToBottom(0);
-      for (const box of area.querySelectorAll<HTMLElement>('*')) {
+      for (const box of Array.from(area.querySelectorAll<HTMLElement>('*'))) {
         const style = getComputedStyle(box);
         if (
           (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
@@ -44,12 +46,12 @@ export function underContactButton(page: Page): Promise<string[]> {
       if (area.innerHTML.length === before) break;
     }
     const layer = button.closest('.social-fab');
-    for (const element of area.querySelectorAll<HTMLElement>('*')) {
+    for (const element of Array.from(area.querySelectorAll<HTMLElement>('*'))) {
       if (layer?.contains(element)) continue;
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0 || getComputedStyle(element).visibility === 'hidden')
         continue;
-      const ownText = [...element.childNodes].some(
+      const ownText = Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
       const small =

@@ -104,6 +104,7 @@ function FreeDelivery({ group }: { readonly group: CartGroup }) {
           reached ? 'cart-free-delivery__bar cart-free-delivery__bar--full' : 'cart-free-delivery__bar'
         }
         role="progressbar"
+        aria-label={getTranslated('free_delivery_progress')}
         aria-valuenow={percentage}
         aria-valuemin={0}
         aria-valuemax={100}

@@ -30,14 +30,14 @@ describe('the order tabs', () => {
   });
 
   it.each([
-    ['delivered', '#6BA606'],
-    ['confirmed', '#6BA606'],
+    ['delivered', 'var(--app-success-text)'],
+    ['confirmed', 'var(--app-success-text)'],
     ['pending', 'var(--ion-color-primary)'],
     ['processing', 'var(--app-status-processing)'],
-    ['out_for_delivery', '#FF6701'],
-    ['returned', '#FF6701'],
-    ['canceled', '#FF6701'],
-    [undefined, '#FF6701'],
+    ['out_for_delivery', 'var(--ion-color-danger)'],
+    ['returned', 'var(--ion-color-danger)'],
+    ['canceled', 'var(--ion-color-danger)'],
+    [undefined, 'var(--ion-color-danger)'],
   ])('draw a %s order in %s', (status, colour) => {
     expect(orderStatusColor(status)).toBe(colour);
   });

@@ -34,9 +34,9 @@ export const ORDER_TABS: readonly OrderTab[] = [
 export const TOP_UP_HISTORY_TAB = 3;
 export const GIFT_CARD_HISTORY_TAB = 4;
 
-const GREEN = '#6BA606';
+const GREEN = 'var(--app-success-text)';
 const PURPLE = 'var(--app-status-processing)';
-const ORANGE = '#FF6701';
+const ORANGE = 'var(--ion-color-danger)';
 const PRIMARY = 'var(--ion-color-primary)';
 
 /** The colour an order's status is drawn in, on the card and at the top of its details. */

@@ -210,3 +210,121 @@ for (const look of looks) {
     await expectReadable(page, testInfo, look, 'product');
   });
 }
+
+const shown = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
+
+// The screens beyond the main ones are walked in English, in both themes: their colours are the theme's.
+for (const look of looks.filter((candidate) => candidate.language === 'en')) {
+  test(`an agent's sales screens read well: ${lookName(look)}`, async ({ page, demo }, testInfo) => {
+    await page.clock.install();
+    // The compare list is offered under the other home layouts.
+    await demo.config({ active_theme: 'theme_aster' });
+    await launch(page, look, await signedIn(page, demo));
+    await openMore(page, look);
+    await openMoreRow(page, 'Top-up');
+    const hub = shown(page, 'TopUpSelectionScreen');
+    await expect(hub.getByText('What would you like to sell?')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'topup_hub');
+
+    await hub.getByRole('button', { name: /^Airtime Top-up/ }).click();
+    await expect(shown(page, 'DirectTopUpAirtimeScreen')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'airtime');
+    await page.goBack();
+
+    await hub.getByRole('button', { name: /^Data Package/ }).click();
+    await expect(shown(page, 'DirectTopUpPackageScreen')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'data_packages');
+    await page.goBack();
+
+    await hub.getByRole('button', { name: /^Top-up Card/ }).click();
+    await shown(page, 'DirectTopUpCardScreen').getByRole('button', { name: 'MPT' }).click();
+    await expect(shown(page, 'DirectTopUpProductsScreen').getByText('Select amount')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'epin_products');
+    await page.goBack();
+    await page.goBack();
+
+    await hub.getByRole('button', { name: /^MyanPay Gift Cards/ }).click();
+    const brands = shown(page, 'GiftCardBrandsScreen');
+    await expect(brands.locator('.gift-card-tile').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'gift_card_brands');
+    await brands.getByRole('button', { name: 'Steam Wallet US' }).click();
+    const products = shown(page, 'GiftCardProductsScreen');
+    await expect(products.locator('.gift-card-amount').first()).toBeVisible();
+    await products.locator('.gift-card-amount').first().click();
+    await expectReadable(page, testInfo, look, 'gift_card_products');
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+
+    await page.locator('.square-button').filter({ hasText: 'Loyalty points' }).click();
+    await expect(shown(page, 'LoyaltyPointScreen').locator('.loyalty-row').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'loyalty');
+    await page.goBack();
+
+    await openMoreRow(page, 'Restock requests');
+    await expect(shown(page, 'RestockListScreen')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'restock');
+    await page.goBack();
+
+    await openMoreRow(page, 'Compare products');
+    await expect(shown(page, 'CompareProductScreen')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'compare');
+    await page.goBack();
+
+    await openMoreRow(page, 'Inbox');
+    await shown(page, 'InboxScreen')
+      .getByRole('button', { name: /^Golden Valley Store/ })
+      .click();
+    await expect(shown(page, 'ChatScreen').locator('.message-bubble').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'chat');
+  });
+
+  test(`an agent's learning and shopping screens read well: ${lookName(look)}`, async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await launch(page, look, await signedIn(page, demo));
+    await openTab(page, 'Learning Hub');
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await page.getByRole('button', { name: /^Sales basics/ }).click();
+    await shown(page, 'LearningHubCategoryScreen')
+      .getByRole('button', { name: /Visiting a new shop/ })
+      .click();
+    const detail = shown(page, 'LearningHubDetailScreen');
+    await expect(detail.getByRole('heading', { name: 'Visiting a new shop' })).toBeVisible();
+    await expectReadable(page, testInfo, look, 'learning_detail');
+    await detail.getByRole('tab', { name: 'Documents' }).click();
+    await detail.getByRole('button', { name: /^unit 1 intro/ }).click();
+    await expect(
+      shown(page, 'LearningHubPdfViewerScreen').locator('.pdf-viewer__canvas').first(),
+    ).toBeVisible();
+    await expectReadable(page, testInfo, look, 'pdf_viewer');
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+
+    await openTab(page, 'Home');
+    const flash = page.locator('.home-frame section', { has: page.locator('.flash-deal-home') });
+    await flash.scrollIntoViewIfNeeded();
+    await flash.getByRole('button', { name: 'View all' }).click();
+    await expect(
+      shown(page, 'FlashDealScreenView').locator('.deal-grid .product-card').first(),
+    ).toBeVisible();
+    await expectReadable(page, testInfo, look, 'flash_deal');
+    await page.goBack();
+
+    const featured = page.locator('.home-frame section', { has: page.locator('.featured-deal') });
+    await featured.evaluate((section) => section.scrollIntoView({ block: 'center' }));
+    await featured.getByRole('button', { name: 'View all' }).click();
+    await expect(
+      shown(page, 'FeaturedDealScreenView').locator('.deal-grid .product-card').first(),
+    ).toBeVisible();
+    await expectReadable(page, testInfo, look, 'featured');
+    await page.goBack();
+
+    await openTab(page, 'Orders');
+    await page.locator('.order-card').first().click();
+    await expect(shown(page, 'OrderDetailsScreen').locator('.order-details')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'order_details');
+  });
+}

@@ -328,3 +328,52 @@ for (const look of looks.filter((candidate) => candidate.language === 'en')) {
     await expectReadable(page, testInfo, look, 'order_details');
   });
 }
+
+for (const look of looks.filter((candidate) => candidate.language === 'en')) {
+  test(`an agent's cart, shipping, checkout and payment read well: ${lookName(look)}`, async ({
+    page,
+    demo,
+  }, testInfo) => {
+    const token = await demo.session();
+    await launch(page, look, { user_login_token: token });
+    await expect.poll(async () => (await demo.requestsTo('GET', '/api/v1/cart')).length).toBeGreaterThan(0);
+    const guestId = (await demo.requestsTo('GET', '/api/v1/cart'))[0]?.query.guest_id ?? '';
+    // The marketplace's own charger and a seller's, each with its shop's first shipping method.
+    for (const [id, group, method] of [
+      [61, 'admin-1', 101],
+      [90, 'seller-1', 11],
+    ] as const) {
+      await demo.request('post', '/api/v1/cart/add', {
+        data: { id, guest_id: guestId, quantity: 1, variant: null, buy_now: 0 },
+        token,
+      });
+      await demo.request('post', '/api/v1/shipping-method/choose-for-order', {
+        data: { id: method, guest_id: guestId, cart_group_id: `a1-${group}` },
+        token,
+      });
+    }
+    await openTab(page, 'Cart');
+    const cart = page.locator('[data-route="DashBoardScreen"] .cart-screen');
+    await expect(cart.locator('.cart-group').first()).toBeVisible();
+    await expect(cart.locator('.cart-free-delivery__bar').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'cart_items');
+
+    await cart.locator('.cart-shipping-chooser').first().click();
+    await expect(page.locator('ion-modal [role="radiogroup"]').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'shipping_sheet');
+    await page.locator('ion-modal [role="radio"]').first().click();
+    await page
+      .locator('ion-modal')
+      .getByRole('button', { name: exactly('Select') })
+      .click();
+    await expect(page.locator('ion-modal [role="radiogroup"]')).toHaveCount(0);
+
+    await page.locator('.cart-screen__bar').getByRole('button', { name: 'Checkout' }).click();
+    const checkout = shown(page, 'CheckoutScreen');
+    await expect(checkout.getByText('Order summary')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'checkout');
+    await checkout.locator('.choose-payment').click();
+    await expect(page.locator('.payment-sheet').getByText(exactly('Choose a payment method'))).toBeVisible();
+    await expectReadable(page, testInfo, look, 'payment_sheet');
+  });
+}

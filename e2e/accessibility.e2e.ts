@@ -326,6 +326,14 @@ for (const look of looks.filter((candidate) => candidate.language === 'en')) {
     await page.locator('.order-card').first().click();
     await expect(shown(page, 'OrderDetailsScreen').locator('.order-details')).toBeVisible();
     await expectReadable(page, testInfo, look, 'order_details');
+    await page.goBack();
+
+    // A delivered order shows the delivery man's pictures.
+    await page.getByRole('tab', { name: 'Delivered' }).click();
+    await page.locator('.order-card').first().click();
+    const delivered = shown(page, 'OrderDetailsScreen');
+    await expect(delivered.locator('.order-verification-pictures button').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'order_delivered');
   });
 }
 

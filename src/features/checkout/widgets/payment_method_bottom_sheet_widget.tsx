@@ -27,7 +27,7 @@ function WayButton(props: {
         pressed={props.chosen}
         fontSize={12}
         backgroundColor={props.chosen ? 'var(--app-primary-fill)' : 'var(--app-card, #fff)'}
-        textColor={props.chosen ? '#fff' : 'var(--app-text, #1f1f1f)'}
+        textColor={props.chosen ? '#fff' : 'var(--app-title)'}
         onTap={props.onTap}
       />
     </div>

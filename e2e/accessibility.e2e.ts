@@ -249,9 +249,18 @@ for (const look of looks.filter((candidate) => candidate.language === 'en')) {
     await expectReadable(page, testInfo, look, 'gift_card_brands');
     await brands.getByRole('button', { name: 'Steam Wallet US' }).click();
     const products = shown(page, 'GiftCardProductsScreen');
-    await expect(products.locator('.gift-card-amount').first()).toBeVisible();
-    await products.locator('.gift-card-amount').first().click();
+    await products.getByRole('button', { name: /Steam Wallet USD 20/ }).click();
     await expectReadable(page, testInfo, look, 'gift_card_products');
+    await products.getByRole('button', { name: 'Buy now' }).click();
+    const confirm = page.locator('.gift-card-confirm');
+    await expect(confirm.getByText('Buy this gift card?')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'gift_card_confirm');
+    await confirm.getByRole('button', { name: 'OK' }).click();
+    const success = page.locator('.gift-card-success');
+    await expect(success.getByText('Your gift card is ready')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'gift_card_bought');
+    await success.getByRole('button', { name: 'OK' }).click();
+    await expect(success).toHaveCount(0);
     await page.goBack();
     await page.goBack();
     await page.goBack();
@@ -277,6 +286,13 @@ for (const look of looks.filter((candidate) => candidate.language === 'en')) {
       .click();
     await expect(shown(page, 'ChatScreen').locator('.message-bubble').first()).toBeVisible();
     await expectReadable(page, testInfo, look, 'chat');
+    await page.goBack();
+    await page.goBack();
+
+    await openTab(page, 'Orders');
+    await page.getByRole('tab', { name: 'Gift card history' }).click();
+    await expect(page.locator('.gift-card-history-item').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'gift_card_history');
   });
 
   test(`an agent's learning and shopping screens read well: ${lookName(look)}`, async ({

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { seriousViolations } from './support/accessibility';
 import { clippedTexts } from './support/clipped_text';
+import { underContactButton } from './support/contact_button';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
 import { exactly } from './support/texts';
@@ -72,6 +73,7 @@ async function expectReadable(page: Page, testInfo: TestInfo, look: Look, screen
   await screenshot(page, testInfo, `${lookName(look)}_${screen}`);
   expect(await seriousViolations(page), `${screen}: accessibility`).toEqual([]);
   expect(await clippedTexts(page), `${screen}: clipped text`).toEqual([]);
+  expect(await underContactButton(page), `${screen}: under the contact button`).toEqual([]);
 }
 
 async function openMore(page: Page, look: Look): Promise<void> {
@@ -206,5 +208,196 @@ for (const look of looks) {
       page.locator('[data-route="ProductDetails"]:not([hidden]) .product-details__body'),
     ).toBeVisible();
     await expectReadable(page, testInfo, look, 'product');
+  });
+}
+
+const shown = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
+
+// The screens beyond the main ones are walked in English, in both themes: their colours are the theme's.
+for (const look of looks.filter((candidate) => candidate.language === 'en')) {
+  test(`an agent's sales screens read well: ${lookName(look)}`, async ({ page, demo }, testInfo) => {
+    await page.clock.install();
+    // The compare list is offered under the other home layouts.
+    await demo.config({ active_theme: 'theme_aster' });
+    await launch(page, look, await signedIn(page, demo));
+    await openMore(page, look);
+    await openMoreRow(page, 'Top-up');
+    const hub = shown(page, 'TopUpSelectionScreen');
+    await expect(hub.getByText('What would you like to sell?')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'topup_hub');
+
+    await hub.getByRole('button', { name: /^Airtime Top-up/ }).click();
+    await expect(shown(page, 'DirectTopUpAirtimeScreen')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'airtime');
+    await page.goBack();
+
+    await hub.getByRole('button', { name: /^Data Package/ }).click();
+    await expect(shown(page, 'DirectTopUpPackageScreen')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'data_packages');
+    await page.goBack();
+
+    await hub.getByRole('button', { name: /^Top-up Card/ }).click();
+    await shown(page, 'DirectTopUpCardScreen').getByRole('button', { name: 'MPT' }).click();
+    await expect(shown(page, 'DirectTopUpProductsScreen').getByText('Select amount')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'epin_products');
+    await page.goBack();
+    await page.goBack();
+
+    await hub.getByRole('button', { name: /^MyanPay Gift Cards/ }).click();
+    const brands = shown(page, 'GiftCardBrandsScreen');
+    await expect(brands.locator('.gift-card-tile').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'gift_card_brands');
+    await brands.getByRole('button', { name: 'Steam Wallet US' }).click();
+    const products = shown(page, 'GiftCardProductsScreen');
+    await products.getByRole('button', { name: /Steam Wallet USD 20/ }).click();
+    await expectReadable(page, testInfo, look, 'gift_card_products');
+    await products.getByRole('button', { name: 'Buy now' }).click();
+    const confirm = page.locator('.gift-card-confirm');
+    await expect(confirm.getByText('Buy this gift card?')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'gift_card_confirm');
+    await confirm.getByRole('button', { name: 'OK' }).click();
+    const success = page.locator('.gift-card-success');
+    await expect(success.getByText('Your gift card is ready')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'gift_card_bought');
+    await success.getByRole('button', { name: 'OK' }).click();
+    await expect(success).toHaveCount(0);
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+
+    await page.locator('.square-button').filter({ hasText: 'Loyalty points' }).click();
+    await expect(shown(page, 'LoyaltyPointScreen').locator('.loyalty-row').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'loyalty');
+    await page.goBack();
+
+    await openMoreRow(page, 'Restock requests');
+    await expect(shown(page, 'RestockListScreen')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'restock');
+    await page.goBack();
+
+    await openMoreRow(page, 'Compare products');
+    await expect(shown(page, 'CompareProductScreen')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'compare');
+    await page.goBack();
+
+    await openMoreRow(page, 'Inbox');
+    await shown(page, 'InboxScreen')
+      .getByRole('button', { name: /^Golden Valley Store/ })
+      .click();
+    await expect(shown(page, 'ChatScreen').locator('.message-bubble').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'chat');
+    await page.goBack();
+    await page.goBack();
+
+    await openTab(page, 'Orders');
+    await page.getByRole('tab', { name: 'Gift card history' }).click();
+    await expect(page.locator('.gift-card-history-item').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'gift_card_history');
+  });
+
+  test(`an agent's learning and shopping screens read well: ${lookName(look)}`, async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await launch(page, look, await signedIn(page, demo));
+    await openTab(page, 'Learning Hub');
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await page.getByRole('button', { name: /^Sales basics/ }).click();
+    await shown(page, 'LearningHubCategoryScreen')
+      .getByRole('button', { name: /Visiting a new shop/ })
+      .click();
+    const detail = shown(page, 'LearningHubDetailScreen');
+    await expect(detail.getByRole('heading', { name: 'Visiting a new shop' })).toBeVisible();
+    await expectReadable(page, testInfo, look, 'learning_detail');
+    await detail.getByRole('tab', { name: 'Documents' }).click();
+    await detail.getByRole('button', { name: /^unit 1 intro/ }).click();
+    await expect(
+      shown(page, 'LearningHubPdfViewerScreen').locator('.pdf-viewer__canvas').first(),
+    ).toBeVisible();
+    await expectReadable(page, testInfo, look, 'pdf_viewer');
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+
+    await openTab(page, 'Home');
+    const flash = page.locator('.home-frame section', { has: page.locator('.flash-deal-home') });
+    await flash.scrollIntoViewIfNeeded();
+    await flash.getByRole('button', { name: 'View all' }).click();
+    await expect(
+      shown(page, 'FlashDealScreenView').locator('.deal-grid .product-card').first(),
+    ).toBeVisible();
+    await expectReadable(page, testInfo, look, 'flash_deal');
+    await page.goBack();
+
+    const featured = page.locator('.home-frame section', { has: page.locator('.featured-deal') });
+    await featured.evaluate((section) => section.scrollIntoView({ block: 'center' }));
+    await featured.getByRole('button', { name: 'View all' }).click();
+    await expect(
+      shown(page, 'FeaturedDealScreenView').locator('.deal-grid .product-card').first(),
+    ).toBeVisible();
+    await expectReadable(page, testInfo, look, 'featured');
+    await page.goBack();
+
+    await openTab(page, 'Orders');
+    await page.locator('.order-card').first().click();
+    await expect(shown(page, 'OrderDetailsScreen').locator('.order-details')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'order_details');
+    await page.goBack();
+
+    // A delivered order shows the delivery man's pictures.
+    await page.getByRole('tab', { name: 'Delivered' }).click();
+    await page.locator('.order-card').first().click();
+    const delivered = shown(page, 'OrderDetailsScreen');
+    await expect(delivered.locator('.order-verification-pictures button').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'order_delivered');
+  });
+}
+
+for (const look of looks.filter((candidate) => candidate.language === 'en')) {
+  test(`an agent's cart, shipping, checkout and payment read well: ${lookName(look)}`, async ({
+    page,
+    demo,
+  }, testInfo) => {
+    const token = await demo.session();
+    await launch(page, look, { user_login_token: token });
+    await expect.poll(async () => (await demo.requestsTo('GET', '/api/v1/cart')).length).toBeGreaterThan(0);
+    const guestId = (await demo.requestsTo('GET', '/api/v1/cart'))[0]?.query.guest_id ?? '';
+    // The marketplace's own charger and a seller's, each with its shop's first shipping method.
+    for (const [id, group, method] of [
+      [61, 'admin-1', 101],
+      [90, 'seller-1', 11],
+    ] as const) {
+      await demo.request('post', '/api/v1/cart/add', {
+        data: { id, guest_id: guestId, quantity: 1, variant: null, buy_now: 0 },
+        token,
+      });
+      await demo.request('post', '/api/v1/shipping-method/choose-for-order', {
+        data: { id: method, guest_id: guestId, cart_group_id: `a1-${group}` },
+        token,
+      });
+    }
+    await openTab(page, 'Cart');
+    const cart = page.locator('[data-route="DashBoardScreen"] .cart-screen');
+    await expect(cart.locator('.cart-group').first()).toBeVisible();
+    await expect(cart.locator('.cart-free-delivery__bar').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'cart_items');
+
+    await cart.locator('.cart-shipping-chooser').first().click();
+    await expect(page.locator('ion-modal [role="radiogroup"]').first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'shipping_sheet');
+    await page.locator('ion-modal [role="radio"]').first().click();
+    await page
+      .locator('ion-modal')
+      .getByRole('button', { name: exactly('Select') })
+      .click();
+    await expect(page.locator('ion-modal [role="radiogroup"]')).toHaveCount(0);
+
+    await page.locator('.cart-screen__bar').getByRole('button', { name: 'Checkout' }).click();
+    const checkout = shown(page, 'CheckoutScreen');
+    await expect(checkout.getByText('Order summary')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'checkout');
+    await checkout.locator('.choose-payment').click();
+    await expect(page.locator('.payment-sheet').getByText(exactly('Choose a payment method'))).toBeVisible();
+    await expectReadable(page, testInfo, look, 'payment_sheet');
   });
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CHOSEN_SHOPPING_REGION, expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { storeBeforeFirstLoad } from './support/device_preferences';
+import { underContactButton } from './support/contact_button';
 import { screenshotter } from './support/screenshots';
 import { APP_URL, DEMO_URL } from './support/urls';
 
@@ -184,5 +185,7 @@ test('a guest changes the cart’s lines: one more, one unchecked, and one delet
   await expect(slide).toHaveCount(0);
   await expect(line(first!)).toBeVisible();
   expect(await demo.requestsTo('POST', '/api/v1/cart/remove')).toHaveLength(1);
+  // The contact button stands above the total and the checkout button.
+  expect(await underContactButton(page)).toEqual([]);
   await screenshot(page, testInfo, 'lines_changed');
 });

@@ -31,12 +31,14 @@ async function attachPicture(page: Page, testInfo: TestInfo): Promise<void> {
   await (await chooser).setFiles(picture(testInfo));
 }
 
-async function openGoldenMart(page: Page): Promise<void> {
+async function openGoldenValley(page: Page): Promise<void> {
   await openInboxFromMore(page);
   await route(page, 'InboxScreen')
-    .getByRole('button', { name: /^Golden Mart/ })
+    .getByRole('button', { name: /^Golden Valley Store/ })
     .click();
-  await expect(route(page, 'ChatScreen').getByText('Mingalaba! Welcome to Golden Mart.')).toBeVisible();
+  await expect(
+    route(page, 'ChatScreen').getByText('Mingalaba! Welcome to Golden Valley Store.'),
+  ).toBeVisible();
 }
 
 test('an agent writes to a seller with a picture, sees the answer and downloads the price list', async ({
@@ -48,17 +50,17 @@ test('an agent writes to a seller with a picture, sees the answer and downloads 
 
   const inbox = route(page, 'InboxScreen');
   await expect(inbox.getByRole('tab', { name: 'Vendor' })).toHaveAttribute('aria-selected', 'true');
-  const golden = inbox.getByRole('button', { name: /^Golden Mart/ });
+  const golden = inbox.getByRole('button', { name: /^Golden Valley Store/ });
   await expect(golden.locator('.chat-item__badge')).toHaveText('2');
   await expect(
-    inbox.getByRole('button', { name: /Shwe Electronics/ }).getByText('Close', { exact: true }),
+    inbox.getByRole('button', { name: /Inle Groceries/ }).getByText('Close', { exact: true }),
   ).toBeVisible();
   await expect(inbox.getByRole('button', { name: /^Orvandeline Raza Vevud/ })).toBeVisible();
   await screenshot(page, testInfo, 'inbox');
 
   await golden.click();
   const chat = route(page, 'ChatScreen');
-  await expect(chat.locator('.chat-screen__name')).toHaveText('Golden Mart');
+  await expect(chat.locator('.chat-screen__name')).toHaveText('Golden Valley Store');
   await expect(chat.getByRole('button', { name: /^price_list\.pdf/ })).toBeVisible();
   await screenshot(page, testInfo, 'conversation');
 
@@ -101,7 +103,7 @@ test('a message the server refuses keeps its text and picture and says why', asy
   demo,
 }, testInfo) => {
   await storeBeforeLaunch(page, { user_login_token: await demo.session() });
-  await openGoldenMart(page);
+  await openGoldenValley(page);
   const chat = route(page, 'ChatScreen');
 
   await chat.getByLabel('Send a message').fill('Is the oil in stock?');
@@ -132,12 +134,12 @@ test('the inbox searches both partner types and returns to the lists when cleare
   await storeBeforeLaunch(page, { user_login_token: await demo.session() });
   await openInboxFromMore(page);
   const inbox = route(page, 'InboxScreen');
-  await expect(inbox.getByRole('button', { name: /^Golden Mart/ })).toBeVisible();
+  await expect(inbox.getByRole('button', { name: /^Golden Valley Store/ })).toBeVisible();
 
   await inbox.getByRole('searchbox', { name: 'Search' }).fill('price list');
   await inbox.getByRole('searchbox', { name: 'Search' }).press('Enter');
   await expect(inbox.locator('.chat-item')).toHaveCount(1);
-  await expect(inbox.getByRole('button', { name: /^Golden Mart/ })).toBeVisible();
+  await expect(inbox.getByRole('button', { name: /^Golden Valley Store/ })).toBeVisible();
   await inbox.getByRole('tab', { name: 'Delivery man' }).click();
   await expect(inbox.getByText('No conversation yet')).toBeVisible();
   await screenshot(page, testInfo, 'search');

@@ -171,6 +171,12 @@ test.describe('the Aster and Fashion themes', () => {
     await expect(home(page).getByRole('heading', { name: exactly('Find what you need') })).toBeVisible();
     await expect(home(page).locator('.home-balance-chip')).toHaveText('Balance—');
     await screenshot(page, testInfo, 'guest_aster');
+    // The guest's sidebar banner is drawn for its tall box and shown whole.
+    const sidebar = home(page).locator('.single-banner').first();
+    await scrollTo(page, sidebar);
+    await sidebar.evaluate((tile) => tile.scrollIntoView({ block: 'center' }));
+    await expect(sidebar.locator('img:not([data-placeholder])')).toBeVisible();
+    await screenshot(page, testInfo, 'guest_aster_sidebar_banner');
 
     const card = home(page).locator('.home-find-card').first();
     const name = card.locator('.home-find-card__name');
@@ -230,6 +236,14 @@ test.describe('the Aster and Fashion themes', () => {
       'Flash sale for any item',
     );
     await screenshot(page, testInfo, 'guest_fashion');
+    const houses = home(page).locator('section', {
+      has: page.getByRole('heading', { name: exactly('Top fashion houses') }),
+    });
+    await scrollTo(page, houses);
+    await expect(houses.getByText('Padauk Fashion')).toBeVisible();
+    await expect(houses.getByText('Tharaphu Tea House')).toHaveCount(0);
+    await houses.evaluate((section) => section.scrollIntoView({ block: 'center' }));
+    await screenshot(page, testInfo, 'guest_fashion_houses');
     const otherStores = home(page).getByRole('heading', { name: exactly('Other stores') });
     await scrollTo(page, otherStores);
     await expect(

@@ -118,7 +118,7 @@ test('an agent opens a material’s PDF and its pictures', async ({ page }, test
   await openVisitMaterial(page);
   const detail = route(page, 'LearningHubDetailScreen');
   await detail.getByRole('tab', { name: 'Documents' }).click();
-  await detail.getByRole('button', { name: /unit 1 intro/ }).click();
+  await detail.getByRole('button', { name: /^unit 1 intro/ }).click();
   const pdf = route(page, 'LearningHubPdfViewerScreen');
   await expect(pdf.getByText('unit 1 intro.pdf')).toBeVisible();
   await expect(pdf.getByRole('img', { name: /^Page \d/ })).toHaveCount(2);
@@ -134,7 +134,11 @@ test('an agent opens a material’s PDF and its pictures', async ({ page }, test
   await pdf.getByRole('button', { name: 'Back' }).click();
 
   await detail.getByRole('tab', { name: 'ZIP files' }).click();
-  await detail.getByRole('button', { name: /shop front/ }).click();
+  // A picture among the archives is viewed, and its row says so.
+  await expect(
+    detail.getByRole('button', { name: /^shop front/ }).locator('.learning-file__action'),
+  ).toHaveText('View');
+  await detail.getByRole('button', { name: /^shop front/ }).click();
   const gallery = route(page, 'LearningHubImageViewerScreen');
   await expect(gallery.getByText('2/4')).toBeVisible();
   await expect(gallery.locator('.learning-gallery__title')).toHaveText('shop front');
@@ -162,7 +166,7 @@ test('an agent downloads an attachment; where downloads are off nothing is fetch
   const detail = route(page, 'LearningHubDetailScreen');
   await detail.getByRole('tab', { name: 'ZIP files' }).click();
   const saved = page.waitForEvent('download');
-  await detail.getByRole('button', { name: 'Download visit_checklist.zip' }).click();
+  await detail.getByRole('button', { name: 'Download visit checklist' }).click();
   const download = await saved;
   expect(download.suggestedFilename()).toBe('visit_checklist.zip');
   await expect(page.locator('ion-toast').filter({ hasText: 'Downloaded: visit_checklist.zip' })).toHaveCount(
@@ -170,7 +174,7 @@ test('an agent downloads an attachment; where downloads are off nothing is fetch
   );
   await screenshot(page, testInfo, 'downloaded');
 
-  await detail.getByRole('button', { name: 'Download visit_checklist.zip' }).click();
+  await detail.getByRole('button', { name: 'Download visit checklist' }).click();
   await expect(page.locator('ion-toast').filter({ hasText: 'File already downloaded' })).toHaveCount(1);
 
   await detail.getByRole('button', { name: 'Back' }).click();
@@ -180,7 +184,7 @@ test('an agent downloads an attachment; where downloads are off nothing is fetch
   await expect(closing.getByRole('heading', { name: 'Closing an order' })).toBeVisible();
   await closing.getByRole('tab', { name: 'ZIP files' }).click();
   await expect(closing.getByRole('button', { name: /^Download / })).toHaveCount(0);
-  await closing.getByRole('button', { name: /order forms/ }).click();
+  await closing.getByRole('button', { name: /^order forms/ }).click();
   await expect(
     page.locator('ion-toast').filter({ hasText: 'Downloads are turned off for this material' }),
   ).toHaveCount(1);

@@ -129,9 +129,11 @@ test('a top-up request with a photographed slip reaches the marketplace as pendi
   await screenshot(page, testInfo, 'topup_form');
 
   await form.getByRole('button', { name: 'Submit' }).click();
-  await expect(toast(page, 'Your top-up request has been sent')).toBeVisible();
   await expect(form).toHaveCount(0);
   await expect(walletRoute(page)).toBeVisible();
+  // The notice outlasts the form's closing, so it is read on the wallet page.
+  await expect(toast(page, 'Your top-up request has been sent')).toBeVisible();
+  await screenshot(page, testInfo, 'topup_submitted');
   const [sent] = await demo.requestsTo('POST', '/api/v1/customer/wallet/topup-request');
   expect(sent?.body).toEqual({
     amount: '5000.50',
@@ -153,6 +155,7 @@ test('points converted into wallet money raise the wallet balance', async ({ pag
   const dialog = page.locator('.point-converter');
   await dialog.locator('input').fill('250');
   await expect(dialog.locator('.point-converter__amount')).toHaveText('Converted amount = 3Ks');
+  await expect(dialog.getByText('100 points make 1Ks', { exact: true })).toBeVisible();
   await screenshot(page, testInfo, 'converter');
   await dialog.getByRole('button', { name: 'Convert to money' }).click();
   await expect(toast(page, 'Your points have been converted')).toBeVisible();

@@ -60,6 +60,7 @@ const pictures = [
   'en',
   'mm',
   'logo_with_name',
+  'logo_with_name_dark',
   'country',
   'profile_bg_image',
   'delete',

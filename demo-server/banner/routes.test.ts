@@ -61,3 +61,19 @@ describe('the demo banners', () => {
     expect((await call(app, 'GET', '/storage/banner/999.png')).status).toBe(404);
   });
 });
+
+describe('the demo banner pictures', () => {
+  it.each([
+    ['Main Banner', 880, 400],
+    ['Sidebar Banner', 600, 720],
+    ['Promo Banner Right', 600, 720],
+    ['Promo Banner Bottom', 1200, 300],
+  ])('draw a %s in the shape of its box', async (type, width, height) => {
+    const { app } = createDemoApp();
+    const banner = (await banners()).find((item) => item['banner_type'] === type);
+    const path = new URL(String((banner?.['photo_full_url'] as { path: string }).path)).pathname;
+    const png = new DataView(await (await call(app, 'GET', path)).arrayBuffer());
+    // The size stands in the image header, after the signature and the header's length and type.
+    expect([png.getUint32(16), png.getUint32(20)]).toEqual([width, height]);
+  });
+});

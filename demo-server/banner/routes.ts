@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { languageOf, productJson, textOf, type Reader } from '../catalogue/catalogue_json';
 import type { DemoEnv } from '../demo_sessions';
-import { drawBannerPicture } from './picture';
+import { bannerShapeOf, drawBannerPicture } from './picture';
 import { bannerById, demoBanners, type DemoBanner } from './seed';
 import { pictureReply } from '../catalogue/picture_reply';
 
@@ -61,7 +61,10 @@ export function bannerRoutes(): Hono<DemoEnv> {
     const id = /^(\d+)\.png$/.exec(c.req.param('file'))?.[1];
     const banner = bannerById(Number(id));
     if (id === undefined || banner === undefined) return c.json({ message: 'Not found.' }, 404);
-    return pictureReply(c, drawBannerPicture(banner.picture, banner.colour));
+    return pictureReply(
+      c,
+      drawBannerPicture(banner.picture, banner.colour, bannerShapeOf(banner.bannerType)),
+    );
   });
   return routes;
 }

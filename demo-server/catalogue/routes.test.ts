@@ -9,6 +9,7 @@ import { MostPopularStoreModel } from '../../src/features/shop/domain/models/mor
 import { SellerInfoModel } from '../../src/features/shop/domain/models/seller_info_model';
 import { SellerModel } from '../../src/features/shop/domain/models/seller_list_model';
 import { WishlistModel } from '../../src/features/wishlist/domain/models/wishlist_model';
+import { configSlot } from '../config/seed';
 import { createDemoApp } from '../demo_server';
 import { call, callJson, testSession } from '../demo_test_client';
 import { demoCatalogue } from './seed';
@@ -149,5 +150,21 @@ describe('catalogue queries', () => {
     const { app } = createDemoApp();
     const reply = await call(app, 'GET', new URL(path).pathname);
     expect(reply.headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('the top sellers', () => {
+  it.each([
+    ['default', false],
+    ['theme_aster', false],
+    ['theme_fashion', true],
+  ])('under the %s home layout list only fashion houses: %s', async (theme, onlyFashion) => {
+    const { app, state } = createDemoApp();
+    state.of(configSlot).overrides['active_theme'] = theme;
+    const { body } = await callJson(app, 'GET', '/api/v1/seller/list/top?limit=50&offset=1&guest_id=1');
+    const names = (body.sellers as { shop: { name: string } }[]).map((seller) => seller.shop.name);
+    const houses = ['Padauk Fashion', 'Thiri Beauty', 'Nilar Textiles'];
+    if (onlyFashion) expect([...names].sort()).toEqual([...houses].sort());
+    else expect(names.length).toBeGreaterThan(houses.length);
   });
 });

@@ -55,6 +55,7 @@ export interface DemoShop {
   vacationToDays: number;
   temporaryClose: boolean;
   colour: string;
+  fashionHouse: boolean;
 }
 
 export interface DemoSeller {
@@ -494,7 +495,8 @@ const brandNames = [
   'Kyar Phyu',
 ];
 
-const shopSeeds: { name: Words; address: Words; colour: string }[] = [
+// Fashion houses lead the top sellers of the fashion home layout.
+const shopSeeds: { name: Words; address: Words; colour: string; fashionHouse?: true }[] = [
   {
     name: { en: 'Golden Valley Store', mm: 'ရွှေချိုင့်ဝှမ်း စတိုး' },
     address: { en: 'Bahan, Yangon', mm: 'ဗဟန်း၊ ရန်ကုန်' },
@@ -514,6 +516,7 @@ const shopSeeds: { name: Words; address: Words; colour: string }[] = [
     name: { en: 'Padauk Fashion', mm: 'ပိတောက် ဖက်ရှင်' },
     address: { en: 'Sanchaung, Yangon', mm: 'စမ်းချောင်း၊ ရန်ကုန်' },
     colour: '#7A3DB8',
+    fashionHouse: true,
   },
   {
     name: { en: 'Inle Groceries', mm: 'အင်းလေး စားသောက်ကုန်' },
@@ -529,6 +532,7 @@ const shopSeeds: { name: Words; address: Words; colour: string }[] = [
     name: { en: 'Thiri Beauty', mm: 'သီရိ အလှကုန်' },
     address: { en: 'Hlaing, Yangon', mm: 'လှိုင်၊ ရန်ကုန်' },
     colour: '#C2185B',
+    fashionHouse: true,
   },
   {
     name: { en: 'Ayeyar Home Goods', mm: 'ဧရာ အိမ်သုံးပစ္စည်း' },
@@ -569,6 +573,7 @@ const shopSeeds: { name: Words; address: Words; colour: string }[] = [
     name: { en: 'Nilar Textiles', mm: 'နီလာ အထည်' },
     address: { en: 'Amarapura, Mandalay', mm: 'အမရပူရ၊ မန္တလေး' },
     colour: '#6A1B9A',
+    fashionHouse: true,
   },
   {
     name: { en: 'Tharaphu Tea House', mm: 'သာရဖူ လက်ဖက်' },
@@ -745,6 +750,7 @@ function buildSellers(): DemoSeller[] {
         vacationToDays: 5,
         temporaryClose: id === 9,
         colour: seed.colour,
+        fashionHouse: seed.fashionHouse === true,
       },
     };
   });

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { demoCatalogue } from '../catalogue/seed';
 import { createDemoApp } from '../demo_server';
+import { ordersSlot } from '../order/seed';
 import { call, callJson, DEMO_BASE, testSession, type DemoApp } from '../demo_test_client';
 
 const CHAT = '/api/v1/customer/chat';
@@ -8,8 +10,8 @@ const CHAT = '/api/v1/customer/chat';
 type Json = Record<string, unknown>;
 
 async function signedIn(agent?: number) {
-  const { app } = createDemoApp();
-  return { app, token: await testSession(app, agent) };
+  const { app, state } = createDemoApp();
+  return { app, state, token: await testSession(app, agent) };
 }
 
 function send(app: DemoApp, token: string, type: string, fields: Record<string, string | File | File[]>) {
@@ -37,13 +39,13 @@ describe('the conversation lists', () => {
     const sellers = await callJson(app, 'GET', `${CHAT}/list/seller?limit=10&offset=1`, { token });
     const chats = sellers.body.chat as Json[];
     expect(chats.map((chat) => [chat.seller_id, chat.admin_id, chat.unseen_message_count])).toEqual([
-      [2, null, 1],
+      [5, null, 1],
       [1, null, 2],
       [null, 0, 0],
     ]);
     expect(chats[1]).toMatchObject({
       message: 'Here is this month’s price list for agents.',
-      seller_info: { shops: [{ name: 'Golden Mart', vacation_status: false }] },
+      seller_info: { shops: [{ name: 'Golden Valley Store', vacation_status: false }] },
     });
     expect((chats[0]?.seller_info as { shops: Json[] }).shops[0]).toMatchObject({ vacation_status: true });
     const men = await callJson(app, 'GET', `${CHAT}/list/delivery-man?limit=10&offset=1`, { token });
@@ -59,7 +61,7 @@ describe('the conversation lists', () => {
       callJson(app, 'GET', `${CHAT}/search/seller?search=${encodeURIComponent(text)}`, { token });
     const found = (await search('PRICE list')).body as unknown as Json[];
     expect(found.map((chat) => chat.seller_id)).toEqual([1]);
-    expect((await search('shwe')).body as unknown as Json[]).toHaveLength(1);
+    expect((await search('inle')).body as unknown as Json[]).toHaveLength(1);
     expect((await search('no such words')).body as unknown as Json[]).toEqual([]);
   });
 
@@ -122,6 +124,28 @@ describe('a conversation', () => {
     await callJson(app, 'POST', `${CHAT}/seen-message/delivery-man`, { token, body: { id: 7 } });
     const men = await callJson(app, 'GET', `${CHAT}/list/delivery-man`, { token });
     expect((men.body.chat as Json[])[0]?.unseen_message_count).toBe(0);
+  });
+
+  it('talks with every seller of the catalogue and every delivery man of the orders', async () => {
+    const { app, state, token } = await signedIn();
+    const men = state
+      .of(ordersSlot)
+      .orders.flatMap((order) => (order.deliveryMan === undefined ? [] : [order.deliveryMan.id]));
+    const partners: [string, number][] = [
+      ...demoCatalogue.sellers.map((seller): [string, number] => ['seller', seller.id]),
+      ...[7, ...men].map((id): [string, number] => ['delivery-man', id]),
+    ];
+    expect(men.length).toBeGreaterThan(0);
+    for (const [type, id] of partners) {
+      const loaded = await call(app, 'GET', `${CHAT}/get-messages/${type}/${id}?limit=3000&offset=1`, {
+        token,
+      });
+      expect([type, id, loaded.status]).toEqual([type, id, 200]);
+      expect([type, id, (await send(app, token, type, { id: String(id), message: 'Hello' })).status]).toEqual(
+        [type, id, 200],
+      );
+      expect((await messages(app, token, type, id)).at(-1)).toMatchObject({ sent_by_customer: false });
+    }
   });
 
   it('keeps each agent’s conversations apart', async () => {

@@ -1,13 +1,14 @@
 import { Hono, type Context } from 'hono';
 import { randomBytes } from 'node:crypto';
 import type { DemoAgent } from '../demo_agents';
+import type { DemoState } from '../demo_state';
 import { errorBody, invalidReply } from '../demo_replies';
 import { agentOnly, signedInAgent, type DemoEnv } from '../demo_sessions';
 import {
   agentChats,
+  chatDeliveryManOf,
   chatFilesSlot,
-  DEMO_CHAT_SHOPS,
-  DEMO_DELIVERY_MEN,
+  chatShopOf,
   MARKETPLACE_ID,
   type DemoAttachment,
   type DemoChatMessage,
@@ -44,12 +45,12 @@ function partnerTypeOf(text: string): PartnerType | undefined {
   return text === 'seller' || text === 'delivery-man' ? text : undefined;
 }
 
-function findPartner(type: PartnerType, id: number): Partner | undefined {
+function findPartner(space: DemoState, type: PartnerType, id: number): Partner | undefined {
   if (type === 'seller') {
-    const shop = DEMO_CHAT_SHOPS.find((candidate) => candidate.sellerId === id);
+    const shop = chatShopOf(id);
     return shop === undefined ? undefined : { type, shop };
   }
-  const man = DEMO_DELIVERY_MEN.find((candidate) => candidate.id === id);
+  const man = chatDeliveryManOf(space, id);
   return man === undefined ? undefined : { type, man };
 }
 
@@ -78,7 +79,7 @@ function shopJson(c: Context, shop: DemoChatShop) {
     address: 'Yangon',
     contact: '+95 1 234 567',
     image: shop.image,
-    image_full_url: image(c, 'shop', shop.image),
+    image_full_url: image(c, shop.imageFolder, shop.image),
     vacation_start_date: dayText(shop.vacationFromDays),
     vacation_end_date: dayText(shop.vacationToDays),
     vacation_note: shop.vacationStatus ? 'On holiday' : null,
@@ -134,7 +135,7 @@ function messageJson(c: Context<DemoEnv>, partner: Partner, message: DemoChatMes
 }
 
 function chatJson(c: Context<DemoEnv>, agent: DemoAgent, conversation: DemoConversation) {
-  const partner = findPartner(conversation.type, conversation.partnerId);
+  const partner = findPartner(c.get('space'), conversation.type, conversation.partnerId);
   const last = conversation.messages[conversation.messages.length - 1];
   const isMarketplace = partner?.type === 'seller' && partner.shop.sellerId === MARKETPLACE_ID;
   return {
@@ -208,7 +209,7 @@ export function chatRoutes(): Hono<DemoEnv> {
     const type = partnerTypeOf(c.req.param('type'));
     const id = c.req.param('id');
     if (type === undefined || !DIGITS.test(id)) return c.json(errorBody('type', 'Unknown chat.'), 404);
-    const partner = findPartner(type, Number(id));
+    const partner = findPartner(c.get('space'), type, Number(id));
     if (partner === undefined) return c.json(errorBody('id', 'This account no longer exists.'), 404);
     const conversation = agentChats(c.get('space'), signedInAgent(c)).conversations.find(
       (item) => item.type === type && item.partnerId === Number(id),
@@ -244,7 +245,7 @@ export function chatRoutes(): Hono<DemoEnv> {
     const words = (c.req.query('search') ?? '').trim().toLowerCase();
     const found = agentChats(c.get('space'), agent).conversations.filter((conversation) => {
       if (conversation.type !== type) return false;
-      const partner = findPartner(type, conversation.partnerId);
+      const partner = findPartner(c.get('space'), type, conversation.partnerId);
       const texts = [
         partner === undefined ? '' : partnerName(partner),
         ...conversation.messages.map((m) => m.message ?? ''),
@@ -264,7 +265,7 @@ export function chatRoutes(): Hono<DemoEnv> {
     const form = await c.req.parseBody({ all: true });
     const idText = typeof form['id'] === 'string' ? form['id'] : '';
     if (!DIGITS.test(idText)) return invalidReply(c, 'id', 'The id field is required.');
-    const partner = findPartner(type, Number(idText));
+    const partner = findPartner(c.get('space'), type, Number(idText));
     if (partner === undefined) return invalidReply(c, 'id', 'This account no longer exists.');
     const text = typeof form['message'] === 'string' ? form['message'] : '';
     const images = filesOf(form['image[]']);

@@ -1,4 +1,6 @@
 import type { DemoAgent } from '../demo_agents';
+import { demoCatalogue, type DemoSeller } from '../catalogue/seed';
+import { ordersSlot } from '../order/seed';
 import type { DemoState } from '../demo_state';
 import { FeatureSlot } from '../feature_slot';
 
@@ -9,6 +11,8 @@ export interface DemoChatShop {
   sellerId: number;
   name: string;
   image: string;
+  /** Where the picture is served, under /storage/. */
+  imageFolder: string;
   /** Days from today; both absent when the shop has never been on vacation. */
   vacationFromDays?: number;
   vacationToDays?: number;
@@ -30,35 +34,45 @@ export interface DemoDeliveryMan {
 
 export const MARKETPLACE_ID = 0;
 
-export const DEMO_CHAT_SHOPS: readonly DemoChatShop[] = [
-  {
-    sellerId: MARKETPLACE_ID,
-    name: 'Orvandeline Raza Vevud',
-    image: 'fav.png',
-    vacationStatus: false,
-    temporaryClose: false,
-    reply: 'Thank you for writing to the marketplace. Our team will look into it today.',
-  },
-  {
-    sellerId: 1,
-    name: 'Golden Mart',
-    image: 'golden-mart.png',
-    vacationStatus: false,
-    temporaryClose: false,
-    reply: 'Thank you! We have your message and will pack your order today.',
-  },
-  {
-    sellerId: 2,
-    name: 'Shwe Electronics',
-    image: 'shwe-electronics.png',
-    vacationFromDays: -1,
-    vacationToDays: 1,
-    vacationStatus: true,
-    temporaryClose: false,
-    reply: 'We are on holiday until tomorrow and will answer then.',
-  },
-];
+const MARKETPLACE_SHOP: DemoChatShop = {
+  sellerId: MARKETPLACE_ID,
+  name: 'Orvandeline Raza Vevud',
+  image: 'fav.png',
+  imageFolder: 'shop',
+  vacationStatus: false,
+  temporaryClose: false,
+  reply: 'Thank you for writing to the marketplace. Our team will look into it today.',
+};
 
+function sellerReply(seller: DemoSeller): string {
+  if (seller.shop.vacationStatus) return 'We are on holiday for a few days and will answer when we are back.';
+  if (seller.shop.temporaryClose)
+    return 'Our shop is closed for now; we will answer as soon as we open again.';
+  return 'Thank you! We have your message and will pack your order today.';
+}
+
+/** The marketplace and every seller of the catalogue, as the chat shows them. */
+export function chatShopOf(sellerId: number): DemoChatShop | undefined {
+  if (sellerId === MARKETPLACE_ID) return MARKETPLACE_SHOP;
+  const seller = demoCatalogue.sellers.find((candidate) => candidate.id === sellerId);
+  if (seller === undefined) return undefined;
+  return {
+    sellerId,
+    name: seller.shop.name.en,
+    image: `${seller.id}.png`,
+    imageFolder: 'catalogue/shop',
+    ...(seller.shop.vacationStatus
+      ? { vacationFromDays: seller.shop.vacationFromDays, vacationToDays: seller.shop.vacationToDays }
+      : {}),
+    vacationStatus: seller.shop.vacationStatus,
+    temporaryClose: seller.shop.temporaryClose,
+    reply: sellerReply(seller),
+  };
+}
+
+const DELIVERY_MAN_REPLY = 'I am on my way and will be there within the hour.';
+
+/** The delivery man who has written to every agent; the orders' delivery men can be written to as well. */
 export const DEMO_DELIVERY_MEN: readonly DemoDeliveryMan[] = [
   {
     id: 7,
@@ -67,9 +81,27 @@ export const DEMO_DELIVERY_MEN: readonly DemoDeliveryMan[] = [
     countryCode: '+95',
     phone: '9450001122',
     image: 'ko-zaw.png',
-    reply: 'I am on my way and will be there within the hour.',
+    reply: DELIVERY_MAN_REPLY,
   },
 ];
+
+/** A delivery man of the chat or of one of the space's orders. */
+export function chatDeliveryManOf(space: DemoState, id: number): DemoDeliveryMan | undefined {
+  const known = DEMO_DELIVERY_MEN.find((candidate) => candidate.id === id);
+  if (known !== undefined) return known;
+  const man = space.of(ordersSlot).orders.find((order) => order.deliveryMan?.id === id)?.deliveryMan;
+  if (man === undefined) return undefined;
+  const local = man.phone.startsWith('+95') ? man.phone.slice(3) : man.phone;
+  return {
+    id,
+    fName: man.fName,
+    lName: man.lName,
+    countryCode: '+95',
+    phone: local,
+    image: 'delivery_man.png',
+    reply: DELIVERY_MAN_REPLY,
+  };
+}
 
 export interface DemoAttachment {
   type: 'image' | 'file';
@@ -130,14 +162,14 @@ export function demoPdf(title: string): Uint8Array {
   return new TextEncoder().encode(pdf);
 }
 
-export const SEEDED_PRICE_LIST = 'golden-mart-price-list.pdf';
+export const SEEDED_PRICE_LIST = 'golden-valley-price-list.pdf';
 
 function minutesAgo(minutes: number): string {
   return new Date(Date.now() - minutes * 60_000).toISOString();
 }
 
-// Each agent starts with a greeting from Golden Mart (with its price list), a word from the marketplace and
-// one from a delivery man; Shwe Electronics, on holiday, has written too.
+// Each agent starts with a greeting from Golden Valley Store (with its price list), a word from the
+// marketplace and one from a delivery man; Inle Groceries, on holiday, has written too.
 function seedConversations(): AgentChats {
   let id = 1;
   const message = (
@@ -158,7 +190,7 @@ function seedConversations(): AgentChats {
       partnerId: 1,
       unseen: 2,
       messages: [
-        message('Mingalaba! Welcome to Golden Mart.', false, 2 * 24 * 60),
+        message('Mingalaba! Welcome to Golden Valley Store.', false, 2 * 24 * 60),
         message('Here is this month’s price list for agents.', false, 2 * 24 * 60 - 2, [
           { type: 'file', key: 'price_list.pdf', storedName: SEEDED_PRICE_LIST, size: 0 },
         ]),
@@ -175,7 +207,7 @@ function seedConversations(): AgentChats {
     },
     {
       type: 'seller',
-      partnerId: 2,
+      partnerId: 5,
       unseen: 1,
       messages: [message('Our shop is closed for the holiday this week.', false, 26 * 60)],
     },
@@ -198,7 +230,7 @@ export const chatFilesSlot = new FeatureSlot('chat-files', () => {
   files.set(SEEDED_PRICE_LIST, {
     name: SEEDED_PRICE_LIST,
     type: 'application/pdf',
-    bytes: demoPdf('Golden Mart price list'),
+    bytes: demoPdf('Golden Valley Store price list'),
   });
   return files;
 });

@@ -359,7 +359,7 @@ const reportAddress =
   "<script>parent.postMessage({ kind: 'in_app_browser_page_loaded', url: location.href }, '*');</script>";
 
 function page(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;margin:0;padding:24px;color:#163c70}h1{font-size:1.3em}button{display:block;width:100%;margin:10px 0;padding:12px;font-size:1em;border-radius:8px;border:1px solid #6ba606;background:#fff}button.pay{background:#6ba606;color:#fff}</style></head><body>${body}${reportAddress}</body></html>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;margin:0;padding:24px;color:#163c70}h1{font-size:1.3em}button{display:block;width:100%;margin:10px 0;padding:12px;font-size:1em;border-radius:8px;border:1px solid #6ba606;background:#fff}button.pay{background:#4f7b04;color:#fff}</style></head><body>${body}${reportAddress}</body></html>`;
 }
 
 function escaped(value: string): string {

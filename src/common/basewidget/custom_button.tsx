@@ -18,6 +18,8 @@ export interface CustomButtonProps {
   readonly fontSize?: number;
   readonly iconAsset?: string;
   readonly isLoading?: boolean;
+  /** A toggle's state, for a button that stays chosen once tapped. */
+  readonly pressed?: boolean;
 }
 
 export type CustomButtonBackground = 'disabled' | 'custom' | 'buy' | 'primary';
@@ -80,6 +82,7 @@ export function CustomButton(props: CustomButtonProps) {
       className={className}
       style={style as CSSProperties}
       disabled={!look.tappable}
+      aria-pressed={props.pressed}
       onClick={look.tappable ? onTap : undefined}
     >
       {props.isLoading === true ? (

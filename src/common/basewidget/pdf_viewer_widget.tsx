@@ -76,7 +76,13 @@ function PdfDocumentView({ url, openDocument = openPdfDocument }: PdfViewerWidge
   }
   return (
     <div className="pdf-viewer">
-      <div className="pdf-viewer__pages" data-zoom={zoom}>
+      <div
+        className="pdf-viewer__pages"
+        data-zoom={zoom}
+        tabIndex={0}
+        role="region"
+        aria-label={getTranslated('document_pages')}
+      >
         {loaded.pages.map((page, index) => (
           <PdfPageView key={index} page={page} pageNumber={index + 1} zoom={zoom} />
         ))}

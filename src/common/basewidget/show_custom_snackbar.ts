@@ -13,6 +13,8 @@ export interface CustomToast {
 export type ToastPresenter = (toast: CustomToast) => Promise<void>;
 
 const shortDurationMs = 2000;
+/** A notice shown as its screen closes: long enough to be read on the screen beneath once the move is over. */
+export const closingNoticeDurationMs = 4000;
 // The nearest shade of the error red (#FF0014, 3.99:1) under which white text reads at 4.5:1.
 const errorColor = '#EE0013';
 const successColor = '#1E7C15';

@@ -1,4 +1,5 @@
 import { ApiResponse } from '../../data/api_response';
+import { ThemeController } from '../../theme/theme_controller';
 import type { JsonObject } from '../../data/json_readers';
 import { navigatorKey } from '../../interface/app_navigator';
 import { disposeRootControllers, readController } from '../../interface/root_controllers';
@@ -58,6 +59,7 @@ export async function socialHarness(setup: SocialSetup = {}) {
   const harness = await authHarness({ config });
   const socialSignIn = new ScriptedSocialSignIn(() => ({ kind: 'cancelled' }), [...(setup.answers ?? [])]);
   sl.registerFactory(AuthController, () => harness.controller);
+  sl.registerFactory(ThemeController, () => new ThemeController(harness.preferences));
   sl.registerFactory(GoogleSignInController, () => new GoogleSignInController(socialSignIn));
   sl.registerFactory(FacebookLoginController, () => new FacebookLoginController(socialSignIn));
   sl.registerFactory(

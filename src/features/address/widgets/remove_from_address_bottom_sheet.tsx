@@ -12,7 +12,7 @@ export function showRemoveFromAddressBottomSheet(addressId: number): Promise<voi
         titleKey="remove_this_address"
         messageKey="address_will_remove"
         confirmKey="remove"
-        confirmColor="var(--ion-color-danger, #ff6701)"
+        confirmColor="var(--app-orange-fill)"
         classPrefix="remove-address-sheet"
         onConfirm={(close) => {
           // The sheet goes at once; the toast and the shorter list follow the server's answer.

@@ -1,4 +1,5 @@
 import { IonIcon, IonPage } from '@ionic/react';
+import { useLogoWithName } from '../../../common/basewidget/logo_with_name';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
@@ -27,6 +28,7 @@ function closeIfCovering(): void {
 
 /** The sign-up screen: the brand header with its back arrow, the tab title and the sign-up form. */
 export default function AuthScreen() {
+  const logo = useLogoWithName();
   const auth = useWatch(AuthController);
   const { isLtr } = useWatch(LocalizationController);
   const { darkTheme } = useWatch(ThemeController);
@@ -49,7 +51,7 @@ export default function AuthScreen() {
             <CustomAssetImageWidget assetPath="assets/images/login_bg.png" fit="cover" />
           </div>
           <div className="auth-screen__logo">
-            <CustomAssetImageWidget assetPath="assets/images/logo_with_name.png" width={150} height={100} />
+            <CustomAssetImageWidget assetPath={logo} width={150} height={100} />
           </div>
           <button
             type="button"

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useLogoWithName } from '../../../common/basewidget/logo_with_name';
 import { useRef, useState, type FormEvent } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
@@ -36,6 +37,7 @@ function openForgetPassword(auth: AuthController): true {
 
 /** Asks for a password-reset code for the agent's phone number. */
 export default function ForgetPasswordScreen() {
+  const logo = useLogoWithName();
   const auth = useWatch(AuthController);
   useState(() => openForgetPassword(readController(AuthController)));
   const [number, setNumber] = useState('');
@@ -82,7 +84,7 @@ export default function ForgetPasswordScreen() {
           onSubmit={(event: FormEvent) => event.preventDefault()}
         >
           <div className="forget-password__logo">
-            <CustomAssetImageWidget assetPath="assets/images/logo_with_name.png" width={150} height={150} />
+            <CustomAssetImageWidget assetPath={logo} width={150} height={150} />
           </div>
           <h1 className="forget-password__title">{getTranslated('forget_password')}</h1>
           <hr className="forget-password__divider" />

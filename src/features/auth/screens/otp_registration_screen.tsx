@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useLogoWithName } from '../../../common/basewidget/logo_with_name';
 import { useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button';
@@ -61,6 +62,7 @@ async function registerSocialAccount(
 
 /** Completes an account the server does not know yet: its name, and an e-mail or a mobile number. */
 export default function OtpRegistrationScreen() {
+  const logo = useLogoWithName();
   const { identity, name } = useScreenArguments('OtpRegistrationScreen');
   const auth = useWatch(AuthController);
   const [dialCode] = useState(() =>
@@ -89,7 +91,7 @@ export default function OtpRegistrationScreen() {
       <IonContent>
         <div className="otp-registration" style={{ paddingTop: topGap }}>
           <div className="otp-registration__logo">
-            <CustomAssetImageWidget assetPath="assets/images/logo_with_name.png" width={140} height={50} />
+            <CustomAssetImageWidget assetPath={logo} width={140} height={50} />
           </div>
           <p className="otp-registration__hint">
             {getTranslated('just_one_step_away_will_help_make_your_profile')}

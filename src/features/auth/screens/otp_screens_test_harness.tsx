@@ -15,6 +15,7 @@ import { ConfigModel } from '../../splash/domain/models/config_model';
 import { SplashRepository } from '../../splash/domain/repositories/splash_repository';
 import { SplashService } from '../../splash/domain/services/splash_service';
 import { AuthController } from '../controllers/auth_controller';
+import { ThemeController } from '../../../theme/theme_controller';
 import { authHarness } from '../controllers/auth_test_harness';
 
 /** Screens that open without arguments, as the ones under the tested screen do. */
@@ -61,6 +62,7 @@ export async function openOtpScreen<N extends ScreenName>(screen: ComponentType,
   );
   sl.registerFactory(AuthController, () => harness.controller);
   sl.registerFactory(SplashController, () => splash);
+  sl.registerFactory(ThemeController, () => new ThemeController(harness.preferences));
   sl.registerFactory(
     LocalizationController,
     () => new LocalizationController(harness.dioClient, harness.preferences, async () => undefined),

@@ -1,4 +1,5 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useLogoWithName } from '../../../common/basewidget/logo_with_name';
 import { useRef, useState, type FormEvent } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button';
@@ -22,6 +23,7 @@ function resetError(password: string, confirmation: string): string | undefined 
 
 /** Sets the new password once the reset code was accepted; the server judges its strength. */
 export default function ResetPasswordScreen() {
+  const logo = useLogoWithName();
   const { identity, resetToken } = useScreenArguments('ResetPasswordScreen');
   const auth = useWatch(AuthController);
   const [password, setPassword] = useState('');
@@ -47,7 +49,7 @@ export default function ResetPasswordScreen() {
       <IonContent>
         <form className="reset-password" noValidate onSubmit={(event: FormEvent) => event.preventDefault()}>
           <div className="reset-password__logo">
-            <CustomAssetImageWidget assetPath="assets/images/logo_with_name.png" width={140} height={50} />
+            <CustomAssetImageWidget assetPath={logo} width={140} height={50} />
           </div>
           <h1 className="reset-password__title">{getTranslated('password_reset')}</h1>
           <CustomTextFieldWidget

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useLogoWithName } from '../../../common/basewidget/logo_with_name';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
@@ -20,6 +21,7 @@ export interface OnlySocialLoginWidgetProps {
 
 /** The sign-in page when the server offers neither the password form nor code sign-in. */
 export function OnlySocialLoginWidget({ fromSignOut }: OnlySocialLoginWidgetProps) {
+  const logo = useLogoWithName();
   const auth = useWatch(AuthController);
 
   useBackInterceptor(() => {
@@ -44,7 +46,7 @@ export function OnlySocialLoginWidget({ fromSignOut }: OnlySocialLoginWidgetProp
       <IonContent>
         <div className="only-social__card">
           <div className="only-social__logo" dir="ltr">
-            <CustomAssetImageWidget assetPath="assets/images/logo_with_name.png" height={50} fit="contain" />
+            <CustomAssetImageWidget assetPath={logo} height={50} fit="contain" />
           </div>
           <p className="only-social__title">
             {getTranslated('on_boarding_title_one')} {AppConstants.appName}

@@ -1,4 +1,5 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { useLogoWithName } from '../../../common/basewidget/logo_with_name';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
@@ -40,6 +41,7 @@ function getOtp(text: string): void {
 
 /** The sign-in by a code sent to the phone, shown as its own screen or in place of the password form. */
 export function OtpLoginWidget({ fromSignOut }: OtpLoginWidgetProps) {
+  const logo = useLogoWithName();
   const auth = useWatch(AuthController);
   const { isLtr } = useWatch(LocalizationController);
   const splash = useWatch(SplashController);
@@ -72,7 +74,7 @@ export function OtpLoginWidget({ fromSignOut }: OtpLoginWidgetProps) {
             </button>
           </div>
           <div className="otp-login__logo">
-            <CustomAssetImageWidget assetPath="assets/images/logo_with_name.png" width={140} height={50} />
+            <CustomAssetImageWidget assetPath={logo} width={140} height={50} />
           </div>
           <CustomTextFieldWidget
             name="phone"

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { useLogoWithName } from '../../../common/basewidget/logo_with_name';
 import { useRef, useState } from 'react';
 import { showCodePickerWidgetDialog } from '../../../common/basewidget/code_picker_widget';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
@@ -52,6 +53,7 @@ function RememberForgetRow() {
 
 /** The password sign-in form: identity, password, remember-me, sign-in, sign-up and the guest link. */
 export function SignInWidget({ remembered, dialCode, onContinueAsGuest }: SignInWidgetProps) {
+  const logo = useLogoWithName();
   const auth = useWatch(AuthController);
   const route = useCurrentRoute();
   const [number, setNumber] = useState(remembered?.number ?? '');
@@ -97,7 +99,7 @@ export function SignInWidget({ remembered, dialCode, onContinueAsGuest }: SignIn
   return (
     <div className="sign-in">
       <div className="sign-in__logo">
-        <CustomAssetImageWidget assetPath="assets/images/logo_with_name.png" width={220} height={69} />
+        <CustomAssetImageWidget assetPath={logo} width={220} height={69} />
       </div>
       <CustomTextFieldWidget
         name="identity"

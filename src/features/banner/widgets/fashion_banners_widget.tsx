@@ -14,9 +14,10 @@ function FashionBannerCard({ banner }: { readonly banner: BannerModel }) {
   return (
     <div className="fashion-banner" style={{ background: bannerBackground(banner.backgroundColor) }}>
       <span className="fashion-banner__picture">
+        {/* The wide banner picture is shown whole in the card's square. */}
         <CustomImageWidget
           imageUrl={banner.photoFullUrl?.path ?? ''}
-          fit="cover"
+          fit="contain"
           className="fashion-banner__image"
         />
       </span>

@@ -21,9 +21,10 @@ export function SingleBannersWidget({ bannerModel, height, isSquare = false }: S
       aria-label={bannerModel?.title ?? ''}
       onClick={() => readController(BannerController).clickBannerRedirect(bannerModel?.link ?? {})}
     >
+      {/* Shown whole: a picture of another shape than its box is never cut. */}
       <CustomImageWidget
         imageUrl={bannerModel?.photoFullUrl?.path ?? ''}
-        fit="cover"
+        fit="contain"
         className="single-banner__image"
       />
     </button>

@@ -113,6 +113,7 @@ function FreeDelivery({ group, shippingFee }: { readonly group: CartGroup; reado
           reached ? 'cart-free-delivery__bar cart-free-delivery__bar--full' : 'cart-free-delivery__bar'
         }
         role="progressbar"
+        aria-label={getTranslated('free_delivery_progress')}
         aria-valuenow={percentage}
         aria-valuemin={0}
         aria-valuemax={100}

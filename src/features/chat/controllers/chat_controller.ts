@@ -72,6 +72,8 @@ export class ChatController extends ChangeNotifier {
   dayHeaders: string[] = [];
   dayGroups: Message[][] = [];
   allMessages: Message[] = [];
+  /** The shown conversation could not be loaded and nothing of it is held. */
+  isMessageLoadFailed = false;
   isMessageSelected = false;
   selectedMessageId = '';
   /** Downloads under way, by the attachment's address. */
@@ -188,6 +190,7 @@ export class ChatController extends ChangeNotifier {
     if (this.picksConversation !== undefined && this.picksConversation !== conversation) this.dropPicks();
     if ((options.reload ?? true) && !this.requests.isShown('messages', conversation)) this.clearMessages();
     this.requests.show('messages', conversation);
+    this.isMessageLoadFailed = false;
     const ticket =
       page === 1
         ? this.requests.start('messages', conversation)
@@ -369,6 +372,7 @@ export class ChatController extends ChangeNotifier {
 
   private clearMessages(): void {
     this.messageModel = undefined;
+    this.isMessageLoadFailed = false;
     this.dayHeaders = [];
     this.dayGroups = [];
     this.allMessages = [];
@@ -392,6 +396,7 @@ export class ChatController extends ChangeNotifier {
   private takeMessages(response: ApiResponse, page: number): void {
     const body = asObject(response.response?.data);
     if (!response.isOk || body === undefined) {
+      this.isMessageLoadFailed = this.messageModel === undefined;
       if (response.isOk) showCustomSnackBar(getTranslated('something_went_wrong'));
       else ApiChecker.checkApi(response);
       return;

@@ -57,6 +57,35 @@ afterEach(() => {
 });
 
 describe('ChatScreen', () => {
+  it('shows a failed load with a retry in place of the placeholder, and the messages once it loads', async () => {
+    const app = await startTestApp({ stored: { user_login_token: '"tok-1"' } });
+    const messagesPath = '/api/v1/customer/chat/get-messages/seller/4';
+    app.http.reply(messagesPath, { status: 404, body: { errors: [{ code: 'id', message: 'Gone' }] } });
+    navigatorKey.replaceAll('DashBoardScreen', undefined);
+    navigatorKey.push('ChatScreen', {
+      id: 4,
+      name: 'Golden Mart',
+      isCall: false,
+      shopClose: false,
+      userType: 1,
+    });
+    await act(async () => {
+      render(
+        <RouteContext.Provider value={navigatorKey.currentRoute as AppRoute}>
+          <ChatScreen />
+        </RouteContext.Provider>,
+      );
+    });
+    expect(await screen.findByText('something_went_wrong')).toBeInTheDocument();
+    app.http.answer(messagesPath, { body: { total_size: 1, message: [{ id: 1, message: 'Hello' }] } });
+    await act(async () => {
+      fireEvent.click(screen.getByText('retry'));
+    });
+    expect(await screen.findByText('Hello')).toBeInTheDocument();
+    expect(screen.queryByText('something_went_wrong')).toBeNull();
+    expect(app.http.sentTo(messagesPath)).toHaveLength(2);
+  });
+
   it('sends nothing for an empty field with nothing picked, and a text of blanks as it is', async () => {
     const app = await openChat();
     await tapSend();

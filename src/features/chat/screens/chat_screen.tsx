@@ -14,6 +14,7 @@ import {
 import { cameraOutline, chevronBack, closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { textAfterSend } from '../../../interface/after_send';
 import { navigatorKey } from '../../../interface/app_navigator';
@@ -31,9 +32,11 @@ import '../widgets/chat.css';
 
 const assetUrl = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
-function MessageArea({ userType }: { readonly userType: number }) {
+function MessageArea({ userType, onRetry }: { readonly userType: number; readonly onRetry: () => void }) {
   const chat = useWatch(ChatController);
-  if (chat.messageModel === undefined) return <ChatShimmerWidget />;
+  if (chat.messageModel === undefined) {
+    return chat.isMessageLoadFailed ? <LoadFailedWidget onRetry={onRetry} /> : <ChatShimmerWidget />;
+  }
   if (chat.allMessages.length === 0) return <NoInternetOrDataScreenWidget isNoInternet={false} />;
   return (
     <div className="chat-messages">
@@ -168,7 +171,7 @@ export default function ChatScreen() {
           <IonRefresher slot="fixed" onIonRefresh={refresh}>
             <IonRefresherContent />
           </IonRefresher>
-          <MessageArea userType={userType} />
+          <MessageArea userType={userType} onRetry={() => void loadData()} />
         </IonContent>
       </div>
       <div className={`chat-input${picked && !busy ? ' chat-input--picked' : ''}`}>

@@ -19,14 +19,15 @@ function WayButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <div className="payment-sheet__way" aria-pressed={props.chosen}>
+    <div className="payment-sheet__way">
       <CustomButton
         buttonText={getTranslated(props.labelKey)}
         iconAsset={props.iconAsset}
         withBorder
+        pressed={props.chosen}
         fontSize={12}
-        backgroundColor={props.chosen ? 'var(--ion-color-primary, #6ba606)' : 'var(--app-card, #fff)'}
-        textColor={props.chosen ? '#fff' : 'var(--app-text, #1f1f1f)'}
+        backgroundColor={props.chosen ? 'var(--app-primary-fill)' : 'var(--app-card, #fff)'}
+        textColor={props.chosen ? '#fff' : 'var(--app-title)'}
         onTap={props.onTap}
       />
     </div>

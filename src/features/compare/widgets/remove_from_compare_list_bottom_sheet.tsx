@@ -12,7 +12,7 @@ export function showRemoveFromCompareListBottomSheet(): Promise<void> {
     titleKey: 'remove_from_compare_list',
     messageKey: 'remove_all_compare',
     confirmKey: 'remove',
-    confirmColor: 'var(--ion-color-danger, #ff6701)',
+    confirmColor: 'var(--app-orange-fill)',
     onConfirm: (close) => {
       void readController(CompareController).removeAllCompareList();
       void close();

@@ -82,7 +82,7 @@ describe('CouponController.applyCoupon', () => {
     expect(service.asked).toEqual(['apply  WATER10 ']);
     expect(controller.discount).toBe(12.5);
     expect(controller.couponCode).toBe(' WATER10 ');
-    expect(shown()).toEqual([['you_got Ks12.5 discount', 'success']]);
+    expect(shown()).toEqual([['you_got Ks12.5 discount_in_sentence', 'success']]);
   });
 
   it.each<[string, ApiResponse, string]>([

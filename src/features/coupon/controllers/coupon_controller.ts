@@ -90,7 +90,7 @@ export class CouponController extends ChangeNotifier {
         this._couponCode = code;
         this._discount = outcome.discount;
         showCustomSnackBar(
-          `${getTranslated('you_got')} ${PriceConverter.convertPrice(outcome.discount)} ${getTranslated('discount')}`,
+          `${getTranslated('you_got')} ${PriceConverter.convertPrice(outcome.discount)} ${getTranslated('discount_in_sentence')}`,
           { isError: false },
         );
         break;

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chatbubbles, close } from 'ionicons/icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { prefersReducedMotion } from '../../../common/basewidget/prefers_reduced_motion';
 import { navigatorKey } from '../../../interface/app_navigator';
@@ -16,6 +16,7 @@ import { fanOffset, fanProgress, fanTapThreshold } from '../domain/social_fab_fa
 import { socialFabColor, socialFabImage } from '../domain/social_fab_look';
 import { socialFabLaunchUri } from '../domain/social_link';
 import '../dashboard.css';
+import { useBottomBarLift } from './use_bottom_bar_lift';
 
 const fanDurationMs = 280;
 // The main button's centre, from the right and bottom edges of the area.
@@ -86,7 +87,7 @@ function SocialDot({ item, index, count, t, onOpen }: SocialDotProps) {
       tabIndex={tappable ? 0 : -1}
       style={{
         right: fabCentreRight - dx - dotRadius,
-        bottom: fabCentreBottom + dy - dotRadius,
+        bottom: `calc(${fabCentreBottom + dy - dotRadius}px + var(--social-fab-lift, 0px))`,
         opacity: t,
         pointerEvents: tappable ? 'auto' : 'none',
         backgroundColor: socialFabColor(item.key),
@@ -110,6 +111,9 @@ export function SocialFabWidget({ over }: SocialFabWidgetProps = {}) {
   const [isOpen, setIsOpen] = useState(false);
   const openRef = useRef(false);
   const [t, snapClosed] = useFanProgress(isOpen);
+  // The button floats over the dashboard's body: the shown screen's bottom bar keeps it above.
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const lift = useBottomBarLift(layer?.parentElement ?? null);
 
   // Nothing of an open fan stays over another tab, not even its closing.
   useLayoutEffect(() => {
@@ -170,7 +174,7 @@ export function SocialFabWidget({ over }: SocialFabWidgetProps = {}) {
   if (channels.length === 0) return null;
 
   return (
-    <div className="social-fab">
+    <div ref={setLayer} className="social-fab" style={{ '--social-fab-lift': `${lift}px` } as CSSProperties}>
       {t > 0 ? (
         <div
           className="social-fab__barrier"

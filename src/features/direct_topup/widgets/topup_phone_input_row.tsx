@@ -75,6 +75,7 @@ export function TopUpPhoneInputRow({
     leading = (
       <span
         className="topup-phone__operator"
+        role="img"
         aria-label={detectedOperator.displayName ?? detectedOperator.name}
       >
         <DirectTopUpOperatorLogo

@@ -204,4 +204,13 @@ describe('GiftCardHistoryItemWidget', () => {
     expect(screen.queryByRole('button', { name: 'copy gift_card_code' })).toBeNull();
     expect(screen.getByRole('button', { name: 'copy serial_number' })).toBeInTheDocument();
   });
+
+  it('holds no control inside another: the card opens from its name, the code copies beside it', async () => {
+    await openNetflix({ body: {} });
+    const result = GiftCardPurchaseResult.fromJson({ ...card, amount_mmk: 50000 });
+    const { container } = render(<GiftCardHistoryItemWidget result={result} />);
+    expect(container.querySelectorAll('button button, [role="button"] button')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: result.brandName }));
+    expect(await screen.findByText('gift_card_ready')).toBeInTheDocument();
+  });
 });

@@ -52,7 +52,8 @@ const fixedStyles: Readonly<Record<string, GiftCardBrandStyle>> = {
   itunes: apple,
   app_store_itunes_us: apple,
   google_play: {
-    gradient: ['#0F9D58', '#34A853', '#1E8E3E'],
+    // Its first shade carries white text and colours text on white: 5:1 both ways.
+    gradient: ['#0B8043', '#34A853', '#1E8E3E'],
     highlight: '#FBBC04',
     subtitleColor: '#E8F5E9',
     markColor: '#34A853',

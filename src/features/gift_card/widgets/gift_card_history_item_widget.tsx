@@ -18,15 +18,9 @@ export function GiftCardHistoryItemWidget({ result }: { readonly result: GiftCar
   const color = style.gradient[0] ?? '#6BA606';
   const plain = result.brandCode === 'google_play';
   return (
-    <div
-      className="gift-card-history-item"
-      role="button"
-      tabIndex={0}
-      onClick={() => void GiftCardSuccessDialog.show(result)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') void GiftCardSuccessDialog.show(result);
-      }}
-    >
+    // A tap anywhere opens the card; for the keyboard and screen readers its name is the button, beside
+    // the copy button rather than around it.
+    <div className="gift-card-history-item" onClick={() => void GiftCardSuccessDialog.show(result)}>
       <span
         className={`gift-card-history-item__square${plain ? ' gift-card-history-item__square--plain' : ''}`}
         style={
@@ -37,7 +31,16 @@ export function GiftCardHistoryItemWidget({ result }: { readonly result: GiftCar
       </span>
       <span className="gift-card-history-item__body">
         <span className="gift-card-history-item__top">
-          <span className="gift-card-history-item__name">{result.brandName}</span>
+          <button
+            type="button"
+            className="gift-card-history-item__name"
+            onClick={(event) => {
+              event.stopPropagation();
+              void GiftCardSuccessDialog.show(result);
+            }}
+          >
+            {result.brandName}
+          </button>
           <span className="gift-card-history-item__pill" style={{ background: color }}>
             {`${formatMmk(result.amountMmk)} MMK`}
           </span>

@@ -96,3 +96,21 @@ export function openActionFor(content: LearningHubContent, attachment: LearningH
   }
   return { kind: 'download' };
 }
+
+const actionKeys: Readonly<Record<OpenAction['kind'], string | undefined>> = {
+  gallery: 'view',
+  video: 'watch',
+  pdf: 'view',
+  download: 'download',
+  nothing: undefined,
+};
+
+/** The word under a row's name: what a tap on the row does (a picture among the archives is viewed). */
+export function actionKeyFor(
+  content: LearningHubContent,
+  group: FileGroup,
+  attachment: LearningHubAttachment,
+): string {
+  if (group.kind === 'videos') return group.actionKey;
+  return actionKeys[openActionFor(content, attachment).kind] ?? group.actionKey;
+}

@@ -101,12 +101,33 @@ describe('LearningHubDetailScreen', () => {
     expect([args.initialIndex, args.title]).toEqual([1, 'Kit']);
   });
 
+  it('says under each archive row what its tap does, and names download buttons without folders', async () => {
+    await showContent({
+      download_enabled: 1,
+      attachments: [
+        attachment(1, 'lessons/shelf.png'),
+        attachment(2, 'lessons/guide.pdf', { type: 'file' }),
+        attachment(3, 'lessons/visit_checklist.zip'),
+      ],
+    });
+    fireEvent.click(screen.getByRole('tab', { name: 'zip_files' }));
+    const rows = [...document.querySelectorAll('.learning-file')].map((row) => [
+      row.querySelector('.learning-file__action')?.textContent,
+      row.querySelector('.learning-file__download')?.getAttribute('aria-label'),
+    ]);
+    expect(rows).toEqual([
+      ['view', 'download shelf'],
+      ['view', 'download guide'],
+      ['download', 'download visit checklist'],
+    ]);
+  });
+
   it('downloads an archive row when downloads are on, with a button on every row', async () => {
     const app = await showContent({
       download_enabled: 1,
       attachments: [attachment(1, 'intro.mp4', { type: 'video' }), attachment(2, 'notes.docx')],
     });
-    expect(screen.getByRole('button', { name: 'download intro.mp4' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'download intro' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'zip_files' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^notes/ })));
     expect(app.files.saved).toEqual([

@@ -11,6 +11,7 @@ import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { downloadAddressOf, LearningHubController } from '../controllers/learning_hub_controller';
 import {
+  actionKeyFor,
   descriptionTextOf,
   fileGroupsOf,
   openActionFor,
@@ -53,15 +54,18 @@ function FileThumb({ thumbnail, icon }: { thumbnail: string | undefined; icon: s
 
 function DownloadButton({
   attachment,
+  shownName,
   onDownload,
 }: {
   attachment: LearningHubAttachment;
+  shownName: string;
   onDownload: () => void;
 }) {
   const address = downloadAddressOf(attachment) ?? '';
   const running = useWatch(LearningHubController, (controller) => controller.isDownloading(address));
   const progress = useWatch(LearningHubController, (controller) => controller.downloadProgress(address));
-  const name = `${getTranslated('download')} ${attachment.name}`;
+  // Named by what the row shows: the stored name may carry the server's folders.
+  const name = `${getTranslated('download')} ${shownName}`;
   return (
     <button
       type="button"
@@ -93,6 +97,7 @@ function DownloadButton({
 }
 
 interface FileListProps {
+  readonly content: LearningHubContent;
   readonly group: FileGroup;
   readonly selectedId: number | undefined;
   readonly thumbFor: ((attachment: LearningHubAttachment) => string | undefined) | undefined;
@@ -100,7 +105,7 @@ interface FileListProps {
   readonly onDownload: ((attachment: LearningHubAttachment) => void) | undefined;
 }
 
-function FileList({ group, selectedId, thumbFor: pictureOf, onTap, onDownload }: FileListProps) {
+function FileList({ content, group, selectedId, thumbFor: pictureOf, onTap, onDownload }: FileListProps) {
   return (
     <ul className="learning-files">
       {group.items.map((attachment, index) => {
@@ -109,6 +114,7 @@ function FileList({ group, selectedId, thumbFor: pictureOf, onTap, onDownload }:
           : learningHubIsZip(attachment)
             ? archive
             : groupIcons[group.kind];
+        const shownName = learningHubPrettyName(attachment, index + 1, group.fallbackWord);
         return (
           <li
             key={`${attachment.id}-${index}`}
@@ -117,14 +123,18 @@ function FileList({ group, selectedId, thumbFor: pictureOf, onTap, onDownload }:
             <button type="button" className="learning-file__open" onClick={() => onTap(attachment)}>
               <FileThumb thumbnail={pictureOf?.(attachment)} icon={icon} />
               <span className="learning-file__texts">
-                <span className="learning-file__name">
-                  {learningHubPrettyName(attachment, index + 1, group.fallbackWord)}
+                <span className="learning-file__name">{shownName}</span>
+                <span className="learning-file__action">
+                  {getTranslated(actionKeyFor(content, group, attachment))}
                 </span>
-                <span className="learning-file__action">{getTranslated(group.actionKey)}</span>
               </span>
             </button>
             {onDownload !== undefined ? (
-              <DownloadButton attachment={attachment} onDownload={() => onDownload(attachment)} />
+              <DownloadButton
+                attachment={attachment}
+                shownName={shownName}
+                onDownload={() => onDownload(attachment)}
+              />
             ) : null}
           </li>
         );
@@ -225,6 +235,7 @@ function Body({ content }: { content: LearningHubContent }) {
               onSelect={setTabIndex}
             />
             <FileList
+              content={content}
               group={group}
               selectedId={group.kind === 'videos' ? selectedVideo?.id : undefined}
               thumbFor={group.kind === 'videos' ? (attachment) => thumbFor(content, attachment) : undefined}

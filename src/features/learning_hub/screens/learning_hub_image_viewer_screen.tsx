@@ -29,6 +29,10 @@ export default function LearningHubImageViewerScreen() {
         <div
           ref={pages}
           className="learning-gallery"
+          // Reachable by keyboard, as every region that scrolls.
+          tabIndex={0}
+          role="region"
+          aria-label={title}
           onScroll={(event) => {
             const element = event.currentTarget;
             if (element.clientWidth === 0) return;

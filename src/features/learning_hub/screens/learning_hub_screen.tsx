@@ -118,7 +118,9 @@ export default function LearningHubScreen() {
               onSelect={setTabIndex}
             />
           </div>
-          <div className="learning-hub__pane">{tabIndex === 0 ? <CategoriesPane /> : <MaterialsPane />}</div>
+          <div className="learning-hub__pane fab-clear-scroll">
+            {tabIndex === 0 ? <CategoriesPane /> : <MaterialsPane />}
+          </div>
         </div>
       </IonContent>
     </IonPage>

@@ -23,9 +23,9 @@ export interface LoyaltyPointConverterDialogueWidgetProps {
 
 const titleColor = 'var(--app-title, #163c70)';
 
-/** The shortest decimal text of a rate, a whole one with ".0" (100 is 100.0). */
+/** A rate as numbers are shown: its shortest decimal text with grouped thousands (1000 is 1,000). */
 function rateText(rate: number): string {
-  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
+  return PriceConverter.groupThousands(String(rate));
 }
 
 /** Converts points into wallet money, after checking them against the minimum and the agent's points. */

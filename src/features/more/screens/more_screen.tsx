@@ -131,7 +131,7 @@ export default function MoreScreen() {
   return (
     <div className="more-screen">
       <ProfileInfoSectionWidget />
-      <div className="more-screen__scroll">
+      <div className="more-screen__scroll fab-clear-scroll">
         <MoreHorizontalSection squares={menu.squares} />
         <MenuGroup headingKey="general" rows={menu.general} />
         <MenuGroup headingKey="help_and_support" rows={menu.helpAndSupport} />

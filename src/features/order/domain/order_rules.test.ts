@@ -10,6 +10,7 @@ import {
   orderCardAmount,
   orderStatusColor,
   paymentPlatformText,
+  paymentStatusText,
   trackingSteps,
 } from './order_rules';
 
@@ -29,14 +30,14 @@ describe('the order tabs', () => {
   });
 
   it.each([
-    ['delivered', '#6BA606'],
-    ['confirmed', '#6BA606'],
+    ['delivered', 'var(--app-success-text)'],
+    ['confirmed', 'var(--app-success-text)'],
     ['pending', 'var(--ion-color-primary)'],
-    ['processing', '#400096'],
-    ['out_for_delivery', '#FF6701'],
-    ['returned', '#FF6701'],
-    ['canceled', '#FF6701'],
-    [undefined, '#FF6701'],
+    ['processing', 'var(--app-status-processing)'],
+    ['out_for_delivery', 'var(--ion-color-danger)'],
+    ['returned', 'var(--ion-color-danger)'],
+    ['canceled', 'var(--ion-color-danger)'],
+    [undefined, 'var(--ion-color-danger)'],
   ])('draw a %s order in %s', (status, colour) => {
     expect(orderStatusColor(status)).toBe(colour);
   });
@@ -207,5 +208,18 @@ describe('paymentPlatformText', () => {
     ['wallet', 'Wallet'],
   ])('%s reads %s', (method, text) => {
     expect(paymentPlatformText(method)).toBe(text);
+  });
+});
+
+describe('paymentStatusText', () => {
+  it.each([
+    ['unpaid', 'unpaid'],
+    ['paid', 'paid'],
+    ['PAID', 'paid'],
+    ['', 'digital_payment'],
+    [undefined, 'digital_payment'],
+    ['partially_paid', 'Partially paid'],
+  ])('%s reads %s', (status, text) => {
+    expect(paymentStatusText(status, (key) => key)).toBe(text);
   });
 });

@@ -35,9 +35,9 @@ export const ORDER_TABS: readonly OrderTab[] = [
 export const TOP_UP_HISTORY_TAB = 3;
 export const GIFT_CARD_HISTORY_TAB = 4;
 
-const GREEN = '#6BA606';
-const PURPLE = '#400096';
-const ORANGE = '#FF6701';
+const GREEN = 'var(--app-success-text)';
+const PURPLE = 'var(--app-status-processing)';
+const ORANGE = 'var(--ion-color-danger)';
 const PRIMARY = 'var(--ion-color-primary)';
 
 /** The colour an order's status is drawn in, on the card and at the top of its details. */
@@ -139,4 +139,13 @@ export function trackingSteps(order: Pick<Orders, 'orderStatus' | 'createdAt'>):
 export function paymentPlatformText(method: string): string {
   const spaced = method.replaceAll('_', ' ');
   return spaced.charAt(0).toUpperCase() + spaced.slice(1).toLowerCase();
+}
+
+const paymentStatusKeys: Readonly<Record<string, string>> = { paid: 'paid', unpaid: 'unpaid' };
+
+/** The payment status in the agent's language; an absent one is a digital payment, an unknown one spaced. */
+export function paymentStatusText(status: string | undefined, translate: (key: string) => string): string {
+  if (status === undefined || status === '') return translate('digital_payment');
+  const key = paymentStatusKeys[status.toLowerCase()];
+  return key === undefined ? paymentPlatformText(status) : translate(key);
 }

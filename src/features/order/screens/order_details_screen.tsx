@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
-import { CustomButton } from '../../../common/basewidget/custom_button';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { ImageDialog } from '../../../common/basewidget/image_dialog';
 import { openDialog } from '../../../common/basewidget/open_dialog';
 import { navigatorKey } from '../../../interface/app_navigator';
@@ -74,12 +74,7 @@ function OrderDetailsBody({ args }: { readonly args: OrderDetailsScreenArgs }) {
   const { orderDetails, order, isLoadFailed } = controller;
   if (orderDetails === undefined || order === undefined) {
     if (!isLoadFailed) return <OrderDetailsShimmer />;
-    return (
-      <div className="order-list-failed">
-        <p>{getTranslated('something_went_wrong')}</p>
-        <CustomButton buttonText={getTranslated('retry')} onTap={() => void loadData(args)} />
-      </div>
-    );
+    return <LoadFailedWidget onRetry={() => void loadData(args)} />;
   }
   const amounts = orderAmountsOf(orderDetails, order);
   const pictures = orderDetails[0]?.verificationImages ?? [];
@@ -113,7 +108,11 @@ function OrderDetailsBody({ args }: { readonly args: OrderDetailsScreenArgs }) {
       ) : null}
       {pictures.length > 0 ? (
         <div className="order-section">
-          <p>{`${getTranslated('picture_uploaded_by')} ${deliveryMan?.fullName ?? ''}`}</p>
+          <p>
+            {deliveryMan !== undefined && deliveryMan.fullName !== ''
+              ? `${getTranslated('picture_uploaded_by')} ${deliveryMan.fullName}`
+              : getTranslated('picture_uploaded_by_delivery_man')}
+          </p>
           <div className="order-verification-pictures">
             {pictures.map((picture, index) => {
               const path = picture.imageFullUrl?.path ?? '';
@@ -121,6 +120,7 @@ function OrderDetailsBody({ args }: { readonly args: OrderDetailsScreenArgs }) {
                 <button
                   key={index}
                   type="button"
+                  aria-label={`${getTranslated('delivery_picture')} ${index + 1}`}
                   onClick={() => void openDialog(<ImageDialog imageUrl={path} />)}
                 >
                   <CustomImageWidget imageUrl={path} width={200} height={120} />

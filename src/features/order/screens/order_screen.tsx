@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { BrandTabs } from '../../../common/basewidget/brand_tabs';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
-import { CustomButton } from '../../../common/basewidget/custom_button';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_logged_in_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view';
@@ -23,15 +23,7 @@ function OrderList() {
   const { orderModel, selectedStatus, isOrderListFailed } = controller;
   if (orderModel === undefined) {
     if (!isOrderListFailed) return <OrderShimmerWidget />;
-    return (
-      <div className="order-list-failed">
-        <p>{getTranslated('something_went_wrong')}</p>
-        <CustomButton
-          buttonText={getTranslated('retry')}
-          onTap={() => controller.setIndex(controller.selectedTabIndex)}
-        />
-      </div>
-    );
+    return <LoadFailedWidget onRetry={() => controller.setIndex(controller.selectedTabIndex)} />;
   }
   const orders = orderModel.orders ?? [];
   if (orders.length === 0) {

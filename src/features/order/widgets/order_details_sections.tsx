@@ -23,7 +23,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import type { OrderAddress, Orders } from '../domain/models/order_model';
 import { amountLinesOf, type OrderAmounts } from '../domain/order_details_amounts';
-import { paymentPlatformText } from '../domain/order_rules';
+import { paymentPlatformText, paymentStatusText } from '../domain/order_rules';
 import { OrderDetailsWidget } from './order_details_widget';
 import './order.css';
 
@@ -281,10 +281,9 @@ export function ShippingInfoWidget({ order }: { readonly order: Orders }) {
   );
 }
 
-/** The payment status as the server wrote it, and the payment method. */
+/** The payment status and the payment method. */
 export function PaymentInfoWidget({ order }: { readonly order: Orders }) {
-  const status =
-    order.paymentStatus === undefined || order.paymentStatus === '' ? 'Digital Payment' : order.paymentStatus;
+  const status = paymentStatusText(order.paymentStatus, getTranslated);
   return (
     <div className="order-section order-payment">
       <InfoRow title={getTranslated('PAYMENT_STATUS')}>{status}</InfoRow>

@@ -35,6 +35,9 @@ export default function ProductImageScreen() {
         <div
           ref={pages}
           className="product-zoom__pages"
+          tabIndex={0}
+          role="region"
+          aria-label={title}
           onScroll={(event) => {
             const element = event.currentTarget;
             if (element.clientWidth === 0) return;

@@ -66,7 +66,7 @@ export function DeleteAccountBottomSheet({
           />
           <CustomButton
             buttonText={getTranslated('delete')}
-            backgroundColor="var(--ion-color-danger, #ff6701)"
+            backgroundColor="var(--app-orange-fill)"
             isLoading={profile.isDeleting}
             onTap={() => void deleteAccount()}
           />

@@ -13,7 +13,7 @@ export function showDeleteRestockCustomBottomSheet(): Promise<void> {
     titleKey: 'are_you_sure',
     messageKey: 'want_to_remove_all_restock',
     confirmKey: 'delete',
-    confirmColor: 'var(--ion-color-danger, #ff6701)',
+    confirmColor: 'var(--app-orange-fill)',
     onConfirm: (close) => {
       // The sheet goes at once; the list empties when the server has taken the deletion.
       void close();

@@ -57,7 +57,8 @@ export function ShippingMethodList({
   return (
     <ul className={className} role="radiogroup" aria-label={label}>
       {methods.map((method, index) => (
-        <li key={`${index}-${method.id}`}>
+        // The group holds radios, not list items.
+        <li key={`${index}-${method.id}`} role="none">
           <ShippingMethodRow method={method} selected={index === selected} onSelect={() => onSelect(index)} />
         </li>
       ))}

@@ -77,18 +77,19 @@ describe('AllTopSellerScreen', () => {
   });
 
   it('switches to new sellers from its menu: the title at once, the placeholder, then page 1 and its paging of "new"', async () => {
+    const warnings = vi.spyOn(console, 'warn');
     const app = await openWithTopSellers(sellerPage([1, 2], 1));
     const answerNew = app.http.hold('/api/v1/seller/list/new');
     app.http.reply('/api/v1/seller/list/new', sellerPage(range(100, 3), 2, 30));
 
     // The menu opens and closes with the toolkit's own updates, which the test waits for.
-    const menu = await act(async () => {
+    await act(async () => {
       fireEvent.click(within(page()).getByRole('button', { name: 'seller_type' }));
-      return vi.waitFor(() => {
-        const shown = document.querySelector('ion-popover [role="menu"]');
-        if (!(shown instanceof HTMLElement)) throw new Error('no menu yet');
-        return shown;
-      });
+    });
+    const menu = await vi.waitFor(() => {
+      const shown = document.querySelector('ion-popover [role="menu"]');
+      if (!(shown instanceof HTMLElement)) throw new Error('no menu yet');
+      return shown;
     });
     expect(
       within(menu)
@@ -103,6 +104,8 @@ describe('AllTopSellerScreen', () => {
     });
 
     expect(page().querySelector('ion-title')?.textContent).toBe('new_seller');
+    // The menu is placed by the tap, not by a trigger id the toolkit looks up and warns of.
+    expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/trigger/);
     expect(page().querySelectorAll('.seller-shimmer__tile')).toHaveLength(12);
     await vi.waitFor(() => expect(offsetsSent(app, 'new')).toEqual(['1']));
 

@@ -17,7 +17,8 @@ const sellerTypes = [
 /** Every seller of the chosen kind, page after page; it shows the list home loaded, or the kind chosen last. */
 export default function AllTopSellerScreen() {
   const titleKey = useWatch(ShopController, (shops) => shops.sellerTypeTitle);
-  const [menuOpen, setMenuOpen] = useState(false);
+  // The menu opens at the tapped button; a trigger id would be looked up before the bar has drawn it.
+  const [menuEvent, setMenuEvent] = useState<MouseEvent>();
   return (
     <IonPage>
       <CustomAppBar
@@ -26,11 +27,10 @@ export default function AllTopSellerScreen() {
         action={
           <button
             type="button"
-            id="seller-type-menu"
             className="seller-type-menu"
             aria-label={getTranslated('seller_type')}
             aria-haspopup="menu"
-            onClick={() => setMenuOpen(true)}
+            onClick={(event) => setMenuEvent(event.nativeEvent)}
           >
             <img src="assets/images/dropdown.png" alt="" />
           </button>
@@ -40,7 +40,11 @@ export default function AllTopSellerScreen() {
         <div className="shop-page__body">
           <TopSellerView isHomePage={false} />
         </div>
-        <IonPopover isOpen={menuOpen} onDidDismiss={() => setMenuOpen(false)} trigger="seller-type-menu">
+        <IonPopover
+          isOpen={menuEvent !== undefined}
+          event={menuEvent}
+          onDidDismiss={() => setMenuEvent(undefined)}
+        >
           <div role="menu">
             {sellerTypes.map(([type, key]) => (
               <button
@@ -49,7 +53,7 @@ export default function AllTopSellerScreen() {
                 role="menuitem"
                 className="seller-type-menu__entry"
                 onClick={() => {
-                  setMenuOpen(false);
+                  setMenuEvent(undefined);
                   readController(ShopController).setSellerType(type);
                 }}
               >

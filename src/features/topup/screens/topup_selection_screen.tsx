@@ -122,11 +122,11 @@ export default function TopUpSelectionScreen() {
         <div className="topup-hub__list">
           <h1 className="topup-hub__headline">{getTranslated('select_top_up_method')}</h1>
           <p className="topup-hub__hint">{getTranslated('select_top_up_method_hint')}</p>
-          <SectionLabel text={getTranslated('myanpay_services')} color="#3f7d04" />
+          <SectionLabel text={getTranslated('myanpay_services')} color="var(--app-primary)" />
           {myanPayServices.map((card) => (
             <ServiceCardView key={card.titleKey} card={card} />
           ))}
-          <SectionLabel text={getTranslated('manual_services')} color="#2e7d32" />
+          <SectionLabel text={getTranslated('manual_services')} color="var(--app-success-text)" />
           {manualServices.map((card) => (
             <ServiceCardView key={card.titleKey} card={card} />
           ))}

@@ -230,9 +230,10 @@ describe('WalletController.requestWalletTopup', () => {
   const slip = new File([new Uint8Array([1, 2])], 'slip.jpg', { type: 'image/jpeg' });
 
   it.each([
-    ['accepted', ok({ message: 'ok' }), true, ['topup_request_submitted', false]],
-    ['refused', failed('The slip field is required.'), false, ['something_went_wrong', true]],
-    ['without an answer', failed(''), false, ['something_went_wrong', true]],
+    // The accepted notice is read on the wallet page, once the form has closed.
+    ['accepted', ok({ message: 'ok' }), true, ['topup_request_submitted', false, 4000]],
+    ['refused', failed('The slip field is required.'), false, ['something_went_wrong', true, 2000]],
+    ['without an answer', failed(''), false, ['something_went_wrong', true, 2000]],
   ] as const)('reports a request %s', async (_name, reply, result, toast) => {
     const { service, controller } = setUp();
     const busy: boolean[] = [];
@@ -241,7 +242,7 @@ describe('WalletController.requestWalletTopup', () => {
     await expect(controller.requestWalletTopup('5000.50', 'kpay', '', slip)).resolves.toBe(result);
     expect(busy).toEqual([true, false]);
     expect(service.calls).toEqual(['topup 5000.50|kpay||slip.jpg']);
-    expect(toasts.map((shown) => [shown.message, shown.isError])).toEqual([toast]);
+    expect(toasts.map((shown) => [shown.message, shown.isError, shown.durationMs])).toEqual([toast]);
   });
 
   it('refuses a second request while one is in flight', async () => {

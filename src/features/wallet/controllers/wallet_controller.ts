@@ -1,4 +1,4 @@
-import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import { closingNoticeDurationMs, showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import type { ApiResponse } from '../../../data/api_response';
 import { asObject, type JsonObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
@@ -180,7 +180,10 @@ export class WalletController extends ChangeNotifier {
     );
     if (apiResponse === undefined) return false;
     if (apiResponse.isOk) {
-      showCustomSnackBar(getTranslated('topup_request_submitted'), { isError: false });
+      showCustomSnackBar(getTranslated('topup_request_submitted'), {
+        isError: false,
+        durationMs: closingNoticeDurationMs,
+      });
       return true;
     }
     showCustomSnackBar(getTranslated('something_went_wrong'));

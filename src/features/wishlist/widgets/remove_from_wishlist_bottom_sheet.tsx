@@ -12,7 +12,7 @@ export function showRemoveFromWishlistBottomSheet(productId: number): Promise<vo
     titleKey: 'remove_from_wish',
     messageKey: 'remove_this_item',
     confirmKey: 'remove',
-    confirmColor: 'var(--ion-color-danger, #ff6701)',
+    confirmColor: 'var(--app-orange-fill)',
     onConfirm: (close) => {
       // The sheet goes at once; the toast and the shorter list follow the server's answer.
       void readController(WishListController).removeWishList(productId);

@@ -188,7 +188,12 @@ describe('placing an order', () => {
     addresses.chooseShippingAddress(12);
     app.checkout.setOrderNote('Ring twice');
     app.checkout.setSameAsBilling();
-    app.http.reply(CheckoutUris.cashOnDelivery, { status: 500 }, { body: { message: 'ok' } });
+    app.http.reply(
+      CheckoutUris.cashOnDelivery,
+      { status: 500 },
+      { body: { message: 'ok' } },
+      { rawBody: '{"message": "o' },
+    );
 
     await app.checkout.placeOrder(texts);
     expect([addresses.shippingAddressId, app.checkout.sameAsBilling, app.checkout.orderNote]).toEqual([
@@ -197,6 +202,12 @@ describe('placing an order', () => {
       'Ring twice',
     ]);
 
+    await app.checkout.placeOrder(texts);
+    expect([addresses.shippingAddressId, app.checkout.sameAsBilling]).toEqual([undefined, false]);
+
+    // An order accepted with an unreadable answer is placed all the same.
+    addresses.chooseShippingAddress(12);
+    app.checkout.setSameAsBilling();
     await app.checkout.placeOrder(texts);
     expect([addresses.shippingAddressId, app.checkout.sameAsBilling]).toEqual([undefined, false]);
   });
@@ -381,7 +392,7 @@ describe('a gateway placement', () => {
     ['no answer in time', 'timeout', 'unknown'],
     ['a dropped connection', 'offline', 'unknown'],
     ['a server fault', { status: 503, body: { message: 'Service Unavailable' } }, 'unknown'],
-    ['an unreadable accepted answer', { rawBody: '{"redirect_link": "https://pay' }, 'unreadable'],
+    ['an unreadable accepted answer', { rawBody: '{"redirect_link": "https://pay' }, 'unknown'],
   ])(
     'reports %s as a placement that may have gone through, not as a gateway fault',
     async (_name, reply, ending) => {

@@ -321,7 +321,8 @@ export class CheckoutController extends ChangeNotifier {
         this.forgetAddresses();
         screen.replace('DigitalPaymentScreen', { redirectLink });
       } else if (failure === 'unknown' || failure === 'unreadable') {
-        await reportUnconfirmed(failure);
+        // Without the page nothing is paid, but the server may hold the order all the same.
+        await reportUnconfirmed('unknown');
       } else {
         // A refusal says why in the server's words (a shop without a shipping method is not a gateway fault);
         // an accepted reply without a page is the gateway's.
@@ -351,11 +352,20 @@ export class CheckoutController extends ChangeNotifier {
     this.sameAsBilling = false;
   }
 
-  private settlePlacement(apiResponse: ApiResponse): PlacementOutcome {
-    if (!apiResponse.isOk) return failedPlacement(apiResponse);
-    const body = apiResponse.response?.data;
+  private endPlacedCheckout(): void {
     this.isCheckCreateAccount = false;
     this.forgetAddresses();
+  }
+
+  private settlePlacement(apiResponse: ApiResponse): PlacementOutcome {
+    if (!apiResponse.isOk) {
+      const failed = failedPlacement(apiResponse);
+      // Accepted with an unreadable answer: the order stands, so its choices are done with.
+      if (failed.unconfirmed === 'unreadable') this.endPlacedCheckout();
+      return failed;
+    }
+    const body = apiResponse.response?.data;
+    this.endPlacedCheckout();
     if (!this.session().isLoggedIn()) this.newUser = asObject(body)?.['new_user'] === true;
     return { success: true, message: successMessage(body), newUser: this.newUser };
   }

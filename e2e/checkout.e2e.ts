@@ -255,6 +255,45 @@ test('an agent pays from the wallet, and the balance drops by the total payable'
   await screenshot(page, testInfo, 'agent_wallet_after');
 });
 
+test('a wallet placement the marketplace fails with a server fault may have been placed: the agent is sent to the orders', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const shopper = await launch(page, demo, { agent: true });
+  await putInCart(demo, shopper, sellersCharger);
+  await openCart(page);
+  await checkoutWithAddress(page, 'No. 42, Maha Bandula Rd, Kyauktada Township');
+  await choosePayment(page, 'Pay via wallet');
+  await checkoutScreen(page).getByRole('button', { name: 'Proceed' }).click();
+  const wallet = page.locator('.wallet-payment');
+  await expect(wallet.getByText('Wallet payment')).toBeVisible();
+  await demo.next({
+    path: '/api/v1/customer/order/place-by-wallet',
+    status: 500,
+    body: { message: 'Server Error' },
+  });
+  await demo.clearRequests();
+  // A double tap sends one placement.
+  await wallet.getByRole('button', { name: 'Submit' }).dblclick();
+
+  const outcome = page.locator('[data-sale-outcome="unknown"]');
+  await expect(outcome.getByRole('heading', { name: exactly('Outcome unknown') })).toBeVisible();
+  await expect(outcome).toContainText(
+    'No clear answer came from the marketplace. The order may have been placed; check your orders before you order again.',
+  );
+  await expect(toast(page).filter({ hasText: 'Server Error' })).toHaveCount(0);
+  await screenshot(page, testInfo, 'agent_wallet_outcome_unknown');
+  expect(await demo.requestsTo('GET', '/api/v1/customer/order/place-by-wallet')).toHaveLength(1);
+  // The orders, the balance and the cart were asked for again to tell what happened.
+  for (const path of ['/api/v1/customer/order/list', '/api/v1/customer/info', '/api/v1/cart'])
+    expect(await demo.requestsTo('GET', path), path).not.toHaveLength(0);
+  await expect(checkoutScreen(page).getByRole('button', { name: 'Proceed' })).toBeHidden();
+
+  await outcome.getByRole('button', { name: exactly('Orders') }).click();
+  await expect(screen(page, 'OrderScreen')).toBeVisible();
+  expect(await demo.requestsTo('GET', '/api/v1/customer/order/place-by-wallet')).toHaveLength(1);
+});
+
 test('an agent orders by cash on delivery and the back button does not lead back to the checkout', async ({
   page,
   demo,

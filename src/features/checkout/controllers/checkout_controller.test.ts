@@ -6,7 +6,7 @@ import { startTestApp } from '../../../test_support/test_app';
 import { AddressController } from '../../address/controllers/address_controller';
 import { CheckoutUris } from '../domain/repositories/checkout_repository';
 import type { PlacementTexts } from '../domain/placement_texts';
-import { CheckoutController } from './checkout_controller';
+import { CheckoutController, type PlacementOutcome } from './checkout_controller';
 
 const texts: PlacementTexts = {
   addressId: '12',
@@ -113,16 +113,73 @@ describe('placing an order', () => {
       true,
       { success: false, message: 'order_failed', newUser: false },
     ],
-    [
-      'no answer in time',
-      'timeout',
-      true,
-      { success: false, message: 'order_outcome_unknown', newUser: false },
-    ],
   ])('reports %s', async (_name, reply, signedIn, outcome) => {
     const app = await setUp({ signedIn });
     app.http.reply(CheckoutUris.wallet, reply);
     expect(await app.checkout.placeOrder(texts, { wallet: true })).toEqual(outcome);
+  });
+
+  describe.each<[string, (checkout: CheckoutController) => Promise<PlacementOutcome | undefined>, string]>([
+    ['cash on delivery', (checkout) => checkout.placeOrder(texts), CheckoutUris.cashOnDelivery],
+    ['the wallet', (checkout) => checkout.placeOrder(texts, { wallet: true }), CheckoutUris.wallet],
+    [
+      'offline payment',
+      (checkout) => checkout.placeOrder(texts, { offline: { paymentNote: '' } }),
+      CheckoutUris.offline,
+    ],
+  ])('a placement by %s', (_way, place, path) => {
+    it.each<[string, ScriptedHttpReply, Partial<PlacementOutcome>]>([
+      ['no answer in time', 'timeout', { unconfirmed: 'unknown', message: 'order_outcome_unknown_notice' }],
+      [
+        'a dropped connection',
+        'offline',
+        { unconfirmed: 'unknown', message: 'order_outcome_unknown_notice' },
+      ],
+      [
+        'a server fault',
+        { status: 500, body: { message: 'Server Error' } },
+        { unconfirmed: 'unknown', message: 'order_outcome_unknown_notice' },
+      ],
+      [
+        'a gateway fault without a body',
+        { status: 502, rawBody: '<html>Bad gateway</html>' },
+        { unconfirmed: 'unknown', message: 'order_outcome_unknown_notice' },
+      ],
+      [
+        'an accepted order whose answer cannot be read',
+        { rawBody: '{"message": "Order pla' },
+        { unconfirmed: 'unreadable', message: 'order_placed_reply_unreadable_notice' },
+      ],
+      [
+        'a refusal in the server’s words',
+        { status: 403, body: { message: 'Wallet is disabled.' } },
+        { unconfirmed: undefined, message: 'Wallet is disabled.' },
+      ],
+    ])('after %s may have placed the order, or says why not', async (_name, reply, ending) => {
+      const app = await setUp();
+      app.http.reply(path, reply);
+      const outcome = await place(app.checkout);
+      expect(outcome).toEqual({ success: false, newUser: false, unconfirmed: undefined, ...ending });
+    });
+  });
+
+  it('keeps the placement running until the agent has been told how it ended', async () => {
+    const app = await setUp();
+    app.http.reply(CheckoutUris.wallet, { status: 500 });
+    let seen: () => void = () => undefined;
+    const told = new Promise<void>((resolve) => (seen = resolve));
+    const reported: (string | undefined)[] = [];
+    const placing = app.checkout.placeOrder(texts, { wallet: true }, async (outcome) => {
+      reported.push(outcome.unconfirmed);
+      await told;
+    });
+    await vi.waitFor(() => expect(reported).toEqual(['unknown']));
+    expect(app.checkout.isLoading).toBe(true);
+    expect(await app.checkout.placeOrder(texts, { wallet: true })).toBeUndefined();
+    seen();
+    await placing;
+    expect(app.checkout.isLoading).toBe(false);
+    expect(app.http.sentTo(CheckoutUris.wallet)).toHaveLength(1);
   });
 
   it('forgets the chosen addresses after a placed order, and keeps every choice after a failed one', async () => {
@@ -131,7 +188,12 @@ describe('placing an order', () => {
     addresses.chooseShippingAddress(12);
     app.checkout.setOrderNote('Ring twice');
     app.checkout.setSameAsBilling();
-    app.http.reply(CheckoutUris.cashOnDelivery, { status: 500 }, { body: { message: 'ok' } });
+    app.http.reply(
+      CheckoutUris.cashOnDelivery,
+      { status: 500 },
+      { body: { message: 'ok' } },
+      { rawBody: '{"message": "o' },
+    );
 
     await app.checkout.placeOrder(texts);
     expect([addresses.shippingAddressId, app.checkout.sameAsBilling, app.checkout.orderNote]).toEqual([
@@ -140,6 +202,12 @@ describe('placing an order', () => {
       'Ring twice',
     ]);
 
+    await app.checkout.placeOrder(texts);
+    expect([addresses.shippingAddressId, app.checkout.sameAsBilling]).toEqual([undefined, false]);
+
+    // An order accepted with an unreadable answer is placed all the same.
+    addresses.chooseShippingAddress(12);
+    app.checkout.setSameAsBilling();
     await app.checkout.placeOrder(texts);
     expect([addresses.shippingAddressId, app.checkout.sameAsBilling]).toEqual([undefined, false]);
   });
@@ -320,4 +388,23 @@ describe('a gateway placement', () => {
     expect(app.toasts.map((shown) => shown.message)).toEqual([toast]);
     expect(navigatorKey.currentRoute?.name).toBe('DashBoardScreen');
   });
+  it.each<[string, ScriptedHttpReply, string]>([
+    ['no answer in time', 'timeout', 'unknown'],
+    ['a dropped connection', 'offline', 'unknown'],
+    ['a server fault', { status: 503, body: { message: 'Service Unavailable' } }, 'unknown'],
+    ['an unreadable accepted answer', { rawBody: '{"redirect_link": "https://pay' }, 'unknown'],
+  ])(
+    'reports %s as a placement that may have gone through, not as a gateway fault',
+    async (_name, reply, ending) => {
+      const app = await setUp();
+      navigatorKey.replaceAll('DashBoardScreen', undefined);
+      app.http.reply(CheckoutUris.digital, reply);
+      const reported: string[] = [];
+      await app.checkout.digitalPaymentPlaceOrder(texts, '7', 'kbz_pay', async (placement) => {
+        reported.push(placement);
+      });
+      expect(reported).toEqual([ending]);
+      expect(app.toasts).toEqual([]);
+    },
+  );
 });

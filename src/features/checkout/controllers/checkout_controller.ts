@@ -2,6 +2,7 @@ import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snack
 import type { ApiResponse } from '../../../data/api_response';
 import { ErrorResponse } from '../../../data/error_response';
 import { asObject, readScalarText, readText } from '../../../data/json_readers';
+import { saleFailureOf, type SaleFailure } from '../../../data/sale_outcome';
 import { ApiChecker } from '../../../helper/api_checker';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { BusyFlag } from '../../../interface/busy_flag';
@@ -15,6 +16,12 @@ import type { CheckoutServiceInterface } from '../domain/services/checkout_servi
 /** A way of paying that is not a digital gateway. */
 export type PaymentWay = 'cod' | 'wallet' | 'offline';
 
+/**
+ * A placement no one can call failed: `unknown` when no usable answer came (the order may have been placed,
+ * the wallet debited), `unreadable` when the server accepted it but its answer could not be read.
+ */
+export type UnconfirmedPlacement = Exclude<SaleFailure, 'refused'>;
+
 /** How a placement by cash on delivery, wallet or offline payment ended. */
 export interface PlacementOutcome {
   readonly success: boolean;
@@ -22,7 +29,15 @@ export interface PlacementOutcome {
   readonly message: string;
   /** The placement created an account for the guest. */
   readonly newUser: boolean;
+  /** Set when the failure may not be one: the agent must see the orders before placing again. */
+  readonly unconfirmed?: UnconfirmedPlacement;
 }
+
+/**
+ * Tells the agent how a placement ended; it runs while the placement still counts as running, so no second
+ * one starts before the agent has seen it.
+ */
+export type PlacementReport<T> = (ending: T) => Promise<void>;
 
 export interface PlacementOptions {
   readonly wallet?: boolean;
@@ -57,14 +72,24 @@ function refusalText(apiResponse: ApiResponse): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
-function failureMessage(apiResponse: ApiResponse): string {
-  // No answer, or one that could not be read: the order may have been placed all the same.
-  const kind = apiResponse.failure?.kind;
-  if (kind === 'timeout' || kind === 'unreadable') return getTranslated('order_outcome_unknown');
-  return (
-    refusalText(apiResponse) ??
-    getTranslated(apiResponse.connectionFailure ? 'no_internet_connection' : 'order_failed')
-  );
+/** The words saying a placement may have gone through (or went through with an unreadable answer). */
+export const unconfirmedNotices: Readonly<Record<UnconfirmedPlacement, string>> = {
+  unknown: 'order_outcome_unknown_notice',
+  unreadable: 'order_placed_reply_unreadable_notice',
+};
+
+function failedPlacement(apiResponse: ApiResponse): PlacementOutcome {
+  const failure = saleFailureOf(apiResponse);
+  if (failure === 'refused') {
+    const message = refusalText(apiResponse) ?? getTranslated('order_failed');
+    return { success: false, message, newUser: false };
+  }
+  return {
+    success: false,
+    message: getTranslated(unconfirmedNotices[failure]),
+    newUser: false,
+    unconfirmed: failure,
+  };
 }
 
 /**
@@ -237,13 +262,14 @@ export class CheckoutController extends ChangeNotifier {
   }
 
   /**
-   * Places the order by cash on delivery, from the wallet, or by offline payment with the typed details.
-   * Undefined when refused because a placement is already running; the choices stay for another try when
-   * it fails.
+   * Places the order by cash on delivery, from the wallet, or by offline payment with the typed details,
+   * and reports how it ended. Undefined when refused because a placement is already running; the choices
+   * stay for another try when it fails.
    */
   async placeOrder(
     texts: PlacementTexts,
     options: PlacementOptions = {},
+    report: PlacementReport<PlacementOutcome> = async () => undefined,
   ): Promise<PlacementOutcome | undefined> {
     return this.placing.run(async () => {
       this.newUser = false;
@@ -263,18 +289,22 @@ export class CheckoutController extends ChangeNotifier {
       } else {
         apiResponse = await this.checkoutServiceInterface.cashOnDeliveryPlaceOrder(request);
       }
-      return this.settlePlacement(apiResponse);
+      const outcome = this.settlePlacement(apiResponse);
+      await report(outcome);
+      return outcome;
     });
   }
 
   /**
    * Asks the server for a gateway payment; its page replaces the checkout. Undefined when refused because a
-   * placement is already running. A refusal is said in a toast and the checkout stays as it was.
+   * placement is already running. A refusal is said in a toast and the checkout stays as it was; an answer
+   * that never came (or came unreadable) goes to `reportUnconfirmed`.
    */
   async digitalPaymentPlaceOrder(
     texts: PlacementTexts,
     customerId: string | undefined,
     paymentMethod: string,
+    reportUnconfirmed: PlacementReport<UnconfirmedPlacement> = async () => undefined,
   ): Promise<ApiResponse | undefined> {
     return this.placing.run(async () => {
       const screen = navigatorKey.topScreenHandle();
@@ -286,13 +316,17 @@ export class CheckoutController extends ChangeNotifier {
       const redirectLink = apiResponse.isOk
         ? readText(asObject(apiResponse.response?.data)?.['redirect_link'])
         : undefined;
+      const failure = apiResponse.isOk ? undefined : saleFailureOf(apiResponse);
       if (redirectLink !== undefined && redirectLink !== '') {
         this.forgetAddresses();
         screen.replace('DigitalPaymentScreen', { redirectLink });
+      } else if (failure === 'unknown' || failure === 'unreadable') {
+        // Without the page nothing is paid, but the server may hold the order all the same.
+        await reportUnconfirmed('unknown');
       } else {
         // A refusal says why in the server's words (a shop without a shipping method is not a gateway fault);
         // an accepted reply without a page is the gateway's.
-        const refusal = apiResponse.isOk ? undefined : refusalText(apiResponse);
+        const refusal = failure === undefined ? undefined : refusalText(apiResponse);
         const message =
           apiResponse.error === alreadyRegistered
             ? getTranslated(alreadyRegistered)
@@ -318,11 +352,20 @@ export class CheckoutController extends ChangeNotifier {
     this.sameAsBilling = false;
   }
 
-  private settlePlacement(apiResponse: ApiResponse): PlacementOutcome {
-    if (!apiResponse.isOk) return { success: false, message: failureMessage(apiResponse), newUser: false };
-    const body = apiResponse.response?.data;
+  private endPlacedCheckout(): void {
     this.isCheckCreateAccount = false;
     this.forgetAddresses();
+  }
+
+  private settlePlacement(apiResponse: ApiResponse): PlacementOutcome {
+    if (!apiResponse.isOk) {
+      const failed = failedPlacement(apiResponse);
+      // Accepted with an unreadable answer: the order stands, so its choices are done with.
+      if (failed.unconfirmed === 'unreadable') this.endPlacedCheckout();
+      return failed;
+    }
+    const body = apiResponse.response?.data;
+    this.endPlacedCheckout();
     if (!this.session().isLoggedIn()) this.newUser = asObject(body)?.['new_user'] === true;
     return { success: true, message: successMessage(body), newUser: this.newUser };
   }

@@ -75,6 +75,40 @@ describe('CheckoutScreen', () => {
     expect(app.http.sentTo(CheckoutUris.wallet)).toHaveLength(placed ? 1 : 0);
   });
 
+  it('after a wallet placement that may have gone through reloads the balance, cart and orders and says so before another', async () => {
+    const app = await openCheckout(20_000);
+    app.http.reply(CheckoutUris.wallet, { status: 500, body: { message: 'Server Error' } });
+    await proceedWith('wallet');
+    // The dialog of this checkout is the last one opened.
+    const wallet = await waitFor(() =>
+      [...document.querySelectorAll<HTMLElement>('.wallet-payment')].at(-1)!,
+    );
+    const reloadsBefore = ['/api/v1/customer/info', '/api/v1/cart', '/api/v1/customer/order/list'].map(
+      (path) => app.http.sentTo(path).length,
+    );
+    const toastsBefore = app.toasts.length;
+    await act(async () => {
+      fireEvent.click(within(wallet).getByText('submit'));
+    });
+    const notice = await screen.findByText('order_outcome_unknown_notice');
+    expect(notice.closest('[data-sale-outcome]')).toHaveAttribute('data-sale-outcome', 'unknown');
+    expect(
+      ['/api/v1/customer/info', '/api/v1/cart', '/api/v1/customer/order/list'].map(
+        (path, index) => app.http.sentTo(path).length - (reloadsBefore[index] ?? 0),
+      ),
+    ).toEqual([1, 1, 1]);
+    // Not a refusal: the server's fault text is no answer to the agent.
+    expect(app.toasts.slice(toastsBefore).map((toast) => toast.message)).not.toContain('Server Error');
+    // Until the agent closes it, the checkout offers no second placement.
+    expect(screen.queryByText('proceed')).not.toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(within(notice.closest('[data-sale-outcome]') as HTMLElement).getByText('ok'));
+    });
+    expect(await screen.findByText('proceed')).toBeInTheDocument();
+    expect(stackNames()).toEqual(['CheckoutScreen']);
+    expect(app.http.sentTo(CheckoutUris.wallet)).toHaveLength(1);
+  });
+
   it('opens the address list once for a double tap on proceed with no address chosen', async () => {
     await openCheckout(0, true, false);
     await act(async () => {

@@ -27,7 +27,7 @@ import { orderTotals, subTotalTitle } from '../domain/order_summary';
 import { ChoosePaymentWidget } from '../widgets/choose_payment_widget';
 import { CouponApplyWidget } from '../widgets/coupon_apply_widget';
 import { currentPlacementTexts } from '../widgets/current_placement_texts';
-import { finishPlacement } from '../widgets/order_place_dialog_widget';
+import { finishPlacement, reportUnconfirmedPlacement } from '../widgets/order_place_dialog_widget';
 import { showPaymentMethodBottomSheet } from '../widgets/payment_method_bottom_sheet_widget';
 import { ShippingDetailsWidget } from '../widgets/shipping_details_widget';
 import { WalletPaymentWidget } from '../widgets/wallet_payment_widget';
@@ -58,10 +58,11 @@ function WalletDialog({ totalPayable }: { readonly totalPayable: number }) {
       return;
     }
     close?.();
-    const outcome = await readController(CheckoutController).placeOrder(currentPlacementTexts(), {
-      wallet: true,
-    });
-    await finishPlacement(outcome);
+    await readController(CheckoutController).placeOrder(
+      currentPlacementTexts(),
+      { wallet: true },
+      finishPlacement,
+    );
   };
   return (
     <WalletPaymentWidget
@@ -114,7 +115,7 @@ async function proceed(
     case 'accountFormInvalid':
       return;
     case 'cashOnDelivery':
-      await finishPlacement(await checkout.placeOrder(currentPlacementTexts()));
+      await checkout.placeOrder(currentPlacementTexts(), {}, finishPlacement);
       return;
     case 'offline':
       navigatorKey.push('OfflinePaymentScreen', { amount: totalPayable });
@@ -132,6 +133,7 @@ async function proceed(
         currentPlacementTexts(),
         customerId,
         checkout.digitalPaymentMethodName,
+        reportUnconfirmedPlacement,
       );
       return;
     }

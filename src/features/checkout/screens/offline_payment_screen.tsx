@@ -26,10 +26,11 @@ export default function OfflinePaymentScreen() {
 
   const placeOrder = async () => {
     if (form.current?.checkValidity() !== true) return;
-    const outcome = await readController(CheckoutController).placeOrder(currentPlacementTexts(), {
-      offline: { paymentNote: note.trim() },
-    });
-    await finishPlacement(outcome);
+    await readController(CheckoutController).placeOrder(
+      currentPlacementTexts(),
+      { offline: { paymentNote: note.trim() } },
+      finishPlacement,
+    );
   };
 
   const submit = (event: FormEvent) => {

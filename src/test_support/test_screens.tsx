@@ -3,6 +3,7 @@ import type { JsonObject } from '../data/json_readers';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { configFixture } from '../features/splash/domain/models/config_fixture';
+import { homeRouteOf } from '../features/home/home_loads';
 import { navigatorKey, type ScreenArguments, type ScreenName } from '../interface/app_navigator';
 import { readController } from '../interface/root_controllers';
 import { loadScreen } from '../app_routes';
@@ -54,8 +55,11 @@ export async function openTestScreens(
   if (first !== undefined) navigatorKey.replaceAll(first.name, first.args as never);
   for (const route of rest) navigatorKey.push(route.name, route.args as never);
   // Each screen is a lazy chunk: fetched first, every screen of the stack draws at once, and none lands
-  // while the test runs.
-  await Promise.all(navigatorKey.stack.map((route) => loadScreen(route.name)));
+  // while the test runs (the dashboard's home tab neither, which draws as soon as the dashboard shows).
+  const names = navigatorKey.stack.map((route) => route.name);
+  if (names.includes('DashBoardScreen'))
+    names.push(homeRouteOf(readController(SplashController).config?.activeTheme));
+  await Promise.all(names.map((name) => loadScreen(name)));
   render(<MyApp />);
   const top = navigatorKey.currentRoute?.name;
   await waitFor(

@@ -20,6 +20,21 @@ export function whenIdle(task: () => void, deadlineMs = defaultDeadlineMs): () =
   return () => clearTimeout(timer);
 }
 
+/**
+ * Runs `task` once the frame being made has been painted: a frame callback, then a task after it, so the work
+ * lands after the paint rather than before it. Returns the function that cancels it.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Runs the steps one idle period each, the next once the one before has settled. Returns its cancel. */
 export function oneStepPerIdle(steps: readonly (() => Promise<unknown>)[], deadlineMs?: number): () => void {
   let cancelled = false;

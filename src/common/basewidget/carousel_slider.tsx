@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -6,6 +6,7 @@ import 'swiper/css';
 import { prefersReducedMotion } from './prefers_reduced_motion';
 import { followView } from './carousel_autoplay';
 import { canLoop } from './carousel_loop';
+import { useAfterFirstFrame } from '../../interface/after_first_frame';
 import './carousel_slider.css';
 
 // The library is a chunk of its own: only lazily loaded screens may import this file.
@@ -30,22 +31,6 @@ export interface CarouselSliderProps<T> {
 
 const autoPlayDelayMs = 4000;
 const pageAnimationMs = 800;
-
-/** False until the frame that first shows the caller has been painted. */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return after;
-}
 
 /** A carousel that swipes page by page and wraps around. */
 export function CarouselSlider<T>({

@@ -27,8 +27,8 @@ interface Outcome {
 /**
  * A network picture taken through the app's image cache, with its placeholder until it can be drawn. One
  * element serves both: it keeps showing the placeholder until the picture's bytes are ready, and a picture
- * is decoded off the main thread, so a long list of them costs a frame little. A picture this run has already
- * drawn shows in the first frame, with no further work.
+ * is decoded off the main thread, only once it comes near the screen, so a long list of them costs a frame
+ * little. A picture this run has already drawn shows in the first frame, with no further work.
  */
 export function CustomImageWidget({
   imageUrl,
@@ -90,6 +90,7 @@ export function CustomImageWidget({
         alt={alt}
         className={className}
         decoding="async"
+        loading="lazy"
         style={{ width, height, objectFit: fit }}
         onError={onError}
       />

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { isScreenLoaded, loadScreen, preloadScreensWhenIdle, RouteScreen } from '../../../app_routes';
 import { NetworkInfo } from '../../../helper/network_info';
+import { afterNextPaint } from '../../../helper/idle_task';
 import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
 import { navigatorKey, type ScreenName } from '../../../interface/app_navigator';
 import { RouteContext, useBackInterceptor, useCurrentRoute } from '../../../interface/route_context';
@@ -155,14 +156,7 @@ export default function DashBoardScreen() {
 
   useEffect(() => {
     if (leaving === undefined) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setTabState((state) => ({ shown: state.shown })));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setTabState((state) => ({ shown: state.shown })));
   }, [leaving]);
 
   const openExitCard = () => {

@@ -1,3 +1,4 @@
+import { AfterFirstFrame } from '../../../interface/after_first_frame';
 import { useWatch } from '../../../interface/use_watch';
 import { ProductController } from '../../product/controllers/product_controller';
 import { BannersWidget } from '../../banner/widgets/banners_widget';
@@ -31,20 +32,25 @@ export default function HomePage() {
       <TopSellerSection titleKey="top_seller" />
       <BrandSection />
       <ProductTypeBlock />
-      <LatestProductListWidget />
-      <NearViewSection>
-        <HomeCategoryProductWidget />
-      </NearViewSection>
-      <FlashDealSection look="default" />
-      <FeaturedDealSection band="page" />
-      <FirstFooterBanner />
-      <NearViewSection>
-        <FeaturedProductWidget />
-      </NearViewSection>
-      <NearViewSection>
-        <RecommendedProductWidget themedHeading={false} />
-      </NearViewSection>
-      <FooterBannerSliderWidget />
+      {/* Below the product grid: never in the first screenful, so drawn after the tab's first frame. */}
+      <AfterFirstFrame>
+        <div className="home-frame__below">
+          <LatestProductListWidget />
+          <NearViewSection>
+            <HomeCategoryProductWidget />
+          </NearViewSection>
+          <FlashDealSection look="default" />
+          <FeaturedDealSection band="page" />
+          <FirstFooterBanner />
+          <NearViewSection>
+            <FeaturedProductWidget />
+          </NearViewSection>
+          <NearViewSection>
+            <RecommendedProductWidget themedHeading={false} />
+          </NearViewSection>
+          <FooterBannerSliderWidget />
+        </div>
+      </AfterFirstFrame>
     </HomeFrame>
   );
 }

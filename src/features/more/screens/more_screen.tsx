@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { preloadScreen } from '../../../app_routes';
 import type { ScreenName } from '../../../interface/app_navigator';
+import { afterNextPaint } from '../../../helper/idle_task';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
@@ -115,18 +116,13 @@ export default function MoreScreen() {
   // The menu's screens are fetched once the page's first frame is painted (their stylesheets would hold
   // that frame back), so a first tap on a row opens its screen at once.
   const rowTargets = [...menu.general, ...menu.helpAndSupport].map((row) => row.target.name).join(' ');
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterNextPaint(() => {
         for (const name of rowTargets.split(' ')) preloadScreen(name as ScreenName);
-      });
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [rowTargets]);
+      }),
+    [rowTargets],
+  );
 
   return (
     <div className="more-screen">

@@ -1,4 +1,5 @@
 import { memo, startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useAfterFirstFrame } from '../../../interface/after_first_frame';
 import type { Product } from '../domain/models/product_model';
 import { watchNearScreen } from './near_screen';
 import { ProductWidget } from './product_widget';
@@ -76,8 +77,11 @@ export interface ProductGridChunksProps {
  * screen hold no cards, so the work of a frame does not grow with the list.
  */
 export function ProductGridChunks({ products, columns, nameLines = 2 }: ProductGridChunksProps) {
+  // The list's first frame holds its first chunk, a screenful; the others follow in the next one.
+  const restDrawn = useAfterFirstFrame();
+  const drawnLength = restDrawn ? products.length : Math.min(products.length, cardsPerChunk);
   const chunks: (readonly Product[])[] = [];
-  for (let start = 0; start < products.length; start += cardsPerChunk) {
+  for (let start = 0; start < drawnLength; start += cardsPerChunk) {
     chunks.push(products.slice(start, start + cardsPerChunk));
   }
   return (

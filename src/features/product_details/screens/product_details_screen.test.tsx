@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext } from '../../../interface/route_context';
+import { paintFirstFrames } from '../../../test_support/first_frame';
 import { startTestApp, type TestApp } from '../../../test_support/test_app';
 import { detailsJson } from '../product_details_test_support';
 import ProductDetailsScreen from './product_details_screen';
@@ -29,7 +30,10 @@ async function openPage(
       <ProductDetailsScreen />
     </RouteContext.Provider>,
   );
-  if (details !== 'fails') await screen.findByText('Product 7');
+  if (details !== 'fails') {
+    await screen.findByText('Product 7');
+    await paintFirstFrames();
+  }
   return view;
 }
 

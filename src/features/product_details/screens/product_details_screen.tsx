@@ -9,6 +9,7 @@ import { useEffect, useRef } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import { useAfterFirstFrame } from '../../../interface/after_first_frame';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useBackInterceptor, useCurrentRoute, useScreenArguments } from '../../../interface/route_context';
@@ -64,13 +65,24 @@ function AuthorsLine({ product }: { product: ProductDetailsModel }) {
 
 /** The sections of a loaded product: gallery, title, tabs, then information or reviews, then product lists. */
 function ProductDetailsBody({ product }: { product: ProductDetailsModel }) {
-  const isReviewSelected = useWatch(ProductDetailsController, (controller) => controller.isReviewSelected);
   const sellerId = product.addedBy === 'seller' ? String(product.userId ?? 0) : '0';
+  // The first frame shows the gallery's first picture, the title and the price; the tabs, the description,
+  // the reviews and the product lists follow in the next one.
+  const restDrawn = useAfterFirstFrame();
   return (
     <div className="product-details__body">
       <ProductImageWidget product={product} />
       <ProductTitleWidget product={product} averageRating={product.averageReview} />
       <AuthorsLine product={product} />
+      {restDrawn ? <ProductDetailsRest product={product} sellerId={sellerId} /> : null}
+    </div>
+  );
+}
+
+function ProductDetailsRest({ product, sellerId }: { product: ProductDetailsModel; sellerId: string }) {
+  const isReviewSelected = useWatch(ProductDetailsController, (controller) => controller.isReviewSelected);
+  return (
+    <>
       <ReviewAndDescriptionSectionWidget />
       {isReviewSelected ? (
         <ReviewSection product={product} />
@@ -87,7 +99,7 @@ function ProductDetailsBody({ product }: { product: ProductDetailsModel }) {
         </>
       )}
       <ProductDetailsProductList product={product} />
-    </div>
+    </>
   );
 }
 

@@ -3,6 +3,7 @@ import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { PriceConverter } from '../../../helper/price_converter';
+import { useAfterFirstFrame } from '../../../interface/after_first_frame';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { sl } from '../../../interface/service_locator';
@@ -66,6 +67,8 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
   const selected = useWatch(ProductDetailsController, (controller) => controller.selectedImageIndex);
   const activeTheme = useWatch(SplashController, (splash) => splash.config?.activeTheme);
   const pager = useRef<HTMLDivElement>(null);
+  // The first frame draws the first picture only; the pages after it come in the next one.
+  const laterPagesDrawn = useAfterFirstFrame();
   // The page a thumbnail or an arrow turned to: the smooth scroll passes the pages between, which must not
   // become the chosen picture on the way. A finger on the pager takes over.
   const turningTo = useRef<number | undefined>(undefined);
@@ -126,7 +129,7 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
             tabIndex={0}
             aria-label={getTranslated('product_image')}
           >
-            {images.map((image, index) => (
+            {(laterPagesDrawn ? images : images.slice(0, 1)).map((image, index) => (
               <div key={`${index}-${image.path}`} className="product-gallery__page">
                 <CustomImageWidget imageUrl={image.path} fit="cover" className="product-gallery__image" />
               </div>

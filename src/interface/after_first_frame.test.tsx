@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react';
+import { paintFirstFrames } from '../test_support/first_frame';
+import { AfterFirstFrame } from './after_first_frame';
+
+describe('AfterFirstFrame', () => {
+  it('leaves its content out of the first frame and draws it once that frame is painted', async () => {
+    render(
+      <>
+        <p>title</p>
+        <AfterFirstFrame>
+          <p>reviews</p>
+        </AfterFirstFrame>
+      </>,
+    );
+    expect(screen.getByText('title')).toBeDefined();
+    expect(screen.queryByText('reviews')).toBeNull();
+    await paintFirstFrames();
+    expect(screen.getByText('reviews')).toBeDefined();
+  });
+
+  it('draws nothing for a caller gone before its first frame was painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const cancelled = vi.spyOn(window, 'cancelAnimationFrame');
+    const view = render(
+      <AfterFirstFrame>
+        <p>reviews</p>
+      </AfterFirstFrame>,
+    );
+    view.unmount();
+    expect(cancelled).toHaveBeenCalledWith(frames.length);
+    vi.restoreAllMocks();
+  });
+});

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
 import { seriousViolations } from './support/accessibility';
 import { clippedTexts } from './support/clipped_text';
@@ -51,7 +52,24 @@ const looks: readonly Look[] = [
   { language: 'mm', dark: true },
 ];
 
+const translations = {
+  en: JSON.parse(readFileSync('public/assets/language/en.json', 'utf8')) as Record<string, string>,
+  mm: JSON.parse(readFileSync('public/assets/language/mm.json', 'utf8')) as Record<string, string>,
+};
+
+/** The app's wording of a translation key in the look's language. */
+function say(look: Look, key: string): string {
+  const text = translations[look.language][key];
+  if (text === undefined) throw new Error(`no ${look.language} wording for ${key}`);
+  return text;
+}
+
+/** Matches a name that begins with the app's wording of the key. */
+const startingWith = (look: Look, key: string) =>
+  new RegExp(`^${exactly(say(look, key)).source.slice(1, -1)}`);
+
 const lookName = ({ language, dark }: Look) => `${language}_${dark ? 'dark' : 'light'}`;
+const shown = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
 const topScreen = (page: Page) => page.locator('.app-route:not([hidden])');
 
 async function launch(page: Page, look: Look, extra: Record<string, unknown> = {}): Promise<void> {
@@ -108,7 +126,7 @@ async function signedIn(page: Page, demo: DemoControls): Promise<Record<string, 
 for (const look of looks) {
   const words = wording[look.language];
 
-  test(`a guest's main screens read well: ${lookName(look)}`, async ({ page }, testInfo) => {
+  test(`a guest's main screens read well: ${lookName(look)}`, async ({ page, demo }, testInfo) => {
     await launch(page, look);
     await expectReadable(page, testInfo, look, 'home');
 
@@ -147,6 +165,26 @@ for (const look of looks) {
       .click();
     await expect(page.locator('[data-route="AuthScreen"]:not([hidden]) input').first()).toBeVisible();
     await expectReadable(page, testInfo, look, 'sign_up');
+    await page.goBack();
+    await page.goBack();
+
+    // A guest checking out is offered an account with the order.
+    const guestId = (await demo.requestsTo('GET', '/api/v1/cart'))[0]?.query.guest_id ?? '';
+    await demo.request('post', '/api/v1/cart/add', {
+      data: { id: 61, guest_id: guestId, quantity: 1, variant: null, buy_now: 0 },
+    });
+    await demo.request('post', '/api/v1/shipping-method/choose-for-order', {
+      data: { id: 101, guest_id: guestId, cart_group_id: `g${guestId}-admin-1` },
+    });
+    await openTab(page, words.cart);
+    await page
+      .locator('.cart-screen__bar')
+      .getByRole('button', { name: exactly(say(look, 'checkout')) })
+      .click();
+    const checkout = shown(page, 'CheckoutScreen');
+    await checkout.getByLabel(exactly(say(look, 'create_account_with'))).check();
+    await expect(checkout.locator('.create-account__form')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'guest_checkout');
   });
 
   test(`an agent's main screens read well: ${lookName(look)}`, async ({ page, demo }, testInfo) => {
@@ -211,39 +249,39 @@ for (const look of looks) {
   });
 }
 
-const shown = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
-
-// The screens beyond the main ones are walked in English, in both themes: their colours are the theme's.
-for (const look of looks.filter((candidate) => candidate.language === 'en')) {
+// The screens beyond the main ones, in both languages (their texts' heights) and both themes (their colours).
+for (const look of looks) {
   test(`an agent's sales screens read well: ${lookName(look)}`, async ({ page, demo }, testInfo) => {
     await page.clock.install();
     // The compare list is offered under the other home layouts.
     await demo.config({ active_theme: 'theme_aster' });
     await launch(page, look, await signedIn(page, demo));
     await openMore(page, look);
-    await openMoreRow(page, 'Top-up');
+    await openMoreRow(page, say(look, 'top_up'));
     const hub = shown(page, 'TopUpSelectionScreen');
-    await expect(hub.getByText('What would you like to sell?')).toBeVisible();
+    await expect(hub.getByText(exactly(say(look, 'select_top_up_method')))).toBeVisible();
     await expectReadable(page, testInfo, look, 'topup_hub');
 
-    await hub.getByRole('button', { name: /^Airtime Top-up/ }).click();
+    await hub.getByRole('button', { name: startingWith(look, 'airtime_top_up') }).click();
     await expect(shown(page, 'DirectTopUpAirtimeScreen')).toBeVisible();
     await expectReadable(page, testInfo, look, 'airtime');
     await page.goBack();
 
-    await hub.getByRole('button', { name: /^Data Package/ }).click();
+    await hub.getByRole('button', { name: startingWith(look, 'data_package') }).click();
     await expect(shown(page, 'DirectTopUpPackageScreen')).toBeVisible();
     await expectReadable(page, testInfo, look, 'data_packages');
     await page.goBack();
 
-    await hub.getByRole('button', { name: /^Top-up Card/ }).click();
+    await hub.getByRole('button', { name: startingWith(look, 'top_up_card') }).click();
     await shown(page, 'DirectTopUpCardScreen').getByRole('button', { name: 'MPT' }).click();
-    await expect(shown(page, 'DirectTopUpProductsScreen').getByText('Select amount')).toBeVisible();
+    await expect(
+      shown(page, 'DirectTopUpProductsScreen').getByText(exactly(say(look, 'select_amount'))),
+    ).toBeVisible();
     await expectReadable(page, testInfo, look, 'epin_products');
     await page.goBack();
     await page.goBack();
 
-    await hub.getByRole('button', { name: /^MyanPay Gift Cards/ }).click();
+    await hub.getByRole('button', { name: startingWith(look, 'myanpay_gift_cards') }).click();
     const brands = shown(page, 'GiftCardBrandsScreen');
     await expect(brands.locator('.gift-card-tile').first()).toBeVisible();
     await expectReadable(page, testInfo, look, 'gift_card_brands');
@@ -251,36 +289,39 @@ for (const look of looks.filter((candidate) => candidate.language === 'en')) {
     const products = shown(page, 'GiftCardProductsScreen');
     await products.getByRole('button', { name: /Steam Wallet USD 20/ }).click();
     await expectReadable(page, testInfo, look, 'gift_card_products');
-    await products.getByRole('button', { name: 'Buy now' }).click();
+    await products.getByRole('button', { name: exactly(say(look, 'buy_now')) }).click();
     const confirm = page.locator('.gift-card-confirm');
-    await expect(confirm.getByText('Buy this gift card?')).toBeVisible();
+    await expect(confirm.getByText(exactly(say(look, 'confirm_gift_card_purchase')))).toBeVisible();
     await expectReadable(page, testInfo, look, 'gift_card_confirm');
-    await confirm.getByRole('button', { name: 'OK' }).click();
+    await confirm.getByRole('button', { name: exactly(say(look, 'ok')) }).click();
     const success = page.locator('.gift-card-success');
-    await expect(success.getByText('Your gift card is ready')).toBeVisible();
+    await expect(success.getByText(exactly(say(look, 'gift_card_ready')))).toBeVisible();
     await expectReadable(page, testInfo, look, 'gift_card_bought');
-    await success.getByRole('button', { name: 'OK' }).click();
+    await success.getByRole('button', { name: exactly(say(look, 'ok')) }).click();
     await expect(success).toHaveCount(0);
     await page.goBack();
     await page.goBack();
     await page.goBack();
 
-    await page.locator('.square-button').filter({ hasText: 'Loyalty points' }).click();
+    await page
+      .locator('.square-button')
+      .filter({ hasText: say(look, 'loyalty_point') })
+      .click();
     await expect(shown(page, 'LoyaltyPointScreen').locator('.loyalty-row').first()).toBeVisible();
     await expectReadable(page, testInfo, look, 'loyalty');
     await page.goBack();
 
-    await openMoreRow(page, 'Restock requests');
+    await openMoreRow(page, say(look, 'restock_requests'));
     await expect(shown(page, 'RestockListScreen')).toBeVisible();
     await expectReadable(page, testInfo, look, 'restock');
     await page.goBack();
 
-    await openMoreRow(page, 'Compare products');
+    await openMoreRow(page, say(look, 'compare_products'));
     await expect(shown(page, 'CompareProductScreen')).toBeVisible();
     await expectReadable(page, testInfo, look, 'compare');
     await page.goBack();
 
-    await openMoreRow(page, 'Inbox');
+    await openMoreRow(page, say(look, 'inbox'));
     await shown(page, 'InboxScreen')
       .getByRole('button', { name: /^Golden Valley Store/ })
       .click();
@@ -289,8 +330,8 @@ for (const look of looks.filter((candidate) => candidate.language === 'en')) {
     await page.goBack();
     await page.goBack();
 
-    await openTab(page, 'Orders');
-    await page.getByRole('tab', { name: 'Gift card history' }).click();
+    await openTab(page, say(look, 'orders'));
+    await page.getByRole('tab', { name: exactly(say(look, 'gift_card_history')) }).click();
     await expect(page.locator('.gift-card-history-item').first()).toBeVisible();
     await expectReadable(page, testInfo, look, 'gift_card_history');
   });
@@ -300,8 +341,8 @@ for (const look of looks.filter((candidate) => candidate.language === 'en')) {
     demo,
   }, testInfo) => {
     await launch(page, look, await signedIn(page, demo));
-    await openTab(page, 'Learning Hub');
-    await page.getByRole('tab', { name: 'Categories' }).click();
+    await openTab(page, say(look, 'learning_hub'));
+    await page.getByRole('tab', { name: exactly(say(look, 'categories')) }).click();
     await page.getByRole('button', { name: /^Sales basics/ }).click();
     await shown(page, 'LearningHubCategoryScreen')
       .getByRole('button', { name: /Visiting a new shop/ })
@@ -309,7 +350,7 @@ for (const look of looks.filter((candidate) => candidate.language === 'en')) {
     const detail = shown(page, 'LearningHubDetailScreen');
     await expect(detail.getByRole('heading', { name: 'Visiting a new shop' })).toBeVisible();
     await expectReadable(page, testInfo, look, 'learning_detail');
-    await detail.getByRole('tab', { name: 'Documents' }).click();
+    await detail.getByRole('tab', { name: exactly(say(look, 'documents')) }).click();
     await detail.getByRole('button', { name: /^unit 1 intro/ }).click();
     await expect(
       shown(page, 'LearningHubPdfViewerScreen').locator('.pdf-viewer__canvas').first(),
@@ -319,10 +360,10 @@ for (const look of looks.filter((candidate) => candidate.language === 'en')) {
     await page.goBack();
     await page.goBack();
 
-    await openTab(page, 'Home');
+    await openTab(page, say(look, 'home'));
     const flash = page.locator('.home-frame section', { has: page.locator('.flash-deal-home') });
     await flash.scrollIntoViewIfNeeded();
-    await flash.getByRole('button', { name: 'View all' }).click();
+    await flash.getByRole('button', { name: exactly(say(look, 'VIEW_ALL')) }).click();
     await expect(
       shown(page, 'FlashDealScreenView').locator('.deal-grid .product-card').first(),
     ).toBeVisible();
@@ -331,29 +372,33 @@ for (const look of looks.filter((candidate) => candidate.language === 'en')) {
 
     const featured = page.locator('.home-frame section', { has: page.locator('.featured-deal') });
     await featured.evaluate((section) => section.scrollIntoView({ block: 'center' }));
-    await featured.getByRole('button', { name: 'View all' }).click();
+    await featured.getByRole('button', { name: exactly(say(look, 'VIEW_ALL')) }).click();
     await expect(
       shown(page, 'FeaturedDealScreenView').locator('.deal-grid .product-card').first(),
     ).toBeVisible();
     await expectReadable(page, testInfo, look, 'featured');
     await page.goBack();
 
-    await openTab(page, 'Orders');
+    await openTab(page, say(look, 'orders'));
     await page.locator('.order-card').first().click();
     await expect(shown(page, 'OrderDetailsScreen').locator('.order-details')).toBeVisible();
     await expectReadable(page, testInfo, look, 'order_details');
     await page.goBack();
 
     // A delivered order shows the delivery man's pictures.
-    await page.getByRole('tab', { name: 'Delivered' }).click();
+    await page.getByRole('tab', { name: exactly(say(look, 'delivered')) }).click();
     await page.locator('.order-card').first().click();
     const delivered = shown(page, 'OrderDetailsScreen');
     await expect(delivered.locator('.order-verification-pictures button').first()).toBeVisible();
     await expectReadable(page, testInfo, look, 'order_delivered');
+
+    await delivered.locator('.ordered-item__review').first().click();
+    await expect(page.locator('.review-dialog__card')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'review_dialog');
   });
 }
 
-for (const look of looks.filter((candidate) => candidate.language === 'en')) {
+for (const look of looks) {
   test(`an agent's cart, shipping, checkout and payment read well: ${lookName(look)}`, async ({
     page,
     demo,
@@ -376,7 +421,7 @@ for (const look of looks.filter((candidate) => candidate.language === 'en')) {
         token,
       });
     }
-    await openTab(page, 'Cart');
+    await openTab(page, say(look, 'cart'));
     const cart = page.locator('[data-route="DashBoardScreen"] .cart-screen');
     await expect(cart.locator('.cart-group').first()).toBeVisible();
     await expect(cart.locator('.cart-free-delivery__bar').first()).toBeVisible();
@@ -388,16 +433,39 @@ for (const look of looks.filter((candidate) => candidate.language === 'en')) {
     await page.locator('ion-modal [role="radio"]').first().click();
     await page
       .locator('ion-modal')
-      .getByRole('button', { name: exactly('Select') })
+      .getByRole('button', { name: exactly(say(look, 'select')) })
       .click();
     await expect(page.locator('ion-modal [role="radiogroup"]')).toHaveCount(0);
 
-    await page.locator('.cart-screen__bar').getByRole('button', { name: 'Checkout' }).click();
+    await page
+      .locator('.cart-screen__bar')
+      .getByRole('button', { name: exactly(say(look, 'checkout')) })
+      .click();
     const checkout = shown(page, 'CheckoutScreen');
-    await expect(checkout.getByText('Order summary')).toBeVisible();
+    await expect(checkout.getByText(exactly(say(look, 'order_summary')))).toBeVisible();
     await expectReadable(page, testInfo, look, 'checkout');
     await checkout.locator('.choose-payment').click();
-    await expect(page.locator('.payment-sheet').getByText(exactly('Choose a payment method'))).toBeVisible();
+    await expect(
+      page.locator('.payment-sheet').getByText(exactly(say(look, 'choose_payment_method'))),
+    ).toBeVisible();
     await expectReadable(page, testInfo, look, 'payment_sheet');
+    const sheet = page.locator('.payment-sheet');
+    await sheet.getByRole('button', { name: startingWith(look, 'pay_via_wallet') }).click();
+    await sheet.getByRole('button', { name: exactly(say(look, 'save')) }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await checkout.locator('.checkout-address').first().click();
+    const addresses = shown(page, 'SavedAddressListScreen');
+    await addresses.getByRole('button', { name: exactly(say(look, 'add_new_address')) }).click();
+    await expect(shown(page, 'AddNewAddressScreen').locator('.address-form__footer')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'address_form');
+    await page.goBack();
+    await addresses.getByRole('button', { name: 'No. 42, Maha Bandula Rd, Kyauktada Township' }).click();
+    await checkout.getByLabel(exactly(say(look, 'same_as_delivery'))).check();
+    await checkout.getByRole('button', { name: exactly(say(look, 'proceed')) }).click();
+    await expect(
+      page.locator('.wallet-payment').getByText(exactly(say(look, 'wallet_payment'))),
+    ).toBeVisible();
+    await expectReadable(page, testInfo, look, 'wallet_pay');
   });
 }

@@ -53,7 +53,7 @@ export function WalletPaymentWidget({
       <div className="wallet-payment__buttons">
         <CustomButton
           buttonText={getTranslated('cancel')}
-          backgroundColor="var(--app-hint, #9e9e9e)"
+          backgroundColor="var(--app-neutral-fill)"
           onTap={close}
         />
         <CustomButton buttonText={getTranslated('submit')} onTap={onTap} isLoading={isLoading} />

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { bottomBarLift } from './use_bottom_bar_lift';
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bottomBarLift, useBottomBarLift } from './use_bottom_bar_lift';
 
 function laidOut(element: Element, top: number, height: number): void {
   element.getBoundingClientRect = () => ({ top, bottom: top + height, height }) as DOMRect;
@@ -32,5 +33,71 @@ describe('bottomBarLift', () => {
     ],
   ])('%s', (_name, bars, lift) => {
     expect(bottomBarLift(area(bars))).toBe(lift);
+  });
+});
+
+describe('useBottomBarLift', () => {
+  // Frames run when the test says so; a new observation reports its size once, as browsers do.
+  let frames: FrameRequestCallback[] = [];
+  const runFrames = async (count: number) => {
+    for (let frame = 0; frame < count; frame += 1) {
+      const due = frames;
+      frames = [];
+      await act(async () => {
+        for (const callback of due) callback(0);
+        await Promise.resolve();
+      });
+    }
+  };
+  class ReportingResizeObserver {
+    constructor(private readonly report: () => void) {}
+    observe() {
+      queueMicrotask(this.report);
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  function watchedArea() {
+    const body = area([[590, 110]]);
+    let measured = 0;
+    const measure = body.getBoundingClientRect.bind(body);
+    body.getBoundingClientRect = () => {
+      measured += 1;
+      return measure();
+    };
+    const { result } = renderHook(() => useBottomBarLift(body));
+    return { body, result, measured: () => measured };
+  }
+
+  it('settles after measuring instead of measuring every frame', async () => {
+    const { result, measured } = watchedArea();
+    await runFrames(10);
+    expect(result.current).toBe(110);
+    expect(measured()).toBeLessThanOrEqual(2);
+  });
+
+  it('measures again when a bar comes, not when a list draws its rows', async () => {
+    const { body, result, measured } = watchedArea();
+    await runFrames(3);
+    const before = measured();
+    const list = body.querySelector('ion-content') as Element;
+    for (let row = 0; row < 20; row += 1) list.appendChild(document.createElement('article'));
+    await runFrames(3);
+    expect(measured()).toBe(before);
+
+    const bar = document.createElement('ion-footer');
+    laidOut(bar, 500, 200);
+    body.querySelector('.screen')?.appendChild(bar);
+    await runFrames(3);
+    expect(result.current).toBe(200);
   });
 });

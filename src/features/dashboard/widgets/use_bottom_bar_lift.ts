@@ -16,30 +16,46 @@ export function bottomBarLift(area: Element): number {
 
 /**
  * Follows `bottomBarLift` of the area as its screen draws, drops or resizes a bottom bar, so what floats
- * over the area can sit above the bar.
+ * over the area can sit above the bar. It measures only when a bar comes, goes or changes size, or an
+ * animation in the area ends: a list drawing its rows while it scrolls costs no layout here.
  */
 export function useBottomBarLift(area: Element | null): number {
   const [lift, setLift] = useState(0);
   useEffect(() => {
     if (area === null) return undefined;
     let frame: number | undefined;
-    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(() => measure()) : undefined;
     const measure = () => {
       if (frame !== undefined) return;
       frame = requestAnimationFrame(() => {
         frame = undefined;
         setLift(bottomBarLift(area));
-        resizes?.disconnect();
-        resizes?.observe(area);
-        for (const bar of area.querySelectorAll('ion-footer')) resizes?.observe(bar);
       });
     };
-    const changes = new MutationObserver(measure);
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    resizes?.observe(area);
+    let bars = new Set<Element>();
+    // Observing an element reports its size once, so each bar is observed only when it first shows up.
+    const followBars = () => {
+      const now = new Set<Element>(area.querySelectorAll('ion-footer'));
+      let changed = now.size !== bars.size;
+      for (const bar of now) {
+        if (bars.has(bar)) continue;
+        changed = true;
+        resizes?.observe(bar);
+      }
+      for (const bar of bars) if (!now.has(bar)) resizes?.unobserve(bar);
+      bars = now;
+      if (changed) measure();
+    };
+    const changes = new MutationObserver(followBars);
     changes.observe(area, { childList: true, subtree: true });
+    area.addEventListener('animationend', measure);
+    followBars();
     measure();
     return () => {
       changes.disconnect();
       resizes?.disconnect();
+      area.removeEventListener('animationend', measure);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [area]);

@@ -80,6 +80,27 @@ describe('ShippingController.getShippingMethod', () => {
     await earlier;
     expect(shipping.shippingList?.[0]?.shippingMethodList.map((method) => method.id)).toEqual([75]);
   });
+
+  it('keeps each group’s methods and choice while they reload, so the checkout gate reads what is shown', async () => {
+    const { app, shipping } = await setUp();
+    app.http.reply('/api/v1/shipping-method/chosen', { body: [chosen('g-7', 72)] });
+    app.http.reply('/api/v1/shipping-method/by-seller/7/seller', { body: methods(71, 72) });
+    await shipping.getShippingMethod([[line(7, 'seller', 'g-7')]]);
+
+    const releaseChosen = app.http.hold('/api/v1/shipping-method/chosen');
+    app.http.reply('/api/v1/shipping-method/by-seller/7/seller', { body: methods(71, 72) });
+    app.http.reply('/api/v1/shipping-method/by-seller/8/seller', { body: methods(81) });
+    const reload = shipping.getShippingMethod([[line(8, 'seller', 'g-8')], [line(7, 'seller', 'g-7')]]);
+    expect(
+      shipping.shippingList?.map((entry) => [entry.selectedIndex, entry.shippingMethodList.length]),
+    ).toEqual([
+      [-1, 0],
+      [1, 2],
+    ]);
+    releaseChosen({ body: [chosen('g-7', 71)] });
+    await reload;
+    expect(shipping.shippingList?.map((entry) => entry.selectedIndex)).toEqual([-1, 0]);
+  });
 });
 
 describe('ShippingController.getAdminShippingMethodList', () => {

@@ -34,6 +34,8 @@ export class ShippingController extends ChangeNotifier {
   chosenShippingList: ChosenShippingMethodModel[] = [];
   /** One entry per seller group of the cart, or exactly one for the whole cart; none before the first fetch. */
   shippingList: ShippingModel[] | undefined;
+  /** The cart group of each entry of `shippingList`. */
+  private listGroupIds: (string | undefined)[] = [];
   /** A fetch or a choice is running. */
   isLoading = false;
 
@@ -64,9 +66,22 @@ export class ShippingController extends ChangeNotifier {
   async getShippingMethod(groups: readonly (readonly CartModel[])[]): Promise<void> {
     this.isLoading = true;
     this.cart().getCartDataLoaded();
-    const list = groups.map(() => new ShippingModel());
-    this.shippingList = list;
     const firstLines = groups.map((group) => group[0]);
+    // While a reload is on its way each group keeps the methods and the choice it shows, so the screen and
+    // the checkout gate read the same choice.
+    const held = new Map<string, ShippingModel>();
+    this.shippingList?.forEach((entry, index) => {
+      const groupId = this.listGroupIds[index];
+      if (groupId !== undefined) held.set(groupId, entry);
+    });
+    const list = firstLines.map((line) => {
+      const kept = line?.cartGroupId === undefined ? undefined : held.get(line.cartGroupId);
+      return kept === undefined
+        ? new ShippingModel()
+        : new ShippingModel(kept.selectedIndex, kept.shippingMethodList);
+    });
+    this.shippingList = list;
+    this.listGroupIds = firstLines.map((line) => line?.cartGroupId);
     await this.getChosenShippingMethod();
     for (const [index, line] of firstLines.entries()) {
       if (this.shippingList !== list) return;
@@ -99,6 +114,7 @@ export class ShippingController extends ChangeNotifier {
     this.cart().getCartDataLoaded();
     const list: ShippingModel[] = [];
     this.shippingList = list;
+    this.listGroupIds = [];
     await this.getChosenShippingMethod();
     const apiResponse = await this.shippingServiceInterface.getShippingMethod(
       inHouseSellerId,
@@ -123,6 +139,7 @@ export class ShippingController extends ChangeNotifier {
   clear(): void {
     this.chosenShippingList = [];
     this.shippingList = undefined;
+    this.listGroupIds = [];
     this.isLoading = false;
     this.notifyListeners();
   }

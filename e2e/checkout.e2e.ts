@@ -90,6 +90,8 @@ async function addGuestAddress(demo: DemoControls, shopper: Shopper): Promise<vo
 async function openCart(page: Page): Promise<void> {
   await page.locator('.dashboard__bar').getByRole('button', { name: 'Cart' }).click();
   await expect(page.locator('.cart-screen .cart-group').first()).toBeVisible();
+  // The shop's delivery methods come after the lines: an agent taps Checkout once the chosen one shows.
+  await expect(page.locator('.cart-screen .cart-group__shipping').first()).toBeVisible();
 }
 
 async function openCheckout(page: Page): Promise<void> {
@@ -521,7 +523,8 @@ test('the cart refuses a checkout without a shipping method for a shop', async (
   await demo.request('post', '/api/v1/cart/add', {
     data: { id: sellersCharger.id, guest_id: shopper.guestId, quantity: 1, variant: null, buy_now: 0 },
   });
-  await openCart(page);
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'Cart' }).click();
+  await expect(page.locator('.cart-screen .cart-group').first()).toBeVisible();
   await page.locator('.cart-screen__bar').getByRole('button', { name: 'Checkout' }).click();
   await expect(toast(page)).toHaveText('Select a shipping method for every shop');
   await expect(checkoutScreen(page)).toHaveCount(0);

@@ -9,15 +9,8 @@ import ChatScreen from './chat_screen';
 
 const sendPath = '/api/v1/customer/chat/send-message/seller';
 
-async function openChat(args: Partial<ChatScreenArgs> = {}): Promise<TestApp> {
-  cleanup();
-  const app = await startTestApp({ stored: { user_login_token: '"tok-1"' } });
-  app.http.answer('/api/v1/customer/chat/get-messages/seller/4', {
-    body: {
-      total_size: 1,
-      message: [{ id: 1, message: 'Hello', created_at: '2024-03-01T10:00:00.000000Z' }],
-    },
-  });
+/** The chat with seller 4 over the dashboard, drawn. */
+async function showChat(args: Partial<ChatScreenArgs> = {}): Promise<void> {
   navigatorKey.replaceAll('DashBoardScreen', undefined);
   navigatorKey.push('ChatScreen', {
     id: 4,
@@ -34,6 +27,18 @@ async function openChat(args: Partial<ChatScreenArgs> = {}): Promise<TestApp> {
       </RouteContext.Provider>,
     );
   });
+}
+
+async function openChat(args: Partial<ChatScreenArgs> = {}): Promise<TestApp> {
+  cleanup();
+  const app = await startTestApp({ stored: { user_login_token: '"tok-1"' } });
+  app.http.answer('/api/v1/customer/chat/get-messages/seller/4', {
+    body: {
+      total_size: 1,
+      message: [{ id: 1, message: 'Hello', created_at: '2024-03-01T10:00:00.000000Z' }],
+    },
+  });
+  await showChat(args);
   await screen.findByText('Hello');
   return app;
 }
@@ -61,21 +66,7 @@ describe('ChatScreen', () => {
     const app = await startTestApp({ stored: { user_login_token: '"tok-1"' } });
     const messagesPath = '/api/v1/customer/chat/get-messages/seller/4';
     app.http.reply(messagesPath, { status: 404, body: { errors: [{ code: 'id', message: 'Gone' }] } });
-    navigatorKey.replaceAll('DashBoardScreen', undefined);
-    navigatorKey.push('ChatScreen', {
-      id: 4,
-      name: 'Golden Mart',
-      isCall: false,
-      shopClose: false,
-      userType: 1,
-    });
-    await act(async () => {
-      render(
-        <RouteContext.Provider value={navigatorKey.currentRoute as AppRoute}>
-          <ChatScreen />
-        </RouteContext.Provider>,
-      );
-    });
+    await showChat();
     expect(await screen.findByText('something_went_wrong')).toBeInTheDocument();
     app.http.answer(messagesPath, { body: { total_size: 1, message: [{ id: 1, message: 'Hello' }] } });
     await act(async () => {

@@ -1,4 +1,4 @@
-import { oneStepPerIdle, whenIdle } from './idle_task';
+import { oneStepPerIdle, oneStepPerTask, whenIdle } from './idle_task';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -67,5 +67,21 @@ describe('oneStepPerIdle', () => {
     cancel();
     await vi.advanceTimersByTimeAsync(500);
     expect(started).toEqual(['first', 'second', 'third']);
+  });
+});
+
+describe('oneStepPerTask', () => {
+  it('runs the steps in order, one task each, and none after the cancel', async () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    const cancel = oneStepPerTask(['first', 'second', 'third'].map((name) => () => ran.push(name)));
+    expect(ran).toEqual([]);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(ran).toEqual(['first']);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(ran).toEqual(['first', 'second']);
+    cancel();
+    await vi.runAllTimersAsync();
+    expect(ran).toEqual(['first', 'second']);
   });
 });

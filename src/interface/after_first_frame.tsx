@@ -15,3 +15,17 @@ export function useAfterFirstFrame(): boolean {
 export function AfterFirstFrame({ children }: { readonly children: ReactNode }) {
   return useAfterFirstFrame() ? <>{children}</> : null;
 }
+
+/**
+ * The items of a row that scrolls sideways as its frames draw them: the first frame only the `inView` that
+ * can show at once, every item from the next frame on.
+ */
+export function useItemsInFirstFrame<T>(items: readonly T[], inView: number): readonly T[] {
+  const after = useAfterFirstFrame();
+  return after || items.length <= inView ? items : items.slice(0, inView);
+}
+
+/** How many items `itemWidth` CSS pixels wide (gaps included) a row across the window shows at most. */
+export function itemsAcrossWindow(itemWidth: number): number {
+  return Math.ceil(window.innerWidth / itemWidth) + 1;
+}

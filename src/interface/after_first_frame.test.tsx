@@ -49,4 +49,13 @@ describe('useItemsInFirstFrame', () => {
     await paintFirstFrames();
     expect(container.textContent).toBe(items.join(' '));
   });
+
+  it('cuts a row whose items come after its first frame in the frame they come with', async () => {
+    const { container, rerender } = render(<Row items={[]} inView={2} />);
+    await paintFirstFrames();
+    rerender(<Row items={['a', 'b', 'c']} inView={2} />);
+    expect(container.textContent).toBe('a b');
+    await paintFirstFrames();
+    expect(container.textContent).toBe('a b c');
+  });
 });

@@ -1,10 +1,14 @@
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import { itemsAcrossWindow, useItemsInFirstFrame } from '../../../interface/after_first_frame';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { useWatch } from '../../../interface/use_watch';
 import { BrandController } from '../controllers/brand_controller';
 import type { BrandModel } from '../domain/models/brand_model';
 import './brand.css';
+
+// A logo of the home's row with the gap after it, in CSS pixels (the smallest, a phone's).
+const rowLogoWidth = 90;
 
 function openBrand(brand: BrandModel): void {
   if (brand.id === undefined) return;
@@ -19,6 +23,8 @@ function openBrand(brand: BrandModel): void {
 export function BrandListWidget({ isHomePage }: { readonly isHomePage: boolean }) {
   const controller = useWatch(BrandController);
   const brands = controller.brandList;
+  // The row's first frame draws the logos the window can show; the grid draws every brand at once.
+  const drawn = useItemsInFirstFrame(brands, isHomePage ? itemsAcrossWindow(rowLogoWidth) : brands.length);
 
   if (brands.length === 0) {
     if (isHomePage || controller.isLoading || !controller.isBrandLoaded) return null;
@@ -28,7 +34,7 @@ export function BrandListWidget({ isHomePage }: { readonly isHomePage: boolean }
   if (isHomePage) {
     return (
       <div className="brand-row">
-        {brands.map((brand, index) => (
+        {drawn.map((brand, index) => (
           <button
             key={brand.id ?? `at-${index}`}
             type="button"

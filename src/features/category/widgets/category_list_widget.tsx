@@ -1,5 +1,6 @@
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
+import { useItemsInFirstFrame } from '../../../interface/after_first_frame';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { CategoryController } from '../controllers/category_controller';
@@ -8,9 +9,13 @@ import { CategoryShimmerWidget } from './category_shimmer_widget';
 import { CategoryWidget } from './category_widget';
 import './category.css';
 
+// A tile takes a fifth and a half of the width, so no more than six show at once.
+const tilesInView = 6;
+
 /** The home's category strip; "view all" opens the category page once there are categories. */
 export function CategoryListWidget() {
   const categories = useWatch(CategoryController, (controller) => controller.categoryList);
+  const drawn = useItemsInFirstFrame(categories, tilesInView);
   return (
     <section className="category-strip">
       <TitleRowWidget
@@ -23,7 +28,7 @@ export function CategoryListWidget() {
         <CategoryShimmerWidget />
       ) : (
         <div className="category-strip__list">
-          {categories.map((category, index) => (
+          {drawn.map((category, index) => (
             <CategoryWidget
               key={category.id ?? `at-${index}`}
               category={category}

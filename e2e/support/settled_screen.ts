@@ -77,7 +77,7 @@ async function motion(step: MotionStep): Promise<boolean> {
 
 /** Waits until the page stands still as the agent sees it: every entrance, fade and ripple has ended. */
 export async function settledScreen(page: Page): Promise<void> {
-  await page.evaluate(motion, 'settle');
+  await page.evaluate<boolean, MotionStep>(motion, 'settle');
 }
 
 /**
@@ -88,8 +88,8 @@ export async function settledScreen(page: Page): Promise<void> {
 export async function readSettled<T>(page: Page, read: () => Promise<T>): Promise<T> {
   for (;;) {
     await settledScreen(page);
-    await page.evaluate(motion, 'watch');
+    await page.evaluate<boolean, MotionStep>(motion, 'watch');
     const result = await read();
-    if (!(await page.evaluate(motion, 'watched'))) return result;
+    if (!(await page.evaluate<boolean, MotionStep>(motion, 'watched'))) return result;
   }
 }

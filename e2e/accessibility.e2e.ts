@@ -88,19 +88,6 @@ async function launch(page: Page, look: Look, extra: Record<string, unknown> = {
  * glyphs its box cuts off; it is saved as a picture to look at.
  */
 async function expectReadable(page: Page, testInfo: TestInfo, look: Look, screen: string): Promise<void> {
-  // A dialog's backdrop still fading in would be read as the colour behind the texts it covers: the running
-  // entrances end first (looping and paused animations never do, so they are not waited for).
-  await page.evaluate(() => {
-    const entrances = document
-      .getAnimations()
-      .filter(
-        (animation) =>
-          animation.playState === 'running' &&
-          Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
-      )
-      .map((animation) => animation.finished.catch(() => undefined));
-    return Promise.race([Promise.all(entrances), new Promise((done) => setTimeout(done, 2_000))]);
-  });
   await screenshot(page, testInfo, `${lookName(look)}_${screen}`);
   expect(await seriousViolations(page), `${screen}: accessibility`).toEqual([]);
   expect(await clippedTexts(page), `${screen}: clipped text`).toEqual([]);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { webContactsStorageKey } from '../src/platform/contact_book';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
+import { settledScreen } from './support/settled_screen';
 
 const screenshot = screenshotter('topup_airtime_');
 
@@ -84,7 +85,8 @@ test('an agent sells airtime to a contact: the operator is detected, the receipt
   await route.getByRole('button', { name: '3,000 Ks', exact: true }).click();
   const sheet = page.locator('.eload-confirm');
   // The drag starts once the sheet has risen into place.
-  await sheet.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await expect(sheet).toBeVisible();
+  await settledScreen(page);
   const title = await sheet.getByText('Confirm purchase').boundingBox();
   if (title === null) throw new Error('the confirmation has no title');
   await page.mouse.move(title.x + 20, title.y + title.height / 2);

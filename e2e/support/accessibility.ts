@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { readSettled } from './settled_screen';
 
 // The checks of WCAG 2.2 at levels A and AA, as the checker groups them.
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -9,10 +10,16 @@ export interface Violation {
   readonly elements: string[];
 }
 
-/** The serious and critical WCAG 2.2 A/AA violations of the page as it stands, or of the part `within` picks. */
+/**
+ * The serious and critical WCAG 2.2 A/AA violations of the page once it stands still, or of the part
+ * `within` picks. A colour read while a backdrop, a toast or a ripple still fades is no colour the agent
+ * reads.
+ */
 export async function seriousViolations(page: Page, within?: string): Promise<Violation[]> {
-  const checker = new AxeBuilder({ page }).withTags(wcagTags);
-  const report = await (within === undefined ? checker : checker.include(within)).analyze();
+  const report = await readSettled(page, () => {
+    const checker = new AxeBuilder({ page }).withTags(wcagTags);
+    return (within === undefined ? checker : checker.include(within)).analyze();
+  });
   return report.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readSettled } from './settled_screen';
 
 /** A text whose glyphs reach past the box that clips it. */
 export interface ClippedText {
@@ -14,9 +15,13 @@ export interface ClippedText {
  * The visible texts of the page whose ink is cut by an ancestor that clips (overflow other than visible),
  * while their line itself sits inside that ancestor: a line box smaller than the font's glyphs, not text
  * scrolled out of view. Ink is measured with the page's own fonts (fallbacks included), so the tall marks
- * of the Myanmar script count.
+ * of the Myanmar script count. Read once the page stands still: a box still scaling in cuts what it will not.
  */
 export function clippedTexts(page: Page): Promise<ClippedText[]> {
+  return readSettled(page, () => readClippedTexts(page));
+}
+
+function readClippedTexts(page: Page): Promise<ClippedText[]> {
   return page.evaluate(() => {
     const tolerance = 0.5;
     const canvas = document.createElement('canvas').getContext('2d');

@@ -1,5 +1,6 @@
 import { dirname, join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
+import { settledScreen } from './settled_screen';
 
 export type Screenshot = (page: Page, testInfo: TestInfo, name: string) => Promise<void>;
 
@@ -10,15 +11,7 @@ export type Screenshot = (page: Page, testInfo: TestInfo, name: string) => Promi
  */
 export function screenshotter(prefix: string): Screenshot {
   return async (page, testInfo, name) => {
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getComputedTiming().iterations === Infinity,
-        ),
-    );
+    await settledScreen(page);
     const root = dirname(testInfo.config.configFile ?? testInfo.project.testDir);
     await page.screenshot({ path: join(root, 'test-results', 'screens', `${prefix}${name}.png`) });
   };

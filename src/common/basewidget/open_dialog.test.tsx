@@ -69,4 +69,42 @@ describe('openDialog', () => {
     await act(() => lower.closed);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  describe('with animations', () => {
+    // As the engine now and then leaves one: a reversed animation whose end never comes.
+    const played: { keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
+    beforeEach(() => {
+      played.length = 0;
+      HTMLElement.prototype.animate = function (keyframes, options) {
+        played.push({ keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions });
+        let finished = Promise.resolve();
+        return {
+          currentTime: 150,
+          get finished() {
+            return finished;
+          },
+          reverse: () => {
+            finished = new Promise(() => undefined);
+          },
+          cancel: () => undefined,
+        } as unknown as Animation;
+      };
+    });
+    afterEach(() => {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    });
+
+    it('leaves by playing its entrance backwards, and is gone though a reversed animation never ends', async () => {
+      const handle = await open();
+      fireEvent.click(screen.getByText('done'));
+      await act(() => handle.closed);
+      expect(document.querySelector('.dialog-host')).toBeNull();
+      expect(played.map(({ options }) => options.direction ?? 'normal')).toEqual([
+        'normal',
+        'normal',
+        'reverse',
+        'reverse',
+      ]);
+    });
+  });
 });

@@ -37,16 +37,42 @@ export function useDialogClose(): (() => void) | undefined {
   return useContext(DialogCloseContext);
 }
 
-function animate(element: HTMLElement | null, keyframes: Keyframe[], durationMs: number, easing: string) {
+/** An entrance as it was started, so that it can be played backwards. */
+interface Entrance {
+  readonly element: HTMLElement;
+  readonly keyframes: Keyframe[];
+  readonly durationMs: number;
+  readonly easing: string;
+  readonly animation: Animation;
+}
+
+function enter(
+  element: HTMLElement | null,
+  keyframes: Keyframe[],
+  durationMs: number,
+  easing: string,
+): Entrance | undefined {
   if (element === null || typeof element.animate !== 'function' || prefersReducedMotion()) return undefined;
-  return element.animate(keyframes, { duration: durationMs, easing, fill: 'both' });
+  const animation = element.animate(keyframes, { duration: durationMs, easing, fill: 'both' });
+  return { element, keyframes, durationMs, easing, animation };
 }
 
 // Runs an entrance backwards from wherever it has got to, so a dialog closed while entering leaves smoothly.
-function runBackwards(animation: Animation | undefined): Promise<void> {
-  if (animation === undefined) return Promise.resolve();
-  animation.reverse();
-  return animation.finished.then(
+// A new animation in reverse, not `reverse()` of the entrance: the engine now and then never settles a
+// reversed animation, and the dialog would stay with its answer held back.
+function runBackwards(entrance: Entrance | undefined): Promise<void> {
+  if (entrance === undefined) return Promise.resolve();
+  const { element, keyframes, durationMs, easing, animation } = entrance;
+  const reached = Math.min(Number(animation.currentTime ?? durationMs), durationMs);
+  const exit = element.animate(keyframes, {
+    duration: durationMs,
+    easing,
+    fill: 'both',
+    direction: 'reverse',
+  });
+  exit.currentTime = durationMs - reached;
+  animation.cancel();
+  return exit.finished.then(
     () => undefined,
     () => undefined,
   );
@@ -107,7 +133,7 @@ export function openDialog(dialog: ReactNode, options: DialogOptions = {}): Prom
   document.body.appendChild(host);
   const root = createRoot(host);
 
-  let entrances: (Animation | undefined)[] = [];
+  let entrances: (Entrance | undefined)[] = [];
   let closing: Promise<void> | undefined;
   let markClosed: () => void = () => undefined;
   const closed = new Promise<void>((resolve) => {
@@ -134,8 +160,8 @@ export function openDialog(dialog: ReactNode, options: DialogOptions = {}): Prom
     const onOpened = (barrier: HTMLDivElement | null, layer: HTMLDivElement | null): void => {
       document.addEventListener('ionBackButton', onBackButton);
       entrances = [
-        animate(layer, transition.keyframes, transition.durationMs, 'linear'),
-        animate(barrier, barrierKeyframes, transition.durationMs, 'ease'),
+        enter(layer, transition.keyframes, transition.durationMs, 'linear'),
+        enter(barrier, barrierKeyframes, transition.durationMs, 'ease'),
       ];
       resolve(handle);
     };

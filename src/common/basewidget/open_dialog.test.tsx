@@ -73,11 +73,15 @@ describe('openDialog', () => {
   describe('with animations', () => {
     // As the engine now and then leaves one: a reversed animation whose end never comes.
     const played: { keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
+    // As a page in the background leaves them: no animation of its ends.
+    let exitsNeverEnd = false;
     beforeEach(() => {
       played.length = 0;
+      exitsNeverEnd = false;
       HTMLElement.prototype.animate = function (keyframes, options) {
         played.push({ keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions });
-        let finished = Promise.resolve();
+        const isExit = (options as KeyframeAnimationOptions).direction === 'reverse';
+        let finished = isExit && exitsNeverEnd ? new Promise<void>(() => undefined) : Promise.resolve();
         return {
           currentTime: 150,
           get finished() {
@@ -105,6 +109,14 @@ describe('openDialog', () => {
         'reverse',
         'reverse',
       ]);
+    });
+
+    it('gives its answer once the exit has had its time, though the exit never ends', async () => {
+      exitsNeverEnd = true;
+      const handle = await open();
+      fireEvent.click(screen.getByText('done'));
+      await act(() => handle.closed);
+      expect(document.querySelector('.dialog-host')).toBeNull();
     });
   });
 });

@@ -57,6 +57,8 @@ function enter(
   return { element, keyframes, durationMs, easing, animation };
 }
 
+const exitGraceMs = 100;
+
 // Runs an entrance backwards from wherever it has got to, so a dialog closed while entering leaves smoothly.
 // A new animation in reverse, not `reverse()` of the entrance: the engine now and then never settles a
 // reversed animation, and the dialog would stay with its answer held back.
@@ -72,10 +74,16 @@ function runBackwards(entrance: Entrance | undefined): Promise<void> {
   });
   exit.currentTime = durationMs - reached;
   animation.cancel();
-  return exit.finished.then(
-    () => undefined,
-    () => undefined,
-  );
+  // Nor does the answer wait on the engine longer than the exit itself takes (a page in the background
+  // holds its animations).
+  const exitEnded = new Promise<void>((ended) => setTimeout(ended, reached + exitGraceMs));
+  return Promise.race([
+    exit.finished.then(
+      () => undefined,
+      () => undefined,
+    ),
+    exitEnded,
+  ]);
 }
 
 interface DialogLayerProps {

@@ -41,9 +41,11 @@ export default function SplashScreen() {
       if (!outcome.loaded || !active) return;
       splash.initSharedPrefData();
       // The screen the launch most often opens, and its first tab, are fetched during the pause, so they
-      // show at once.
+      // show at once. So is search, which the tab's search bar opens: a tap right after launch would
+      // otherwise wait for its chunk behind the tab's start-up work.
       preloadScreen('DashBoardScreen');
       preloadScreen(homeRouteOf(splash.config?.activeTheme));
+      preloadScreen('SearchScreen');
       // The pause counts from the reply, which may have come in before this screen was shown.
       const pauseMs = Math.max(0, routingDelayMs - (performance.now() - outcome.at));
       timer = setTimeout(() => {

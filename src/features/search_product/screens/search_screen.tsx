@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import { afterNextPaint } from '../../../helper/idle_task';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
@@ -86,11 +87,13 @@ export default function SearchScreen() {
     search.cleanSearchProduct();
     search.initHistoryList();
     search.setInitialFilerData();
-    void readController(CategoryController).resetChecked(undefined, false);
     search.setFilterApply({ isFiltered: false });
     readController(CategoryController).selectedCategoryIndexes = [];
     readController(BrandController).selectedBrandIndexes = [];
     search.clearCheckedIds();
+    // The filter's lists come in unticked once the first frame is painted: their replies redraw the
+    // lists of the screens below, which would hold that frame up, and the filter opens on results only.
+    return afterNextPaint(() => void readController(CategoryController).resetChecked(undefined, false));
   }, []);
 
   let content;

@@ -14,7 +14,7 @@ import { AppConstants } from '../../../utill/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { homeRouteOf } from '../../home/home_loads';
 import { SplashController } from '../controllers/splash_controller';
-import { preloadScreen } from '../../../app_routes';
+import { loadScreen, preloadScreen } from '../../../app_routes';
 import { launch } from '../domain/launch_routing';
 import './splash_screen.css';
 
@@ -41,9 +41,12 @@ export default function SplashScreen() {
       if (!outcome.loaded || !active) return;
       splash.initSharedPrefData();
       // The screen the launch most often opens, and its first tab, are fetched during the pause, so they
-      // show at once.
-      preloadScreen('DashBoardScreen');
-      preloadScreen(homeRouteOf(splash.config?.activeTheme));
+      // show at once. Search, which the tab's search bar opens, follows once they are in: a tap right
+      // after launch would otherwise wait for its chunk behind the tab's start-up work.
+      void Promise.all([
+        loadScreen('DashBoardScreen'),
+        loadScreen(homeRouteOf(splash.config?.activeTheme)),
+      ]).then(() => preloadScreen('SearchScreen'));
       // The pause counts from the reply, which may have come in before this screen was shown.
       const pauseMs = Math.max(0, routingDelayMs - (performance.now() - outcome.at));
       timer = setTimeout(() => {

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -45,7 +53,8 @@ function useStarted(still: RefObject<HTMLDivElement | null>): boolean {
     if (started) return undefined;
     let cancelTurn: (() => void) | undefined;
     const takeTurn = () => {
-      cancelTurn ??= inIdleTurn(() => setStarted(true));
+      // Drawn at low priority, in slices: only the library's own set-up is one piece.
+      cancelTurn ??= inIdleTurn(() => startTransition(() => setStarted(true)));
     };
     const node = still.current;
     if (node === null || typeof IntersectionObserver === 'undefined') {

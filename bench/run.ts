@@ -242,11 +242,12 @@ function quietRow(quiet: readonly QuietLaunchSample[]): string[] {
   if (quiet.length === 0) return [label, 'no sample', '', budget];
   const counts = quiet.map((sample) => sample.count);
   const lastEnds = quiet.filter((sample) => sample.count > 0).map((sample) => sample.lastEndMs);
+  const lastEnd =
+    lastEnds.length === 0 ? '' : `; the last ended ${spread(lastEnds, formatMs)} after the frame`;
   return [
     label,
     `${median(counts)} (median of ${quiet.length})`,
-    `${spread(counts, String)}${lastEnds.length === 0 ? '' : `; the last ended ${spread(lastEnds, formatMs)} after the frame`}` +
-      `; untouched for ${UNTOUCHED_MS / 1000} s`,
+    `${spread(counts, String)}${lastEnd}; untouched for ${UNTOUCHED_MS / 1000} s`,
     `${budget}: ${median(counts) > 0 ? 'not met' : 'met'}`,
   ];
 }

@@ -2,6 +2,7 @@ import { memo, useContext } from 'react';
 import { ScreenLookContext } from '../../../app_routes';
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
+import { readController } from '../../../interface/root_controllers';
 import { useWatchDeferred } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { CategoryController } from '../controllers/category_controller';
@@ -37,7 +38,10 @@ const CategoryStrip = memo(function CategoryStrip({
       <TitleRowWidget
         title={title}
         onTap={() => {
-          if (categories.length > 0) navigatorKey.push('CategoryScreen', undefined);
+          // The strip may still show the list before a reply: the tap goes by what is loaded now.
+          if (readController(CategoryController).categoryList.length > 0) {
+            navigatorKey.push('CategoryScreen', undefined);
+          }
         }}
       />
       {categories.length === 0 ? (

@@ -41,7 +41,7 @@ describe('lateScripts', () => {
     duration,
   });
 
-  it('sums the scripts of late long frames only, by file and function, the longest first', () => {
+  it('sums the scripts of late long frames only, by file, function and invoker, the longest first', () => {
     const shares = lateScripts(
       [
         { startTime: 2_500, duration: 200, scripts: [script('http://app/assets/early.js', 'boot', 190)] },
@@ -52,6 +52,11 @@ describe('lateScripts', () => {
           scripts: [script('http://app/assets/home.js', 'render', 30), script('', '', 45)],
         },
         { startTime: 6_000, duration: 70, scripts: [script('http://app/assets/home.js', 'render', 35)] },
+        {
+          startTime: 7_000,
+          duration: 60,
+          scripts: [{ ...script('http://app/assets/late.js', '', 20), invoker: 'http://app/assets/late.js' }],
+        },
       ],
       mark,
       grace,
@@ -60,6 +65,7 @@ describe('lateScripts', () => {
     expect(shares).toEqual([
       { script: 'assets/home.js render ← TimerHandler:setTimeout', totalMs: 65, runs: 2 },
       { script: '(no file) (anonymous) ← TimerHandler:setTimeout', totalMs: 45, runs: 1 },
+      { script: 'assets/late.js (anonymous) ← assets/late.js', totalMs: 20, runs: 1 },
     ]);
   });
 });

@@ -37,6 +37,10 @@ export function lateLongTasks(
   return { count: late.length, lastEndMs: lastEnd - markTime };
 }
 
+function pathOf(url: string): string {
+  return new URL(url).pathname.replace(/^\/+/, '');
+}
+
 export interface ScriptShare {
   /** The script's file, function and invoker, in one line. */
   readonly script: string;
@@ -58,9 +62,10 @@ export function lateScripts(
   for (const frame of frames) {
     if (frame.duration <= overMs || frame.startTime <= markTime + graceMs) continue;
     for (const script of frame.scripts) {
-      const file =
-        script.sourceURL === '' ? '(no file)' : new URL(script.sourceURL).pathname.replace(/^\/+/, '');
-      const key = `${file} ${script.sourceFunctionName || '(anonymous)'} ← ${script.invoker}`;
+      const file = script.sourceURL === '' ? '(no file)' : pathOf(script.sourceURL);
+      // A module's own evaluation names its address as the invoker.
+      const invoker = URL.canParse(script.invoker) ? pathOf(script.invoker) : script.invoker;
+      const key = `${file} ${script.sourceFunctionName || '(anonymous)'} ← ${invoker}`;
       const share = byScript.get(key) ?? { totalMs: 0, runs: 0 };
       byScript.set(key, { totalMs: share.totalMs + script.duration, runs: share.runs + 1 });
     }

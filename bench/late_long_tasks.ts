@@ -64,7 +64,9 @@ export function lateScripts(
     for (const script of frame.scripts) {
       const file = script.sourceURL === '' ? '(no file)' : pathOf(script.sourceURL);
       // A module's own evaluation names its address as the invoker.
-      const invoker = URL.canParse(script.invoker) ? pathOf(script.invoker) : script.invoker;
+      const invoker = /^[a-z][a-z0-9+.-]*:\/\//i.test(script.invoker)
+        ? pathOf(script.invoker)
+        : script.invoker;
       const key = `${file} ${script.sourceFunctionName || '(anonymous)'} ← ${invoker}`;
       const share = byScript.get(key) ?? { totalMs: 0, runs: 0 };
       byScript.set(key, { totalMs: share.totalMs + script.duration, runs: share.runs + 1 });

@@ -1,4 +1,4 @@
-import { inIdleTurn, oneStepPerIdle, whenIdle } from './idle_task';
+import { inIdleTurn, oneStepPerIdle, oneStepPerTask, whenIdle } from './idle_task';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -90,5 +90,21 @@ describe('inIdleTurn', () => {
     idle.shift()?.();
     expect(ran).toEqual(['banner', 'brands', 'footer']);
     expect(idle).toHaveLength(0);
+  });
+});
+
+describe('oneStepPerTask', () => {
+  it('runs the steps in order, one task each, and none after the cancel', async () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    const cancel = oneStepPerTask(['first', 'second', 'third'].map((name) => () => ran.push(name)));
+    expect(ran).toEqual([]);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(ran).toEqual(['first']);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(ran).toEqual(['first', 'second']);
+    cancel();
+    await vi.runAllTimersAsync();
+    expect(ran).toEqual(['first', 'second']);
   });
 });

@@ -35,6 +35,24 @@ export function afterNextPaint(task: () => void): () => void {
   };
 }
 
+/**
+ * Runs the steps one task each, in order, so that none holds up a frame or a tap the way all of them in one
+ * task would. Returns the function that cancels the steps not run yet.
+ */
+export function oneStepPerTask(steps: readonly (() => void)[]): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const runFrom = (index: number) => {
+    const step = steps[index];
+    if (step === undefined) return;
+    timer = setTimeout(() => {
+      step();
+      runFrom(index + 1);
+    });
+  };
+  runFrom(0);
+  return () => clearTimeout(timer);
+}
+
 /** Runs the steps one idle period each, the next once the one before has settled. Returns its cancel. */
 export function oneStepPerIdle(steps: readonly (() => Promise<unknown>)[], deadlineMs?: number): () => void {
   let cancelled = false;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { paintFirstFrames } from '../test_support/first_frame';
-import { AfterFirstFrame } from './after_first_frame';
+import { AfterFirstFrame, useItemsInFirstFrame } from './after_first_frame';
 
 describe('AfterFirstFrame', () => {
   it('leaves its content out of the first frame and draws it once that frame is painted', async () => {
@@ -30,5 +30,32 @@ describe('AfterFirstFrame', () => {
     view.unmount();
     expect(cancelled).toHaveBeenCalledWith(frames.length);
     vi.restoreAllMocks();
+  });
+});
+
+describe('useItemsInFirstFrame', () => {
+  function Row({ items, inView }: { readonly items: readonly string[]; readonly inView: number }) {
+    const drawn = useItemsInFirstFrame(items, inView);
+    return <p>{drawn.join(' ')}</p>;
+  }
+
+  it.each([
+    { items: ['a', 'b', 'c', 'd'], inView: 2, first: 'a b' },
+    { items: ['a', 'b'], inView: 2, first: 'a b' },
+    { items: [], inView: 2, first: '' },
+  ])('draws $first of $items first, then every item', async ({ items, inView, first }) => {
+    const { container } = render(<Row items={items} inView={inView} />);
+    expect(container.textContent).toBe(first);
+    await paintFirstFrames();
+    expect(container.textContent).toBe(items.join(' '));
+  });
+
+  it('cuts a row whose items come after its first frame in the frame they come with', async () => {
+    const { container, rerender } = render(<Row items={[]} inView={2} />);
+    await paintFirstFrames();
+    rerender(<Row items={['a', 'b', 'c']} inView={2} />);
+    expect(container.textContent).toBe('a b');
+    await paintFirstFrames();
+    expect(container.textContent).toBe('a b c');
   });
 });

@@ -16,3 +16,20 @@ export function useAfterFirstFrame(): boolean {
 export function AfterFirstFrame({ children }: { readonly children: ReactNode }) {
   return useAfterFirstFrame() ? <>{children}</> : null;
 }
+
+/**
+ * The items of a row that scrolls sideways as its frames draw them: the first frame that has any more than
+ * the `inView` that can show at once draws only those, every item from the next frame on.
+ */
+export function useItemsInFirstFrame<T>(items: readonly T[], inView: number): readonly T[] {
+  const [after, setAfter] = useState(false);
+  // Counted from the frame that first has more items than show: a row whose items load later is cut then.
+  const cut = !after && items.length > inView;
+  useEffect(() => (cut ? afterNextPaint(() => setAfter(true)) : undefined), [cut]);
+  return cut ? items.slice(0, inView) : items;
+}
+
+/** How many items `itemWidth` CSS pixels wide (gaps included) a row across the window shows at most. */
+export function itemsAcrossWindow(itemWidth: number): number {
+  return Math.ceil(window.innerWidth / itemWidth) + 1;
+}

@@ -1,11 +1,15 @@
 import { memo } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import { itemsAcrossWindow, useItemsInFirstFrame } from '../../../interface/after_first_frame';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { useWatch, useWatchDeferred } from '../../../interface/use_watch';
 import { BrandController } from '../controllers/brand_controller';
 import type { BrandModel } from '../domain/models/brand_model';
 import './brand.css';
+
+// A logo of the home's row with the gap after it, in CSS pixels (the smallest, a phone's).
+const rowLogoWidth = 90;
 
 function openBrand(brand: BrandModel): void {
   if (brand.id === undefined) return;
@@ -55,10 +59,12 @@ export function BrandListWidget({ isHomePage }: { readonly isHomePage: boolean }
 
 // The home's row of logos; draws again only for new brands, so a reply draws it in slices.
 const BrandRow = memo(function BrandRow({ brands }: { readonly brands: readonly BrandModel[] }) {
+  // The row's first frame draws the logos the window can show.
+  const drawn = useItemsInFirstFrame(brands, itemsAcrossWindow(rowLogoWidth));
   if (brands.length === 0) return null;
   return (
     <div className="brand-row">
-      {brands.map((brand, index) => (
+      {drawn.map((brand, index) => (
         <button
           key={brand.id ?? `at-${index}`}
           type="button"

@@ -2,6 +2,7 @@ import { memo, useContext } from 'react';
 import { ScreenLookContext } from '../../../app_routes';
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
+import { useItemsInFirstFrame } from '../../../interface/after_first_frame';
 import { readController } from '../../../interface/root_controllers';
 import { useWatchDeferred } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
@@ -11,6 +12,9 @@ import { CategoryShimmerWidget } from './category_shimmer_widget';
 import { CategoryWidget } from './category_widget';
 import './category.css';
 import type { CategoryModel } from '../domain/models/category_model';
+
+// A tile takes a fifth and a half of the width, so no more than six show at once.
+const tilesInView = 6;
 
 /** The home's category strip; "view all" opens the category page once there are categories. */
 export function CategoryListWidget() {
@@ -33,6 +37,7 @@ const CategoryStrip = memo(function CategoryStrip({
   readonly title: string;
   readonly look: string;
 }) {
+  const drawn = useItemsInFirstFrame(categories, tilesInView);
   return (
     <section className="category-strip">
       <TitleRowWidget
@@ -48,7 +53,7 @@ const CategoryStrip = memo(function CategoryStrip({
         <CategoryShimmerWidget />
       ) : (
         <div className="category-strip__list">
-          {categories.map((category, index) => (
+          {drawn.map((category, index) => (
             <CategoryWidget
               key={category.id ?? `at-${index}`}
               category={category}

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { loadScreen } from '../../../app_routes';
+import { loadScreen, preloadScreen } from '../../../app_routes';
 import { NetworkInfo } from '../../../helper/network_info';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { RouteContext } from '../../../interface/route_context';
 import { pressBackButton } from '../../../test_support/back_button';
+import { paintFirstFrames } from '../../../test_support/first_frame';
 import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
 import { registerDashboardServices, resetDashboardServices } from '../dashboard_test_fixture';
 import { readController } from '../../../interface/root_controllers';
@@ -55,6 +56,11 @@ vi.mock('../../home/screens/home_page', () => ({
   default: function HomeStandIn() {
     return <p>home products</p>;
   },
+}));
+
+vi.mock('../../../app_routes', async (original) => ({
+  ...(await original<typeof import('../../../app_routes')>()),
+  preloadScreen: vi.fn(),
 }));
 
 vi.mock('../../product/catalogue_loads', () => ({ startDashboardCatalogueLoads: vi.fn() }));
@@ -231,6 +237,22 @@ describe('DashBoardScreen tabs', () => {
     await waitFor(() => expect(screen.getAllByText('more menu')).toHaveLength(1));
     expect(screen.getByText('more menu')).toBeVisible();
     expect(moreMounts.count).toBe(2);
+  });
+});
+
+describe('DashBoardScreen chunks fetched ahead', () => {
+  it('asks for the other tabs’ chunks right after its first frame, without waiting for an idle moment', async () => {
+    vi.mocked(preloadScreen).mockClear();
+    renderDashboard();
+    expect(preloadScreen).not.toHaveBeenCalled();
+    // A frame and the task after it: less than the idle fallback's pause.
+    await paintFirstFrames();
+    expect(vi.mocked(preloadScreen).mock.calls.map(([name]) => name)).toEqual([
+      'CartScreen',
+      'OrderScreen',
+      'LearningHubScreen',
+      'MoreScreen',
+    ]);
   });
 });
 

@@ -1,6 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { isScreenLoaded, loadScreen, preloadScreensWhenIdle, RouteScreen } from '../../../app_routes';
+import {
+  isScreenLoaded,
+  loadScreen,
+  preloadScreen,
+  preloadScreensWhenIdle,
+  RouteScreen,
+} from '../../../app_routes';
 import { NetworkInfo } from '../../../helper/network_info';
 import { afterNextPaint } from '../../../helper/idle_task';
 import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
@@ -53,13 +59,16 @@ const tabs: readonly NavigationModel[] = [
 ];
 
 /**
- * The chunks fetched ahead once the dashboard shows, in the order a first tap needs them: the home tab's,
- * the product page and search it opens most, the other tabs, then the checkout the cart opens.
+ * The chunks fetched ahead in the quiet moments once the dashboard shows, in the order a first tap needs
+ * them: the home tab's, the product page and search it opens most, then the checkout the cart opens.
  */
 function screensToFetchAhead(homeRoute: ScreenName): ScreenName[] {
-  const otherTabs = tabs.slice(1).map((tab) => tab.screen.name);
-  return [homeRoute, 'ProductDetails', 'SearchScreen', ...otherTabs, 'CheckoutScreen'];
+  return [homeRoute, 'ProductDetails', 'SearchScreen', 'CheckoutScreen'];
 }
+
+// The other tabs' chunks are asked for right after the first frame: the page is rarely idle while the home
+// tab loads, and a tap on the bar then must not wait for a chunk.
+const otherTabScreens = tabs.slice(1).map((tab) => tab.screen.name);
 
 /** A tab on the screen; each showing has its own id, so a switch back creates the tab's screen afresh. */
 interface TabShowing {
@@ -130,6 +139,7 @@ export default function DashBoardScreen() {
         if (performance.getEntriesByName(firstFrameMark).length === 0) performance.mark(firstFrameMark);
         if (!shown) return;
         startHomeLoads(activeTheme);
+        for (const name of otherTabScreens) preloadScreen(name);
         stopPreloads = preloadScreensWhenIdle(screensToFetchAhead(homeRoute));
       }),
     );

@@ -31,7 +31,7 @@ export default function HomePage() {
       <CategoryListWidget />
       <TopSellerSection titleKey="top_seller" />
       <BrandSection />
-      <ProductTypeBlock />
+      <ProductTypeBlock nearFirstScreen />
       {/* Below the product grid: never in the first screenful, so drawn after the tab's first frame. */}
       <AfterFirstFrame>
         <div className="home-frame__below">

@@ -6,6 +6,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
+import { AfterFirstFrame } from '../../../interface/after_first_frame';
 import { getTranslated } from '../../../localization/get_translated';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
@@ -55,9 +56,12 @@ export function HomeFrame({ onRefresh, highlightedAppBar = false, children }: Ho
   return (
     <IonPage className="home-frame">
       <IonContent scrollEvents onIonScroll={(event) => follow(event.detail.scrollTop)}>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {/* No pull can start before the tab shows: the refresher's set-up stays out of its first frame. */}
+        <AfterFirstFrame>
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        </AfterFirstFrame>
         <header
           className={`home-app-bar${highlightedAppBar ? ' home-app-bar--highlight' : ''}${
             appBarShown ? '' : ' home-app-bar--hidden'

@@ -63,7 +63,6 @@ export function MarqueeWidget({ child, animationDuration, backDuration, pauseDur
         if (inView) done();
         else resume = done;
       });
-    node.scrollLeft = initialOffset;
     const run = async () => {
       while (attached) {
         await wait(pauseDuration);
@@ -77,7 +76,12 @@ export function MarqueeWidget({ child, animationDuration, backDuration, pauseDur
         await animateScroll(node, 0, backDuration, easeOut);
       }
     };
-    const frame = requestAnimationFrame(() => void run());
+    // Moving the scroll needs the layout: done as the frame is made, not in the middle of the commit that
+    // drew the widget, so it costs no extra layout of the screen.
+    const frame = requestAnimationFrame(() => {
+      node.scrollLeft = initialOffset;
+      void run();
+    });
     return () => {
       attached = false;
       observer?.disconnect();

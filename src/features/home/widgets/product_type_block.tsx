@@ -7,8 +7,11 @@ import { ProductController } from '../../product/controllers/product_controller'
 import { homeTabs, ProductType } from '../../product/domain/models/product_type';
 import { ProductListWidget } from '../../product/widgets/product_list_widget';
 
-/** The selected product type's grid, under a header whose menu switches the type. */
-export function ProductTypeBlock() {
+/**
+ * The selected product type's grid, under a header whose menu switches the type. `nearFirstScreen`: the block
+ * starts just under the first screenful, so its first cards are laid out with the tab's first frame.
+ */
+export function ProductTypeBlock({ nearFirstScreen = false }: { readonly nearFirstScreen?: boolean }) {
   const productType = useWatch(ProductController, (products) => products.productType);
   const title = useWatch(ProductController, (products) => products.title);
   const loaded = useWatch(ProductController, (products) => products.latestProductList !== undefined);
@@ -22,7 +25,7 @@ export function ProductTypeBlock() {
   };
 
   return (
-    <section className="home-product-type">
+    <section className={`home-product-type${nearFirstScreen ? ' home-product-type--near' : ''}`}>
       <div className="home-product-type__header">
         <h2 className="home-product-type__title">{title}</h2>
         {loaded ? (

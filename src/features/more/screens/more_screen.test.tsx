@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
+import { paintFirstFrames } from '../../../test_support/first_frame';
 import { ThemeController } from '../../../theme/theme_controller';
 import { setUpShellControllers, tearDownShellControllers, type ShellTestOptions } from '../more_test_support';
 import MoreScreen from './more_screen';
@@ -14,6 +15,8 @@ async function openMore(options: ShellTestOptions = {}) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+  // The rows below the first screenful are drawn once the first frame is painted.
+  await paintFirstFrames();
   return shell;
 }
 
@@ -118,6 +121,22 @@ describe('MoreScreen for a signed-in agent', () => {
   ])('loads the profile, the wallet and the points with %s', async (_name, config, urls) => {
     const { sent } = await openMore({ signedIn: true, config });
     await waitFor(() => expect(sent.map((request) => `${request.path}${request.search}`)).toEqual(urls));
+  });
+});
+
+describe('MoreScreen first frame', () => {
+  it('draws the header, the squares and the general rows first, the rest once that frame is painted', async () => {
+    await setUpShellControllers({ signedIn: true });
+    navigatorKey.replaceAll('MoreScreen', undefined);
+    render(<MoreScreen />);
+    expect(screen.getByText('cart', { selector: '.square-button__title' })).toBeInTheDocument();
+    expect(row('settings')).toBeInTheDocument();
+    expect(screen.queryByText('help_and_support')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'sign_out' })).toBeNull();
+    await paintFirstFrames();
+    expect(row('faq')).toBeInTheDocument();
+    expect(row('sign_out')).toBeInTheDocument();
+    expect(screen.getByText('version 1.2.25+27')).toBeInTheDocument();
   });
 });
 

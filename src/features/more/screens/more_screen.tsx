@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { preloadScreen } from '../../../app_routes';
 import type { ScreenName } from '../../../interface/app_navigator';
-import { afterNextPaint } from '../../../helper/idle_task';
+import { afterNextPaint, oneStepPerTask } from '../../../helper/idle_task';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
+import { useAfterFirstFrame } from '../../../interface/after_first_frame';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
@@ -79,6 +80,7 @@ export default function MoreScreen() {
   const auth = readController(AuthController);
   const [isGuestMode] = useState(() => !auth.isLoggedIn());
   const [signOutOpen, setSignOutOpen] = useState(false);
+  const firstFramePainted = useAfterFirstFrame();
 
   const profile = useWatch(ProfileController);
   useEffect(() => {
@@ -114,15 +116,23 @@ export default function MoreScreen() {
   });
 
   // The menu's screens are fetched once the page's first frame is painted (their stylesheets would hold
-  // that frame back), so a first tap on a row opens its screen at once.
-  const rowTargets = [...menu.general, ...menu.helpAndSupport].map((row) => row.target.name).join(' ');
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        for (const name of rowTargets.split(' ')) preloadScreen(name as ScreenName);
-      }),
-    [rowTargets],
-  );
+  // that frame back), so a first tap on a row opens its screen at once; one a task, as asking for them all
+  // in one would hold up the next frame and tap.
+  const rowTargets = [
+    ...new Set([...menu.general, ...menu.helpAndSupport].map((row) => row.target.name)),
+  ].join(' ');
+  useEffect(() => {
+    let stopFetching = () => undefined as void;
+    const stopWaiting = afterNextPaint(() => {
+      stopFetching = oneStepPerTask(
+        rowTargets.split(' ').map((name) => () => preloadScreen(name as ScreenName)),
+      );
+    });
+    return () => {
+      stopWaiting();
+      stopFetching();
+    };
+  }, [rowTargets]);
 
   return (
     <div className="more-screen">
@@ -130,9 +140,14 @@ export default function MoreScreen() {
       <div className="more-screen__scroll fab-clear-scroll">
         <MoreHorizontalSection squares={menu.squares} />
         <MenuGroup headingKey="general" rows={menu.general} />
-        <MenuGroup headingKey="help_and_support" rows={menu.helpAndSupport} />
-        <AccountRow account={menu.account} onSignOut={() => setSignOutOpen(true)} />
-        <p className="more-screen__version">{`${getTranslated('version')} ${AppConstants.appVersion}`}</p>
+        {/* Below the first screenful: drawn once the page's first frame is painted. */}
+        {firstFramePainted ? (
+          <>
+            <MenuGroup headingKey="help_and_support" rows={menu.helpAndSupport} />
+            <AccountRow account={menu.account} onSignOut={() => setSignOutOpen(true)} />
+            <p className="more-screen__version">{`${getTranslated('version')} ${AppConstants.appVersion}`}</p>
+          </>
+        ) : null}
       </div>
       {signOutOpen ? (
         <LogoutCustomBottomSheetWidget isOpen onDidDismiss={() => setSignOutOpen(false)} />

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
+import { paintFirstFrames } from '../../../test_support/first_frame';
 import { AppConstants } from '../../../utill/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { closeOpenSheets, setUpShellControllers, tearDownShellControllers } from '../more_test_support';
@@ -17,6 +18,8 @@ async function openSignOutSheet() {
   navigatorKey.replaceAll('SplashScreen', undefined);
   navigatorKey.push('DashBoardScreen', undefined);
   render(<MoreScreen />);
+  // The sign-out row lies below the first screenful, drawn once the first frame is painted.
+  await paintFirstFrames();
   events.length = 0;
   document.addEventListener('ionModalDidDismiss', onDismissed);
   navigatorKey.addListener(onNavigated);

@@ -1,11 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { CustomImageWidget } from '../../../../common/basewidget/custom_image_widget';
+import { useItemsInFirstFrame } from '../../../../interface/after_first_frame';
 import { navigatorKey } from '../../../../interface/app_navigator';
 import { useWatch } from '../../../../interface/use_watch';
 import { getTranslated } from '../../../../localization/get_translated';
 import { ProductController } from '../../../product/controllers/product_controller';
 import { FindWhatYouNeedShimmer } from '../../shimmers/find_what_you_need_shimmer';
+
+// A card takes four fifths of the width: the window shows two at most.
+const cardsInView = 2;
 
 const openCategory = (id: number | undefined, name: string | undefined) => {
   if (id === undefined) return;
@@ -15,12 +19,13 @@ const openCategory = (id: number | undefined, name: string | undefined) => {
 /** The find-what-you-need categories, each card with a strip of its sub-categories. */
 export function FindWhatYouNeedView() {
   const model = useWatch(ProductController, (products) => products.findWhatYouNeedModel);
+  const categories = model?.findWhatYouNeed ?? [];
+  const drawn = useItemsInFirstFrame(categories, cardsInView);
   if (model === undefined) return <FindWhatYouNeedShimmer />;
-  const categories = model.findWhatYouNeed ?? [];
   if (categories.length === 0) return null;
   return (
     <div className="home-find-carousel">
-      {categories.map((category, index) => (
+      {drawn.map((category, index) => (
         <div key={category.id ?? `at-${index}`} className="home-find-card">
           <span className="home-find-card__fold" aria-hidden="true" />
           {/* Its tap area stretches over the whole card; the sub-categories sit above it. */}

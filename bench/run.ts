@@ -10,8 +10,16 @@ import playwrightConfig from '../playwright.config';
 import { systemChromium } from '../scripts/system_chromium';
 import { formatKiB, formatMiB, formatMs, formatTable, median } from './bench_table';
 import { measureBundle } from './bundle_sizes';
+import { lateScripts } from './late_long_tasks';
 import { probeLaunch, type LaunchSample } from './launch_probe';
 import { probeListScroll, type ListScrollSample } from './list_scroll_probe';
+import {
+  LATE_AFTER_MS,
+  LONG_TASK_MS,
+  probeQuietLaunch,
+  UNTOUCHED_MS,
+  type QuietLaunchSample,
+} from './quiet_launch_probe';
 import { breakDownChunks, type ShareOfCode } from './source_map_breakdown';
 import { summarizeTabSwitches } from './tab_switches';
 import { probeTaps, type TapSample } from './tap_probe';
@@ -27,11 +35,14 @@ const stepTimeoutMs = 60_000;
 // A busy machine fails a sample now and then (a step past its time-out): it is taken again this often.
 const attemptsPerSample = 3;
 // The whole run stops by itself past this, whatever hangs.
-const runTimeoutMs = (launches: number) => (5 + 4 * launches) * 60_000;
+const runTimeoutMs = (launches: number) => (5 + 5 * launches) * 60_000;
 
 interface BenchOptions {
   readonly launches: number;
-  /** Also print what the JavaScript before the dashboard's first frame is made of (hidden source maps). */
+  /**
+   * Also print what the JavaScript before the dashboard's first frame is made of (hidden source maps), and
+   * which scripts the long frames after start-up ran.
+   */
   readonly breakdown: boolean;
 }
 
@@ -87,6 +98,7 @@ function resultTable(
   taps: readonly TapSample[],
   bundle: Awaited<ReturnType<typeof measureBundle>>,
   list: ListScrollSample | undefined,
+  quiet: readonly QuietLaunchSample[],
 ): string {
   const heaps = samples.map((sample) => sample.heapBytes);
   const overBudget = bundle.initialGzipBytes - initialJsBudgetBytes;
@@ -218,9 +230,26 @@ function resultTable(
         '',
       ],
       ['JS heap after every tab', `${formatMiB(median(heaps))} (median)`, spread(heaps, formatMiB), ''],
+      quietRow(quiet),
       ...listRows(),
     ],
   );
+}
+
+function quietRow(quiet: readonly QuietLaunchSample[]): string[] {
+  const label = `tasks over ${LONG_TASK_MS} ms later than ${LATE_AFTER_MS / 1000} s after the dashboard first frame`;
+  const budget = 'none';
+  if (quiet.length === 0) return [label, 'no sample', '', budget];
+  const counts = quiet.map((sample) => sample.count);
+  const lastEnds = quiet.filter((sample) => sample.count > 0).map((sample) => sample.lastEndMs);
+  const lastEnd =
+    lastEnds.length === 0 ? '' : `; the last ended ${spread(lastEnds, formatMs)} after the frame`;
+  return [
+    label,
+    `${median(counts)} (median of ${quiet.length})`,
+    `${spread(counts, String)}${lastEnd}; untouched for ${UNTOUCHED_MS / 1000} s`,
+    `${budget}: ${median(counts) > 0 ? 'not met' : 'met'}`,
+  ];
 }
 
 function shareTable(title: string, shares: readonly ShareOfCode[], total: number, top: number): string {
@@ -233,6 +262,25 @@ function shareTable(title: string, shares: readonly ShareOfCode[], total: number
       formatKiB(share.gzipBytes),
     ]);
   return formatTable([title, 'minified', 'share', 'gzip alone'], rows);
+}
+
+function lateScriptTable(quiet: readonly QuietLaunchSample[]): string {
+  const shares = lateScripts(
+    quiet.flatMap((sample) =>
+      sample.frames.map((frame) => ({ ...frame, startTime: frame.startTime - sample.markTime })),
+    ),
+    0,
+    LATE_AFTER_MS,
+    LONG_TASK_MS,
+  );
+  return formatTable(
+    [
+      `scripts of frames over ${LONG_TASK_MS} ms later than ${LATE_AFTER_MS / 1000} s, untouched launches`,
+      'total',
+      'runs',
+    ],
+    shares.slice(0, 20).map((share) => [share.script, formatMs(share.totalMs), String(share.runs)]),
+  );
 }
 
 async function main(options: BenchOptions, outDir: string): Promise<void> {
@@ -266,6 +314,7 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
     const launched = browser;
     const samples: LaunchSample[] = [];
     const taps: TapSample[] = [];
+    const quiet: QuietLaunchSample[] = [];
     // Progress goes to the error stream, one line a step.
     for (let launch = 1; launch <= options.launches; launch += 1) {
       process.stderr.write(`launch ${launch} of ${options.launches}\n`);
@@ -279,6 +328,10 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
         probeTaps(launched, appUrl, demo.url, { cpuSlowdown, viewport, stepTimeoutMs, afterLaunch }),
       );
       if (tapped !== undefined) taps.push(tapped);
+      const untouched = await sampled(`untouched launch ${launch}`, () =>
+        probeQuietLaunch(launched, appUrl, { cpuSlowdown, viewport, stepTimeoutMs }),
+      );
+      if (untouched !== undefined) quiet.push(untouched);
     }
     process.stderr.write(`a list of ${listCards} products, scrolled to its end\n`);
     const list = await sampled('the list', () =>
@@ -289,11 +342,11 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
 
     console.log(
       `Chromium ${browser.version()}, headless, CPU ${cpuSlowdown}× slower, ${viewport.width}×${viewport.height}, ` +
-        `${options.launches} cold launches (and as many for the taps) against the demo marketplace, each as a ` +
+        `${options.launches} cold launches (and as many for the taps and as many left untouched) against the demo marketplace, each as a ` +
         'returning guest (a shopping region chosen before, so the launch goes straight to the dashboard)',
     );
     console.log('');
-    console.log(resultTable(samples, taps, bundle, list));
+    console.log(resultTable(samples, taps, bundle, list, quiet));
 
     if (options.breakdown) {
       // The initial JS is only the tiny entry: what counts is everything start-up fetches before the dashboard.
@@ -306,6 +359,8 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
       console.log(shareTable('JS before the dashboard first frame, by package', byPackage, total, 20));
       console.log('');
       console.log(shareTable('JS before the dashboard first frame, by source file', bySource, total, 20));
+      console.log('');
+      console.log(lateScriptTable(quiet));
     }
   } finally {
     await browser?.close();

@@ -71,6 +71,8 @@ test('an agent opens a seller from the home strip, searches, filters and pages i
   const strip = home.locator('.home-section', { has: page.getByRole('heading', { name: 'Top sellers' }) });
   await expect(strip.locator('.seller-card').first()).toBeVisible();
   const homeSellers = await sellerNames(strip);
+  // The categories come with a reply of their own, drawn at low priority: read once they show.
+  await expect(home.locator('.category-tile').first()).toHaveText('Mobile & Electronics');
   const homeCategories = await home.locator('.category-tile').allTextContents();
   await screenshot(page, testInfo, 'home_strip');
 

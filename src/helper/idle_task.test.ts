@@ -1,4 +1,4 @@
-import { oneStepPerIdle, oneStepPerTask, whenIdle } from './idle_task';
+import { inIdleTurn, oneStepPerIdle, oneStepPerTask, whenIdle } from './idle_task';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -67,6 +67,29 @@ describe('oneStepPerIdle', () => {
     cancel();
     await vi.advanceTimersByTimeAsync(500);
     expect(started).toEqual(['first', 'second', 'third']);
+  });
+});
+
+describe('inIdleTurn', () => {
+  it('runs the tasks of every caller one idle period each, in the order asked, the cancelled ones not', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const ran: string[] = [];
+    inIdleTurn(() => ran.push('banner'));
+    const cancelDeals = inIdleTurn(() => ran.push('deals'));
+    inIdleTurn(() => ran.push('brands'));
+    cancelDeals();
+    expect(idle).toHaveLength(1);
+
+    idle.shift()?.();
+    expect(ran).toEqual(['banner']);
+    inIdleTurn(() => ran.push('footer'));
+    idle.shift()?.();
+    expect(ran).toEqual(['banner', 'brands']);
+    idle.shift()?.();
+    expect(ran).toEqual(['banner', 'brands', 'footer']);
+    expect(idle).toHaveLength(0);
   });
 });
 

@@ -72,3 +72,31 @@ export function oneStepPerIdle(steps: readonly (() => Promise<unknown>)[], deadl
     cancelNext();
   };
 }
+
+// The tasks waiting for their turn, in the order they asked, across every caller.
+const idleTurns: (() => void)[] = [];
+let turnAsked = false;
+
+function askForTurn(): void {
+  if (turnAsked || idleTurns.length === 0) return;
+  turnAsked = true;
+  whenIdle(() => {
+    turnAsked = false;
+    idleTurns.shift()?.();
+    askForTurn();
+  });
+}
+
+/**
+ * Runs `task` in an idle period of its own, after every task queued so before it: heavy set-ups that come
+ * due together (several widgets at once) never share one long task. Returns the function that cancels it.
+ */
+export function inIdleTurn(task: () => void): () => void {
+  const turn = () => task();
+  idleTurns.push(turn);
+  askForTurn();
+  return () => {
+    const index = idleTurns.indexOf(turn);
+    if (index >= 0) idleTurns.splice(index, 1);
+  };
+}

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../helper/idle_task';
 
 /** False until the frame that first shows the caller has been painted. */
 export function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
-  useEffect(() => afterNextPaint(() => setAfter(true)), []);
+  // The rest is drawn at low priority, in slices, so it never holds up a tap or a frame being made.
+  useEffect(() => afterNextPaint(() => startTransition(() => setAfter(true))), []);
   return after;
 }
 

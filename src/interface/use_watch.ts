@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useDeferredValue, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { readController } from './root_controllers';
 import type { Key } from './service_locator';
@@ -25,4 +25,12 @@ export function useWatch<T extends ChangeNotifier, V>(key: Key<T>, select?: (con
     select === undefined ? controller.version : select(controller),
   );
   return select === undefined ? controller : (value as V);
+}
+
+/**
+ * One value of the root's controller, as `useWatch` selects it, but a change is handed on at low priority:
+ * a part that draws it, memoised, draws in slices after what is urgent, never in the task of the reply.
+ */
+export function useWatchDeferred<T extends ChangeNotifier, V>(key: Key<T>, select: (controller: T) => V): V {
+  return useDeferredValue(useWatch(key, select));
 }

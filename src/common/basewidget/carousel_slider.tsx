@@ -1,4 +1,12 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -6,7 +14,7 @@ import 'swiper/css';
 import { prefersReducedMotion } from './prefers_reduced_motion';
 import { followView } from './carousel_autoplay';
 import { canLoop } from './carousel_loop';
-import { useAfterFirstFrame } from '../../interface/after_first_frame';
+import { afterNextPaint, inIdleTurn } from '../../helper/idle_task';
 import './carousel_slider.css';
 
 // The library is a chunk of its own: only lazily loaded screens may import this file.
@@ -31,6 +39,47 @@ export interface CarouselSliderProps<T> {
 
 const autoPlayDelayMs = 4000;
 const pageAnimationMs = 800;
+// A carousel sets itself up once it comes this near the screen.
+const nearMargin = '600px';
+
+/**
+ * False until the still carousel has come near the screen (after the frame that first shows it) and its
+ * idle turn has come: the library's set-up measures every page, so carousels that come due together start
+ * one idle period each, and one far down the screen, where it could not turn anyway, waits to be seen.
+ */
+function useStarted(still: RefObject<HTMLDivElement | null>): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (started) return undefined;
+    let cancelTurn: (() => void) | undefined;
+    const takeTurn = () => {
+      // Drawn at low priority, in slices: only the library's own set-up is one piece.
+      cancelTurn ??= inIdleTurn(() => startTransition(() => setStarted(true)));
+    };
+    const node = still.current;
+    if (node === null || typeof IntersectionObserver === 'undefined') {
+      const cancelPaint = afterNextPaint(takeTurn);
+      return () => {
+        cancelPaint();
+        cancelTurn?.();
+      };
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        takeTurn();
+      },
+      { rootMargin: nearMargin },
+    );
+    observer.observe(node);
+    return () => {
+      observer.disconnect();
+      cancelTurn?.();
+    };
+  }, [started, still]);
+  return started;
+}
 
 /** A carousel that swipes page by page and wraps around. */
 export function CarouselSlider<T>({
@@ -53,7 +102,8 @@ export function CarouselSlider<T>({
   const swiper = useRef<SwiperInstance | null>(null);
   // The library sets itself up after the first frame: until then the first page stands still in its place,
   // so a screen that opens with carousels paints at once.
-  const started = useAfterFirstFrame();
+  const still = useRef<HTMLDivElement>(null);
+  const started = useStarted(still);
 
   useEffect(() => {
     const instance = swiper.current;
@@ -71,7 +121,7 @@ export function CarouselSlider<T>({
   const first = items[0];
   if (!started) {
     return (
-      <div className={`${classes} carousel-slider--still`} style={style} aria-label={label}>
+      <div ref={still} className={`${classes} carousel-slider--still`} style={style} aria-label={label}>
         {first === undefined ? null : (
           <div className="carousel-slider__still-page" style={{ width: `${viewportFraction * 100}%` }}>
             {renderItem(first, 0)}

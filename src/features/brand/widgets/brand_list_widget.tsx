@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { itemsAcrossWindow, useItemsInFirstFrame } from '../../../interface/after_first_frame';
 import { navigatorKey } from '../../../interface/app_navigator';
-import { useWatch } from '../../../interface/use_watch';
+import { useWatch, useWatchDeferred } from '../../../interface/use_watch';
 import { BrandController } from '../controllers/brand_controller';
 import type { BrandModel } from '../domain/models/brand_model';
 import './brand.css';
@@ -22,35 +23,15 @@ function openBrand(brand: BrandModel): void {
 /** The brands as shown: a row of logos on the home tab, or a grid of logos with names. */
 export function BrandListWidget({ isHomePage }: { readonly isHomePage: boolean }) {
   const controller = useWatch(BrandController);
+  // The home's row may wait a moment for a reply; the brands screen shows its list with its state.
+  const homeBrands = useWatchDeferred(BrandController, (brands) => brands.brandList);
   const brands = controller.brandList;
-  // The row's first frame draws the logos the window can show; the grid draws every brand at once.
-  const drawn = useItemsInFirstFrame(brands, isHomePage ? itemsAcrossWindow(rowLogoWidth) : brands.length);
+
+  if (isHomePage) return <BrandRow brands={homeBrands} />;
 
   if (brands.length === 0) {
-    if (isHomePage || controller.isLoading || !controller.isBrandLoaded) return null;
+    if (controller.isLoading || !controller.isBrandLoaded) return null;
     return <NoInternetOrDataScreenWidget isNoInternet={false} />;
-  }
-
-  if (isHomePage) {
-    return (
-      <div className="brand-row">
-        {drawn.map((brand, index) => (
-          <button
-            key={brand.id ?? `at-${index}`}
-            type="button"
-            className="brand-logo"
-            aria-label={brand.name ?? ''}
-            onClick={() => openBrand(brand)}
-          >
-            <CustomImageWidget
-              imageUrl={brand.imageFullUrl?.path ?? ''}
-              fit="cover"
-              className="brand-logo__image"
-            />
-          </button>
-        ))}
-      </div>
-    );
   }
 
   return (
@@ -75,3 +56,29 @@ export function BrandListWidget({ isHomePage }: { readonly isHomePage: boolean }
     </div>
   );
 }
+
+// The home's row of logos; draws again only for new brands, so a reply draws it in slices.
+const BrandRow = memo(function BrandRow({ brands }: { readonly brands: readonly BrandModel[] }) {
+  // The row's first frame draws the logos the window can show.
+  const drawn = useItemsInFirstFrame(brands, itemsAcrossWindow(rowLogoWidth));
+  if (brands.length === 0) return null;
+  return (
+    <div className="brand-row">
+      {drawn.map((brand, index) => (
+        <button
+          key={brand.id ?? `at-${index}`}
+          type="button"
+          className="brand-logo"
+          aria-label={brand.name ?? ''}
+          onClick={() => openBrand(brand)}
+        >
+          <CustomImageWidget
+            imageUrl={brand.imageFullUrl?.path ?? ''}
+            fit="cover"
+            className="brand-logo__image"
+          />
+        </button>
+      ))}
+    </div>
+  );
+});

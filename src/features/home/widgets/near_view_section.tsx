@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 
 // Sections start drawing this far before they scroll into view.
 const nearMargin = '600px';
@@ -19,7 +19,8 @@ export function NearViewSection({
     if (near || node === null) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+        // Drawn at low priority, in slices, so a section coming near never holds up a frame or a tap.
+        if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setNear(true));
       },
       { rootMargin: nearMargin },
     );

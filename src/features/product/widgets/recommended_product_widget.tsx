@@ -1,10 +1,13 @@
 import { IonIcon } from '@ionic/react';
+import { memo, useContext } from 'react';
+import { ScreenLookContext } from '../../../app_routes';
 import { star } from 'ionicons/icons';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
-import { useWatch } from '../../../interface/use_watch';
+import { useWatchDeferred } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { ProductController } from '../controllers/product_controller';
+import type { Product } from '../domain/models/product_model';
 import { DiscountBadge, ProductPrices } from './product_prices';
 import './product.css';
 
@@ -15,7 +18,17 @@ export interface RecommendedProductWidgetProps {
 
 /** The deal of the day: one product in a card that opens its page. */
 export function RecommendedProductWidget({ themedHeading }: RecommendedProductWidgetProps) {
-  const product = useWatch(ProductController, (controller) => controller.recommendedProduct);
+  const product = useWatchDeferred(ProductController, (controller) => controller.recommendedProduct);
+  return (
+    <DealOfTheDay look={useContext(ScreenLookContext)} product={product} themedHeading={themedHeading} />
+  );
+}
+
+// Draws again only for another product, heading or look (language, theme): a reply draws it in slices.
+const DealOfTheDay = memo(function DealOfTheDay({
+  product,
+  themedHeading,
+}: RecommendedProductWidgetProps & { readonly product: Product | undefined; readonly look: string }) {
   if (product?.id === undefined) return null;
   const productId = product.id;
   const average = Number(product.rating?.[0]?.average ?? 0);
@@ -63,4 +76,4 @@ export function RecommendedProductWidget({ themedHeading }: RecommendedProductWi
       </div>
     </section>
   );
-}
+});

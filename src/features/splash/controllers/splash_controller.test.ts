@@ -168,6 +168,43 @@ describe('SplashController.initConfig', () => {
     expect(push.topics).toHaveLength(1);
   });
 
+  it.each<[string, (service: FakeSplashService) => void, JsonObject, number]>([
+    ['the same document again', () => undefined, configWith(), 1],
+    ['a changed document', () => undefined, configWith({ company_name: 'Renamed' }), 2],
+    [
+      'the same document with another stored currency',
+      (service) => (service.storedCurrency = 'USD'),
+      configWith(),
+      2,
+    ],
+  ])(
+    'notifies after a reload bringing %s only when something shown changed',
+    async (_name, between, reload, expected) => {
+      const { service, controller, notifications } = setUp();
+      service.replies.push(ok(configWith({ currency_list: [mmk, usd] })));
+      await controller.initConfig();
+      between(service);
+      service.replies.push(ok({ ...reload, currency_list: [mmk, usd] }));
+
+      await expect(controller.initConfig()).resolves.toBe(true);
+
+      expect(notifications()).toBe(expected);
+    },
+  );
+
+  it('notifies a reload of the same document after a failed one, the connection being back', async () => {
+    const { service, controller, notifications } = setUp();
+    service.replies.push(ok(configWith()), ApiResponse.withError('offline'), ok(configWith()));
+    await controller.initConfig();
+    await controller.initConfig();
+    expect(controller.hasConnection).toBe(false);
+
+    await controller.initConfig();
+
+    expect(controller.hasConnection).toBe(true);
+    expect(notifications()).toBe(3);
+  });
+
   it('applies the result of each load as it completes, so the last one to complete wins', async () => {
     const { service, controller } = setUp();
     service.replies.push(

@@ -24,6 +24,8 @@ export class SplashController extends ChangeNotifier {
   private _firstTimeConnectionCheck = true;
   private _announcementVisible = true;
   private _configReplyAt = 0;
+  // The document last applied, as text: a reload that brings it again changes nothing on screen.
+  private appliedDocument: string | undefined;
 
   /** The route key of the maintenance screen; that screen sets it each time it is built. */
   maintenanceScreenContext: number | undefined;
@@ -90,6 +92,7 @@ export class SplashController extends ChangeNotifier {
 
   /** Loads the configuration; true when the server answered 200 with a readable document. */
   async initConfig(): Promise<boolean> {
+    const hadConnection = this._hasConnection;
     this._hasConnection = true;
     const apiResponse = await this.splashService.getConfig();
     this._configReplyAt = performance.now();
@@ -110,10 +113,16 @@ export class SplashController extends ChangeNotifier {
     }
 
     // Config and currency are applied together so that overlapping loads never mix two documents.
+    const document = JSON.stringify(response.data);
+    const currencyBefore = this._selectedCurrencyIndex;
     this.applyConfig(config);
+    const unchanged =
+      hadConnection && document === this.appliedDocument && this._selectedCurrencyIndex === currencyBefore;
+    this.appliedDocument = document;
     this.armMaintenanceWatch(config);
     await this.registerForPush();
-    this.notifyListeners();
+    // The dashboard reloads the document each time it opens; the same document again redraws nothing.
+    if (!unchanged || !this._hasConnection) this.notifyListeners();
     return true;
   }
 

@@ -1,5 +1,5 @@
 import { memo, startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useAfterFirstFrame } from '../../../interface/after_first_frame';
+import { afterNextPaint } from '../../../helper/idle_task';
 import type { Product } from '../domain/models/product_model';
 import { watchNearScreen } from './near_screen';
 import { ProductWidget } from './product_widget';
@@ -40,10 +40,13 @@ const GridChunk = memo(function GridChunk({ alwaysDrawn, products, columns, name
   useEffect(() => {
     const node = box.current;
     if (node === null || alwaysDrawn) return;
-    return watchNearScreen(node, drawMargin, (isNear) => {
-      if (!isNear) setHeight(node.getBoundingClientRect().height);
+    return watchNearScreen(node, drawMargin, (isNear, entry) => {
       // Drawing or dropping cards may wait: React spreads the work over frames, so a scroll never stalls.
-      startTransition(() => setNear(isNear));
+      // The height kept is the one the browser measured for the entry: nothing here reads layout.
+      startTransition(() => {
+        if (!isNear) setHeight(entry.boundingClientRect.height);
+        setNear(isNear);
+      });
     });
   }, [alwaysDrawn]);
 
@@ -70,19 +73,38 @@ export interface ProductGridChunksProps {
   readonly products: readonly Product[];
   readonly columns: number;
   readonly nameLines?: number;
+  /** Told how many products are drawn, each time more are. */
+  readonly onDrawn?: (drawn: number) => void;
 }
 
 /**
- * A long grid of product cards in chunks: a new page redraws only the last chunk, and chunks far from the
- * screen hold no cards, so the work of a frame does not grow with the list.
+ * How many of `total` products are drawn: a chunk in the first frame, then one chunk more each frame, so
+ * neither a list's first frame nor the arrival of a page draws more than a chunk's cards at once.
  */
-export function ProductGridChunks({ products, columns, nameLines = 2 }: ProductGridChunksProps) {
-  // The list's first frame holds its first chunk, a screenful; the others follow in the next one.
-  const restDrawn = useAfterFirstFrame();
-  const drawnLength = restDrawn ? products.length : Math.min(products.length, cardsPerChunk);
+function useDrawnInSteps(total: number): number {
+  const [drawn, setDrawn] = useState(() => Math.min(total, cardsPerChunk));
+  // A list that became shorter (reloaded, filtered) grows again from what it still holds.
+  if (drawn > total) setDrawn(total);
+  useEffect(() => {
+    if (drawn >= total) return;
+    return afterNextPaint(() => {
+      const nextChunkEnd = (Math.floor(drawn / cardsPerChunk) + 1) * cardsPerChunk;
+      startTransition(() => setDrawn(Math.min(total, nextChunkEnd)));
+    });
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
+/**
+ * A long grid of product cards in chunks: a new page redraws only the last chunk and adds its cards a chunk
+ * a frame, and chunks far from the screen hold no cards, so the work of a frame does not grow with the list.
+ */
+export function ProductGridChunks({ products, columns, nameLines = 2, onDrawn }: ProductGridChunksProps) {
+  const drawnLength = useDrawnInSteps(products.length);
+  useEffect(() => onDrawn?.(drawnLength), [onDrawn, drawnLength]);
   const chunks: (readonly Product[])[] = [];
   for (let start = 0; start < drawnLength; start += cardsPerChunk) {
-    chunks.push(products.slice(start, start + cardsPerChunk));
+    chunks.push(products.slice(start, Math.min(start + cardsPerChunk, drawnLength)));
   }
   return (
     <div className="product-grid-chunks">

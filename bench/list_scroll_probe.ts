@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { CHOSEN_SHOPPING_REGION, storeBeforeFirstLoad } from '../e2e/support/device_preferences';
+import { mostLongFramesInWindow } from './frame_windows';
 
 export interface ListScrollSample {
   /** Product cards on the screen when the scroll reached the end. */
@@ -8,6 +9,8 @@ export interface ListScrollSample {
   readonly longestFrameMs: number;
   /** Frames whose work took over 50 ms (long animation frames). */
   readonly framesOver50Ms: number;
+  /** The most of those frames within any two seconds. */
+  readonly mostOver50MsInTwoSeconds: number;
   /** How long the swipes took, start to end. */
   readonly scrollMs: number;
 }
@@ -54,7 +57,7 @@ function productsHeld(page: Page): Promise<number> {
 // Frame gaps from requestAnimationFrame and long animation frames from the browser, kept in the page.
 // Sent as text: the script runner would wrap the page's own named functions in a helper it lacks.
 const frameWatch = `(() => {
-  const frames = { longest: 0, over50: 0, running: true };
+  const frames = { longest: 0, over50: [], running: true };
   window.benchFrames = frames;
   let last = performance.now();
   function tick(now) {
@@ -64,7 +67,7 @@ const frameWatch = `(() => {
   }
   requestAnimationFrame(tick);
   new PerformanceObserver((list) => {
-    frames.over50 += list.getEntries().filter((entry) => entry.duration > 50).length;
+    for (const entry of list.getEntries()) if (entry.duration > 50) frames.over50.push(entry.startTime);
   }).observe({ type: 'long-animation-frame' });
 })()`;
 
@@ -72,10 +75,10 @@ async function watchFrames(page: Page): Promise<void> {
   await page.evaluate(frameWatch);
 }
 
-async function readFrames(page: Page): Promise<{ longest: number; over50: number }> {
+async function readFrames(page: Page): Promise<{ longest: number; over50: number[] }> {
   return page.evaluate(() => {
     const frames = (
-      window as unknown as { benchFrames: { longest: number; over50: number; running: boolean } }
+      window as unknown as { benchFrames: { longest: number; over50: number[]; running: boolean } }
     ).benchFrames;
     frames.running = false;
     return { longest: frames.longest, over50: frames.over50 };
@@ -126,7 +129,13 @@ export async function probeListScroll(
     const frames = await readFrames(page);
     const scrollMs = Date.now() - scrollStart;
     await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { cards, longestFrameMs: frames.longest, framesOver50Ms: frames.over50, scrollMs };
+    return {
+      cards,
+      longestFrameMs: frames.longest,
+      framesOver50Ms: frames.over50.length,
+      mostOver50MsInTwoSeconds: mostLongFramesInWindow(frames.over50, 2_000),
+      scrollMs,
+    };
   } finally {
     await context.close();
   }

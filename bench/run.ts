@@ -108,16 +108,16 @@ function resultTable(
     const label = `product list of ${listCards.toLocaleString('en')} swiped`;
     if (list === undefined)
       return [
-        [`${label}: frames over ${frameBudgetMs} ms`, 'no sample', '', '≤ 0.5 per second'],
+        [`${label}: frames over ${frameBudgetMs} ms`, 'no sample', '', '≤ 1 in any 2 s'],
         [`${label}: longest frame`, 'no sample', '', `≤ ${formatMs(100)}`],
       ];
     const janksPerSecond = list.framesOver50Ms / (list.scrollMs / 1000);
     return [
       [
         `${label}: frames over ${frameBudgetMs} ms`,
-        `${janksPerSecond.toFixed(1)} per second`,
-        `${list.framesOver50Ms} in ${(list.scrollMs / 1000).toFixed(1)} s, ${list.cards} cards, pictures through the image cache`,
-        `≤ 0.5 per second: ${janksPerSecond > 0.5 ? 'not met' : 'met'}`,
+        `at most ${list.mostOver50MsInTwoSeconds} in any 2 s`,
+        `${list.framesOver50Ms} in ${(list.scrollMs / 1000).toFixed(1)} s (${janksPerSecond.toFixed(1)} per second), ${list.cards} cards, pictures through the image cache`,
+        `≤ 1 in any 2 s: ${list.mostOver50MsInTwoSeconds > 1 ? 'not met' : 'met'}`,
       ],
       [
         `${label}: longest frame`,

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { readController } from '../../../interface/root_controllers';
@@ -32,17 +32,11 @@ export interface ProductGridProps {
   readonly products: readonly Product[];
   /** Three on tablets and two on phones unless given. */
   readonly columns?: number;
-  /** Told how many products are drawn, each time more are. */
-  readonly onDrawn?: (drawn: number) => void;
 }
 
 /** A grid of product cards, their names on two lines. */
-export function ProductGrid({
-  products,
-  columns = ResponsiveHelper.isTab() ? 3 : 2,
-  onDrawn,
-}: ProductGridProps) {
-  return <ProductGridChunks products={products} columns={columns} onDrawn={onDrawn} />;
+export function ProductGrid({ products, columns = ResponsiveHelper.isTab() ? 3 : 2 }: ProductGridProps) {
+  return <ProductGridChunks products={products} columns={columns} />;
 }
 
 /** The paged grid of one kind of list, with its placeholders, its empty view and its bottom loader. */
@@ -50,13 +44,10 @@ export function ProductListWidget({ productType }: ProductListWidgetProps) {
   const controller = useWatch(ProductController);
   const end = useRef<HTMLDivElement>(null);
   const products = productsOfKind(productType, controller);
-  const [drawn, setDrawn] = useState(0);
-  // The grid adds a page's cards over a few frames; until they stand, the end is not where the list ends.
-  const allDrawn = products !== undefined && drawn >= products.length;
 
   useEffect(() => {
     const node = end.current;
-    if (node === null || !allDrawn) return;
+    if (node === null) return;
     // After a failed page the end must leave and come back, so a failing server is not asked in a loop.
     let reached = !readController(ProductController).laterPageFailed;
     // Asked for a little before the very end, so a quick fling past it still finds the next page.
@@ -64,14 +55,14 @@ export function ProductListWidget({ productType }: ProductListWidgetProps) {
       if (near && reached) loadNextPage(productType);
       reached = !near || reached;
     });
-  }, [productType, products?.length, allDrawn, controller.filterIsLoading]);
+  }, [productType, products?.length, controller.filterIsLoading]);
 
   if (isFirstLoadingOfKind(productType, controller)) return <ProductShimmer />;
   if (products === undefined || products.length === 0)
     return <NoInternetOrDataScreenWidget isNoInternet={false} />;
   return (
     <>
-      <ProductGrid products={products} onDrawn={setDrawn} />
+      <ProductGrid products={products} />
       {controller.filterIsLoading ? (
         <div className="product-list__bottom-loader">
           <IonSpinner name="circular" color="primary" aria-label={getTranslated('loading')} />

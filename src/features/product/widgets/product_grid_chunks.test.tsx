@@ -62,4 +62,34 @@ describe('ProductGridChunks', () => {
     expect(await framesUntilSettled()).toEqual(['6,2']);
     expect(document.querySelector('.product-card')?.textContent).toBe('p30');
   });
+
+  it('drops the cards of a chunk gone far, keeping the height the browser measured, and draws them back a row a frame', async () => {
+    let tell: (target: Element, near: boolean, height: number) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: unknown[]) => void) {
+          tell = (target, isIntersecting, height) =>
+            callback([{ target, isIntersecting, boundingClientRect: { height } }]);
+        }
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    try {
+      render(<ProductGridChunks products={products(18)} columns={2} />);
+      await framesUntilSettled();
+      const third = document.querySelectorAll<HTMLElement>('.product-grid-chunks > div')[2]!;
+      await act(async () => tell(third, false, 1012));
+      expect(cardsPerChunk()).toEqual([6, 6, 0]);
+      expect(third.style.height).toBe('1012px');
+
+      await act(async () => tell(third, true, 1012));
+      expect(await framesUntilSettled()).toEqual(['6,6,2', '6,6,4', '6,6,6']);
+      expect(third.style.minHeight).toBe('1012px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

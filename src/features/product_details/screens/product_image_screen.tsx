@@ -14,13 +14,24 @@ export default function ProductImageScreen() {
   const { title, imageList } = useScreenArguments('ProductImageScreen');
   const [start] = useState(() => readController(ProductDetailsController).selectedImageIndex ?? 0);
   const [index, setIndex] = useState(start);
+  // The picture shown, as the width changes read it.
+  const shownIndex = useRef(start);
   const pages = useRef<HTMLDivElement>(null);
 
-  // Opens on the picture the product page shows, without a visible scroll to it.
+  // Opens on the picture the product page shows, without a visible scroll to it, and stays on the picture
+  // shown when the pages change width: the screen may be laid out narrower at first than once it settles.
   useLayoutEffect(() => {
     const element = pages.current;
-    if (element !== null) element.scrollLeft = start * element.clientWidth;
-  }, [start]);
+    if (element === null) return undefined;
+    const place = () => {
+      if (element.clientWidth > 0) element.scrollLeft = shownIndex.current * element.clientWidth;
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(place);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   const turnTo = (page: number) => {
     const element = pages.current;
@@ -42,7 +53,9 @@ export default function ProductImageScreen() {
             const element = event.currentTarget;
             if (element.clientWidth === 0) return;
             const page = Math.round(element.scrollLeft / element.clientWidth);
-            if (page !== index && page >= 0 && page < imageList.length) setIndex(page);
+            if (page === index || page < 0 || page >= imageList.length) return;
+            shownIndex.current = page;
+            setIndex(page);
           }}
         >
           {imageList.map((image, position) => (

@@ -89,7 +89,13 @@ test('an agent opens a seller from the home strip, searches, filters and pages i
   await shop.getByRole('tab', { name: 'All products' }).click();
   await expect(shop.locator('.product-card')).toHaveCount(10);
   await shop.locator('.product-card').last().scrollIntoViewIfNeeded();
-  await expect(shop.locator('.product-card')).toHaveCount(20);
+  // The grid draws the cards near the screen: the second page's last ones show as the agent scrolls on to them.
+  await expect
+    .poll(async () => {
+      await shop.locator('.product-card').last().scrollIntoViewIfNeeded();
+      return shop.locator('.product-card').count();
+    })
+    .toBe(20);
   const search = shop.getByRole('searchbox', { name: 'Search for products' });
   await search.fill('smartphone');
   await search.press('Enter');

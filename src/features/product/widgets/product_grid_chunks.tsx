@@ -1,5 +1,5 @@
 import { memo, startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useAfterFirstFrame } from '../../../interface/after_first_frame';
+import { afterNextPaint } from '../../../helper/idle_task';
 import type { Product } from '../domain/models/product_model';
 import { watchNearScreen } from './near_screen';
 import { ProductWidget } from './product_widget';
@@ -17,6 +17,8 @@ const estimatedRowHeight = 330;
 interface GridChunkProps {
   /** The first chunks are always drawn, so a list reads at once wherever it stands on its screen. */
   readonly alwaysDrawn: boolean;
+  /** False while the chunk waits its turn to be drawn: it holds its place at its estimated height. */
+  readonly drawn: boolean;
   readonly products: readonly Product[];
   readonly columns: number;
   readonly nameLines: number;
@@ -25,6 +27,7 @@ interface GridChunkProps {
 function sameProducts(before: GridChunkProps, after: GridChunkProps): boolean {
   return (
     before.alwaysDrawn === after.alwaysDrawn &&
+    before.drawn === after.drawn &&
     before.columns === after.columns &&
     before.nameLines === after.nameLines &&
     before.products.length === after.products.length &&
@@ -33,35 +36,45 @@ function sameProducts(before: GridChunkProps, after: GridChunkProps): boolean {
 }
 
 /** A few cards, drawn while they are near the screen and a box of their height otherwise. */
-const GridChunk = memo(function GridChunk({ alwaysDrawn, products, columns, nameLines }: GridChunkProps) {
+const GridChunk = memo(function GridChunk({
+  alwaysDrawn,
+  drawn,
+  products,
+  columns,
+  nameLines,
+}: GridChunkProps) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(true);
   const [height, setHeight] = useState<number>();
+  // A chunk scrolled back near draws its cards a row a frame; the growing end of the list already does.
+  const [wasFar, setWasFar] = useState(false);
   useEffect(() => {
     const node = box.current;
     if (node === null || alwaysDrawn) return;
-    return watchNearScreen(node, drawMargin, (isNear) => {
-      if (!isNear) setHeight(node.getBoundingClientRect().height);
+    return watchNearScreen(node, drawMargin, (isNear, entry) => {
       // Drawing or dropping cards may wait: React spreads the work over frames, so a scroll never stalls.
-      startTransition(() => setNear(isNear));
+      // The height kept is the one the browser measured for the entry: nothing here reads layout.
+      startTransition(() => {
+        if (!isNear) {
+          setHeight(entry.boundingClientRect.height);
+          setWasFar(true);
+        }
+        setNear(isNear);
+      });
     });
   }, [alwaysDrawn]);
 
   const rows = Math.ceil(products.length / columns);
-  const style: CSSProperties = near
-    ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }
+  const showsCards = drawn && near;
+  // While its rows come back one by one, a chunk keeps the height it had, so nothing around it moves.
+  const style: CSSProperties = showsCards
+    ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, minHeight: wasFar ? height : undefined }
     : { height: height ?? rows * estimatedRowHeight };
   return (
-    <div ref={box} className={near ? 'product-grid' : undefined} style={style}>
-      {near
-        ? products.map((product, index) => (
-            <ProductWidget
-              key={product.id ?? `at-${index}`}
-              productModel={product}
-              productNameLine={nameLines}
-            />
-          ))
-        : null}
+    <div ref={box} className={showsCards ? 'product-grid' : undefined} style={style}>
+      {showsCards ? (
+        <ChunkCards products={products} nameLines={nameLines} columns={columns} byRow={wasFar} />
+      ) : null}
     </div>
   );
 }, sameProducts);
@@ -73,16 +86,49 @@ export interface ProductGridChunksProps {
 }
 
 /**
- * A long grid of product cards in chunks: a new page redraws only the last chunk, and chunks far from the
- * screen hold no cards, so the work of a frame does not grow with the list.
+ * How many of `total` items may be drawn: `first` of them at once, then `step` more after each frame is
+ * painted, so no frame draws more than a step's cards.
+ */
+function useDrawnInSteps(total: number, first: number, step: number): number {
+  const [drawn, setDrawn] = useState(() => Math.min(total, first));
+  // A list that became shorter (reloaded, filtered) grows again from what it still holds.
+  if (drawn > total) setDrawn(total);
+  useEffect(() => {
+    if (drawn >= total) return;
+    return afterNextPaint(() => startTransition(() => setDrawn(Math.min(total, drawn + step))));
+  }, [drawn, total, step]);
+  return Math.min(drawn, total);
+}
+
+interface ChunkCardsProps {
+  readonly products: readonly Product[];
+  readonly nameLines: number;
+  /** Cards added a frame when drawn a row at a time; otherwise all are drawn at once. */
+  readonly columns: number;
+  readonly byRow: boolean;
+}
+
+/** The cards of a chunk, a row a frame where asked: all of a chunk's cards at once cost more than a frame can spare. */
+function ChunkCards({ products, nameLines, columns, byRow }: ChunkCardsProps) {
+  const shown = useDrawnInSteps(byRow ? products.length : 0, columns, columns);
+  return (byRow ? products.slice(0, shown) : products).map((product, index) => (
+    <ProductWidget key={product.id ?? `at-${index}`} productModel={product} productNameLine={nameLines} />
+  ));
+}
+
+/**
+ * A long grid of product cards in chunks: the first screenful in the list's first frame, then a row a frame;
+ * a new page redraws only the last chunk, and chunks far from the screen hold no cards, so the work of a
+ * frame does not grow with the list. Every product has its place from the start, so the list's end lies
+ * where it will stay.
  */
 export function ProductGridChunks({ products, columns, nameLines = 2 }: ProductGridChunksProps) {
-  // The list's first frame holds its first chunk, a screenful; the others follow in the next one.
-  const restDrawn = useAfterFirstFrame();
-  const drawnLength = restDrawn ? products.length : Math.min(products.length, cardsPerChunk);
+  const drawnLength = useDrawnInSteps(products.length, cardsPerChunk, columns);
   const chunks: (readonly Product[])[] = [];
-  for (let start = 0; start < drawnLength; start += cardsPerChunk) {
-    chunks.push(products.slice(start, start + cardsPerChunk));
+  for (let start = 0; start < products.length; start += cardsPerChunk) {
+    // The chunk being drawn shows the cards it may; the rest of it follows in the next step.
+    const end = start < drawnLength ? Math.min(start + cardsPerChunk, drawnLength) : start + cardsPerChunk;
+    chunks.push(products.slice(start, end));
   }
   return (
     <div className="product-grid-chunks">
@@ -90,6 +136,7 @@ export function ProductGridChunks({ products, columns, nameLines = 2 }: ProductG
         <GridChunk
           key={index}
           alwaysDrawn={index * cardsPerChunk < firstPage}
+          drawn={index * cardsPerChunk < drawnLength}
           products={chunk}
           columns={columns}
           nameLines={nameLines}

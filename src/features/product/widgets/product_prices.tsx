@@ -1,4 +1,3 @@
-import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
 import { PriceConverter } from '../../../helper/price_converter';
 import type { Product } from '../domain/models/product_model';
 import './product.css';
@@ -6,22 +5,23 @@ import './product.css';
 /** What the price and badge read of a product (the wishlist's product record has the same). */
 export type PricedProduct = Pick<Product, 'unitPrice' | 'discount' | 'discountType'>;
 
-/** The price before a discount (struck through, only when there is one) and the price the agent pays. */
+/**
+ * The price before a discount (struck through, only when there is one) and the price the agent pays, each
+ * laid out left to right in every language by its own element.
+ */
 export function ProductPrices({ product }: { readonly product: PricedProduct }) {
   return (
     <>
       {(product.discount ?? 0) > 0 ? (
-        <s className="product-card__old-price">
-          <CustomDirectionalityWidget child={PriceConverter.convertPrice(product.unitPrice)} />
+        <s className="product-card__old-price" dir="ltr">
+          {PriceConverter.convertPrice(product.unitPrice)}
         </s>
       ) : null}
-      <strong className="product-card__price">
-        <CustomDirectionalityWidget
-          child={PriceConverter.convertPrice(product.unitPrice, {
-            discount: product.discount,
-            discountType: product.discountType,
-          })}
-        />
+      <strong className="product-card__price" dir="ltr">
+        {PriceConverter.convertPrice(product.unitPrice, {
+          discount: product.discount,
+          discountType: product.discountType,
+        })}
       </strong>
     </>
   );

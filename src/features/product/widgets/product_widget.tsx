@@ -16,8 +16,8 @@ import {
   type QuantityStep,
 } from '../domain/card_quantity';
 import type { Product } from '../domain/models/product_model';
-import { CartIcon, MinusIcon, PlusIcon, StarIcon } from './card_icons';
 import { DiscountBadge, ProductPrices } from './product_prices';
+import './card_icons.css';
 import './product.css';
 
 export interface ProductWidgetProps {
@@ -105,8 +105,7 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
         ) : null}
       </div>
       {average > 0 ? (
-        <div className="product-card__rating">
-          <StarIcon />
+        <div className="product-card__rating card-icon card-icon--star">
           <span>{average.toFixed(1)}</span>
           <span>({product.reviewsCount ?? 0})</span>
         </div>
@@ -118,35 +117,29 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
       <div className="product-card__stepper">
         <button
           type="button"
+          className="card-icon card-icon--minus"
           aria-label={getTranslated('decrease_quantity')}
           onClick={onControl(() => step(lowerCardQuantity(cardQuantity)))}
-        >
-          <MinusIcon />
-        </button>
+        />
         <span className="product-card__quantity" aria-live="polite">
           {cardQuantity}
         </span>
         <button
           type="button"
+          className="card-icon card-icon--plus"
           aria-label={getTranslated('increase_quantity')}
           onClick={onControl(() => step(raiseCardQuantity(product, cardQuantity)))}
-        >
-          <PlusIcon />
-        </button>
+        />
         <button
           type="button"
-          className="product-card__cart"
+          className="product-card__cart card-icon card-icon--cart"
           aria-label={getTranslated('add_to_cart')}
           onClick={onControl(addToCart)}
-        >
-          <CartIcon />
-        </button>
+        />
       </div>
       <DiscountBadge product={product} />
       {product.id !== undefined ? (
-        <span className="product-card__favourite">
-          <FavouriteButtonWidget productId={product.id} />
-        </span>
+        <FavouriteButtonWidget productId={product.id} className="product-card__favourite" />
       ) : null}
     </article>
   );

@@ -4,12 +4,18 @@ import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { HeartIcon } from '../../product/widgets/card_icons';
 import { WishListController } from '../../wishlist/controllers/wishlist_controller';
+import '../../product/widgets/card_icons.css';
 import './round_action.css';
 
+export interface FavouriteButtonWidgetProps {
+  readonly productId: number;
+  /** Where the button stands over the picture that holds it. */
+  readonly className?: string;
+}
+
 /** The round heart that puts a product on the agent's wishlist or takes it off; guests are asked to sign in. */
-export function FavouriteButtonWidget({ productId }: { productId: number }) {
+export function FavouriteButtonWidget({ productId, className }: FavouriteButtonWidgetProps) {
   const wished = useWatch(WishListController, (controller) => controller.addedIntoWish.includes(productId));
   const isGuest = !readController(AuthController).isLoggedIn();
 
@@ -27,12 +33,16 @@ export function FavouriteButtonWidget({ productId }: { productId: number }) {
   return (
     <button
       type="button"
-      className={wished ? 'round-action round-action--wished' : 'round-action'}
+      className={[
+        'round-action card-icon card-icon--heart',
+        wished ? 'round-action--wished' : undefined,
+        className,
+      ]
+        .filter(Boolean)
+        .join(' ')}
       aria-label={getTranslated(wished ? 'remove_from_wishlist' : 'add_to_wishlist')}
       aria-pressed={wished}
       onClick={toggle}
-    >
-      <HeartIcon filled={wished} />
-    </button>
+    />
   );
 }

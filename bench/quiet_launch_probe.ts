@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
 import { CHOSEN_SHOPPING_REGION, storeBeforeFirstLoad } from '../e2e/support/device_preferences';
-import { FIRST_FRAME_MARK } from './launch_probe';
+import { FIRST_FRAME_MARK, type LaunchProbeOptions } from './launch_probe';
 import { lateLongTasks, type LateLongTasks, type LongFrame, type LongTask } from './late_long_tasks';
 import { withTimeout } from './tap_timing';
 
@@ -15,12 +15,6 @@ export interface QuietLaunchSample extends LateLongTasks {
   readonly markTime: number;
   /** Every long animation frame of the launch, with the scripts it ran. */
   readonly frames: readonly LongFrame[];
-}
-
-export interface QuietLaunchOptions {
-  readonly cpuSlowdown: number;
-  readonly viewport: { readonly width: number; readonly height: number };
-  readonly stepTimeoutMs: number;
 }
 
 interface Recorded {
@@ -59,7 +53,7 @@ const recordLongTasks = `(() => {
 export async function probeQuietLaunch(
   browser: Browser,
   appUrl: string,
-  options: QuietLaunchOptions,
+  options: LaunchProbeOptions,
 ): Promise<QuietLaunchSample> {
   const context = await browser.newContext({ viewport: options.viewport });
   try {

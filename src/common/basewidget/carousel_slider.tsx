@@ -93,8 +93,8 @@ interface TrackProps<T> extends CarouselSliderProps<T> {
 /**
  * The drawn pages, that the library sets up in an idle turn of its own, apart from the turn that drew them:
  * neither the pages' commit nor the library's measuring is one long task with the other. The library owns
- * the track's classes and moves its pages, so the track is never redrawn with other pages: other pages make
- * a new track.
+ * the track's classes and moves its pages, so the track is never redrawn with other pages or settings: they
+ * make a new track.
  */
 function CarouselTrack<T>({
   items,
@@ -212,7 +212,7 @@ export function CarouselSlider<T>(props: CarouselSliderProps<T>) {
   }
   return (
     <CarouselTrack
-      key={items.map(itemKey).join(' ')}
+      key={`${items.map(itemKey).join(' ')} ${viewportFraction} ${playing}`}
       {...props}
       style={style}
       classes={classes}

@@ -34,3 +34,25 @@ export function useWatch<T extends ChangeNotifier, V>(key: Key<T>, select?: (con
 export function useWatchDeferred<T extends ChangeNotifier, V>(key: Key<T>, select: (controller: T) => V): V {
   return useDeferredValue(useWatch(key, select));
 }
+
+/**
+ * One value of the root's controller, as `useWatch` selects it, but watched only while `active`: meanwhile
+ * a notify redraws nothing. Any draw reads the value afresh, so turning active again shows the current one
+ * at once.
+ */
+export function useWatchWhile<T extends ChangeNotifier, V>(
+  active: boolean,
+  key: Key<T>,
+  select: (controller: T) => V,
+): V {
+  const controller = readController(key);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!active) return () => undefined;
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller, active],
+  );
+  return useSyncExternalStore(subscribe, () => select(controller));
+}

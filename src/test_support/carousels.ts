@@ -13,7 +13,7 @@ export async function startCarousels(): Promise<void> {
   await paintFirstFrames();
   for (
     let turn = 0;
-    turn < maxTurns && document.querySelector('.carousel-slider--still') !== null;
+    turn < maxTurns && document.querySelector('.carousel-slider--still, [data-carousel-pending]') !== null;
     turn += 1
   ) {
     await act(() => new Promise<void>((waited) => setTimeout(waited, idleTurnMs)));

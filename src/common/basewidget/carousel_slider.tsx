@@ -1,15 +1,16 @@
 import {
   startTransition,
   useEffect,
+  useEffectEvent,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
+import { Swiper } from 'swiper';
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { prefersReducedMotion } from './prefers_reduced_motion';
 import { followView } from './carousel_autoplay';
@@ -41,6 +42,8 @@ const autoPlayDelayMs = 4000;
 const pageAnimationMs = 800;
 // A carousel sets itself up once it comes this near the screen.
 const nearMargin = '600px';
+// Marks a track whose pages are drawn but not yet set up: it shows its first page as the still one does.
+const pendingAttribute = 'data-carousel-pending';
 
 /**
  * False until the still carousel has come near the screen (after the frame that first shows it) and its
@@ -81,80 +84,139 @@ function useStarted(still: RefObject<HTMLDivElement | null>): boolean {
   return started;
 }
 
-/** A carousel that swipes page by page and wraps around. */
-export function CarouselSlider<T>({
+interface TrackProps<T> extends CarouselSliderProps<T> {
+  readonly style: CSSProperties;
+  readonly classes: string;
+  readonly playing: boolean;
+}
+
+/**
+ * The drawn pages, that the library sets up in an idle turn of its own, apart from the turn that drew them:
+ * neither the pages' commit nor the library's measuring is one long task with the other. The library owns
+ * the track's classes and moves its pages, so the track is never redrawn with other pages or settings: they
+ * make a new track.
+ */
+function CarouselTrack<T>({
   items,
   itemKey,
   renderItem,
   viewportFraction,
-  enlargeFactor,
-  autoPlay,
   onPageChanged,
-  height,
   label,
-  className,
-}: CarouselSliderProps<T>) {
+  style,
+  classes,
+  playing,
+}: TrackProps<T>) {
   // The library also reports its first page as it sets itself up: only a real turn is told.
   const shownPage = useRef(0);
-  const style = { '--carousel-side-scale': String(1 - enlargeFactor), height } as CSSProperties;
+  const tellPage = useEffectEvent((index: number) => onPageChanged?.(index));
+  const track = useRef<HTMLDivElement>(null);
+  const [running, setRunning] = useState(false);
+  const pageCount = items.length;
+
+  useEffect(() => {
+    const node = track.current;
+    if (node === null) return undefined;
+    let swiper: Swiper | undefined;
+    let observer: IntersectionObserver | undefined;
+    // The library is built in one idle turn and measures the pages in the next: each about half the set-up.
+    let cancelTurn = inIdleTurn(() => {
+      const loop = canLoop(pageCount, viewportFraction);
+      const built = new Swiper(node, {
+        init: false,
+        modules: [Autoplay],
+        slidesPerView: 1 / viewportFraction,
+        centeredSlides: true,
+        loop,
+        rewind: !loop && pageCount > 1,
+        speed: pageAnimationMs,
+        autoplay: playing ? { delay: autoPlayDelayMs, disableOnInteraction: false } : false,
+        on: {
+          slideChange: (instance) => {
+            if (instance.realIndex === shownPage.current) return;
+            shownPage.current = instance.realIndex;
+            tellPage(instance.realIndex);
+          },
+        },
+      });
+      swiper = built;
+      cancelTurn = inIdleTurn(() => {
+        // The pages stop standing as the still one right before the library measures them.
+        node.removeAttribute(pendingAttribute);
+        built.init();
+        if (playing && typeof IntersectionObserver !== 'undefined') {
+          observer = new IntersectionObserver((entries) => {
+            const last = entries[entries.length - 1];
+            if (last !== undefined) followView(built.autoplay, playing, last.isIntersecting);
+          });
+          observer.observe(node);
+        }
+        setRunning(true);
+      });
+    });
+    return () => {
+      cancelTurn();
+      observer?.disconnect();
+      if (swiper?.initialized === true) swiper.destroy(true, false);
+    };
+  }, [pageCount, viewportFraction, playing]);
+
+  // A page turn redraws nothing here: the library moves the pages itself.
+  const pages = useMemo(
+    () =>
+      items.map((item, index) => (
+        <div key={itemKey(item, index)} className="swiper-slide">
+          {renderItem(item, index)}
+        </div>
+      )),
+    [items, itemKey, renderItem],
+  );
+  return (
+    <div
+      ref={track}
+      className={`${classes} swiper`}
+      style={style}
+      aria-label={label}
+      {...(running ? {} : { [pendingAttribute]: '' })}
+    >
+      <div className="swiper-wrapper">{pages}</div>
+    </div>
+  );
+}
+
+/** A carousel that swipes page by page and wraps around. */
+export function CarouselSlider<T>(props: CarouselSliderProps<T>) {
+  const { items, itemKey, renderItem, viewportFraction, enlargeFactor, autoPlay, height, label, className } =
+    props;
+  const style = {
+    '--carousel-side-scale': String(1 - enlargeFactor),
+    '--carousel-page-width': `${viewportFraction * 100}%`,
+    height,
+  } as CSSProperties;
   const playing = autoPlay && !prefersReducedMotion() && items.length > 1;
-  const loop = canLoop(items.length, viewportFraction);
-  const swiper = useRef<SwiperInstance | null>(null);
   // The library sets itself up after the first frame: until then the first page stands still in its place,
   // so a screen that opens with carousels paints at once.
   const still = useRef<HTMLDivElement>(null);
-  const started = useStarted(still);
-
-  useEffect(() => {
-    const instance = swiper.current;
-    if (!started || !playing || instance === null || typeof IntersectionObserver === 'undefined')
-      return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last !== undefined) followView(instance.autoplay, playing, last.isIntersecting);
-    });
-    observer.observe(instance.el);
-    return () => observer.disconnect();
-  }, [started, playing]);
+  const drawn = useStarted(still);
 
   const classes = className === undefined ? 'carousel-slider' : `carousel-slider ${className}`;
   const first = items[0];
-  if (!started) {
+  if (!drawn) {
     return (
       <div ref={still} className={`${classes} carousel-slider--still`} style={style} aria-label={label}>
         {first === undefined ? null : (
-          <div className="carousel-slider__still-page" style={{ width: `${viewportFraction * 100}%` }}>
-            {renderItem(first, 0)}
-          </div>
+          <div className="carousel-slider__still-page">{renderItem(first, 0)}</div>
         )}
       </div>
     );
   }
-
   return (
-    <Swiper
-      className={classes}
+    <CarouselTrack
+      key={`${items.map(itemKey).join(' ')} ${viewportFraction} ${playing}`}
+      {...props}
       style={style}
-      modules={[Autoplay]}
-      slidesPerView={1 / viewportFraction}
-      centeredSlides
-      loop={loop}
-      rewind={!loop && items.length > 1}
-      speed={pageAnimationMs}
-      autoplay={playing ? { delay: autoPlayDelayMs, disableOnInteraction: false } : false}
-      onSwiper={(instance) => {
-        swiper.current = instance;
-      }}
-      onSlideChange={(swiper) => {
-        if (swiper.realIndex === shownPage.current) return;
-        shownPage.current = swiper.realIndex;
-        onPageChanged?.(swiper.realIndex);
-      }}
-      aria-label={label}
-    >
-      {items.map((item, index) => (
-        <SwiperSlide key={itemKey(item, index)}>{renderItem(item, index)}</SwiperSlide>
-      ))}
-    </Swiper>
+      classes={classes}
+      playing={playing}
+    />
   );
 }

@@ -1,3 +1,5 @@
+import { Fragment, type Ref } from 'react';
+import { getTranslated } from '../../localization/get_translated';
 import './fields_and_lists.css';
 
 /** The four cells of a countdown. */
@@ -46,6 +48,40 @@ export function TimerBox({ timeValue, unitLabel, isTinted }: TimerBoxProps) {
     <div className={`timer-box${isTinted === true ? ' timer-box--tinted' : ''}`}>
       <span className="timer-box__value">{twoDigits(Math.max(0, timeValue))}</span>
       <span className="timer-box__unit">{unitLabel}</span>
+    </div>
+  );
+}
+
+export interface CountdownCellsProps {
+  /** Time left, in milliseconds. */
+  readonly remainingMs: number;
+  /** The flash deal's cells stand without separators. */
+  readonly isFlashDeal?: boolean;
+  readonly isTinted?: boolean;
+  readonly ref?: Ref<HTMLDivElement>;
+}
+
+/** The countdown's four cells: days, hours, minutes and seconds. */
+export function CountdownCells({ remainingMs, isFlashDeal = false, isTinted, ref }: CountdownCellsProps) {
+  const parts = countdownParts(remainingMs);
+  const cells = [
+    { value: parts.days, unit: getTranslated('day') },
+    { value: parts.hours, unit: getTranslated('hour') },
+    { value: parts.minutes, unit: getTranslated('min') },
+    { value: parts.seconds, unit: getTranslated('sec') },
+  ];
+  return (
+    <div ref={ref} className="title-row__countdown" role="timer">
+      {cells.map((cell, index) => (
+        <Fragment key={index}>
+          {index > 0 ? (
+            <span className="title-row__separator" aria-hidden="true">
+              {isFlashDeal ? '' : ':'}
+            </span>
+          ) : null}
+          <TimerBox timeValue={cell.value} unitLabel={cell.unit} isTinted={isTinted} />
+        </Fragment>
+      ))}
     </div>
   );
 }

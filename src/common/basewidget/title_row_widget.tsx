@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward, chevronBack } from 'ionicons/icons';
-import { Fragment } from 'react';
+import type { ReactNode } from 'react';
 import { navigatorKey } from '../../interface/app_navigator';
 import { getTranslated } from '../../localization/get_translated';
 import { assetUrl, CustomAssetImageWidget } from './custom_asset_image_widget';
-import { countdownParts, TimerBox } from './timer_box';
+import { CountdownCells } from './timer_box';
 import './fields_and_lists.css';
 
 export interface TitleRowWidgetProps {
@@ -14,6 +14,11 @@ export interface TitleRowWidgetProps {
   readonly onTap?: () => void;
   /** Time left of the deal, in milliseconds; the countdown shows only when given. */
   readonly eventDuration?: number;
+  /**
+   * A countdown that keeps its own time, in place of `eventDuration`: its tick redraws only itself, never
+   * the row or the section under it.
+   */
+  readonly countdown?: ReactNode;
   /** No "view all" text, and the countdown cells in their tinted style. */
   readonly hideViewAll?: boolean;
   readonly isFlashDeal?: boolean;
@@ -30,21 +35,17 @@ export function TitleRowWidget({
   title,
   onTap,
   eventDuration,
+  countdown,
   hideViewAll,
   isFlashDeal = false,
   showBackButton = false,
 }: TitleRowWidgetProps) {
   const tinted = hideViewAll === true;
-  const parts = eventDuration === undefined ? undefined : countdownParts(eventDuration);
-  const cells =
-    parts === undefined
-      ? []
-      : [
-          { value: parts.days, unit: getTranslated('day') },
-          { value: parts.hours, unit: getTranslated('hour') },
-          { value: parts.minutes, unit: getTranslated('min') },
-          { value: parts.seconds, unit: getTranslated('sec') },
-        ];
+  const timer =
+    countdown ??
+    (eventDuration === undefined ? undefined : (
+      <CountdownCells remainingMs={eventDuration} isFlashDeal={isFlashDeal} isTinted={tinted} />
+    ));
 
   const classes = ['title-row'];
   if (isFlashDeal) classes.push('title-row--flash-deal');
@@ -52,7 +53,7 @@ export function TitleRowWidget({
 
   return (
     <div className={classes.join(' ')}>
-      {parts !== undefined ? (
+      {timer !== undefined ? (
         <span className="title-row__shapes" aria-hidden="true">
           <img alt="" src={shapeUrl} className="title-row__shape title-row__shape--1" />
           <img alt="" src={shapeUrl} className="title-row__shape title-row__shape--2" />
@@ -79,22 +80,7 @@ export function TitleRowWidget({
           />
         </span>
       ) : null}
-      <div className="title-row__middle">
-        {parts !== undefined ? (
-          <div className="title-row__countdown" role="timer">
-            {cells.map((cell, index) => (
-              <Fragment key={index}>
-                {index > 0 ? (
-                  <span className="title-row__separator" aria-hidden="true">
-                    {isFlashDeal ? '' : ':'}
-                  </span>
-                ) : null}
-                <TimerBox timeValue={cell.value} unitLabel={cell.unit} isTinted={tinted} />
-              </Fragment>
-            ))}
-          </div>
-        ) : null}
-      </div>
+      <div className="title-row__middle">{timer}</div>
       {onTap === undefined ? null : isFlashDeal ? (
         <button
           type="button"

@@ -1,4 +1,5 @@
 import { CarouselSlider } from '../../../common/basewidget/carousel_slider';
+import type { BannerController } from '../controllers/banner_controller';
 import type { BannerModel } from '../domain/models/banner_model';
 import { BannerPage } from './banner_page';
 import { BannerPageIndicator } from './banner_page_indicator';
@@ -6,7 +7,8 @@ import './banner.css';
 
 export interface BannerCarouselProps {
   readonly banners: readonly BannerModel[];
-  readonly currentIndex: number | undefined;
+  /** Where the controller keeps the page shown. */
+  readonly currentIndexOf: (controller: BannerController) => number | undefined;
   /** The pages' height, any CSS length. */
   readonly height: string;
   readonly onPageChanged: (index: number) => void;
@@ -16,7 +18,7 @@ export interface BannerCarouselProps {
 /** A carousel of banner pictures with the counter of the page shown under it. */
 export function BannerCarousel({
   banners,
-  currentIndex,
+  currentIndexOf,
   height,
   onPageChanged,
   className,
@@ -33,7 +35,7 @@ export function BannerCarousel({
         height={height}
         onPageChanged={onPageChanged}
       />
-      <BannerPageIndicator banners={banners} currentIndex={currentIndex} />
+      <BannerPageIndicator banners={banners} currentIndexOf={currentIndexOf} />
     </section>
   );
 }

@@ -1,14 +1,17 @@
+import { useWatch } from '../../../interface/use_watch';
+import { BannerController } from '../controllers/banner_controller';
 import type { BannerModel } from '../domain/models/banner_model';
 import './banner.css';
 
 export interface BannerPageIndicatorProps {
   readonly banners: readonly BannerModel[];
-  /** The carousel's page; no counter shows while it matches no banner. */
-  readonly currentIndex: number | undefined;
+  /** Where the controller keeps the carousel's page; no counter shows while it matches no banner. */
+  readonly currentIndexOf: (controller: BannerController) => number | undefined;
 }
 
-/** A dot, the counter of the page shown ("2/ 5"), a dot. */
-export function BannerPageIndicator({ banners, currentIndex }: BannerPageIndicatorProps) {
+/** A dot, the counter of the page shown ("2/ 5"), a dot; a page turn redraws only this. */
+export function BannerPageIndicator({ banners, currentIndexOf }: BannerPageIndicatorProps) {
+  const currentIndex = useWatch(BannerController, currentIndexOf);
   const showsPage = currentIndex !== undefined && currentIndex >= 0 && currentIndex < banners.length;
   return (
     <div className="banner-indicator">

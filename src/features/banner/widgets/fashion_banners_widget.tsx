@@ -36,10 +36,27 @@ function FashionBannerCard({ banner }: { readonly banner: BannerModel }) {
   );
 }
 
-/** The fashion home's main banners: one dot per banner, the counter in place of the current one's. */
+/** One dot per banner, the counter in place of the current one's; a page turn redraws only this. */
+function FashionBannerIndicator({ banners }: { readonly banners: readonly BannerModel[] }) {
+  const currentIndex = useWatch(BannerController, (controller) => controller.currentIndex);
+  return (
+    <div className="fashion-indicator">
+      {banners.map((banner, index) =>
+        index === currentIndex ? (
+          <span key={banner.id ?? `at-${index}`} className="banner-indicator__pill">
+            {`${index + 1}/ ${banners.length}`}
+          </span>
+        ) : (
+          <span key={banner.id ?? `at-${index}`} className="banner-indicator__dot" />
+        ),
+      )}
+    </div>
+  );
+}
+
+/** The fashion home's main banners under their indicator. */
 export function FashionBannersWidget() {
   const banners = useWatch(BannerController, (controller) => controller.mainBannerList);
-  const currentIndex = useWatch(BannerController, (controller) => controller.currentIndex);
   if (banners === undefined) return <BannerShimmer />;
   if (banners.length === 0) return null;
   return (
@@ -54,17 +71,7 @@ export function FashionBannersWidget() {
         height="40vw"
         onPageChanged={(index) => readController(BannerController).setCurrentIndex(index)}
       />
-      <div className="fashion-indicator">
-        {banners.map((banner, index) =>
-          index === currentIndex ? (
-            <span key={banner.id ?? `at-${index}`} className="banner-indicator__pill">
-              {`${index + 1}/ ${banners.length}`}
-            </span>
-          ) : (
-            <span key={banner.id ?? `at-${index}`} className="banner-indicator__dot" />
-          ),
-        )}
-      </div>
+      <FashionBannerIndicator banners={banners} />
     </section>
   );
 }

@@ -4,13 +4,14 @@ import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { FlashDealController } from '../controllers/flash_deal_controller';
+import { FlashDealCountdown } from '../widgets/flash_deal_countdown';
 import { FlashDealsListWidget } from '../widgets/flash_deals_list_widget';
 import '../widgets/deal.css';
 import { refreshWith } from './refresh_with';
 
 /** The flash deal's products under its ticking countdown; a pull loads the deal again. */
 export default function FlashDealScreenView() {
-  const duration = useWatch(FlashDealController, (controller) => controller.duration);
+  const counts = useWatch(FlashDealController, (controller) => controller.duration !== undefined);
   return (
     <IonPage>
       <IonContent>
@@ -23,7 +24,7 @@ export default function FlashDealScreenView() {
         <div className="flash-deal-screen__title ion-safe-area-top">
           <TitleRowWidget
             title={getTranslated('flash_deal').toUpperCase()}
-            eventDuration={duration}
+            countdown={counts ? <FlashDealCountdown /> : undefined}
             isFlashDeal
             showBackButton
           />

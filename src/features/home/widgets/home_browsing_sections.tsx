@@ -11,6 +11,7 @@ import { BrandListWidget } from '../../brand/widgets/brand_list_widget';
 import { FeaturedDealController } from '../../deal/controllers/featured_deal_controller';
 import { FlashDealController } from '../../deal/controllers/flash_deal_controller';
 import { FeaturedDealsListWidget } from '../../deal/widgets/featured_deals_list_widget';
+import { FlashDealCountdown } from '../../deal/widgets/flash_deal_countdown';
 import { FlashDealsListWidget } from '../../deal/widgets/flash_deals_list_widget';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { FindWhatYouNeedShimmer } from '../shimmers/find_what_you_need_shimmer';
@@ -45,7 +46,7 @@ const flashDealSubtitles: Readonly<Record<FlashDealLook, string>> = {
 export function FlashDealSection({ look }: { readonly look: FlashDealLook }) {
   const hasDeal = useWatch(FlashDealController, (controller) => controller.flashDeal !== undefined);
   const hasProducts = useWatch(FlashDealController, (controller) => controller.flashDealList.length > 0);
-  const duration = useWatch(FlashDealController, (controller) => controller.duration);
+  const counts = useWatch(FlashDealController, (controller) => controller.duration !== undefined);
   const unavailable = useWatch(FlashDealController, (controller) => controller.isUnavailable);
   // A deal that could not be had is not shown as one still loading; its toast said why.
   if (!hasDeal) return unavailable ? null : <FlashDealShimmer />;
@@ -55,7 +56,7 @@ export function FlashDealSection({ look }: { readonly look: FlashDealLook }) {
     <section className={`home-flash-deal home-flash-deal--${look}`}>
       <TitleRowWidget
         title={look === 'default' ? title.toUpperCase() : title}
-        eventDuration={duration}
+        countdown={counts ? <FlashDealCountdown /> : undefined}
         isFlashDeal
         onTap={() => navigatorKey.push('FlashDealScreenView', undefined)}
       />

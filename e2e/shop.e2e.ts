@@ -66,10 +66,13 @@ const sellerNames = (area: Locator) => area.locator('.seller-card__name').allTex
 test('an agent opens a seller from the home strip, searches, filters and pages its products, and comes back to home as it was', async ({
   page,
 }, testInfo) => {
+  const topSellers = page.waitForResponse((reply) => reply.url().includes('/api/v1/seller/list/top'));
   await page.goto('/');
   const home = page.locator('.home-frame');
   const strip = home.locator('.home-section', { has: page.getByRole('heading', { name: 'Top sellers' }) });
-  await expect(strip.locator('.seller-card').first()).toBeVisible();
+  // The strip draws a window of cards a frame: read it once it holds every seller of the reply.
+  const { sellers } = (await (await topSellers).json()) as { sellers: unknown[] };
+  await expect(strip.locator('.seller-card')).toHaveCount(sellers.length);
   const homeSellers = await sellerNames(strip);
   // The categories come with a reply of their own, drawn at low priority: read once they show.
   await expect(home.locator('.category-tile').first()).toHaveText('Mobile & Electronics');

@@ -50,6 +50,15 @@ describe('useItemsInFirstFrame', () => {
     expect(container.textContent).toBe(items.join(' '));
   });
 
+  it('adds a window of items a painted frame until every item is drawn', async () => {
+    const { container } = render(<Row items={['a', 'b', 'c', 'd', 'e']} inView={2} />);
+    expect(container.textContent).toBe('a b');
+    await paintFirstFrames();
+    expect(container.textContent).toBe('a b c d');
+    await paintFirstFrames();
+    expect(container.textContent).toBe('a b c d e');
+  });
+
   it('cuts a row whose items come after its first frame in the frame they come with', async () => {
     const { container, rerender } = render(<Row items={[]} inView={2} />);
     await paintFirstFrames();

@@ -19,14 +19,22 @@ export function AfterFirstFrame({ children }: { readonly children: ReactNode }) 
 
 /**
  * The items of a row that scrolls sideways as its frames draw them: the first frame that has any more than
- * the `inView` that can show at once draws only those, every item from the next frame on.
+ * the `inView` that can show at once draws only those, and each painted frame after it adds as many again,
+ * at low priority, so a strip of fifty cards is never one long task.
  */
 export function useItemsInFirstFrame<T>(items: readonly T[], inView: number): readonly T[] {
-  const [after, setAfter] = useState(false);
+  const [framesAfterFirst, setFramesAfterFirst] = useState(0);
+  const drawnCount = Math.max(inView, 1) * (framesAfterFirst + 1);
   // Counted from the frame that first has more items than show: a row whose items load later is cut then.
-  const cut = !after && items.length > inView;
-  useEffect(() => (cut ? afterNextPaint(() => setAfter(true)) : undefined), [cut]);
-  return cut ? items.slice(0, inView) : items;
+  const cut = items.length > drawnCount;
+  useEffect(
+    () =>
+      cut
+        ? afterNextPaint(() => startTransition(() => setFramesAfterFirst((frames) => frames + 1)))
+        : undefined,
+    [cut, drawnCount],
+  );
+  return cut ? items.slice(0, drawnCount) : items;
 }
 
 /** How many items `itemWidth` CSS pixels wide (gaps included) a row across the window shows at most. */

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useRef } from 'react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { readController } from '../../../interface/root_controllers';
@@ -34,16 +34,26 @@ export interface ProductGridProps {
   readonly columns?: number;
 }
 
-/** A grid of product cards, their names on two lines. */
-export function ProductGrid({ products, columns = ResponsiveHelper.isTab() ? 3 : 2 }: ProductGridProps) {
+/** A grid of product cards, their names on two lines; redrawn only when its products change. */
+export const ProductGrid = memo(function ProductGrid({
+  products,
+  columns = ResponsiveHelper.isTab() ? 3 : 2,
+}: ProductGridProps) {
   return <ProductGridChunks products={products} columns={columns} />;
-}
+});
 
 /** The paged grid of one kind of list, with its placeholders, its empty view and its bottom loader. */
 export function ProductListWidget({ productType }: ProductListWidgetProps) {
-  const controller = useWatch(ProductController);
+  const bottomLoader = useWatch(ProductController, (controller) => controller.filterIsLoading);
+  // A new page is drawn at low priority, in slices, so the task of the reply stays short however long the list
+  // has grown. Both are deferred together: a list and its loading state always come from the same moment.
+  const firstLoading = useDeferredValue(
+    useWatch(ProductController, (controller) => isFirstLoadingOfKind(productType, controller)),
+  );
+  const products = useDeferredValue(
+    useWatch(ProductController, (controller) => productsOfKind(productType, controller)),
+  );
   const end = useRef<HTMLDivElement>(null);
-  const products = productsOfKind(productType, controller);
 
   useEffect(() => {
     const node = end.current;
@@ -55,15 +65,15 @@ export function ProductListWidget({ productType }: ProductListWidgetProps) {
       if (near && reached) loadNextPage(productType);
       reached = !near || reached;
     });
-  }, [productType, products?.length, controller.filterIsLoading]);
+  }, [productType, products?.length, bottomLoader]);
 
-  if (isFirstLoadingOfKind(productType, controller)) return <ProductShimmer />;
+  if (firstLoading) return <ProductShimmer />;
   if (products === undefined || products.length === 0)
     return <NoInternetOrDataScreenWidget isNoInternet={false} />;
   return (
     <>
       <ProductGrid products={products} />
-      {controller.filterIsLoading ? (
+      {bottomLoader ? (
         <div className="product-list__bottom-loader">
           <IonSpinner name="circular" color="primary" aria-label={getTranslated('loading')} />
         </div>

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { memo, useDeferredValue, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { readController } from '../../../interface/root_controllers';
@@ -44,15 +44,12 @@ export const ProductGrid = memo(function ProductGrid({
 
 /** The paged grid of one kind of list, with its placeholders, its empty view and its bottom loader. */
 export function ProductListWidget({ productType }: ProductListWidgetProps) {
+  // Only what the grid draws: the controller's other news (the bottom loader among them) leaves the grid be.
+  const firstLoading = useWatch(ProductController, (controller) =>
+    isFirstLoadingOfKind(productType, controller),
+  );
   const bottomLoader = useWatch(ProductController, (controller) => controller.filterIsLoading);
-  // A new page is drawn at low priority, in slices, so the task of the reply stays short however long the list
-  // has grown. Both are deferred together: a list and its loading state always come from the same moment.
-  const firstLoading = useDeferredValue(
-    useWatch(ProductController, (controller) => isFirstLoadingOfKind(productType, controller)),
-  );
-  const products = useDeferredValue(
-    useWatch(ProductController, (controller) => productsOfKind(productType, controller)),
-  );
+  const products = useWatch(ProductController, (controller) => productsOfKind(productType, controller));
   const end = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

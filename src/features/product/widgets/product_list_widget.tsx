@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { memo, useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { readController } from '../../../interface/root_controllers';
@@ -34,13 +34,10 @@ export interface ProductGridProps {
   readonly columns?: number;
 }
 
-/** A grid of product cards, their names on two lines; redrawn only when its products change. */
-export const ProductGrid = memo(function ProductGrid({
-  products,
-  columns = ResponsiveHelper.isTab() ? 3 : 2,
-}: ProductGridProps) {
+/** A grid of product cards, their names on two lines. */
+export function ProductGrid({ products, columns = ResponsiveHelper.isTab() ? 3 : 2 }: ProductGridProps) {
   return <ProductGridChunks products={products} columns={columns} />;
-});
+}
 
 /** The paged grid of one kind of list, with its placeholders, its empty view and its bottom loader. */
 export function ProductListWidget({ productType }: ProductListWidgetProps) {
@@ -51,6 +48,11 @@ export function ProductListWidget({ productType }: ProductListWidgetProps) {
   const bottomLoader = useWatch(ProductController, (controller) => controller.filterIsLoading);
   const products = useWatch(ProductController, (controller) => productsOfKind(productType, controller));
   const end = useRef<HTMLDivElement>(null);
+  // The same grid while the list stays: the bottom loader coming and going leaves the cards be.
+  const grid = useMemo(
+    () => (products === undefined ? null : <ProductGrid products={products} />),
+    [products],
+  );
 
   useEffect(() => {
     const node = end.current;
@@ -69,7 +71,7 @@ export function ProductListWidget({ productType }: ProductListWidgetProps) {
     return <NoInternetOrDataScreenWidget isNoInternet={false} />;
   return (
     <>
-      <ProductGrid products={products} />
+      {grid}
       {bottomLoader ? (
         <div className="product-list__bottom-loader">
           <IonSpinner name="circular" color="primary" aria-label={getTranslated('loading')} />

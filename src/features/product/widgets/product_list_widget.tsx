@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { readController } from '../../../interface/root_controllers';
@@ -41,9 +41,18 @@ export function ProductGrid({ products, columns = ResponsiveHelper.isTab() ? 3 :
 
 /** The paged grid of one kind of list, with its placeholders, its empty view and its bottom loader. */
 export function ProductListWidget({ productType }: ProductListWidgetProps) {
-  const controller = useWatch(ProductController);
+  // Only what the grid draws: the controller's other news (the bottom loader among them) leaves the grid be.
+  const firstLoading = useWatch(ProductController, (controller) =>
+    isFirstLoadingOfKind(productType, controller),
+  );
+  const bottomLoader = useWatch(ProductController, (controller) => controller.filterIsLoading);
+  const products = useWatch(ProductController, (controller) => productsOfKind(productType, controller));
   const end = useRef<HTMLDivElement>(null);
-  const products = productsOfKind(productType, controller);
+  // The same grid while the list stays: the bottom loader coming and going leaves the cards be.
+  const grid = useMemo(
+    () => (products === undefined ? null : <ProductGrid products={products} />),
+    [products],
+  );
 
   useEffect(() => {
     const node = end.current;
@@ -55,15 +64,15 @@ export function ProductListWidget({ productType }: ProductListWidgetProps) {
       if (near && reached) loadNextPage(productType);
       reached = !near || reached;
     });
-  }, [productType, products?.length, controller.filterIsLoading]);
+  }, [productType, products?.length, bottomLoader]);
 
-  if (isFirstLoadingOfKind(productType, controller)) return <ProductShimmer />;
+  if (firstLoading) return <ProductShimmer />;
   if (products === undefined || products.length === 0)
     return <NoInternetOrDataScreenWidget isNoInternet={false} />;
   return (
     <>
-      <ProductGrid products={products} />
-      {controller.filterIsLoading ? (
+      {grid}
+      {bottomLoader ? (
         <div className="product-list__bottom-loader">
           <IonSpinner name="circular" color="primary" aria-label={getTranslated('loading')} />
         </div>

@@ -99,5 +99,10 @@ describe('useBottomBarLift', () => {
     body.querySelector('.screen')?.appendChild(bar);
     await runFrames(3);
     expect(result.current).toBe(200);
+
+    const screen = body.querySelector('.screen') as Element;
+    screen.remove();
+    await runFrames(3);
+    expect(result.current).toBe(0);
   });
 });

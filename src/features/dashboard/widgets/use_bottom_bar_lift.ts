@@ -14,6 +14,14 @@ export function bottomBarLift(area: Element): number {
   return Math.max(0, Math.round(areaBottom - barTop));
 }
 
+function holdsBar(nodes: NodeList): boolean {
+  for (const node of nodes) {
+    if (!(node instanceof Element)) continue;
+    if (node.localName === 'ion-footer' || node.querySelector('ion-footer') !== null) return true;
+  }
+  return false;
+}
+
 /**
  * Follows `bottomBarLift` of the area as its screen draws, drops or resizes a bottom bar, so what floats
  * over the area can sit above the bar. It measures only when a bar comes, goes or changes size, or an
@@ -47,7 +55,11 @@ export function useBottomBarLift(area: Element | null): number {
       bars = now;
       if (changed) measure();
     };
-    const changes = new MutationObserver(followBars);
+    // Rows drawn while a list scrolls bring no bar: the area is searched again only for nodes that hold one.
+    const changes = new MutationObserver((records) => {
+      if (records.some((record) => holdsBar(record.addedNodes) || holdsBar(record.removedNodes)))
+        followBars();
+    });
     changes.observe(area, { childList: true, subtree: true });
     area.addEventListener('animationend', measure);
     followBars();

@@ -158,12 +158,12 @@ describe('MoreScreen theme button', () => {
 });
 
 describe('MoreScreen pictures fetched ahead', () => {
-  // Every picture of the app's own the first frame asks for, as the page asks: masks (tinted) and images.
-  const askedFor = () => [
-    ...[...document.querySelectorAll('.more-screen img')].map(
+  // Every picture of the app's own drawn within `scope`, as the page asks for it: masks (tinted) and images.
+  const askedFor = (scope: string) => [
+    ...[...document.querySelectorAll(`${scope} img`)].map(
       (image) => `image ${image.getAttribute('src') ?? ''}`,
     ),
-    ...[...document.querySelectorAll<HTMLElement>('.more-screen .custom-asset-image--tinted')]
+    ...[...document.querySelectorAll<HTMLElement>(`${scope} .custom-asset-image--tinted`)]
       .map((mask) => /url\("(.*)"\)/.exec(mask.style.maskImage)?.[1] ?? '')
       .map((url) => `mask ${url}`),
   ];
@@ -178,9 +178,10 @@ describe('MoreScreen pictures fetched ahead', () => {
     await setUpShellControllers(options);
     navigatorKey.replaceAll('MoreScreen', undefined);
     render(<MoreScreen />);
-    const asked = new Set(askedFor());
+    const asked = new Set(askedFor('.more-screen'));
+    // The other theme changes only the header's pictures.
     await act(() => readController(ThemeController).toggleTheme());
-    for (const picture of askedFor()) asked.add(picture);
+    for (const picture of askedFor('.profile-info')) asked.add(picture);
     expect(asked.size).toBeGreaterThan(10);
     const warmed = new Set(
       firstScreenPictures().map(({ url, asMask }) => `${asMask ? 'mask' : 'image'} ${url}`),

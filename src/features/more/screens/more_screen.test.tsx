@@ -5,6 +5,7 @@ import { readController } from '../../../interface/root_controllers';
 import { paintFirstFrames } from '../../../test_support/first_frame';
 import { ThemeController } from '../../../theme/theme_controller';
 import { setUpShellControllers, tearDownShellControllers, type ShellTestOptions } from '../more_test_support';
+import { firstScreenPictures } from '../widgets/first_screen_pictures';
 import MoreScreen from './more_screen';
 
 async function openMore(options: ShellTestOptions = {}) {
@@ -153,5 +154,38 @@ describe('MoreScreen theme button', () => {
     expect(row('dark_theme').querySelector('.custom-asset-image--tinted')).not.toBeNull();
     act(() => fireEvent.click(row('dark_theme')));
     expect(theme.darkTheme).toBe(false);
+  });
+});
+
+describe('MoreScreen pictures fetched ahead', () => {
+  // Every picture of the app's own drawn within `scope`, as the page asks for it: masks (tinted) and images.
+  const askedFor = (scope: string) => [
+    ...[...document.querySelectorAll(`${scope} img`)].map(
+      (image) => `image ${image.getAttribute('src') ?? ''}`,
+    ),
+    ...[...document.querySelectorAll<HTMLElement>(`${scope} .custom-asset-image--tinted`)]
+      .map((mask) => /url\("(.*)"\)/.exec(mask.style.maskImage)?.[1] ?? '')
+      .map((url) => `mask ${url}`),
+  ];
+
+  it.each([
+    ['a guest', {}],
+    [
+      'an agent with wallet and points',
+      { signedIn: true, config: { wallet_status: 1, loyalty_point_status: 1 } },
+    ],
+  ] as const)('holds every picture of the first screenful of %s, in both themes', async (_, options) => {
+    await setUpShellControllers(options);
+    navigatorKey.replaceAll('MoreScreen', undefined);
+    render(<MoreScreen />);
+    const asked = new Set(askedFor('.more-screen'));
+    // The other theme changes only the header's pictures.
+    await act(() => readController(ThemeController).toggleTheme());
+    for (const picture of askedFor('.profile-info')) asked.add(picture);
+    expect(asked.size).toBeGreaterThan(10);
+    const warmed = new Set(
+      firstScreenPictures().map(({ url, asMask }) => `${asMask ? 'mask' : 'image'} ${url}`),
+    );
+    expect([...asked].filter((picture) => !warmed.has(picture))).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { preloadScreen } from '../../../app_routes';
 import type { ScreenName } from '../../../interface/app_navigator';
-import { afterNextPaint, oneStepPerTask } from '../../../helper/idle_task';
+import { afterNextPaint, oneStepPerTask, whenIdle } from '../../../helper/idle_task';
+import { warmPictures } from '../../../helper/picture_warm_up';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { useAfterFirstFrame } from '../../../interface/after_first_frame';
 import { navigatorKey } from '../../../interface/app_navigator';
@@ -23,9 +24,16 @@ import { LogoutCustomBottomSheetWidget } from '../widgets/logout_custom_bottom_s
 import { MenuButtonWidget } from '../widgets/menu_button_widget';
 import { MoreHorizontalSection } from '../widgets/more_horizontal_section';
 import { ProfileInfoSectionWidget } from '../widgets/profile_info_section_widget';
+import { firstScreenPictures } from '../widgets/first_screen_pictures';
 import '../widgets/more.css';
 
 const accountIconTint = 'var(--ion-color-primary, #6ba606)';
+
+// This chunk is fetched ahead once the dashboard shows: the first visit's pictures are fetched then too, in
+// an idle moment, so its frame neither asks for each while it is made nor takes their replies right after.
+// As with the chunks, the wait is short: on a page that is never idle the next tap may be this one.
+const pictureWarmUpDeadlineMs = 500;
+whenIdle(() => warmPictures(firstScreenPictures()), pictureWarmUpDeadlineMs);
 
 function MenuGroup({ headingKey, rows }: { headingKey: string; rows: readonly MoreMenuRow[] }) {
   return (

@@ -1,12 +1,12 @@
-import { IonIcon } from '@ionic/react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import type { ScreenTarget } from '../../../interface/app_navigator';
+import { IoniconDrawing } from '../../../interface/ionicon_drawing';
 import { navigatorKey } from '../../../interface/app_navigator';
 import './more.css';
 
 export interface MenuButtonWidgetProps {
   readonly iconAsset?: string;
-  /** Drawn instead of the image when given. */
+  /** One of the icon set's icons, drawn instead of the image when given. */
   readonly icon?: string;
   /** Shown as given. */
   readonly title: string;
@@ -31,7 +31,7 @@ export function MenuButtonWidget({
     <button type="button" className="menu-button" onClick={() => navigatorKey.push(target.name, target.args)}>
       <span className="menu-button__icon" aria-hidden="true">
         {icon !== undefined ? (
-          <IonIcon aria-hidden="true" icon={icon} style={{ color: iconTint }} />
+          <IoniconDrawing icon={icon} color={iconTint} />
         ) : iconAsset !== undefined ? (
           <CustomAssetImageWidget assetPath={iconAsset} width={22} height={22} color={iconTint} />
         ) : null}

@@ -14,6 +14,15 @@ import { displayName } from '../../profile/domain/display_name';
 import './more.css';
 
 const guestPicture = 'assets/images/guest_profile.png';
+const lightThemePicture = 'assets/images/theme.png';
+const darkThemePicture = 'assets/images/sunny-day.png';
+
+/** The header's own pictures, and whether each is drawn tinted. */
+export const profileInfoPictures: readonly { readonly assetPath: string; readonly tinted: boolean }[] = [
+  { assetPath: guestPicture, tinted: false },
+  { assetPath: lightThemePicture, tinted: false },
+  { assetPath: darkThemePicture, tinted: true },
+];
 
 /** The pinned header: avatar, name and phone of the signed-in agent (or "Guest") and the light/dark switch. */
 export function ProfileInfoSectionWidget() {
@@ -60,14 +69,9 @@ export function ProfileInfoSectionWidget() {
         onClick={() => theme.toggleTheme()}
       >
         {theme.darkTheme ? (
-          <CustomAssetImageWidget
-            assetPath="assets/images/sunny-day.png"
-            width={28}
-            height={28}
-            color="#fff"
-          />
+          <CustomAssetImageWidget assetPath={darkThemePicture} width={28} height={28} color="#fff" />
         ) : (
-          <CustomAssetImageWidget assetPath="assets/images/theme.png" width={28} height={28} />
+          <CustomAssetImageWidget assetPath={lightThemePicture} width={28} height={28} />
         )}
       </button>
     </header>

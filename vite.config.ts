@@ -11,10 +11,6 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
-    // A lazy chunk's own imports are left to the browser's module loader, which asks for each as it finds
-    // it, in tasks of its own. The preload helper would add a link element for every one of them (dozens
-    // for a screen) in the task that asks for the chunk, which on a slow phone runs past a frame.
-    modulePreload: false,
     rolldownOptions: {
       // The toolkit's packages declare none of their modules free of side effects, so without this
       // every component would ship in the first chunk; their stylesheets keep theirs.

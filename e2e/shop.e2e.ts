@@ -19,13 +19,29 @@ async function openShopFromBanner(page: Page): Promise<Locator> {
 
 const names = (area: Locator) => area.locator('.product-card__name').allTextContents();
 
+/** How many items the first reply from `path` lists: the reply itself, or its `field`. */
+function listedBy(page: Page, path: string, field?: string): () => Promise<number> {
+  const reply = page.waitForResponse((response) => new URL(response.url()).pathname === path);
+  return async () => {
+    const body = (await (await reply).json()) as unknown[] | Record<string, unknown[]>;
+    return (Array.isArray(body) ? body : (body[field ?? ''] ?? [])).length;
+  };
+}
+
+/** The home's category tiles once the strip, which draws a window of tiles a frame, holds every one. */
+async function homeCategoryNames(home: Locator, categories: () => Promise<number>): Promise<string[]> {
+  await expect(home.locator('.category-tile')).toHaveCount(await categories());
+  return home.locator('.category-tile').allTextContents();
+}
+
 test('an agent opens a shop, searches and filters its products, pages through them and finds home as it was', async ({
   page,
 }, testInfo) => {
+  const categories = listedBy(page, '/api/v1/categories');
   await page.goto('/');
   const home = page.locator('.home-frame');
   await expect(home.locator('.category-tile').first()).toHaveText('Mobile & Electronics');
-  const homeCategories = await home.locator('.category-tile').allTextContents();
+  const homeCategories = await homeCategoryNames(home, categories);
 
   const shop = await openShopFromBanner(page);
   await expect(shop.locator('.shop-info__name')).toHaveText('Golden Valley Store');
@@ -66,17 +82,17 @@ const sellerNames = (area: Locator) => area.locator('.seller-card__name').allTex
 test('an agent opens a seller from the home strip, searches, filters and pages its products, and comes back to home as it was', async ({
   page,
 }, testInfo) => {
-  const topSellers = page.waitForResponse((reply) => reply.url().includes('/api/v1/seller/list/top'));
+  const topSellers = listedBy(page, '/api/v1/seller/list/top', 'sellers');
+  const categories = listedBy(page, '/api/v1/categories');
   await page.goto('/');
   const home = page.locator('.home-frame');
   const strip = home.locator('.home-section', { has: page.getByRole('heading', { name: 'Top sellers' }) });
   // The strip draws a window of cards a frame: read it once it holds every seller of the reply.
-  const { sellers } = (await (await topSellers).json()) as { sellers: unknown[] };
-  await expect(strip.locator('.seller-card')).toHaveCount(sellers.length);
+  await expect(strip.locator('.seller-card')).toHaveCount(await topSellers());
   const homeSellers = await sellerNames(strip);
   // The categories come with a reply of their own, drawn at low priority: read once they show.
   await expect(home.locator('.category-tile').first()).toHaveText('Mobile & Electronics');
-  const homeCategories = await home.locator('.category-tile').allTextContents();
+  const homeCategories = await homeCategoryNames(home, categories);
   await screenshot(page, testInfo, 'home_strip');
 
   const first = strip.locator('.seller-card').first();

@@ -41,17 +41,12 @@ export default function SplashScreen() {
       if (!outcome.loaded || !active) return;
       splash.initSharedPrefData();
       // The screen the launch most often opens, and its first tab, are fetched during the pause, so they
-      // show at once. Search and the product page, which the tab's search bar and cards open, follow
-      // once they are in: a tap right after launch would otherwise wait for their chunks behind the tab's
-      // start-up work, and asking for the product page's once the dashboard shows links its dozens of
-      // imports in one long task.
+      // show at once. Search, which the tab's search bar opens, follows once they are in: a tap right
+      // after launch would otherwise wait for its chunk behind the tab's start-up work.
       void Promise.all([
         loadScreen('DashBoardScreen'),
         loadScreen(homeRouteOf(splash.config?.activeTheme)),
-      ]).then(() => {
-        preloadScreen('SearchScreen');
-        preloadScreen('ProductDetails');
-      });
+      ]).then(() => preloadScreen('SearchScreen'));
       // The pause counts from the reply, which may have come in before this screen was shown.
       const pauseMs = Math.max(0, routingDelayMs - (performance.now() - outcome.at));
       timer = setTimeout(() => {

@@ -177,6 +177,8 @@ for (const look of looks) {
       data: { id: 101, guest_id: guestId, cart_group_id: `g${guestId}-admin-1` },
     });
     await openTab(page, words.cart);
+    // The shop's delivery methods come after the lines: a guest taps Checkout once the chosen one shows.
+    await expect(page.locator('.cart-screen .cart-group__shipping').first()).toBeVisible();
     await page
       .locator('.cart-screen__bar')
       .getByRole('button', { name: exactly(say(look, 'checkout')) })

@@ -14,14 +14,7 @@ export function useWatch<T extends ChangeNotifier, V>(key: Key<T>, select?: (con
   const controller = readController(key);
   // The whole-controller form watches the notify count, so a notify between the first render and the
   // subscription is seen too.
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  const value = useSyncExternalStore(subscribe, () =>
+  const value = useSyncExternalStore(useListening(controller, true), () =>
     select === undefined ? controller.version : select(controller),
   );
   return select === undefined ? controller : (value as V);
@@ -46,7 +39,12 @@ export function useWatchWhile<T extends ChangeNotifier, V>(
   select: (controller: T) => V,
 ): V {
   const controller = readController(key);
-  const subscribe = useCallback(
+  return useSyncExternalStore(useListening(controller, active), () => select(controller));
+}
+
+/** The subscription `useSyncExternalStore` takes: the controller's notifies, or none while not `active`. */
+function useListening(controller: ChangeNotifier, active: boolean): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       if (!active) return () => undefined;
       controller.addListener(onChange);
@@ -54,5 +52,4 @@ export function useWatchWhile<T extends ChangeNotifier, V>(
     },
     [controller, active],
   );
-  return useSyncExternalStore(subscribe, () => select(controller));
 }

@@ -70,7 +70,8 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
   // The first frame draws the first picture only; the pages after it come in the next one.
   const laterPagesDrawn = useAfterFirstFrame();
   // The page a thumbnail or an arrow turned to: the smooth scroll passes the pages between, which must not
-  // become the chosen picture on the way. A finger on the pager takes over.
+  // become the chosen picture on the way. A finger or wheel that moves the pager takes over; a tap on the
+  // sliding picture opens the zoom on the one turned to.
   const turningTo = useRef<number | undefined>(undefined);
   const images = product.imagesFullUrl ?? [];
   const productId = product.id ?? 0;
@@ -93,6 +94,10 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
     const controller = readController(ProductDetailsController);
     if (page !== controller.selectedImageIndex && page < images.length)
       controller.setSelectedImageIndex(page);
+  };
+
+  const takeOver = () => {
+    turningTo.current = undefined;
   };
 
   const turnTo = (index: number) => {
@@ -124,7 +129,8 @@ export function ProductImageWidget({ product }: { product: ProductDetailsModel }
             ref={pager}
             className="product-gallery__pager"
             onScroll={onScroll}
-            onPointerDown={() => (turningTo.current = undefined)}
+            onTouchMove={takeOver}
+            onWheel={takeOver}
             role="group"
             tabIndex={0}
             aria-label={getTranslated('product_image')}

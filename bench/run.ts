@@ -30,12 +30,14 @@ const cpuSlowdown = 4;
 const viewport = { width: 390, height: 844 };
 const initialJsBudgetBytes = 150 * 1024;
 const listCards = 1000;
+// One swipe to the end takes minutes: the list is swiped this many times at most, fewer for fewer launches.
+const listRuns = 3;
 const frameBudgetMs = 50;
 const stepTimeoutMs = 60_000;
 // A busy machine fails a sample now and then (a step past its time-out): it is taken again this often.
 const attemptsPerSample = 3;
 // The whole run stops by itself past this, whatever hangs.
-const runTimeoutMs = (launches: number) => (5 + 5 * launches) * 60_000;
+const runTimeoutMs = (launches: number) => (5 + 5 * launches + 4 * Math.min(listRuns, launches)) * 60_000;
 
 interface BenchOptions {
   readonly launches: number;
@@ -97,7 +99,7 @@ function resultTable(
   samples: readonly LaunchSample[],
   taps: readonly TapSample[],
   bundle: Awaited<ReturnType<typeof measureBundle>>,
-  list: ListScrollSample | undefined,
+  lists: readonly ListScrollSample[],
   quiet: readonly QuietLaunchSample[],
 ): string {
   const heaps = samples.map((sample) => sample.heapBytes);
@@ -118,24 +120,35 @@ function resultTable(
   const ignoredBacks = taps.reduce((sum, sample) => sum + sample.backIgnored, 0);
   const listRows = (): string[][] => {
     const label = `product list of ${listCards.toLocaleString('en')} swiped`;
-    if (list === undefined)
+    if (lists.length === 0)
       return [
         [`${label}: frames over ${frameBudgetMs} ms`, 'no sample', '', '≤ 1 in any 2 s'],
         [`${label}: longest frame`, 'no sample', '', `≤ ${formatMs(100)}`],
       ];
-    const janksPerSecond = list.framesOver50Ms / (list.scrollMs / 1000);
+    const runs = `${lists.length} ${lists.length === 1 ? 'run' : 'runs'}`;
+    const mostInTwoSeconds = median(lists.map((list) => list.mostOver50MsInTwoSeconds));
+    const longest = median(lists.map((list) => list.longestFrameMs));
+    const each = lists
+      .map((list) => `${list.framesOver50Ms} in ${(list.scrollMs / 1000).toFixed(1)} s`)
+      .join(', ');
     return [
       [
         `${label}: frames over ${frameBudgetMs} ms`,
-        `at most ${list.mostOver50MsInTwoSeconds} in any 2 s`,
-        `${list.framesOver50Ms} in ${(list.scrollMs / 1000).toFixed(1)} s (${janksPerSecond.toFixed(1)} per second), ${list.cards} cards, pictures through the image cache`,
-        `≤ 1 in any 2 s: ${list.mostOver50MsInTwoSeconds > 1 ? 'not met' : 'met'}`,
+        `at most ${mostInTwoSeconds} in any 2 s (median of ${runs})`,
+        `${spread(
+          lists.map((list) => list.mostOver50MsInTwoSeconds),
+          String,
+        )}; ${each}; ${lists[0]?.cards ?? 0} cards, pictures through the image cache`,
+        `≤ 1 in any 2 s: ${mostInTwoSeconds > 1 ? 'not met' : 'met'}`,
       ],
       [
         `${label}: longest frame`,
-        formatMs(list.longestFrameMs),
-        '',
-        `≤ ${formatMs(100)}: ${list.longestFrameMs > 100 ? 'not met' : 'met'}`,
+        `${formatMs(longest)} (median of ${runs})`,
+        spread(
+          lists.map((list) => list.longestFrameMs),
+          formatMs,
+        ),
+        `≤ ${formatMs(100)}: ${longest > 100 ? 'not met' : 'met'}`,
       ],
     ];
   };
@@ -333,10 +346,15 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
       );
       if (untouched !== undefined) quiet.push(untouched);
     }
-    process.stderr.write(`a list of ${listCards} products, scrolled to its end\n`);
-    const list = await sampled('the list', () =>
-      probeListScroll(launched, appUrl, { cpuSlowdown, viewport, cards: listCards, stepTimeoutMs }),
-    );
+    const lists: ListScrollSample[] = [];
+    const runs = Math.min(listRuns, options.launches);
+    for (let run = 1; run <= runs; run += 1) {
+      process.stderr.write(`a list of ${listCards} products, scrolled to its end (${run} of ${runs})\n`);
+      const list = await sampled(`the list ${run}`, () =>
+        probeListScroll(launched, appUrl, { cpuSlowdown, viewport, cards: listCards, stepTimeoutMs }),
+      );
+      if (list !== undefined) lists.push(list);
+    }
     // The launch figures are the table's spine; a probe without a sample shows as such.
     if (samples.length === 0) throw new Error('No launch could be measured');
 
@@ -346,7 +364,7 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
         'returning guest (a shopping region chosen before, so the launch goes straight to the dashboard)',
     );
     console.log('');
-    console.log(resultTable(samples, taps, bundle, list, quiet));
+    console.log(resultTable(samples, taps, bundle, lists, quiet));
 
     if (options.breakdown) {
       // The initial JS is only the tiny entry: what counts is everything start-up fetches before the dashboard.

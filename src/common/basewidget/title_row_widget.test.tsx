@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigatorKey } from '../../interface/app_navigator';
+import { CountdownCells } from './timer_box';
 import { TitleRowWidget, type TitleRowWidgetProps } from './title_row_widget';
 
 declare module '../../interface/app_navigator' {
@@ -27,7 +28,7 @@ describe('TitleRowWidget', () => {
     ['under a minute', 42 * second, ['00day', '00hour', '00min', '42sec']],
     ['an ended deal', -5 * second, ['00day', '00hour', '00min', '00sec']],
   ])('counts down %s', (_case, eventDuration, texts) => {
-    render(<TitleRowWidget title="flash_deal" eventDuration={eventDuration} />);
+    render(<TitleRowWidget title="flash_deal" countdown={<CountdownCells remainingMs={eventDuration} />} />);
     expect(countdownTexts()).toEqual(texts);
   });
 

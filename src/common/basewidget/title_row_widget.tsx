@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '../../interface/app_navigator';
 import { getTranslated } from '../../localization/get_translated';
 import { assetUrl, CustomAssetImageWidget } from './custom_asset_image_widget';
-import { CountdownCells } from './timer_box';
 import './fields_and_lists.css';
 
 export interface TitleRowWidgetProps {
@@ -12,14 +11,12 @@ export interface TitleRowWidgetProps {
   readonly title: string;
   /** The view-all action. */
   readonly onTap?: () => void;
-  /** Time left of the deal, in milliseconds; the countdown shows only when given. */
-  readonly eventDuration?: number;
   /**
-   * A countdown that keeps its own time, in place of `eventDuration`: its tick redraws only itself, never
-   * the row or the section under it.
+   * The deal's countdown (`CountdownCells`), shown only when given. One that keeps its own time redraws only
+   * itself as it ticks, never the row or the section under it.
    */
   readonly countdown?: ReactNode;
-  /** No "view all" text, and the countdown cells in their tinted style. */
+  /** No "view all" text. */
   readonly hideViewAll?: boolean;
   readonly isFlashDeal?: boolean;
   readonly showBackButton?: boolean;
@@ -34,26 +31,18 @@ const shapeUrl = assetUrl('assets/images/current_shape.png');
 export function TitleRowWidget({
   title,
   onTap,
-  eventDuration,
   countdown,
   hideViewAll,
   isFlashDeal = false,
   showBackButton = false,
 }: TitleRowWidgetProps) {
-  const tinted = hideViewAll === true;
-  const timer =
-    countdown ??
-    (eventDuration === undefined ? undefined : (
-      <CountdownCells remainingMs={eventDuration} isFlashDeal={isFlashDeal} isTinted={tinted} />
-    ));
-
   const classes = ['title-row'];
   if (isFlashDeal) classes.push('title-row--flash-deal');
   if (showBackButton) classes.push('title-row--with-back');
 
   return (
     <div className={classes.join(' ')}>
-      {timer !== undefined ? (
+      {countdown !== undefined ? (
         <span className="title-row__shapes" aria-hidden="true">
           <img alt="" src={shapeUrl} className="title-row__shape title-row__shape--1" />
           <img alt="" src={shapeUrl} className="title-row__shape title-row__shape--2" />
@@ -80,7 +69,7 @@ export function TitleRowWidget({
           />
         </span>
       ) : null}
-      <div className="title-row__middle">{timer}</div>
+      <div className="title-row__middle">{countdown}</div>
       {onTap === undefined ? null : isFlashDeal ? (
         <button
           type="button"
@@ -94,10 +83,10 @@ export function TitleRowWidget({
         <button
           type="button"
           className="title-row__view-all"
-          aria-label={tinted ? getTranslated('VIEW_ALL') : undefined}
+          aria-label={hideViewAll === true ? getTranslated('VIEW_ALL') : undefined}
           onClick={onTap}
         >
-          {tinted ? null : getTranslated('VIEW_ALL')}
+          {hideViewAll === true ? null : getTranslated('VIEW_ALL')}
         </button>
       )}
     </div>

@@ -19,7 +19,7 @@ import { openDialog } from '../../../common/basewidget/open_dialog';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view';
 import { showAnimatedDialog } from '../../../common/basewidget/show_animated_dialog';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
-import { TimerBox } from '../../../common/basewidget/timer_box';
+import { CountdownCells, TimerBox } from '../../../common/basewidget/timer_box';
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
 import { TitleWithAmountRow } from '../../../common/basewidget/title_with_amount_row';
 import { ValidateCheck } from '../../../helper/validate_check';
@@ -193,8 +193,18 @@ export default function GalleryScreen() {
           <AmountWidget title="Subtotal" amount="12,500Ks" />
           <TitleWithAmountRow title="Refund" amount="2,000Ks" />
           <CustomDirectionalityWidget child={<span>+95 9 123 456 789</span>} />
-          <TitleRowWidget title="Flash deal" isFlashDeal eventDuration={90_061_000} onTap={() => undefined} />
-          <TitleRowWidget title="Ended" isFlashDeal eventDuration={-5_000} onTap={() => undefined} />
+          <TitleRowWidget
+            title="Flash deal"
+            isFlashDeal
+            countdown={<CountdownCells remainingMs={90_061_000} isFlashDeal />}
+            onTap={() => undefined}
+          />
+          <TitleRowWidget
+            title="Ended"
+            isFlashDeal
+            countdown={<CountdownCells remainingMs={-5_000} isFlashDeal />}
+            onTap={() => undefined}
+          />
           <TitleRowWidget title="Featured" onTap={() => undefined} />
           <div className="gallery__row">
             <TimerBox timeValue={3} unitLabel="day" />

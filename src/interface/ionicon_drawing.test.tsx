@@ -2,12 +2,16 @@ import { cleanup, render } from '@testing-library/react';
 import * as icons from 'ionicons/icons';
 import { IoniconDrawing, ioniconDrawing } from './ionicon_drawing';
 
-// How a browser reads the icon's own drawing: the shapes and attributes ion-icon would show.
-function parsedShapes(icon: string) {
-  const svg = new DOMParser()
-    .parseFromString(icon.replace(/^data:image\/svg\+xml;utf8,/, ''), 'image/svg+xml')
-    .querySelector('svg') as SVGSVGElement;
-  return {
+// How a browser reads the icons' own drawings: the shapes and attributes ion-icon would show. One document
+// holds them all, as a parser per icon costs more than the rest of the test.
+function parsedShapesOf(icons: readonly string[]) {
+  const svgs = new DOMParser()
+    .parseFromString(
+      `<all>${icons.map((icon) => icon.replace(/^data:image\/svg\+xml;utf8,/, '')).join('')}</all>`,
+      'image/svg+xml',
+    )
+    .querySelectorAll('all > svg');
+  return [...svgs].map((svg) => ({
     viewBox: svg.getAttribute('viewBox'),
     shapes: [...svg.children].map((shape) => ({
       tag: shape.tagName,
@@ -17,13 +21,19 @@ function parsedShapes(icon: string) {
           .map((attribute) => [attribute.name, attribute.value]),
       ),
     })),
-  };
+  }));
 }
 
-function drawnShapes(icon: string) {
-  const { container } = render(<IoniconDrawing icon={icon} color="red" />);
-  const svg = container.querySelector('svg.ionicon-drawing') as SVGSVGElement;
-  const drawn = {
+// What the component puts in the page for each icon, every icon drawn in one render.
+function drawnShapesOf(icons: readonly string[]) {
+  const { container } = render(
+    <>
+      {icons.map((icon, index) => (
+        <IoniconDrawing key={index} icon={icon} color="red" />
+      ))}
+    </>,
+  );
+  const drawn = [...container.querySelectorAll('svg.ionicon-drawing')].map((svg) => ({
     viewBox: svg.getAttribute('viewBox'),
     shapes: [...svg.children].map((shape) => ({
       tag: shape.tagName,
@@ -31,7 +41,7 @@ function drawnShapes(icon: string) {
         [...shape.attributes].map((attribute) => [attribute.name, attribute.value]),
       ),
     })),
-  };
+  }));
   cleanup();
   return drawn;
 }
@@ -43,10 +53,10 @@ describe('IoniconDrawing', () => {
 
   it('draws every icon of the set with the shapes and attributes of its own drawing', () => {
     expect(all.length).toBeGreaterThan(1000);
-    const unlike = all.filter(([, icon]) => {
-      const drawn = drawnShapes(icon);
-      return JSON.stringify(drawn) !== JSON.stringify(parsedShapes(icon));
-    });
+    const drawn = drawnShapesOf(all.map(([, icon]) => icon));
+    const parsed = parsedShapesOf(all.map(([, icon]) => icon));
+    expect([drawn.length, parsed.length]).toEqual([all.length, all.length]);
+    const unlike = all.filter((_, index) => JSON.stringify(drawn[index]) !== JSON.stringify(parsed[index]));
     expect(unlike.map(([name]) => name)).toEqual([]);
   });
 

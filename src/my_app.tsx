@@ -1,9 +1,10 @@
 import { IonApp } from '@ionic/react';
-import { isScreenLoaded, loadScreen, prepareScreen, RouteScreen, ScreenLookContext } from './app_routes';
 import { memo, startTransition, Suspense, useEffect, useState } from 'react';
 import { navigatorKey, type AppRoute } from './interface/app_navigator';
 import { answerBackButton } from './interface/back_button_chain';
 import { RouteContext } from './interface/route_context';
+import { RouteScreen, ScreenLookContext } from './interface/route_screen';
+import { isScreenLoaded, loadScreen, prepareScreen } from './interface/screen_loader';
 import { sl } from './interface/service_locator';
 import { useWatch } from './interface/use_watch';
 import { LocalizationController } from './localization/localization_controller';

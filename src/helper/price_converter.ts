@@ -37,7 +37,7 @@ function fixed(amount: number, decimals: number): string {
 
 /** Formats amounts in the currency the user selected; the base money is the marketplace's. */
 export class PriceConverter {
-  // The composition root says where the app's settings are, so this helper imports no feature.
+  // The splash module says where the app's settings are, so this helper imports no feature.
   private static currentSettings: () => CurrencySettings = () => ({});
 
   /** Where `convertPrice` and `percentageCalculation` read the app's configuration and currency. */

@@ -7,6 +7,7 @@ import ts from 'typescript';
 type ImportGraph = ReadonlyMap<string, readonly string[]>;
 
 const sourceRoot = dirname(fileURLToPath(import.meta.url));
+// Tests are left out: nothing imports one, so a test closes no cycle.
 const isTest = (file: string) => /\.test\.tsx?$/.test(file);
 
 function sourceFiles(folder: string): string[] {

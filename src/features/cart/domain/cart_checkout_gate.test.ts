@@ -201,6 +201,16 @@ describe('the checkout gate', () => {
     });
   });
 
+  it('hands the checkout each shop’s fee after its own saving, not another shop’s', () => {
+    const free = new FreeDeliveryOrderAmount(1, 1000, 100, 2500, 0);
+    const lines = [line({ freeDeliveryOrderAmount: free }), line({ cartGroupId: 'g2' })];
+    const outcome = gate({ lines, shippingList: picked(2), chosenList: [chosen(1000), chosen(3000, 'g2')] });
+    expect(outcome).toEqual({
+      kind: 'checkout',
+      args: expect.objectContaining({ shippingFee: 3000 }) as never,
+    });
+  });
+
   it('never hands the checkout a negative shipping fee for a digital line’s free delivery', () => {
     const free = new FreeDeliveryOrderAmount(1, 1000, 100, 2500, 0);
     const lines = [line({ productType: 'digital', discount: 0, tax: 0, freeDeliveryOrderAmount: free })];

@@ -28,13 +28,13 @@ import {
   type GateConfig,
 } from '../domain/cart_checkout_gate';
 import { countsFreeDelivery, summariseCart, type CartGroup } from '../domain/cart_summary';
+import { wholeCartGroupId } from '../domain/shop_shipping_fee';
 import { showShippingMethodBottomSheet } from '../../shipping/widgets/shipping_method_bottom_sheet_widget';
 import { withCartLoader } from '../widgets/cart_loader';
 import { CartPageShimmerWidget, CartWidget, closeCartLineActions } from '../widgets/cart_widget';
 import '../widgets/cart_screen.css';
 
 const flashMs = 500;
-const inHouseGroupId = 'all_cart_group';
 
 // The shipping state can lag behind the cart (a group emptied by a removal): nothing past its end is read.
 function chosenMethod(shippingList: ShippingController['shippingList'], place: number, anyChosen: boolean) {
@@ -313,7 +313,10 @@ export default function CartScreen() {
               place={place}
               config={gateConfig}
               flashed={flashed}
-              shippingFee={summary.groupShippingFees[place] ?? 0}
+              shippingFee={
+                (summary.groupShippingFees[place] ?? 0) +
+                (group.hasCheckedPhysical ? summary.wholeCartShippingFee : 0)
+              }
             />
           ))}
         </div>
@@ -321,7 +324,7 @@ export default function CartScreen() {
           <div className="cart-screen__in-house">
             <ShippingChooser
               method={inHouseMethod}
-              onTap={() => void showShippingMethodBottomSheet(inHouseGroupId, 0)}
+              onTap={() => void showShippingMethodBottomSheet(wholeCartGroupId, 0)}
             />
           </div>
         ) : null}

@@ -108,6 +108,15 @@ export class ShippingController extends ChangeNotifier {
     if (groups.length === 0) this.isLoading = false;
   }
 
+  /** Whether the seller-wise state was last fetched for exactly these cart groups, in this order. */
+  isFetchedFor(cartGroupIds: readonly (string | undefined)[]): boolean {
+    return (
+      this.shippingList !== undefined &&
+      this.listGroupIds.length === cartGroupIds.length &&
+      cartGroupIds.every((id, index) => this.listGroupIds[index] === id)
+    );
+  }
+
   /** The marketplace's own methods, for the whole cart. */
   async getAdminShippingMethodList(): Promise<void> {
     this.isLoading = true;
@@ -168,11 +177,13 @@ export class ShippingController extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     const apiResponse = await this.shippingServiceInterface.addShippingMethod(method.id, cartGroupId);
-    this.isLoading = false;
     if (apiResponse.isOk) {
-      void this.getChosenShippingMethod();
+      // A group shows only the method the server holds: the sheet stays busy until its choices are back.
+      await this.getChosenShippingMethod();
+      this.isLoading = false;
       showCustomSnackBar(getTranslated('shipping_method_added_successfully'), { isError: false });
     } else {
+      this.isLoading = false;
       group.selectedIndex = shownBefore;
       ApiChecker.checkApi(apiResponse);
     }

@@ -109,6 +109,45 @@ describe('CheckoutScreen', () => {
     expect(app.http.sentTo(CheckoutUris.wallet)).toHaveLength(1);
   });
 
+  it('after a placement that timed out sends no second one until the agent has seen the order list', async () => {
+    const app = await openCheckout(0);
+    app.http.reply(CheckoutUris.cashOnDelivery, 'timeout');
+    await act(async () => readController(CheckoutController).setOfflineChecked('cod'));
+    const unknownDialog = () => document.querySelector<HTMLElement>('[data-sale-outcome="unknown"]');
+    const tapProceed = async () => {
+      await act(async () => {
+        fireEvent.click(screen.getByText('proceed'));
+      });
+      await waitFor(() => expect(unknownDialog()).not.toBeNull());
+    };
+    const closeDialog = async () => {
+      await act(async () => {
+        fireEvent.click(within(unknownDialog() as HTMLElement).getByText('ok'));
+      });
+      await waitFor(() => expect(unknownDialog()).toBeNull());
+    };
+    await tapProceed();
+    await closeDialog();
+
+    // Proceed again: the agent is told once more, and nothing is sent.
+    await tapProceed();
+    expect(app.http.sentTo(CheckoutUris.cashOnDelivery)).toHaveLength(1);
+
+    // The dialog's way to the orders: once the list is shown, the checkout may place again.
+    await act(async () => {
+      fireEvent.click(within(unknownDialog() as HTMLElement).getByText('orders'));
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['CheckoutScreen', 'OrderScreen']));
+    act(() => navigatorKey.pop());
+    app.http.answer(CheckoutUris.cashOnDelivery, { body: { message: 'Order placed successfully!' } });
+    await act(async () => {
+      fireEvent.click(screen.getByText('proceed'));
+    });
+    await waitFor(() => expect(app.http.sentTo(CheckoutUris.cashOnDelivery)).toHaveLength(2));
+    await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
+    expect(document.querySelector('.order-place-dialog__title')).toHaveTextContent('order_placed');
+  });
+
   it('opens the address list once for a double tap on proceed with no address chosen', async () => {
     await openCheckout(0, true, false);
     await act(async () => {

@@ -6,6 +6,8 @@ import { ShippingRepository } from '../domain/repositories/shipping_repository';
 import { ShippingService } from '../domain/services/shipping_service';
 import { ShippingController } from './shipping_controller';
 
+let cartReloads = 0;
+
 async function setUp(choose: ScriptedAnswer, chosen: unknown[] = []) {
   const client = await scriptedClient({
     answer: (request) =>
@@ -19,6 +21,9 @@ async function setUp(choose: ScriptedAnswer, chosen: unknown[] = []) {
     new ShippingService(new ShippingRepository(client.dioClient, guestIds)),
     () => ({
       getCartDataLoaded: () => undefined,
+      getCartData: async () => {
+        cartReloads += 1;
+      },
     }),
   );
   controller.shippingList = [
@@ -58,8 +63,11 @@ describe('ShippingController.addShippingMethod', () => {
       is_check_item_exist: 1,
     };
     const { controller } = await setUp({ body: { message: 'ok' } }, [held]);
+    cartReloads = 0;
     await controller.addShippingMethod(1, 0, 'group-2');
     expect(controller.chosenShippingList.map((entry) => entry.shippingMethodId)).toEqual([12]);
+    // The shop's free-delivery saving follows the method: the lines are reloaded too.
+    expect(cartReloads).toBe(1);
   });
 
   it('sends nothing while the methods are loading', async () => {

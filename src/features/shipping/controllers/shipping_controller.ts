@@ -13,9 +13,13 @@ import {
 } from '../domain/models/shipping_method_model';
 import type { ShippingServiceInterface } from '../domain/services/shipping_service_interface';
 
-/** What the shipping fetches tell the cart: its seller-wise methods are being fetched for this load. */
+/**
+ * What the shipping state asks of the cart: its seller-wise methods are being fetched for this load, and a
+ * new choice reloads it (a shop's free-delivery saving follows the method chosen).
+ */
 export interface CartShippingFlag {
   getCartDataLoaded(): void;
+  getCartData(options: { reload?: boolean }): Promise<unknown>;
 }
 
 // Every entry or none: a chosen-method list with an unreadable entry is refused whole.
@@ -178,8 +182,9 @@ export class ShippingController extends ChangeNotifier {
     this.notifyListeners();
     const apiResponse = await this.shippingServiceInterface.addShippingMethod(method.id, cartGroupId);
     if (apiResponse.isOk) {
-      // A group shows only the method the server holds: the sheet stays busy until its choices are back.
-      await this.getChosenShippingMethod();
+      // A group shows only the method the server holds, at the fee its saving leaves: the sheet stays busy
+      // until the choices and the cart are back.
+      await Promise.all([this.getChosenShippingMethod(), this.cart().getCartData({ reload: false })]);
       this.isLoading = false;
       showCustomSnackBar(getTranslated('shipping_method_added_successfully'), { isError: false });
     } else {

@@ -25,6 +25,7 @@ interface PlacedOrder {
   orderNote: string;
   couponCode: string | null;
   discountAmount: number;
+  shippingCost: number;
   shipping?: { address: string };
   billing?: { address: string };
   offlinePayment?: { methodName: string; informations: Record<string, string>; paymentNote: string };
@@ -224,6 +225,50 @@ test('a guest orders by cash on delivery, adding the delivery address on the way
   ]);
   const [placement] = await demo.requestsTo('GET', '/api/v1/customer/order/place');
   expect(placement?.query).toMatchObject({ is_guest: '1', is_check_create_account: '0', password: '' });
+});
+
+test('a shop’s free delivery, once reached, charges no shipping in the cart, the checkout or the placed order', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const shopper = await launch(page, demo);
+  // Two of the seller's chargers come to 71,000 Ks, above the 50,000 Ks from which it delivers free.
+  await demo.request('post', '/api/v1/cart/add', {
+    data: { id: sellersCharger.id, guest_id: shopper.guestId, quantity: 2, variant: null, buy_now: 0 },
+  });
+  await addGuestAddress(demo, shopper);
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'Cart' }).click();
+  const group = page.locator('.cart-screen .cart-group').first();
+  await expect(group.getByText(exactly('You got free delivery'))).toBeVisible();
+
+  await group.getByRole('button', { name: 'Choose shipping' }).click();
+  const shippingSheet = page.locator('.shipping-sheet');
+  await shippingSheet.getByRole('radio', { name: /^Standard delivery/ }).click();
+  await shippingSheet.getByRole('button', { name: exactly('Select') }).click();
+  await expect(shippingSheet).toHaveCount(0);
+  await expect(group.locator('.cart-shipping-chooser')).toHaveText('Standard delivery');
+  const shippingRow = group.locator('.cart-group__shipping p').first();
+  await expect(shippingRow).toHaveText(/^Shipping cost : 0/);
+  await expect(group.getByText(exactly('You got free delivery'))).toBeVisible();
+  const cartTotal = (await page.locator('.cart-screen__total strong').textContent()) ?? '';
+  await screenshot(page, testInfo, 'guest_free_delivery_cart');
+
+  await checkoutWithAddress(page, 'No. 3, Pansodan St, Kyauktada Township');
+  const shippingFee = checkoutScreen(page)
+    .locator('.amount-widget')
+    .filter({ hasText: 'Shipping fee' })
+    .locator('.amount-widget__amount');
+  await expect(shippingFee).toHaveText(
+    (await shippingRow.textContent())?.replace('Shipping cost : ', '') ?? '',
+  );
+  expect(await totalPayable(page)).toBe(cartTotal);
+  await choosePayment(page, 'Cash on delivery');
+  await screenshot(page, testInfo, 'guest_free_delivery_checkout');
+  await checkoutScreen(page).getByRole('button', { name: 'Proceed' }).click();
+  await expectPlacedDialog(page);
+  expect(await placedOrders(demo)).toMatchObject([
+    { shippingCost: 0, lines: [{ productId: sellersCharger.id, qty: 2 }] },
+  ]);
 });
 
 test('an agent pays from the wallet, and the balance drops by the total payable', async ({

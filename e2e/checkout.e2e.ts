@@ -366,6 +366,41 @@ test('an agent orders by cash on delivery and the back button does not lead back
   await screenshot(page, testInfo, 'agent_orders_after');
 });
 
+test('after an order, another shop’s product shows no delivery method until one is chosen, and is charged none', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const shopper = await launch(page, demo, { agent: true });
+  await putInCart(demo, shopper, sellersCharger);
+  await openCart(page);
+  await checkoutWithAddress(page, 'No. 7, Inya Rd, Kamayut Township');
+  await choosePayment(page, 'Cash on delivery');
+  await checkoutScreen(page).getByRole('button', { name: 'Proceed' }).click();
+  await expectPlacedDialog(page);
+  // The order emptied the cart: the badge says so with the dialog still up.
+  const badge = page
+    .locator('.dashboard__bar')
+    .getByRole('button', { name: 'Cart' })
+    .locator('.custom-menu__badge');
+  await expect(badge).toHaveText('0');
+  await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+
+  await demo.request('post', '/api/v1/cart/add', {
+    data: { id: ownCharger.id, guest_id: shopper.guestId, quantity: 1, variant: null, buy_now: 0 },
+    token: shopper.token,
+  });
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'Cart' }).click();
+  const group = page.locator('.cart-screen .cart-group').first();
+  await expect(group).toContainText(ownCharger.name);
+  await expect(group.locator('.cart-shipping-chooser')).toHaveText('Choose shipping');
+  await expect(group.locator('.cart-group__shipping')).toHaveCount(0);
+  await expect(page.locator('.cart-screen__total strong')).toHaveText('24,500Ks');
+  await screenshot(page, testInfo, 'agent_cart_after_order');
+  await page.locator('.cart-screen__bar').getByRole('button', { name: 'Checkout' }).click();
+  await expect(toast(page)).toHaveText('Select a shipping method for every shop');
+  await expect(checkoutScreen(page)).toHaveCount(0);
+});
+
 /** The summary lines as title and amount; the subtotal's title without its item count. */
 async function amountLines(lines: ReturnType<Page['locator']>): Promise<Record<string, string>> {
   const shown: Record<string, string> = {};

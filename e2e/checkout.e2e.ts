@@ -341,17 +341,27 @@ test('a wallet placement the marketplace fails with a server fault may have been
   expect(await demo.requestsTo('GET', '/api/v1/customer/order/place-by-wallet')).toHaveLength(1);
 });
 
-test('an agent orders by cash on delivery and the back button does not lead back to the checkout', async ({
-  page,
-  demo,
-}, testInfo) => {
+/** A signed-in agent orders the product by cash on delivery from the cart; the placed dialog is up. */
+async function agentOrdersByCashOnDelivery(
+  page: Page,
+  demo: DemoControls,
+  product: Product,
+): Promise<Shopper> {
   const shopper = await launch(page, demo, { agent: true });
-  await putInCart(demo, shopper, ownCharger);
+  await putInCart(demo, shopper, product);
   await openCart(page);
   await checkoutWithAddress(page, 'No. 7, Inya Rd, Kamayut Township');
   await choosePayment(page, 'Cash on delivery');
   await checkoutScreen(page).getByRole('button', { name: 'Proceed' }).click();
   await expectPlacedDialog(page);
+  return shopper;
+}
+
+test('an agent orders by cash on delivery and the back button does not lead back to the checkout', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await agentOrdersByCashOnDelivery(page, demo, ownCharger);
   await resultDialog(page).getByRole('button', { name: 'OK' }).click();
   // Back on the dashboard asks whether to leave the app: the checkout is gone from the stack.
   await page.goBack();
@@ -370,13 +380,7 @@ test('after an order, another shop’s product shows no delivery method until on
   page,
   demo,
 }, testInfo) => {
-  const shopper = await launch(page, demo, { agent: true });
-  await putInCart(demo, shopper, sellersCharger);
-  await openCart(page);
-  await checkoutWithAddress(page, 'No. 7, Inya Rd, Kamayut Township');
-  await choosePayment(page, 'Cash on delivery');
-  await checkoutScreen(page).getByRole('button', { name: 'Proceed' }).click();
-  await expectPlacedDialog(page);
+  const shopper = await agentOrdersByCashOnDelivery(page, demo, sellersCharger);
   // The order emptied the cart: the badge says so with the dialog still up.
   const badge = page
     .locator('.dashboard__bar')

@@ -129,7 +129,8 @@ export function freeDeliveryOf(owner: CartOwner, group: string): FreeDelivery {
   };
 }
 
-function lineJson(owner: CartOwner, line: DemoCartLine, reader: Reader): Record<string, unknown> {
+/** One line of the owner's cart as the cart sends it, with its shop's free delivery as it stands now. */
+export function lineJson(owner: CartOwner, line: DemoCartLine, reader: Reader): Record<string, unknown> {
   const product = productById(line.productId) as DemoProduct;
   const seller = sellerOf(product.sellerId);
   const { sellerId, sellerIs } = sellerOfProduct(product);

@@ -189,3 +189,29 @@ test('a guest changes the cart’s lines: one more, one unchecked, and one delet
   expect(await underContactButton(page)).toEqual([]);
   await screenshot(page, testInfo, 'lines_changed');
 });
+
+test('a fresh guest who saw the cart empty adds a product and chooses its shipping: the sheet lists the shop’s methods', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const [product] = await addableProducts(page);
+  await openHome(page);
+  const bar = page.locator('.dashboard__bar');
+  await bar.getByRole('button', { name: 'Cart' }).click();
+  await expect(page.locator('.cart-screen').getByText('There is no product in your cart')).toBeVisible();
+  await bar.getByRole('button', { name: 'Home' }).click();
+  await addFromCard(page, product!, 1);
+  await expect(badge(page)).toHaveText('1');
+
+  await bar.getByRole('button', { name: 'Cart' }).click();
+  const group = page.locator('.cart-screen .cart-group').first();
+  await group.getByRole('button', { name: 'Choose shipping' }).click();
+  const shippingSheet = page.locator('.shipping-sheet');
+  await expect(shippingSheet.getByRole('radio').first()).toBeVisible({ timeout: 5000 });
+  await expect(shippingSheet.getByRole('radio', { name: /^Standard delivery/ })).toBeVisible();
+  const methodRequests = (await demo.requests()).filter((entry) =>
+    entry.path.startsWith('/api/v1/shipping-method/by-seller/'),
+  );
+  expect(methodRequests).not.toHaveLength(0);
+  await screenshot(page, testInfo, 'guest_shipping_sheet');
+});

@@ -25,6 +25,7 @@ interface PlacedOrder {
   orderNote: string;
   couponCode: string | null;
   discountAmount: number;
+  shippingCost: number;
   shipping?: { address: string };
   billing?: { address: string };
   offlinePayment?: { methodName: string; informations: Record<string, string>; paymentNote: string };
@@ -226,6 +227,50 @@ test('a guest orders by cash on delivery, adding the delivery address on the way
   expect(placement?.query).toMatchObject({ is_guest: '1', is_check_create_account: '0', password: '' });
 });
 
+test('a shop’s free delivery, once reached, charges no shipping in the cart, the checkout or the placed order', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const shopper = await launch(page, demo);
+  // Two of the seller's chargers come to 71,000 Ks, above the 50,000 Ks from which it delivers free.
+  await demo.request('post', '/api/v1/cart/add', {
+    data: { id: sellersCharger.id, guest_id: shopper.guestId, quantity: 2, variant: null, buy_now: 0 },
+  });
+  await addGuestAddress(demo, shopper);
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'Cart' }).click();
+  const group = page.locator('.cart-screen .cart-group').first();
+  await expect(group.getByText(exactly('You got free delivery'))).toBeVisible();
+
+  await group.getByRole('button', { name: 'Choose shipping' }).click();
+  const shippingSheet = page.locator('.shipping-sheet');
+  await shippingSheet.getByRole('radio', { name: /^Standard delivery/ }).click();
+  await shippingSheet.getByRole('button', { name: exactly('Select') }).click();
+  await expect(shippingSheet).toHaveCount(0);
+  await expect(group.locator('.cart-shipping-chooser')).toHaveText('Standard delivery');
+  const shippingRow = group.locator('.cart-group__shipping p').first();
+  await expect(shippingRow).toHaveText(/^Shipping cost : 0/);
+  await expect(group.getByText(exactly('You got free delivery'))).toBeVisible();
+  const cartTotal = (await page.locator('.cart-screen__total strong').textContent()) ?? '';
+  await screenshot(page, testInfo, 'guest_free_delivery_cart');
+
+  await checkoutWithAddress(page, 'No. 3, Pansodan St, Kyauktada Township');
+  const shippingFee = checkoutScreen(page)
+    .locator('.amount-widget')
+    .filter({ hasText: 'Shipping fee' })
+    .locator('.amount-widget__amount');
+  await expect(shippingFee).toHaveText(
+    (await shippingRow.textContent())?.replace('Shipping cost : ', '') ?? '',
+  );
+  expect(await totalPayable(page)).toBe(cartTotal);
+  await choosePayment(page, 'Cash on delivery');
+  await screenshot(page, testInfo, 'guest_free_delivery_checkout');
+  await checkoutScreen(page).getByRole('button', { name: 'Proceed' }).click();
+  await expectPlacedDialog(page);
+  expect(await placedOrders(demo)).toMatchObject([
+    { shippingCost: 0, lines: [{ productId: sellersCharger.id, qty: 2 }] },
+  ]);
+});
+
 test('an agent pays from the wallet, and the balance drops by the total payable', async ({
   page,
   demo,
@@ -296,17 +341,27 @@ test('a wallet placement the marketplace fails with a server fault may have been
   expect(await demo.requestsTo('GET', '/api/v1/customer/order/place-by-wallet')).toHaveLength(1);
 });
 
-test('an agent orders by cash on delivery and the back button does not lead back to the checkout', async ({
-  page,
-  demo,
-}, testInfo) => {
+/** A signed-in agent orders the product by cash on delivery from the cart; the placed dialog is up. */
+async function agentOrdersByCashOnDelivery(
+  page: Page,
+  demo: DemoControls,
+  product: Product,
+): Promise<Shopper> {
   const shopper = await launch(page, demo, { agent: true });
-  await putInCart(demo, shopper, ownCharger);
+  await putInCart(demo, shopper, product);
   await openCart(page);
   await checkoutWithAddress(page, 'No. 7, Inya Rd, Kamayut Township');
   await choosePayment(page, 'Cash on delivery');
   await checkoutScreen(page).getByRole('button', { name: 'Proceed' }).click();
   await expectPlacedDialog(page);
+  return shopper;
+}
+
+test('an agent orders by cash on delivery and the back button does not lead back to the checkout', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await agentOrdersByCashOnDelivery(page, demo, ownCharger);
   await resultDialog(page).getByRole('button', { name: 'OK' }).click();
   // Back on the dashboard asks whether to leave the app: the checkout is gone from the stack.
   await page.goBack();
@@ -319,6 +374,35 @@ test('an agent orders by cash on delivery and the back button does not lead back
   await page.locator('.dashboard__bar').getByRole('button', { name: 'Orders' }).click();
   await expect(page.locator('.order-card').first()).toContainText(`Order# ${order?.id}`);
   await screenshot(page, testInfo, 'agent_orders_after');
+});
+
+test('after an order, another shop’s product shows no delivery method until one is chosen, and is charged none', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const shopper = await agentOrdersByCashOnDelivery(page, demo, sellersCharger);
+  // The order emptied the cart: the badge says so with the dialog still up.
+  const badge = page
+    .locator('.dashboard__bar')
+    .getByRole('button', { name: 'Cart' })
+    .locator('.custom-menu__badge');
+  await expect(badge).toHaveText('0');
+  await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+
+  await demo.request('post', '/api/v1/cart/add', {
+    data: { id: ownCharger.id, guest_id: shopper.guestId, quantity: 1, variant: null, buy_now: 0 },
+    token: shopper.token,
+  });
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'Cart' }).click();
+  const group = page.locator('.cart-screen .cart-group').first();
+  await expect(group).toContainText(ownCharger.name);
+  await expect(group.locator('.cart-shipping-chooser')).toHaveText('Choose shipping');
+  await expect(group.locator('.cart-group__shipping')).toHaveCount(0);
+  await expect(page.locator('.cart-screen__total strong')).toHaveText('24,500Ks');
+  await screenshot(page, testInfo, 'agent_cart_after_order');
+  await page.locator('.cart-screen__bar').getByRole('button', { name: 'Checkout' }).click();
+  await expect(toast(page)).toHaveText('Select a shipping method for every shop');
+  await expect(checkoutScreen(page)).toHaveCount(0);
 });
 
 /** The summary lines as title and amount; the subtotal's title without its item count. */

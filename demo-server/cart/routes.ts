@@ -11,7 +11,13 @@ import {
 import type { DemoProduct } from '../catalogue/seed';
 import { asRecord, errorBody, invalidReply, requires } from '../demo_replies';
 import { guestOrAgent, sessionOf, type DemoEnv } from '../demo_sessions';
-import { cartsSlot, shippingMethodsOf, type DemoCart, type DemoCartLine } from './seed';
+import {
+  cartsSlot,
+  shippingMethodsOf,
+  type DemoCart,
+  type DemoCartLine,
+  type DemoShippingMethod,
+} from './seed';
 
 type C = Context<DemoEnv>;
 
@@ -80,21 +86,57 @@ export function closedShop(product: DemoProduct): string | undefined {
   return undefined;
 }
 
-function lineJson(owner: CartOwner, line: DemoCartLine, reader: Reader): Record<string, unknown> {
+/** The method chosen for a cart group, among its seller's. */
+export function chosenMethodOf(owner: CartOwner, group: string): DemoShippingMethod | undefined {
+  const [, kind, seller] = group.split('-');
+  const methodId = owner.cart.chosen.get(group);
+  return shippingMethodsOf(Number(seller), kind === 'admin' ? 'admin' : 'seller').find(
+    (method) => method.id === methodId,
+  );
+}
+
+/** A shop's free delivery for a cart group, measured on the checked lines: the order it would place. */
+export interface FreeDelivery {
+  /** The shop delivers free from this amount on; 0 when it never does. */
+  amount: number;
+  reached: boolean;
+  percentage: number;
+  need: number;
+  /** What a reached free delivery takes off: the chosen method's cost while a physical line is checked. */
+  saved: number;
+}
+
+export function freeDeliveryOf(owner: CartOwner, group: string): FreeDelivery {
+  const checked = owner.cart.lines
+    .filter((line) => line.isChecked)
+    .map((line) => ({ line, product: productById(line.productId) as DemoProduct }))
+    .filter(({ product }) => groupId(owner, product) === group);
+  const total = checked.reduce((sum, { line, product }) => {
+    const price = priceOf(product, line.variant);
+    return sum + (price - discountOf(product, price)) * line.quantity;
+  }, 0);
+  // The marketplace's own shop offers no free delivery.
+  const [, kind, sellerId] = group.split('-');
+  const amount = kind === 'seller' ? (sellerOf(Number(sellerId))?.freeDeliveryOverAmount ?? 0) : 0;
+  const reached = amount > 0 && total >= amount;
+  const shipped = checked.some(({ product }) => product.productType === 'physical');
+  return {
+    amount,
+    reached,
+    percentage: amount > 0 ? Math.min(100, Math.floor((total / amount) * 100)) : 0,
+    need: amount > 0 ? Math.max(0, amount - total) : 0,
+    saved: reached && shipped ? (chosenMethodOf(owner, group)?.cost ?? 0) : 0,
+  };
+}
+
+/** One line of the owner's cart as the cart sends it, with its shop's free delivery as it stands now. */
+export function lineJson(owner: CartOwner, line: DemoCartLine, reader: Reader): Record<string, unknown> {
   const product = productById(line.productId) as DemoProduct;
   const seller = sellerOf(product.sellerId);
   const { sellerId, sellerIs } = sellerOfProduct(product);
   const price = priceOf(product, line.variant);
   const group = groupId(owner, product);
-  const groupLines = owner.cart.lines.filter(
-    (entry) => groupId(owner, productById(entry.productId) as DemoProduct) === group,
-  );
-  const groupTotal = groupLines.reduce((sum, entry) => {
-    const entryProduct = productById(entry.productId) as DemoProduct;
-    const entryPrice = priceOf(entryProduct, entry.variant);
-    return sum + (entryPrice - discountOf(entryProduct, entryPrice)) * entry.quantity;
-  }, 0);
-  const freeOver = seller?.freeDeliveryOverAmount ?? 0;
+  const freeDelivery = freeDeliveryOf(owner, group);
   const productInfo = productJson(product, reader);
   return {
     id: line.id,
@@ -128,11 +170,11 @@ function lineJson(owner: CartOwner, line: DemoCartLine, reader: Reader): Record<
     },
     minimum_order_amount_info: seller?.minimumOrderAmount ?? 0,
     free_delivery_order_amount: {
-      status: freeOver > 0 ? 1 : 0,
-      amount: freeOver,
-      percentage: freeOver > 0 ? Math.min(100, Math.floor((groupTotal / freeOver) * 100)) : 0,
-      shipping_cost_saved: 0,
-      amount_need: Math.max(0, freeOver - groupTotal),
+      status: freeDelivery.amount > 0 ? 1 : 0,
+      amount: freeDelivery.amount,
+      percentage: freeDelivery.percentage,
+      shipping_cost_saved: freeDelivery.saved,
+      amount_need: freeDelivery.need,
     },
     shop: seller === undefined ? { name: 'Orvandeline Raza Vevud' } : shopJson(seller, reader),
     created_at: '2026-01-05T09:00:00.000000Z',
@@ -285,10 +327,7 @@ export function cartRoutes(): Hono<DemoEnv> {
     let next = 1;
     return c.json(
       [...owner.cart.chosen].map(([cartGroupId, methodId]) => {
-        const [, kind, seller] = cartGroupId.split('-');
-        const method = shippingMethodsOf(Number(seller), kind === 'admin' ? 'admin' : 'seller').find(
-          (entry) => entry.id === methodId,
-        );
+        const method = chosenMethodOf(owner, cartGroupId);
         const checked = owner.cart.lines.some(
           (line) =>
             line.isChecked && groupId(owner, productById(line.productId) as DemoProduct) === cartGroupId,

@@ -104,7 +104,10 @@ const itemsTotal = () => {
   const discount =
     physical.discountType === 'percent' ? Math.round((price * physical.discount) / 100) : physical.discount;
   const tax = physical.tax === 0 ? 0 : Math.round((price * physical.tax) / 100);
-  return (price - discount + tax) * 2 + shippingMethodsOf(physical.sellerId, 'seller')[0]!.cost;
+  // A shop whose free delivery the two items reach charges no shipping.
+  const freeFrom = demoCatalogue.sellers.find((s) => s.id === physical.sellerId)?.freeDeliveryOverAmount ?? 0;
+  const free = freeFrom > 0 && (price - discount) * 2 >= freeFrom;
+  return (price - discount + tax) * 2 + (free ? 0 : shippingMethodsOf(physical.sellerId, 'seller')[0]!.cost);
 };
 
 describe('placing an order', () => {
@@ -216,6 +219,78 @@ describe('placing an order', () => {
       discount: summary.checkedDiscount,
     });
   });
+
+  // A product of a shop that delivers free from an amount on, whose stock can reach that amount.
+  const freeShopProduct = demoCatalogue.products.find((p) => {
+    const seller = demoCatalogue.sellers.find((s) => s.id === p.sellerId);
+    return (
+      seller !== undefined &&
+      // Neither of the two shops that take no orders.
+      seller.id !== 5 &&
+      seller.id !== 9 &&
+      seller.freeDeliveryOverAmount > 0 &&
+      seller.minimumOrderAmount === 0 &&
+      p.productType === 'physical' &&
+      p.variation.length === 0 &&
+      p.minimumOrderQty === 1 &&
+      p.regionIds === undefined &&
+      p.currentStock * (p.unitPrice - p.discount) >= seller.freeDeliveryOverAmount * 1.2 &&
+      p.unitPrice < seller.freeDeliveryOverAmount
+    );
+  })!;
+  const freeShop = demoCatalogue.sellers.find((s) => s.id === freeShopProduct.sellerId)!;
+
+  it.each<[string, (unitAmount: number) => number, boolean]>([
+    ['below the free-delivery amount', () => 1, false],
+    [
+      'at the free-delivery amount',
+      (unitAmount) => Math.ceil(freeShop.freeDeliveryOverAmount / unitAmount),
+      true,
+    ],
+  ])(
+    'charges a shop’s shipping %s as the cart, the checkout and the placed order all say',
+    async (_name, quantityFor, free) => {
+      const p = await placer({ agent: true, product: freeShopProduct });
+      const token = p.token;
+      const [line] = await cartOf(p);
+      const unitAmount = Number(line?.price) - Number(line?.discount);
+      await callJson(p.app, 'POST', '/api/v1/cart/update', {
+        body: { _method: 'put', key: line?.id, quantity: quantityFor(unitAmount), guest_id: p.guestId },
+        token,
+      });
+      const lines = (await cartOf(p)).map((entry) => CartModel.fromJson(entry));
+      const chosen = (
+        (await callJson(p.app, 'GET', `/api/v1/shipping-method/chosen?guest_id=${p.guestId}`, { token }))
+          .body as unknown as Json[]
+      ).map((entry) => ChosenShippingMethodModel.fromJson(entry));
+      const summary = summariseCart(lines, chosen);
+      const methodCost = shippingMethodsOf(freeShop.id, 'seller')[0]!.cost;
+      // The bar and the group's fee: reached means nothing to pay.
+      expect({
+        reached: (lines[0]?.freeDeliveryOrderAmount?.percentage ?? 0) >= 100,
+        groupFee: summary.groupShippingFees[0],
+        checkoutFee: summary.shippingFee,
+      }).toEqual({ reached: free, groupFee: free ? 0 : methodCost, checkoutFee: free ? 0 : methodCost });
+
+      expect(
+        (await callJson(p.app, 'GET', `/api/v1/customer/order/place?${query(p)}`, { token })).status,
+      ).toBe(200);
+      const [placed] = placedOrders(p.space);
+      const listed = p.space.of(ordersSlot).orders.find((order) => order.id === placed?.id);
+      expect({ charged: placed?.shippingCost, listed: listed?.shippingCost }).toEqual({
+        charged: summary.shippingFee,
+        listed: summary.shippingFee,
+      });
+      const details = (
+        (
+          await callJson(p.app, 'GET', `/api/v1/customer/order/details?order_id=${placed?.id}`, {
+            token,
+          })
+        ).body as unknown as Json[]
+      ).map((entry) => OrderDetailsModel.fromJson(entry));
+      expect(details[0]?.order?.isShippingFree).toBe(free ? 1 : 0);
+    },
+  );
 
   const agentsAddress = async (p: Placer) => {
     const token = await testSession(p.app);

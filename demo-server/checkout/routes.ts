@@ -13,6 +13,7 @@ import type { DemoProduct } from '../catalogue/seed';
 import {
   closedShop,
   discountOf,
+  freeDeliveryOf,
   groupId,
   ownerOf,
   priceOf,
@@ -214,7 +215,10 @@ function prepare(c: C, fields: PlacementFields, paymentMethod: string): Prepared
     if (seller !== undefined && items < seller.minimumOrderAmount) {
       return refusal('cart', 'A shop’s order is below its minimum order amount.');
     }
-    const shippingCost = hasPhysical ? (method?.cost ?? 0) : 0;
+    // A shop's reached free delivery takes the chosen method's cost off its own order, as the cart said.
+    const shippingCost = money(
+      Math.max(0, (hasPhysical ? (method?.cost ?? 0) : 0) - freeDeliveryOf(owner, group).saved),
+    );
     // A shop's coupon comes off that shop's order only.
     const couponFits = coupon.sellerId === 0 || coupon.sellerId === first.sellerId;
     const couponShare = couponFits ? Math.min(couponLeft, items + shippingCost) : 0;

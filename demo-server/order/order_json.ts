@@ -96,7 +96,7 @@ export function orderJson(order: DemoOrder, origin: string): Record<string, unkn
     coupon_discount_bearer: 'inhouse',
     shipping_method_id: order.shippingMethodId === undefined ? 1 : order.shippingMethodId,
     shipping_cost: order.shippingCost,
-    is_shipping_free: false,
+    is_shipping_free: order.shippingCost === 0,
     order_group_id: `def-order-group-${order.id}`,
     verification_code: order.verificationCode,
     verification_status: false,

@@ -4,6 +4,8 @@ import { ProductDetailsModel } from '../../src/features/product_details/domain/m
 import { isValidYouTubeUrl } from '../../src/features/product_details/domain/youtube_url';
 import { ReviewModel } from '../../src/features/review/domain/models/review_model';
 import { CartModel } from '../../src/features/cart/domain/models/cart_model';
+import { shopShippingFee } from '../../src/features/cart/domain/shop_shipping_fee';
+import { shippingMethodsOf } from '../cart/seed';
 import { demoCatalogue, type DemoProduct } from '../catalogue/seed';
 import { createDemoApp } from '../demo_server';
 import { call, callJson, testSession, type DemoApp } from '../demo_test_client';
@@ -204,6 +206,61 @@ describe('buy now', () => {
     expect(chosen).toEqual([
       expect.objectContaining({ cart_group_id: cart[1]?.cart_group_id, shipping_method_id: method }),
     ]);
+  });
+
+  // Two products of a shop that delivers free from an amount on, each with the stock to reach it alone.
+  const reachesFreeDelivery = (p: DemoProduct) => {
+    const freeFrom = demoCatalogue.sellers.find((s) => s.id === p.sellerId)?.freeDeliveryOverAmount ?? 0;
+    return (
+      open(p) &&
+      needsShippingMethod(p) &&
+      freeFrom > p.unitPrice &&
+      p.variation.length === 0 &&
+      p.minimumOrderQty === 1 &&
+      p.currentStock * (p.unitPrice - p.discount) >= freeFrom * 1.2
+    );
+  };
+  const freeShopProduct = find(
+    (p) =>
+      reachesFreeDelivery(p) &&
+      products.some((q) => q !== p && q.sellerId === p.sellerId && reachesFreeDelivery(q)),
+  );
+  const sameShopProduct = find(
+    (p) => p !== freeShopProduct && p.sellerId === freeShopProduct.sellerId && reachesFreeDelivery(p),
+  );
+  const freeFrom = demoCatalogue.sellers.find(
+    (s) => s.id === freeShopProduct.sellerId,
+  )!.freeDeliveryOverAmount;
+  const reaching = (p: DemoProduct) => Math.ceil(freeFrom / (p.unitPrice - p.discount));
+
+  it.each<[string, boolean, boolean]>([
+    ['a bought quantity that reaches the free delivery', false, true],
+    ['a bought line below it, though its shop’s other line would reach it', true, false],
+  ])('hands the checkout for %s the fee the placed order charges', async (_name, otherLine, free) => {
+    const { app } = createDemoApp();
+    const guestId = String((await callJson(app, 'GET', '/api/v1/get-guest-id')).body.guest_id);
+    if (otherLine) {
+      await callJson(app, 'POST', '/api/v1/cart/add', {
+        body: { id: sameShopProduct.id, guest_id: guestId, quantity: reaching(sameShopProduct), buy_now: 0 },
+      });
+    }
+    const method = shippingMethodsOf(freeShopProduct.sellerId, 'seller')[0]!;
+    const { body } = await callJson(app, 'POST', '/api/v1/cart/add', {
+      body: {
+        id: freeShopProduct.id,
+        guest_id: guestId,
+        quantity: free ? reaching(freeShopProduct) : 1,
+        buy_now: 1,
+        shipping_method_exist: 1,
+        shipping_method_id: method.id,
+      },
+    });
+    const line = CartModel.fromJson(body.cart as Json);
+    const fee = shopShippingFee(
+      Number(body.cart_shipping_cost) + (line.shippingCost ?? 0),
+      line.freeDeliveryOrderAmount,
+    );
+    expect(fee).toBe(free ? 0 : method.cost);
   });
 
   it('adds a digital line at once', async () => {

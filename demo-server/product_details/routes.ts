@@ -10,7 +10,7 @@ import {
 } from '../catalogue/catalogue_json';
 import { drawPicture } from '../catalogue/pictures';
 import { agentCatalogueLists, demoCatalogue, type DemoProduct } from '../catalogue/seed';
-import { groupId, ownerOf, sellerOfProduct } from '../cart/routes';
+import { groupId, lineJson, ownerOf, sellerOfProduct } from '../cart/routes';
 import { shippingMethodsOf } from '../cart/seed';
 import type { DemoAgent } from '../demo_agents';
 import { asRecord, errorBody, invalidReply, requires } from '../demo_replies';
@@ -192,7 +192,11 @@ export function productDetailsRoutes(): Hono<DemoEnv> {
     if (c.res.status === 200 && answer?.status === 1 && owner !== undefined) {
       owner.cart.chosen.set(groupId(owner, product), method.id);
       for (const line of owner.cart.lines) line.isChecked = line.id === bought;
-      c.res = c.json({ ...answer, cart_shipping_cost: method.cost.toFixed(2) });
+      // The line is told again with the method and the checks it now has, so its free delivery is the one
+      // the placed order will get.
+      const line = owner.cart.lines.find((entry) => entry.id === bought);
+      const cart = line === undefined ? answer.cart : lineJson(owner, line, readerOf(c));
+      c.res = c.json({ ...answer, cart, cart_shipping_cost: method.cost.toFixed(2) });
     }
     return undefined;
   });

@@ -213,6 +213,20 @@ export class CartController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * An order was placed from the checked lines, which the server has taken: they leave the cart (and its
+   * badges) at once, and the cart and the shipping choices are reloaded to confirm. A load still on its way
+   * from before the order cannot bring them back.
+   */
+  orderPlaced(): void {
+    this.loadTicket += 1;
+    this.isLoading = false;
+    this.cartList = this.cartList.filter((line) => !line.isChecked);
+    this.notifyListeners();
+    void this.getCartData({ reload: false });
+    void this.shipping().getChosenShippingMethod();
+  }
+
   /** Signed out or signed in: the cart shown belonged to someone else, so it goes until it is loaded again. */
   clear(): void {
     this.loadTicket += 1;

@@ -1,4 +1,8 @@
-import { ChosenShippingMethodModel, ShippingModel } from '../../shipping/domain/models/shipping_method_model';
+import {
+  ChosenShippingMethodModel,
+  ShippingMethodModel,
+  ShippingModel,
+} from '../../shipping/domain/models/shipping_method_model';
 import { Shop, type ShopFields } from '../../shop/domain/models/seller_model';
 import { checkoutGate, type CheckoutGateOutcome, type GateConfig } from './cart_checkout_gate';
 import { summariseCart } from './cart_summary';
@@ -35,7 +39,9 @@ const sellerWise: GateConfig = {
 const inHouse: GateConfig = { ...sellerWise, shippingMethod: 'inhouse_shipping' };
 const chosen = (cost = 2500, group = 'g1') =>
   new ChosenShippingMethodModel(1, group, 11, cost, undefined, undefined, 1);
-const picked = (count = 1) => Array.from({ length: count }, () => new ShippingModel(0, []));
+// A group's place in the shipping state, offering the method the server's choice names.
+const offered = () => new ShippingModel(0, [new ShippingMethodModel(11, 'Standard delivery', 2500, '3-5')]);
+const picked = (count = 1) => Array.from({ length: count }, offered);
 
 interface Case {
   readonly lines: CartModel[];
@@ -122,13 +128,23 @@ describe('the checkout gate', () => {
       'a closed shop whose lines are all unchecked, beside a checked shop',
       {
         lines: [line({ cartGroupId: 'g0', isChecked: false, shop: shop({ temporaryClose: true }) }), line()],
-        shippingList: [new ShippingModel(-1), new ShippingModel(0)],
+        shippingList: [new ShippingModel(-1), offered()],
       },
       { kind: 'checkout', args: expect.anything() as never },
     ],
     [
       'a seller-wise group without its method',
       { lines: [line()], shippingList: [new ShippingModel(-1)] },
+      refused('select_all_shipping_method', true),
+    ],
+    [
+      'a method marked on the screen that the server does not hold',
+      { lines: [line()], chosenList: [] },
+      refused('select_all_shipping_method', true),
+    ],
+    [
+      'a choice the server holds for the shop the cart held before, at the same place',
+      { lines: [line({ cartGroupId: 'g2' })], chosenList: [chosen()] },
       refused('select_all_shipping_method', true),
     ],
     [
@@ -144,7 +160,7 @@ describe('the checkout gate', () => {
           line({ cartGroupId: 'g0', isChecked: false }),
           line({ cartGroupId: 'g1' }),
         ],
-        shippingList: [new ShippingModel(-1), new ShippingModel(0)],
+        shippingList: [new ShippingModel(-1), offered()],
       },
       refused('select_all_shipping_method', true),
     ],
@@ -157,7 +173,7 @@ describe('the checkout gate', () => {
       'an unchecked group below its shop’s minimum order',
       {
         lines: [line({ cartGroupId: 'g0', isChecked: false, minimumOrderAmountInfo: 5000 }), line()],
-        shippingList: [new ShippingModel(-1), new ShippingModel(0)],
+        shippingList: [new ShippingModel(-1), offered()],
       },
       refused('some_shop_not_full_fill_minimum_order_amount', true),
     ],
@@ -175,7 +191,7 @@ describe('the checkout gate', () => {
       { onlyDigital: true, hasPhysical: true },
     ],
   ])('opens the checkout for %s', (_name, lines, flags) => {
-    const outcome = gate({ lines, shippingList: picked(2) });
+    const outcome = gate({ lines, shippingList: picked(2), chosenList: [chosen(), chosen(2500, 'g2')] });
     expect(outcome).toEqual({ kind: 'checkout', args: expect.objectContaining(flags) as never });
   });
 
@@ -198,6 +214,16 @@ describe('the checkout gate', () => {
         onlyDigital: false,
         hasPhysical: true,
       },
+    });
+  });
+
+  it('hands the checkout each shop’s fee after its own saving, not another shop’s', () => {
+    const free = new FreeDeliveryOrderAmount(1, 1000, 100, 2500, 0);
+    const lines = [line({ freeDeliveryOrderAmount: free }), line({ cartGroupId: 'g2' })];
+    const outcome = gate({ lines, shippingList: picked(2), chosenList: [chosen(1000), chosen(3000, 'g2')] });
+    expect(outcome).toEqual({
+      kind: 'checkout',
+      args: expect.objectContaining({ shippingFee: 3000 }) as never,
     });
   });
 

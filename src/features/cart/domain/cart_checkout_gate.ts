@@ -1,6 +1,7 @@
 import { isShopClosed } from '../../../helper/shop_closing';
 import type {
   ChosenShippingMethodModel,
+  ShippingMethodModel,
   ShippingModel,
 } from '../../shipping/domain/models/shipping_method_model';
 import type { CheckoutScreenArgs } from '../../checkout/checkout_routes';
@@ -38,9 +39,27 @@ export function chargesPerOrder(group: CartGroup, config: GateConfig | undefined
   return config?.shippingMethod === sellerWiseShipping && group.head.shippingType === orderWiseShipping;
 }
 
-/** The group's chosen method in the shipping state, by the group's place; none when none is known. */
-export function chosenMethodIndex(shippingList: readonly ShippingModel[] | undefined, place: number): number {
-  return shippingList?.[place]?.selectedIndex ?? -1;
+/** The server's choice for a cart group, if it holds one. */
+export function chosenEntryOf(
+  chosenShippingList: readonly ChosenShippingMethodModel[],
+  cartGroupId: string | undefined,
+): ChosenShippingMethodModel | undefined {
+  return chosenShippingList.find((chosen) => chosen.cartGroupId === cartGroupId);
+}
+
+/**
+ * The method a group shows and is charged for: the server's choice, found among the methods of the group's
+ * place in the shipping state. None while the server holds none: a method only marked on the screen, or the
+ * state of a group the cart held before, shows nothing and lets nothing through. The state can lag behind
+ * the cart (a group emptied by a removal): nothing past its end is read.
+ */
+export function heldMethodOf(
+  shippingList: readonly ShippingModel[] | undefined,
+  chosen: ChosenShippingMethodModel | undefined,
+  place: number,
+): ShippingMethodModel | undefined {
+  if (chosen === undefined) return undefined;
+  return shippingList?.[place]?.shippingMethodList.find((method) => method.id === chosen.shippingMethodId);
 }
 
 /** A group below its shop's minimum order, counted over all its lines. */
@@ -61,7 +80,11 @@ function lacksSellerWiseChoice(input: CheckoutGateInput): boolean {
       group.hasPhysical &&
       group.isGroupItemChecked &&
       chargesPerOrder(group, input.config) &&
-      chosenMethodIndex(input.shippingList, place) === -1,
+      heldMethodOf(
+        input.shippingList,
+        chosenEntryOf(input.chosenShippingList, group.head.cartGroupId),
+        place,
+      ) === undefined,
   );
 }
 

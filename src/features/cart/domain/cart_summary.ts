@@ -1,5 +1,6 @@
 import type { ChosenShippingMethodModel } from '../../shipping/domain/models/shipping_method_model';
 import type { CartModel } from './models/cart_model';
+import { cents, shopShippingFee, wholeCartGroupId } from './shop_shipping_fee';
 
 /** The lines of one seller group, in cart order; the first line (the head) carries the group's shop and rules. */
 export interface CartGroup {
@@ -29,22 +30,21 @@ export interface CartSummary {
   /** The tax of the checked lines whose tax comes on top of the price. */
   readonly checkedTax: number;
   readonly checkedQuantity: number;
+  /** The shipping charged before any free-delivery saving. */
   readonly shippingAmount: number;
+  /** What the free-delivery savings took off, each from its own shop's shipping only. */
   readonly freeDeliverySaving: number;
-  /** The shipping the agent pays: the shipping amount less the saving, never below zero. */
+  /** The shipping the agent pays: what the groups are charged plus the method for the whole cart. */
   readonly shippingFee: number;
-  /** Per group, in group order: the shipping it is charged after its saving. */
+  /** Per group, in group order: its own shipping after its own saving, never below zero. */
   readonly groupShippingFees: readonly number[];
+  /** The method chosen for the whole cart, charged while a physical line is checked. */
+  readonly wholeCartShippingFee: number;
   /** What the totals bar shows. */
   readonly total: number;
 }
 
 const isPhysical = (line: CartModel) => line.productType === 'physical';
-
-// Sums of money are kept to the cent, so that a total compares as the agent reads it.
-function cents(amount: number): number {
-  return Math.round(amount * 100) / 100;
-}
 
 function lineAmount(line: CartModel): number {
   return (line.price - line.discount) * line.quantity;
@@ -87,10 +87,6 @@ export function countsFreeDelivery(group: CartGroup): boolean {
   return group.head.freeDeliveryOrderAmount?.status === 1 && group.hasCheckedPhysical;
 }
 
-function savingOf(group: CartGroup): number {
-  return countsFreeDelivery(group) ? (group.head.freeDeliveryOrderAmount?.shippingCostSaved ?? 0) : 0;
-}
-
 export function summariseCart(
   cartList: readonly CartModel[],
   chosenShippingList: readonly ChosenShippingMethodModel[],
@@ -99,9 +95,8 @@ export function summariseCart(
   const checked = cartList.filter((line) => line.isChecked);
   const onlyDigital = !checked.some(isPhysical);
   const counted = onlyDigital ? [] : chosenShippingList.filter((chosen) => chosen.isCheckItemExist === 1);
-  const groupIds = new Set(groups.map((group) => group.head.cartGroupId));
-  // A method chosen for one shop is charged only while that shop has a checked physical line; one chosen
-  // for the whole cart (no shop's id) while any has.
+  // A method chosen for one shop is charged only while that shop has a checked physical line. A choice
+  // kept for a group the cart no longer holds (an order placed meanwhile) is charged to no one.
   const ownShipping = groups.map((group) =>
     cents(
       (group.hasCheckedPhysical
@@ -116,18 +111,18 @@ export function summariseCart(
         ),
     ),
   );
-  const wholeCartShipping = sum(
-    counted.filter((chosen) => !groupIds.has(chosen.cartGroupId)),
+  const groupShippingFees = groups.map((group, place) =>
+    shopShippingFee(
+      ownShipping[place] ?? 0,
+      countsFreeDelivery(group) ? group.head.freeDeliveryOrderAmount : undefined,
+    ),
+  );
+  const wholeCartShippingFee = sum(
+    counted.filter((chosen) => chosen.cartGroupId === wholeCartGroupId),
     (chosen) => chosen.shippingCost,
   );
-  const shippingAmount = cents(wholeCartShipping + ownShipping.reduce((total, cost) => total + cost, 0));
-  const freeDeliverySaving = sum(groups, savingOf);
-  const shippingFee = Math.max(0, cents(shippingAmount - freeDeliverySaving));
-  const groupShippingFees = groups.map((group, place) =>
-    wholeCartShipping > 0 && group.hasCheckedPhysical
-      ? shippingFee
-      : Math.max(0, cents((ownShipping[place] ?? 0) - savingOf(group))),
-  );
+  const shippingAmount = cents(wholeCartShippingFee + ownShipping.reduce((total, cost) => total + cost, 0));
+  const shippingFee = cents(wholeCartShippingFee + groupShippingFees.reduce((total, fee) => total + fee, 0));
   const checkedAmount = sum(checked, lineAmount);
   const checkedTax = sum(
     checked.filter((line) => line.taxModel === 'exclude'),
@@ -142,9 +137,10 @@ export function summariseCart(
     checkedTax,
     checkedQuantity: checked.reduce((total, line) => total + line.quantity, 0),
     shippingAmount,
-    freeDeliverySaving,
+    freeDeliverySaving: cents(shippingAmount - shippingFee),
     shippingFee,
     groupShippingFees,
-    total: Math.max(0, cents(checkedAmount + checkedTax + shippingFee)),
+    wholeCartShippingFee,
+    total: cents(checkedAmount + checkedTax + shippingFee),
   };
 }

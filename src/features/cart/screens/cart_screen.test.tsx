@@ -1,4 +1,5 @@
 import { act, waitFor, within } from '@testing-library/react';
+import { PriceConverter } from '../../../helper/price_converter';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { openTestScreens, shownRoute } from '../../../test_support/test_screens';
@@ -118,5 +119,73 @@ describe('CartScreen opening', () => {
     expect(reopened.querySelector('.cart-shimmer')).toBeNull();
     await act(async () => secondReload({ body: [namedLine('Silk longyi')] }));
     await waitFor(() => expect(within(shownRoute('CartScreen')).getByText('Silk longyi')).toBeTruthy());
+  });
+});
+
+describe('the cart’s shipping methods', () => {
+  it('are fetched for a shop added while the cart screen stood empty, so its sheet does not wait for good', async () => {
+    const app = await openTestScreens([{ name: 'CartScreen', args: cartArgs }], {
+      signedIn: false,
+      before: (started) => {
+        started.http.answer('/api/v1/shipping-method/chosen', { body: [] });
+        started.http.answer('/api/v1/shipping-method/by-seller/7/seller', { body: methods });
+      },
+      replies: { '/api/v1/cart': [{ body: [] }] },
+    });
+    await waitFor(() =>
+      expect(within(shownRoute('CartScreen')).getByText('no_product_in_cart')).toBeTruthy(),
+    );
+    const asked = () => app.http.sentTo('/api/v1/shipping-method/by-seller/7/seller').length;
+    expect(asked()).toBe(0);
+
+    // A product added elsewhere reloads the cart under the screen.
+    app.http.reply('/api/v1/cart', { body: [line(0)] });
+    await act(async () => {
+      await cart().getCartData();
+    });
+    await waitFor(() => expect(asked()).toBe(1));
+    const chooser = await within(shownRoute('CartScreen')).findByText('choose_shipping');
+    act(() => chooser.click());
+    const sheet = await waitFor(() => {
+      const found = document.querySelector('.shipping-sheet');
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    });
+    await waitFor(() => expect(within(sheet).getByText(/Standard delivery/)).toBeTruthy());
+  });
+
+  it('shows a shop no method until the server holds one for it, and charges it none', async () => {
+    // The state of the shop the cart held before an order was placed: its place, and its choice.
+    const app = await openTestScreens([{ name: 'CartScreen', args: cartArgs }], {
+      replies: { '/api/v1/cart': [{ body: [line(0)] }] },
+      before: (started) => {
+        started.http.answer('/api/v1/shipping-method/chosen', { body: chosen });
+        started.http.answer('/api/v1/shipping-method/by-seller/7/seller', { body: methods });
+        started.http.answer('/api/v1/shipping-method/by-seller/8/seller', { body: [] });
+      },
+    });
+    await waitFor(() => expect(within(shownRoute('CartScreen')).getByText('Standard delivery')).toBeTruthy());
+    // The order took that shop's line and choice; a line of another shop is added.
+    const otherShop = {
+      ...line(0),
+      id: 2,
+      cart_group_id: 'a1-seller-8',
+      seller_id: 8,
+      shop_info: 'Golden Valley',
+      free_delivery_order_amount: undefined,
+    };
+    const heldChosen = app.http.hold('/api/v1/shipping-method/chosen');
+    app.http.reply('/api/v1/cart', { body: [otherShop] });
+    await act(async () => {
+      await cart().getCartData();
+    });
+    const screen = shownRoute('CartScreen');
+    await waitFor(() => expect(within(screen).getByText('Golden Valley')).toBeTruthy());
+    expect(within(screen).queryByText('Standard delivery')).toBeNull();
+    expect(within(screen).getByText('choose_shipping')).toBeTruthy();
+    expect(screen.querySelector('.cart-screen__total strong')?.textContent).toBe(
+      PriceConverter.convertPrice(6000),
+    );
+    await act(async () => heldChosen({ body: [] }));
   });
 });

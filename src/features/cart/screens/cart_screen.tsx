@@ -21,27 +21,21 @@ import { CartController } from '../controllers/cart_controller';
 import {
   chargesPerOrder,
   checkoutGate,
-  chosenMethodIndex,
+  chosenEntryOf,
+  heldMethodOf,
   isBelowMinimumOrder,
   orderWiseShipping,
   sellerWiseShipping,
   type GateConfig,
 } from '../domain/cart_checkout_gate';
-import { countsFreeDelivery, summariseCart, type CartGroup } from '../domain/cart_summary';
+import { countsFreeDelivery, groupCartLines, summariseCart, type CartGroup } from '../domain/cart_summary';
+import { wholeCartGroupId } from '../domain/shop_shipping_fee';
 import { showShippingMethodBottomSheet } from '../../shipping/widgets/shipping_method_bottom_sheet_widget';
 import { withCartLoader } from '../widgets/cart_loader';
 import { CartPageShimmerWidget, CartWidget, closeCartLineActions } from '../widgets/cart_widget';
 import '../widgets/cart_screen.css';
 
 const flashMs = 500;
-const inHouseGroupId = 'all_cart_group';
-
-// The shipping state can lag behind the cart (a group emptied by a removal): nothing past its end is read.
-function chosenMethod(shippingList: ShippingController['shippingList'], place: number, anyChosen: boolean) {
-  const index = chosenMethodIndex(shippingList, place);
-  if (!anyChosen || index === -1) return undefined;
-  return shippingList?.[place]?.shippingMethodList[index];
-}
 
 function ShippingChooser(props: {
   readonly method: ShippingMethodModel | undefined;
@@ -136,12 +130,14 @@ function GroupCard({ group, place, config, flashed, shippingFee }: GroupCardProp
   const shipping = useWatch(ShippingController);
   const { head } = group;
   const showsChooser = chargesPerOrder(group, config) && group.hasCheckedPhysical;
-  const method = chosenMethod(shipping.shippingList, place, shipping.chosenShippingList.length > 0);
+  const method = heldMethodOf(
+    shipping.shippingList,
+    chosenEntryOf(shipping.chosenShippingList, head.cartGroupId),
+    place,
+  );
   const warned =
     isBelowMinimumOrder(group) ||
-    (chargesPerOrder(group, config) &&
-      chosenMethodIndex(shipping.shippingList, place) === -1 &&
-      group.isGroupItemChecked);
+    (chargesPerOrder(group, config) && method === undefined && group.isGroupItemChecked);
   const look = warned
     ? flashed
       ? ' cart-group--flashed'
@@ -187,7 +183,7 @@ function GroupCard({ group, place, config, flashed, shippingFee }: GroupCardProp
       ) : null}
       {showsChooser && method !== undefined ? (
         <div className="cart-group__shipping">
-          <p>{`${getTranslated('shipping_cost')} : ${PriceConverter.convertPrice(method.cost)}`}</p>
+          <p>{`${getTranslated('shipping_cost')} : ${PriceConverter.convertPrice(shippingFee)}`}</p>
           <p>{`${getTranslated('shipping_time')} : ${method.duration ?? ''} ${getTranslated('days')}`}</p>
         </div>
       ) : null}
@@ -207,13 +203,16 @@ function GroupCard({ group, place, config, flashed, shippingFee }: GroupCardProp
 
 // The cart comes fresh from the server each time the screen opens; the lines already held stay shown
 // meanwhile (only an empty cart waits with the placeholder). The marketplace's own methods are asked for at
-// once, a seller's once the lines are known.
+// once, a seller's for the lines just loaded.
 async function loadCart(): Promise<void> {
   const cart = readController(CartController);
   await cart.getCartData({ reload: cart.cartList.length === 0 });
   cart.setCartData();
+  const shipping = readController(ShippingController);
   if (readController(SplashController).config?.shippingMethod !== sellerWiseShipping) {
-    void readController(ShippingController).getAdminShippingMethodList();
+    void shipping.getAdminShippingMethodList();
+  } else {
+    void shipping.getShippingMethod(groupCartLines(cart.cartList).map((group) => group.lines));
   }
 }
 
@@ -241,10 +240,14 @@ export default function CartScreen() {
 
   useEffect(() => () => clearTimeout(flashTimer.current), []);
 
-  // Each load of the lines fetches the sellers' methods once.
+  // The sellers' methods follow the groups shown: fetched once per load of the lines, and again whenever the
+  // cart's shops changed meanwhile (an addition or an order placed elsewhere), so that no group waits on a
+  // state fetched for other shops.
   useEffect(() => {
-    if (cart.isLoading || !cart.shippingFetchPending || config?.shippingMethod !== sellerWiseShipping) return;
-    void readController(ShippingController).getShippingMethod(summary.groups.map((group) => group.lines));
+    if (cart.isLoading || config?.shippingMethod !== sellerWiseShipping) return;
+    const groupIds = summary.groups.map((group) => group.head.cartGroupId);
+    if (!cart.shippingFetchPending && shipping.isFetchedFor(groupIds)) return;
+    void shipping.getShippingMethod(summary.groups.map((group) => group.lines));
   });
 
   const flash = () => {
@@ -285,7 +288,8 @@ export default function CartScreen() {
     !summary.onlyDigital &&
     config?.shippingMethod !== sellerWiseShipping &&
     config?.inhouseSelectedShippingType === orderWiseShipping;
-  const inHouseMethod = chosenMethod(shipping.shippingList, 0, shipping.chosenShippingList.length > 0);
+  // The marketplace's own shipping: the first choice the server holds decides, whatever its group.
+  const inHouseMethod = heldMethodOf(shipping.shippingList, shipping.chosenShippingList[0], 0);
 
   let body;
   if (cart.isLoading) {
@@ -313,7 +317,10 @@ export default function CartScreen() {
               place={place}
               config={gateConfig}
               flashed={flashed}
-              shippingFee={summary.groupShippingFees[place] ?? 0}
+              shippingFee={
+                (summary.groupShippingFees[place] ?? 0) +
+                (group.hasCheckedPhysical ? summary.wholeCartShippingFee : 0)
+              }
             />
           ))}
         </div>
@@ -321,7 +328,7 @@ export default function CartScreen() {
           <div className="cart-screen__in-house">
             <ShippingChooser
               method={inHouseMethod}
-              onTap={() => void showShippingMethodBottomSheet(inHouseGroupId, 0)}
+              onTap={() => void showShippingMethodBottomSheet(wholeCartGroupId, 0)}
             />
           </div>
         ) : null}

@@ -45,6 +45,19 @@ afterEach(() => {
   sl.reset();
 });
 
+/** The checkout as the only screen, opened for one physical item. */
+function openCheckoutAlone(): void {
+  navigatorKey.replaceAll('CheckoutScreen', {
+    amount: 1,
+    shippingFee: 0,
+    discount: 0,
+    tax: 0,
+    quantity: 1,
+    onlyDigital: false,
+    hasPhysical: true,
+  });
+}
+
 function sentQuery(app: Awaited<ReturnType<typeof setUp>>, path: string): string {
   const [sent] = app.http.sentTo(path);
   return sent?.search ?? '';
@@ -190,7 +203,7 @@ describe('placing an order', () => {
     app.checkout.setSameAsBilling();
     app.http.reply(
       CheckoutUris.cashOnDelivery,
-      { status: 500 },
+      { status: 422, body: { message: 'Choose a shipping method for every shop.' } },
       { body: { message: 'ok' } },
       { rawBody: '{"message": "o' },
     );
@@ -332,15 +345,7 @@ describe('choosing how to pay', () => {
 describe('a gateway placement', () => {
   it('opens the gateway’s page in place of the checkout and forgets the chosen addresses', async () => {
     const app = await setUp({ signedIn: false });
-    navigatorKey.replaceAll('CheckoutScreen', {
-      amount: 1,
-      shippingFee: 0,
-      discount: 0,
-      tax: 0,
-      quantity: 1,
-      onlyDigital: false,
-      hasPhysical: true,
-    });
+    openCheckoutAlone();
     readController(AddressController).chooseShippingAddress(12);
     app.http.reply(CheckoutUris.digital, { body: { redirect_link: 'https://pay.example/p/1' } });
     await app.checkout.digitalPaymentPlaceOrder(texts, '1001', 'kbz_pay');
@@ -407,4 +412,47 @@ describe('a gateway placement', () => {
       expect(app.toasts).toEqual([]);
     },
   );
+});
+
+describe('after a placement whose outcome is unknown', () => {
+  it.each<[string, (checkout: CheckoutController) => Promise<unknown>, string]>([
+    ['cash on delivery', (checkout) => checkout.placeOrder(texts), CheckoutUris.cashOnDelivery],
+    [
+      'a gateway',
+      (checkout) => checkout.digitalPaymentPlaceOrder(texts, '7', 'kbz_pay'),
+      CheckoutUris.digital,
+    ],
+  ])('sends no placement by %s until the order list was shown', async (_name, place, path) => {
+    const app = await setUp();
+    openCheckoutAlone();
+    app.http.reply(CheckoutUris.wallet, 'timeout');
+    await app.checkout.placeOrder(texts, { wallet: true });
+    expect(app.checkout.awaitsOrderList).toBe(true);
+
+    const reported: PlacementOutcome[] = [];
+    await app.checkout.placeOrder(texts, {}, async (outcome) => {
+      reported.push(outcome);
+    });
+    expect(reported).toEqual([expect.objectContaining({ unconfirmed: 'unknown' })]);
+    await place(app.checkout);
+    expect(app.http.sentTo(path)).toHaveLength(0);
+
+    // Another screen over the checkout is not the order list.
+    navigatorKey.push('CartScreen', { fromCheckout: true, showBackButton: true });
+    expect(app.checkout.awaitsOrderList).toBe(true);
+    navigatorKey.push('OrderScreen', { isBackButtonExist: true });
+    expect(app.checkout.awaitsOrderList).toBe(false);
+    navigatorKey.popUntil((route) => route.name === 'CheckoutScreen');
+    app.http.answer(path, { body: { message: 'Order placed successfully!' } });
+    await place(app.checkout);
+    expect(app.http.sentTo(path)).toHaveLength(1);
+  });
+
+  it('is forgotten with the session', async () => {
+    const app = await setUp();
+    app.http.reply(CheckoutUris.cashOnDelivery, 'timeout');
+    await app.checkout.placeOrder(texts);
+    app.checkout.clear();
+    expect(app.checkout.awaitsOrderList).toBe(false);
+  });
 });

@@ -84,11 +84,15 @@ function failedPlacement(apiResponse: ApiResponse): PlacementOutcome {
     const message = refusalText(apiResponse) ?? getTranslated('order_failed');
     return { success: false, message, newUser: false };
   }
+  return unconfirmedOutcome(failure);
+}
+
+function unconfirmedOutcome(placement: UnconfirmedPlacement): PlacementOutcome {
   return {
     success: false,
-    message: getTranslated(unconfirmedNotices[failure]),
+    message: getTranslated(unconfirmedNotices[placement]),
     newUser: false,
-    unconfirmed: failure,
+    unconfirmed: placement,
   };
 }
 
@@ -122,6 +126,8 @@ export class CheckoutController extends ChangeNotifier {
   sameAsBilling = false;
 
   private readonly placing = new BusyFlag(this);
+  /** Watches the navigator while a placement's outcome is unknown, until the order list is shown. */
+  private ordersSeenWatch: (() => void) | undefined;
 
   constructor(
     private readonly checkoutServiceInterface: CheckoutServiceInterface,
@@ -134,6 +140,14 @@ export class CheckoutController extends ChangeNotifier {
   /** A placement is running. */
   get isLoading(): boolean {
     return this.placing.isBusy;
+  }
+
+  /**
+   * A placement ended with no answer, so the server may hold the order: no other placement is sent until
+   * the agent has seen the order list, which tells whether the first went through.
+   */
+  get awaitsOrderList(): boolean {
+    return this.ordersSeenWatch !== undefined;
   }
 
   get offlineMethods(): readonly OfflineMethods[] {
@@ -232,6 +246,7 @@ export class CheckoutController extends ChangeNotifier {
 
   /** Forgets every choice and typed text of the last session's checkout. */
   clear(): void {
+    this.releaseHold();
     this.clearData();
     this.resetPaymentMethod();
     this.digitalPaymentMethodName = '';
@@ -272,6 +287,11 @@ export class CheckoutController extends ChangeNotifier {
     report: PlacementReport<PlacementOutcome> = async () => undefined,
   ): Promise<PlacementOutcome | undefined> {
     return this.placing.run(async () => {
+      if (this.awaitsOrderList) {
+        const held = unconfirmedOutcome('unknown');
+        await report(held);
+        return held;
+      }
       this.newUser = false;
       const request = this.placementRequest(texts);
       let apiResponse: ApiResponse;
@@ -307,6 +327,10 @@ export class CheckoutController extends ChangeNotifier {
     reportUnconfirmed: PlacementReport<UnconfirmedPlacement> = async () => undefined,
   ): Promise<ApiResponse | undefined> {
     return this.placing.run(async () => {
+      if (this.awaitsOrderList) {
+        await reportUnconfirmed('unknown');
+        return undefined;
+      }
       const screen = navigatorKey.topScreenHandle();
       const apiResponse = await this.checkoutServiceInterface.digitalPaymentPlaceOrder({
         ...this.placementRequest(texts),
@@ -322,6 +346,7 @@ export class CheckoutController extends ChangeNotifier {
         screen.replace('DigitalPaymentScreen', { redirectLink });
       } else if (failure === 'unknown' || failure === 'unreadable') {
         // Without the page nothing is paid, but the server may hold the order all the same.
+        this.holdUntilOrdersSeen();
         await reportUnconfirmed('unknown');
       } else {
         // A refusal says why in the server's words (a shop without a shipping method is not a gateway fault);
@@ -335,6 +360,23 @@ export class CheckoutController extends ChangeNotifier {
       }
       return apiResponse;
     });
+  }
+
+  private holdUntilOrdersSeen(): void {
+    if (this.ordersSeenWatch !== undefined) return;
+    const watch = () => {
+      if (navigatorKey.currentRoute?.name === 'OrderScreen') this.releaseHold();
+    };
+    this.ordersSeenWatch = watch;
+    navigatorKey.addListener(watch);
+    this.notifyListeners();
+  }
+
+  private releaseHold(): void {
+    if (this.ordersSeenWatch === undefined) return;
+    navigatorKey.removeListener(this.ordersSeenWatch);
+    this.ordersSeenWatch = undefined;
+    this.notifyListeners();
   }
 
   private isChecked(way: PaymentWay): boolean {
@@ -362,6 +404,7 @@ export class CheckoutController extends ChangeNotifier {
       const failed = failedPlacement(apiResponse);
       // Accepted with an unreadable answer: the order stands, so its choices are done with.
       if (failed.unconfirmed === 'unreadable') this.endPlacedCheckout();
+      if (failed.unconfirmed === 'unknown') this.holdUntilOrdersSeen();
       return failed;
     }
     const body = apiResponse.response?.data;

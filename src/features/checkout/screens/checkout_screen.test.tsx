@@ -5,6 +5,7 @@ import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { openTestScreens, stackNames } from '../../../test_support/test_screens';
 import { AddressController } from '../../address/controllers/address_controller';
+import { CartController } from '../../cart/controllers/cart_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import type { CheckoutScreenArgs } from '../checkout_routes';
 import { CheckoutController } from '../controllers/checkout_controller';
@@ -107,6 +108,75 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByText('proceed')).toBeInTheDocument();
     expect(stackNames()).toEqual(['CheckoutScreen']);
     expect(app.http.sentTo(CheckoutUris.wallet)).toHaveLength(1);
+  });
+
+  it('after a placement that timed out sends no second one until the agent has seen the order list', async () => {
+    const app = await openCheckout(0);
+    app.http.reply(CheckoutUris.cashOnDelivery, 'timeout');
+    await act(async () => readController(CheckoutController).setOfflineChecked('cod'));
+    const unknownDialog = () => document.querySelector<HTMLElement>('[data-sale-outcome="unknown"]');
+    const tapProceed = async () => {
+      await act(async () => {
+        fireEvent.click(screen.getByText('proceed'));
+      });
+      await waitFor(() => expect(unknownDialog()).not.toBeNull());
+    };
+    const closeDialog = async () => {
+      await act(async () => {
+        fireEvent.click(within(unknownDialog() as HTMLElement).getByText('ok'));
+      });
+      await waitFor(() => expect(unknownDialog()).toBeNull());
+    };
+    await tapProceed();
+    await closeDialog();
+
+    // Proceed again: the agent is told once more, and nothing is sent.
+    await tapProceed();
+    expect(app.http.sentTo(CheckoutUris.cashOnDelivery)).toHaveLength(1);
+
+    // The dialog's way to the orders: once the list is shown, the checkout may place again.
+    await act(async () => {
+      fireEvent.click(within(unknownDialog() as HTMLElement).getByText('orders'));
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['CheckoutScreen', 'OrderScreen']));
+    act(() => navigatorKey.pop());
+    app.http.answer(CheckoutUris.cashOnDelivery, { body: { message: 'Order placed successfully!' } });
+    await act(async () => {
+      fireEvent.click(screen.getByText('proceed'));
+    });
+    await waitFor(() => expect(app.http.sentTo(CheckoutUris.cashOnDelivery)).toHaveLength(2));
+    await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
+    expect(document.querySelector('.order-place-dialog__title')).toHaveTextContent('order_placed');
+  });
+
+  it('empties the cart badge as soon as the order is placed, without waiting on the cart’s reload', async () => {
+    const app = await openCheckout(0);
+    const cartLine = (id: number, checked: boolean) => ({
+      id,
+      product_id: id,
+      seller_id: 2,
+      price: 1000,
+      quantity: 1,
+      discount: 0,
+      tax: 0,
+      product_type: 'physical',
+      is_checked: checked ? 1 : 0,
+    });
+    // What the checkout opened with: one line ordered now, one left unchecked for later.
+    app.http.reply('/api/v1/cart', { body: [cartLine(1, true), cartLine(2, false)] });
+    await act(async () => {
+      await readController(CartController).getCartData();
+    });
+    app.http.answer(CheckoutUris.cashOnDelivery, { body: { message: 'Order placed successfully!' } });
+    const reload = app.http.hold('/api/v1/cart');
+    await act(async () => readController(CheckoutController).setOfflineChecked('cod'));
+    await act(async () => {
+      fireEvent.click(screen.getByText('proceed'));
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
+    await waitFor(() => expect(document.querySelector('.custom-menu__badge')).toHaveTextContent('1'));
+    expect(readController(CartController).cartList.map((line) => line.id)).toEqual([2]);
+    await act(async () => reload({ body: [cartLine(2, false)] }));
   });
 
   it('opens the address list once for a double tap on proceed with no address chosen', async () => {

@@ -83,6 +83,11 @@ async function proceed(
   // A second tap that lands once the first opened a screen over the checkout does nothing.
   if (!checkoutScreen.isShown) return;
   const checkout = readController(CheckoutController);
+  // The last placement's outcome is unknown: the placement sends nothing and tells the agent again.
+  if (checkout.awaitsOrderList) {
+    await checkout.placeOrder(currentPlacementTexts(), {}, finishPlacement);
+    return;
+  }
   const addresses = readController(AddressController);
   const auth = readController(AuthController);
   const step = proceedStep({

@@ -4,9 +4,11 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { DioClient } from '../../../data/dio_client';
 import { useBackInterceptor, useScreenArguments } from '../../../interface/route_context';
+import { readController } from '../../../interface/root_controllers';
 import { sl } from '../../../interface/service_locator';
 import { getTranslated } from '../../../localization/get_translated';
 import { InAppBrowserToken } from '../../../platform/in_app_browser';
+import { CartController } from '../../cart/controllers/cart_controller';
 import { AppConstants } from '../../../utill/app_constants';
 import { MyInAppBrowser } from '../domain/my_in_app_browser';
 import { isOpenablePaymentPage, paymentOutcomeKeys } from '../domain/payment_result_page';
@@ -31,6 +33,7 @@ export default function DigitalPaymentScreen() {
     if (flow.current !== undefined) return;
     const browserFlow = new MyInAppBrowser(baseUrl, (result, newUser) => {
       const [title, text] = paymentOutcomeKeys(result, newUser);
+      if (result === 'success') readController(CartController).orderPlaced();
       void showOrderOutcome(title, text);
     });
     flow.current = browserFlow;

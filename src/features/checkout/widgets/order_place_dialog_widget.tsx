@@ -88,6 +88,7 @@ export async function finishPlacement(outcome: PlacementOutcome): Promise<void> 
     showCustomSnackBar(outcome.message, { isError: true });
     return;
   }
+  readController(CartController).orderPlaced();
   await showOrderOutcome(
     outcome.newUser ? 'order_placed_Account_Created' : 'order_placed',
     'your_order_placed',

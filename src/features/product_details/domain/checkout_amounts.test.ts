@@ -32,6 +32,18 @@ describe('checkoutAmountsOf', () => {
         quantity: 2,
       },
     ],
+    [
+      'a saving above the shipping leaves no fee, never a negative one',
+      { free_delivery_order_amount: { status: 1, shipping_cost_saved: 1520 } },
+      0,
+      { shippingFee: 0 },
+    ],
+    [
+      'a saving the shop has not earned takes nothing off',
+      { free_delivery_order_amount: { status: 0, shipping_cost_saved: 20 } },
+      2500,
+      { shippingFee: 2520 },
+    ],
     ['a chosen method of 4.5 on a line without shipping', { shipping_cost: 0 }, 4.5, { shippingFee: 4.5 }],
     ['tax included in the price', { tax_model: 'include' }, 0, { tax: 0, shippingFee: 20 }],
     ['a digital line', { product_type: 'digital' }, 0, { hasPhysical: false, onlyDigital: true }],

@@ -6,9 +6,12 @@ import { ShippingRepository } from '../domain/repositories/shipping_repository';
 import { ShippingService } from '../domain/services/shipping_service';
 import { ShippingController } from './shipping_controller';
 
-async function setUp(choose: ScriptedAnswer) {
+let cartReloads = 0;
+
+async function setUp(choose: ScriptedAnswer, chosen: unknown[] = []) {
   const client = await scriptedClient({
-    answer: (request) => (request.url.startsWith('/api/v1/shipping-method/chosen') ? { body: [] } : choose),
+    answer: (request) =>
+      request.url.startsWith('/api/v1/shipping-method/chosen') ? { body: chosen } : choose,
   });
   const guestIds = new GuestIdSource(
     () => '55',
@@ -18,6 +21,9 @@ async function setUp(choose: ScriptedAnswer) {
     new ShippingService(new ShippingRepository(client.dioClient, guestIds)),
     () => ({
       getCartDataLoaded: () => undefined,
+      getCartData: async () => {
+        cartReloads += 1;
+      },
     }),
   );
   controller.shippingList = [
@@ -47,6 +53,21 @@ describe('ShippingController.addShippingMethod', () => {
     expect(controller.shippingList?.[0]?.selectedIndex).toBe(shownIndex);
     expect(controller.isLoading).toBe(false);
     expect(toasts.map((entry) => entry.message)).toEqual([toast]);
+  });
+
+  it('ends an accepted choice once the server’s choices are back, which is what the cart shows', async () => {
+    const held = {
+      cart_group_id: 'group-2',
+      shipping_method_id: 12,
+      shipping_cost: '6',
+      is_check_item_exist: 1,
+    };
+    const { controller } = await setUp({ body: { message: 'ok' } }, [held]);
+    cartReloads = 0;
+    await controller.addShippingMethod(1, 0, 'group-2');
+    expect(controller.chosenShippingList.map((entry) => entry.shippingMethodId)).toEqual([12]);
+    // The shop's free-delivery saving follows the method: the lines are reloaded too.
+    expect(cartReloads).toBe(1);
   });
 
   it('sends nothing while the methods are loading', async () => {

@@ -13,9 +13,13 @@ import {
 } from '../domain/models/shipping_method_model';
 import type { ShippingServiceInterface } from '../domain/services/shipping_service_interface';
 
-/** What the shipping fetches tell the cart: its seller-wise methods are being fetched for this load. */
+/**
+ * What the shipping state asks of the cart: its seller-wise methods are being fetched for this load, and a
+ * new choice reloads it (a shop's free-delivery saving follows the method chosen).
+ */
 export interface CartShippingFlag {
   getCartDataLoaded(): void;
+  getCartData(options: { reload?: boolean }): Promise<unknown>;
 }
 
 // Every entry or none: a chosen-method list with an unreadable entry is refused whole.
@@ -108,6 +112,15 @@ export class ShippingController extends ChangeNotifier {
     if (groups.length === 0) this.isLoading = false;
   }
 
+  /** Whether the seller-wise state was last fetched for exactly these cart groups, in this order. */
+  isFetchedFor(cartGroupIds: readonly (string | undefined)[]): boolean {
+    return (
+      this.shippingList !== undefined &&
+      this.listGroupIds.length === cartGroupIds.length &&
+      cartGroupIds.every((id, index) => this.listGroupIds[index] === id)
+    );
+  }
+
   /** The marketplace's own methods, for the whole cart. */
   async getAdminShippingMethodList(): Promise<void> {
     this.isLoading = true;
@@ -168,11 +181,14 @@ export class ShippingController extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     const apiResponse = await this.shippingServiceInterface.addShippingMethod(method.id, cartGroupId);
-    this.isLoading = false;
     if (apiResponse.isOk) {
-      void this.getChosenShippingMethod();
+      // A group shows only the method the server holds, at the fee its saving leaves: the sheet stays busy
+      // until the choices and the cart are back.
+      await Promise.all([this.getChosenShippingMethod(), this.cart().getCartData({ reload: false })]);
+      this.isLoading = false;
       showCustomSnackBar(getTranslated('shipping_method_added_successfully'), { isError: false });
     } else {
+      this.isLoading = false;
       group.selectedIndex = shownBefore;
       ApiChecker.checkApi(apiResponse);
     }

@@ -15,6 +15,7 @@ const methods = [
 /** Opens the sheet of the first group; `closed` settles once it has gone. */
 async function openSheet(groups: ShippingModel[] | undefined): Promise<{ closed: Promise<void> }> {
   app = await startTestApp({ stored: { guestId: '"55"' } });
+  app.http.answer('/api/v1/cart', { body: [] });
   readController(ShippingController).shippingList = groups;
   let closed: Promise<void> = Promise.resolve();
   act(() => {

@@ -23,7 +23,8 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import type { OrderAddress, Orders } from '../domain/models/order_model';
 import { amountLinesOf, type OrderAmounts } from '../domain/order_details_amounts';
-import { orderShopClosing, paymentPlatformText, paymentStatusText } from '../domain/order_rules';
+import { paymentPlatformText, paymentStatusText } from '../domain/order_rules';
+import { orderShopClosing } from '../domain/order_shop';
 import { OrderDetailsWidget } from './order_details_widget';
 import './order.css';
 

@@ -2,45 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-
-// After an `await` the agent may have left: a closing step acts on the screen it started on, through a handle
-// taken before the await (`navigatorKey.topScreenHandle()`, `useScreenHandle()`), never on whatever is on top.
-const closingAfterAwait = {
-  meta: {
-    type: 'problem',
-    schema: [],
-    messages: {
-      afterAwait:
-        'navigatorKey.{{step}}() after an await acts on whatever screen is on top: take a screen handle before the await and close or replace through it.',
-    },
-  },
-  create(context) {
-    const functions = [];
-    const isPromiseCallback = (node) =>
-      node.parent?.type === 'CallExpression' &&
-      node.parent.arguments.includes(node) &&
-      node.parent.callee.type === 'MemberExpression' &&
-      ['then', 'catch', 'finally'].includes(node.parent.callee.property.name);
-    const markAwaited = () => {
-      const current = functions[functions.length - 1];
-      if (current !== undefined) current.awaited = true;
-    };
-    return {
-      ':function': (node) => functions.push({ awaited: isPromiseCallback(node) }),
-      ':function:exit': () => functions.pop(),
-      AwaitExpression: markAwaited,
-      'ForOfStatement[await=true]': markAwaited,
-      "CallExpression[callee.object.name='navigatorKey'][callee.property.name=/^(pop|popUntil|replace)$/]": (
-        node,
-      ) => {
-        if (functions[functions.length - 1]?.awaited !== true) return;
-        context.report({ node, messageId: 'afterAwait', data: { step: node.callee.property.name } });
-      },
-    };
-  },
-};
-
-export const localRules = { 'closing-after-await': closingAfterAwait };
+import { closingAfterAwaitConfig } from './lint_rules/closing_after_await.js';
 
 export default tseslint.config(
   {
@@ -95,12 +57,7 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
-    plugins: { local: { rules: localRules } },
-    rules: { 'local/closing-after-await': 'error' },
-  },
+  closingAfterAwaitConfig,
   {
     // Route tables use lazyScreen, so a screen's chunk can be fetched before its first showing.
     files: ['src/**/*_routes.ts'],

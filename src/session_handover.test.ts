@@ -20,6 +20,9 @@ import { LoyaltyPointController } from './features/loyaltyPoint/controllers/loya
 import { WishListController } from './features/wishlist/controllers/wishlist_controller';
 import { CompareController } from './features/compare/controllers/compare_controller';
 import { ProfileController } from './features/profile/controllers/profile_controller';
+import { SellerProductController } from './features/product/controllers/seller_product_controller';
+import { homeLoadSequences, type HomeLayout } from './features/home/domain/home_load_sequences';
+import { loadHomeData } from './features/home/home_loads';
 import { ReviewController } from './features/review/controllers/review_controller';
 import { RestockController } from './features/restock/controllers/restock_controller';
 import { ShippingController } from './features/shipping/controllers/shipping_controller';
@@ -30,6 +33,7 @@ import { ChangeNotifier } from './interface/change_notifier';
 import { disposeRootControllers, readController } from './interface/root_controllers';
 import { sessionScope } from './interface/session_scope';
 import { sl, type Key } from './interface/service_locator';
+import { InMemoryPushMessaging } from './platform/push_messaging';
 import type { ScriptedHttpReply } from './test_support/scripted_http_engine';
 import { startTestApp, type TestApp } from './test_support/test_app';
 
@@ -220,6 +224,17 @@ const features: FeatureLoad[] = [
     load: () => readController(ProfileController).getUserInfo(),
   },
   {
+    // The home's own loads at sign-in, for every layout: whatever they hold of the agent is found below.
+    feature: "the home's loads, with the recent stores",
+    controller: SellerProductController,
+    replies: {
+      '/api/v1/products/shop-again-product': [
+        { id: idOfA, unit_price: 1000, seller: { id: idOfA, shop: { name: ofA } } },
+      ],
+    },
+    load: () => Promise.all(homeLayouts.map((layout) => loadHomeData(layout))),
+  },
+  {
     feature: 'cart',
     controller: CartController,
     replies: {
@@ -241,30 +256,7 @@ const features: FeatureLoad[] = [
   },
 ];
 
-// Root controllers that hold nothing of one agent: the device's settings and shopping region, the
-// configuration, the catalogue every visitor sees, and the sign-in flows themselves.
-const holdNothingOfAnAgent = new Set<string>([
-  'LocalizationController',
-  'ThemeController',
-  'SplashController',
-  'AuthController',
-  'GoogleSignInController',
-  'FacebookLoginController',
-  'RegionController',
-  'CategoryController',
-  'ShopController',
-  'FlashDealController',
-  'FeaturedDealController',
-  'BrandController',
-  'ProductController',
-  'SellerProductController',
-  'BannerController',
-  'SearchProductController',
-  'ProductDetailsController',
-  'LearningHubController',
-  'ContactUsController',
-  'ReOrderController',
-]);
+const homeLayouts = Object.keys(homeLoadSequences) as HomeLayout[];
 
 function rootControllerKeys(): Key<ChangeNotifier>[] {
   return sl
@@ -284,6 +276,10 @@ function holdsAnythingOfA(root: object): boolean {
     if (typeof value !== 'object' || value === null || seen.has(value)) return false;
     if (value !== root && (value instanceof ChangeNotifier || value instanceof DioClient)) return false;
     if (value !== root && value instanceof PreferencesStore) return false;
+    // The device's push topics are looked at apart, and a service that registers a clear of its own is
+    // one of the holders the handover clears.
+    if (value instanceof InMemoryPushMessaging) return false;
+    if (value !== root && sessionScope.isRegistered(value)) return false;
     seen.add(value);
     if (value instanceof Map) return [...value.entries()].some(([key, entry]) => visit(key) || visit(entry));
     if (value instanceof Set) return [...value].some(visit);
@@ -292,10 +288,19 @@ function holdsAnythingOfA(root: object): boolean {
   return visit(root);
 }
 
-function controllersHoldingA(): string[] {
-  return rootControllerKeys()
-    .filter((key) => holdsAnythingOfA(readController(key)))
-    .map((key) => key.name);
+/** Every root controller's own fields that hold anything of A, as "Controller.field". */
+function fieldsHoldingA(): string[] {
+  return rootControllerKeys().flatMap((key) =>
+    Object.entries(readController(key))
+      .filter(([field, value]) => holdsAnythingOfA({ [field]: value }))
+      .map(([field]) => `${key.name}.${field}`),
+  );
+}
+
+function controllerOf(field: string): ChangeNotifier {
+  const key = rootControllerKeys().find((candidate) => field.startsWith(`${candidate.name}.`));
+  if (key === undefined) throw new Error(`No root controller holds ${field}`);
+  return readController(key);
 }
 
 function answerAll(app: TestApp, replies: Record<string, unknown>): void {
@@ -307,14 +312,19 @@ afterEach(() => {
   sl.reset();
 });
 
+/** Agent A signed in, with everything of A loaded that the features and the home's own loads hold. */
+async function signedInWithDataLoaded(): Promise<TestApp> {
+  const app = await startTestApp({ stored: { user_login_token: '"token-A"', guestId: '"1001"' } });
+  for (const { replies } of features) answerAll(app, replies);
+  await Promise.all(features.map(({ load }) => load()));
+  const filled = features.filter(({ controller }) => holdsAnythingOfA(readController(controller)));
+  expect(filled.map(({ feature }) => feature)).toEqual(features.map(({ feature }) => feature));
+  return app;
+}
+
 describe('a session handed from agent A to agent B', () => {
   it('leaves no root controller holding, or later receiving, anything of A', async () => {
-    const app = await startTestApp({ stored: { user_login_token: '"token-A"', guestId: '"1001"' } });
-    for (const { replies } of features) answerAll(app, replies);
-
-    await Promise.all(features.map(({ load }) => load()));
-    const filled = features.filter(({ controller }) => holdsAnythingOfA(readController(controller)));
-    expect(filled.map(({ feature }) => feature)).toEqual(features.map(({ feature }) => feature));
+    const app = await signedInWithDataLoaded();
 
     // A's second round of loads is still on its way when A signs out.
     const released: ((reply: ScriptedHttpReply) => void)[] = [];
@@ -324,6 +334,8 @@ describe('a session handed from agent A to agent B', () => {
 
     app.http.answer(AuthUris.getGuestId, { body: { guest_id: 3001 } });
     await readController(AuthController).logOut();
+    // What is asked after the handover is answered for B, who has nothing yet.
+    for (const [path] of heldReplies) app.http.answer(path, {});
     app.http.reply(AuthUris.login, { body: { token: 'token-B' } });
     await readController(AuthController).login('b@example.com', 'secret-b', 'email');
     expect(readController(AuthController).getUserToken()).toBe('token-B');
@@ -331,17 +343,15 @@ describe('a session handed from agent A to agent B', () => {
     heldReplies.forEach(([, body], index) => released[index]?.({ body }));
     await Promise.allSettled(lateLoads);
 
-    expect(controllersHoldingA()).toEqual([]);
+    expect(fieldsHoldingA()).toEqual([]);
     expect(app.pushMessaging.topics).not.toContain(ofA);
     expect(holdsAnythingOfA(app.preferences)).toBe(false);
   });
 
-  it('knows every root controller: each one registers with the session scope or holds nothing of an agent', async () => {
-    await startTestApp({ stored: { user_login_token: '"token-A"' } });
-    const unregistered = rootControllerKeys()
-      .filter((key) => !sessionScope.isRegistered(readController(key)))
-      .map((key) => key.name);
-    expect(unregistered.filter((name) => !holdNothingOfAnAgent.has(name))).toEqual([]);
-    expect([...holdNothingOfAnAgent].filter((name) => !unregistered.includes(name))).toEqual([]);
+  it('finds each root controller that holds anything of an agent registered with the session scope', async () => {
+    await signedInWithDataLoaded();
+    const holding = fieldsHoldingA();
+    expect(holding).not.toEqual([]);
+    expect(holding.filter((field) => !sessionScope.isRegistered(controllerOf(field)))).toEqual([]);
   });
 });

@@ -46,12 +46,13 @@ export async function startApp(): Promise<void> {
   bindLocale(localization);
   bindTheme(readController(ThemeController));
   await localization.textsReady;
-  if (wantsGallery()) navigatorKey.replaceAll('GalleryScreen', undefined);
+  // The first screen of an empty stack: no screen is there yet to be closed or replaced.
+  if (wantsGallery()) navigatorKey.push('GalleryScreen', undefined);
   else {
     sl.get(NotificationHelper).askPermission();
     const notification = await launchNotification();
     await startPushHandling();
-    navigatorKey.replaceAll('SplashScreen', { notification });
+    navigatorKey.push('SplashScreen', { notification });
   }
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no #root element');

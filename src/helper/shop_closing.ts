@@ -32,3 +32,24 @@ export function isShopClosed(shop: ShopClosingState | undefined, now: number = D
   if (shop === undefined) return false;
   return shop.temporaryClose === true || isOnVacation(shop, now);
 }
+
+/** The marketplace's own shop's settings in the server configuration. */
+export interface InHouseShopSettings {
+  readonly inhouseVacationAdd?: {
+    readonly status: number;
+    readonly vacationStartDate?: string;
+    readonly vacationEndDate?: string;
+  };
+  readonly inhouseTemporaryClose?: { readonly status: number };
+}
+
+/** The marketplace's own shop as a shop record: its closing and its vacation come from the configuration. */
+export function inHouseShopClosing(config: InHouseShopSettings | undefined): ShopClosingState {
+  const vacation = config?.inhouseVacationAdd;
+  return {
+    vacationStatus: vacation?.status === 1,
+    vacationStartDate: vacation?.vacationStartDate,
+    vacationEndDate: vacation?.vacationEndDate,
+    temporaryClose: config?.inhouseTemporaryClose?.status === 1,
+  };
+}

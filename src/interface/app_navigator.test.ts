@@ -90,4 +90,22 @@ describe('AppNavigator', () => {
     expect(navigator.screenHandle(undefined).close()).toBe(false);
     expect(names(navigator)).toEqual(['HomeTest', 'DetailTest']);
   });
+
+  it('makes another screen the only one through a handle while its screen is still on the stack', () => {
+    const navigator = new AppNavigator();
+    navigator.replaceAll('HomeTest', undefined);
+    navigator.push('DetailTest', { id: 1 });
+    const left = navigator.topScreenHandle();
+    navigator.pop();
+    // Its screen was left: what it started is over, and the screen now shown stays.
+    expect(left.replaceAll('DetailTest', { id: 9 })).toBe(false);
+    expect(names(navigator)).toEqual(['HomeTest']);
+
+    navigator.push('DetailTest', { id: 2 });
+    const covered = navigator.topScreenHandle();
+    navigator.push('DetailTest', { id: 3 });
+    // Opened over it meanwhile, a screen goes with the rest of the stack.
+    expect(covered.replaceAll('HomeTest', undefined)).toBe(true);
+    expect(names(navigator)).toEqual(['HomeTest']);
+  });
 });

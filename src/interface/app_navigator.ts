@@ -33,6 +33,11 @@ export interface ScreenHandle {
   close(): boolean;
   /** Puts another screen in its place when it is still on top; returns whether it did. */
   replace<N extends ScreenName>(name: N, args: ScreenArguments[N]): boolean;
+  /**
+   * Makes another screen the only one while this one is still on the stack (shown, or under screens opened
+   * over it): what it started was not left. Returns whether it did.
+   */
+  replaceAll<N extends ScreenName>(name: N, args: ScreenArguments[N]): boolean;
 }
 
 /** The one app navigator, reachable outside screens through `navigatorKey`. */
@@ -121,6 +126,11 @@ export class AppNavigator extends ChangeNotifier {
       replace: (name, args) => {
         if (!this.isShown(routeKey)) return false;
         this.replace(name, args);
+        return true;
+      },
+      replaceAll: (name, args) => {
+        if (!this.contains(routeKey)) return false;
+        this.replaceAll(name, args);
         return true;
       },
     };

@@ -39,6 +39,7 @@ export function registerAuthModule(): void {
         sl.get(PreferencesStore),
         sl.get(SecureCredentialStoreToken),
         sl.get(PushMessagingToken),
+        sl.get(GuestIdSource),
       ),
   );
   // Every call that carries a guest id takes it here: one the server issued, fetched first when none is stored.

@@ -11,6 +11,7 @@ import { socialRouteStep } from './domain/social_route';
 /** Opens what follows one step of a social sign-in reply; nothing while no screen is shown. */
 export async function socialLoginRoute(args: SocialLoginRouteArgs): Promise<void> {
   if (navigatorKey.currentRoute === undefined) return;
+  const screen = navigatorKey.topScreenHandle();
   const step = socialRouteStep(args);
   switch (step.kind) {
     case 'verifyPhone': {
@@ -21,10 +22,10 @@ export async function socialLoginRoute(args: SocialLoginRouteArgs): Promise<void
       return;
     }
     case 'dashboard':
-      navigatorKey.replaceAll('DashBoardScreen', undefined);
+      screen.replaceAll('DashBoardScreen', undefined);
       return;
     case 'register':
-      navigatorKey.replaceAll('OtpRegistrationScreen', step.registration);
+      screen.replaceAll('OtpRegistrationScreen', step.registration);
       return;
     case 'error':
       showCustomSnackBar(step.message !== '' ? step.message : getTranslated('sign_in_failed'));

@@ -1,6 +1,7 @@
 import { DioClient } from '../../data/dio_client';
 import { PreferencesStore } from '../../data/preferences_store';
 import { shoppingRegionId } from '../../helper/region_query';
+import { sessionScope } from '../../interface/session_scope';
 import { sl } from '../../interface/service_locator';
 import { ProductController } from './controllers/product_controller';
 import { SellerProductController } from './controllers/seller_product_controller';
@@ -22,10 +23,11 @@ export function registerProductModule(): void {
         shoppingRegionId(sl.get(PreferencesStore)),
       ),
   );
-  sl.registerFactory(
-    SellerProductController,
-    () => new SellerProductController(sl.get(SellerProductServiceInterfaceToken)),
-  );
+  sl.registerFactory(SellerProductController, () => {
+    const controller = new SellerProductController(sl.get(SellerProductServiceInterfaceToken));
+    sessionScope.register(controller, () => controller.forgetRecentStores());
+    return controller;
+  });
   sl.registerLazySingleton(ProductRepositoryInterfaceToken, () => new ProductRepository(sl.get(DioClient)));
   sl.registerLazySingleton(
     ProductServiceInterfaceToken,

@@ -22,16 +22,17 @@ export async function navigateWithRegionGate(
 ): Promise<void> {
   const auth = readController(AuthController);
   const region = readController(RegionController);
+  const screen = navigatorKey.screenHandle(from?.key);
 
   const mustChooseShoppingRegion = await region.ensureShoppingRegionReady();
   if (!isStillShown(from)) return;
   if (mustChooseShoppingRegion) {
-    navigatorKey.replaceAll('RegionSelectScreen', shoppingSelection);
+    screen.replaceAll('RegionSelectScreen', shoppingSelection);
     return;
   }
   // A guest is never asked for a home region.
   if (!auth.isLoggedIn()) {
-    navigatorKey.replaceAll('DashBoardScreen', undefined);
+    screen.replaceAll('DashBoardScreen', undefined);
     return;
   }
 
@@ -39,7 +40,7 @@ export async function navigateWithRegionGate(
   if (!isStillShown(from)) return;
   if (session === 'rejected') {
     auth.clearSharedData();
-    if (isStillShown(from)) navigatorKey.replaceAll('DashBoardScreen', undefined);
+    screen.replaceAll('DashBoardScreen', undefined);
     return;
   }
 
@@ -53,8 +54,8 @@ export async function navigateWithRegionGate(
     region.initFromPrefs();
     needsHomeRegion = region.homeRegionId === undefined;
   }
-  if (needsHomeRegion) navigatorKey.replaceAll('RegionSelectScreen', homeSetup);
-  else navigatorKey.replaceAll('DashBoardScreen', undefined);
+  if (needsHomeRegion) screen.replaceAll('RegionSelectScreen', homeSetup);
+  else screen.replaceAll('DashBoardScreen', undefined);
 }
 
 /** The entry point after a sign-in: the region gate and nothing else. */

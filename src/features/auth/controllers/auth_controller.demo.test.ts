@@ -11,11 +11,13 @@ import { navigatorKey } from '../../../interface/app_navigator';
 import { ScriptedPhoneVerification } from '../../../platform/phone_verification';
 import { InMemoryPreferencesBackend } from '../../../platform/preferences_backend';
 import { InMemoryPushMessaging } from '../../../platform/push_messaging';
+import { AppConstants } from '../../../utill/app_constants';
 import { ConfigModel } from '../../splash/domain/models/config_model';
 import { FromPage } from '../domain/models/from_page';
 import { RegisterModel } from '../domain/models/register_model';
 import { SignUpModel } from '../domain/models/sign_up_model';
 import { SocialLoginModel } from '../domain/models/social_login_model';
+import { GuestIdSource } from '../domain/guest_id_source';
 import { AuthRepository } from '../domain/repositories/auth_repository';
 import { AuthService } from '../domain/services/auth_service';
 import { AuthController, type SocialLoginRouteArgs } from './auth_controller';
@@ -66,13 +68,18 @@ describe('AuthController with the demo marketplace', () => {
       server.url,
       credentials,
     );
+    const guestIds = new GuestIdSource(
+      () => preferences.getString(AppConstants.guestId),
+      () => auth.getGuestIdUrl(),
+    );
     const repository = new AuthRepository(
       dioClient,
       preferences,
       credentials,
       new InMemoryPushMessaging('push-7'),
+      guestIds,
     );
-    return new AuthController(new AuthService(repository), {
+    const auth: AuthController = new AuthController(new AuthService(repository), {
       phoneVerification: new ScriptedPhoneVerification(),
       config: () => options.config ?? phoneCodes,
       clearProfile: () => undefined,
@@ -80,6 +87,7 @@ describe('AuthController with the demo marketplace', () => {
       currentCountryCode: () => 'US',
       socialLoginRoute: options.socialLoginRoute,
     });
+    return auth;
   }
 
   it('signs in, reports the device, and signs out again', async () => {

@@ -271,7 +271,7 @@ describe('AuthController.login', () => {
     expect(harness.backend.entries.has('user_login_token')).toBe(false);
     const [report] = harness.sentTo(AuthUris.updateDeviceToken);
     expect(report?.headers['Authorization']).toBe('Bearer tok-9');
-    expect(report?.body).toEqual({ _method: 'put', guest_id: '1', cm_firebase_token: 'push-1' });
+    expect(report?.body).toEqual({ _method: 'put', guest_id: '3001', cm_firebase_token: 'push-1' });
     expect(harness.toasts).toEqual([]);
   });
 
@@ -456,10 +456,10 @@ describe('AuthController.updateVerificationCode', () => {
 describe('AuthController.updateToken', () => {
   it.each<[string, Record<string, string>, string | undefined, Record<string, unknown>]>([
     [
-      'a guest without an id on a device without a push token',
+      'a guest without an id (asked for first) on a device without a push token',
       {},
       undefined,
-      { _method: 'put', guest_id: '1', cm_firebase_token: null },
+      { _method: 'put', guest_id: '3001', cm_firebase_token: null },
     ],
     [
       'a stored guest id and a push token',
@@ -469,10 +469,19 @@ describe('AuthController.updateToken', () => {
     ],
   ])('reports %s after subscribing to the topics', async (_name, stored, pushToken, body) => {
     const harness = await authHarness({ stored, pushToken });
+    harness.reply(AuthUris.getGuestId, { body: { guest_id: 3001 } });
     await harness.controller.updateToken();
     expect(harness.push.topics).toEqual(['ninefernby', 'demo_reset']);
     expect(harness.sentTo(AuthUris.updateDeviceToken).map((request) => request.body)).toEqual([body]);
     expect(harness.toasts).toEqual([]);
+  });
+
+  it('sends no made-up guest id when the server gives none', async () => {
+    const harness = await authHarness({ pushToken: 'push-1' });
+    harness.reply(AuthUris.getGuestId, { status: 500 });
+    await harness.controller.updateToken();
+    expect(harness.sentTo(AuthUris.getGuestId)).toHaveLength(1);
+    expect(harness.sentTo(AuthUris.updateDeviceToken)).toEqual([]);
   });
 
   it('shows a refused report', async () => {

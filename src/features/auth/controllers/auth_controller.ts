@@ -615,6 +615,7 @@ export class AuthController extends ChangeNotifier {
     verificationId: string,
     { isForgetPassword = false }: { isForgetPassword?: boolean } = {},
   ): Promise<void> {
+    const screen = navigatorKey.topScreenHandle();
     this._isVerifying = true;
     this.notifyListeners();
     const latestId =
@@ -635,7 +636,7 @@ export class AuthController extends ChangeNotifier {
         navigatorKey.push('ResetPasswordScreen', { identity: phone, resetToken: code });
       } else if (token !== undefined) {
         await this.saveToken(token);
-        navigatorKey.replaceAll('DashBoardScreen', undefined);
+        screen.replaceAll('DashBoardScreen', undefined);
       } else if (temporaryToken !== undefined) {
         navigatorKey.push('OtpRegistrationScreen', { identity: phone });
       }
@@ -676,6 +677,7 @@ export class AuthController extends ChangeNotifier {
     password: string,
     confirmation: string,
   ): Promise<ApiResponse> {
+    const screen = navigatorKey.topScreenHandle();
     this._isVerifying = true;
     this.notifyListeners();
     const apiResponse = await this.authServiceInterface.resetPassword(identity, otp, password, confirmation);
@@ -685,7 +687,7 @@ export class AuthController extends ChangeNotifier {
       ApiChecker.checkApi(apiResponse);
     } else {
       showCustomSnackBar(getTranslated('password_reset_successfully'), { isError: false });
-      navigatorKey.replaceAll('LoginScreen', { fromSignOut: false });
+      screen.replaceAll('LoginScreen', { fromSignOut: false });
     }
     this.notifyListeners();
     return apiResponse;
@@ -696,6 +698,7 @@ export class AuthController extends ChangeNotifier {
    * sends a code to verify the new account (by phone whenever phone codes are on).
    */
   async registration(model: RegisterModel, config: ConfigModel | undefined): Promise<void> {
+    const screen = navigatorKey.topScreenHandle();
     this._isSigningIn = true;
     this.notifyListeners();
     const apiResponse = await this.authServiceInterface.registration(model);
@@ -707,7 +710,7 @@ export class AuthController extends ChangeNotifier {
       if (token !== undefined) {
         this.startSavingToken(token);
         await this.authServiceInterface.updateDeviceToken();
-        navigatorKey.replaceAll('DashBoardScreen', undefined);
+        screen.replaceAll('DashBoardScreen', undefined);
       } else if (temporaryToken !== undefined) {
         const flags = config?.customerVerification;
         const channel: IdentityType = flags?.firebase === 1 || flags?.phone === 1 ? 'phone' : 'email';

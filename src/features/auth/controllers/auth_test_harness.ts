@@ -16,8 +16,10 @@ import {
   type ScriptedHttpReply as EngineReply,
   type SentRequest,
 } from '../../../test_support/scripted_http_engine';
+import { AppConstants } from '../../../utill/app_constants';
 import type { ConfigModel } from '../../splash/domain/models/config_model';
-import { AuthRepository } from '../domain/repositories/auth_repository';
+import { GuestIdSource } from '../domain/guest_id_source';
+import { AuthRepository, AuthUris } from '../domain/repositories/auth_repository';
 import { AuthService } from '../domain/services/auth_service';
 import { AuthController, type SocialLoginRouteArgs } from './auth_controller';
 
@@ -50,6 +52,8 @@ export async function authHarness(options: AuthHarnessOptions = {}) {
   const device = options.secure === undefined ? undefined : new MemoryCredentialStore(options.secure);
   const credentials: SecureCredentialStore = device ?? new WebSecureCredentialStore(preferences);
   const http = new ScriptedHttpEngine();
+  // The server issues a guest id whenever one is asked for; a test queues another reply to say otherwise.
+  http.answer(AuthUris.getGuestId, { body: { guest_id: 3001 } });
   const dioClient = new DioClient(
     http.engine,
     new LoggingInterceptor(),
@@ -63,8 +67,13 @@ export async function authHarness(options: AuthHarnessOptions = {}) {
   const reloadProfile = vi.fn(async () => '1');
   const routes: SocialLoginRouteArgs[] = [];
   const socialSignIn = options.socialSignIn ?? new ScriptedSocialSignIn();
-  const controller = new AuthController(
-    new AuthService(new AuthRepository(dioClient, preferences, credentials, push)),
+  // As in the app: a report without a stored guest id asks the server for one first.
+  const guestIds = new GuestIdSource(
+    () => preferences.getString(AppConstants.guestId),
+    () => controller.getGuestIdUrl(),
+  );
+  const controller: AuthController = new AuthController(
+    new AuthService(new AuthRepository(dioClient, preferences, credentials, push, guestIds)),
     {
       phoneVerification,
       config: () => options.config,

@@ -22,13 +22,14 @@ import './otp_registration_screen.css';
 
 /** A number that signed in by code, registered with its name and an optional e-mail. */
 async function registerPhone(identity: string, form: OtpRegistrationForm): Promise<void> {
+  const screen = navigatorKey.topScreenHandle();
   const auth = readController(AuthController);
   const result = await auth.registerWithOtp(form.name, form.email, identity);
   if (!result.isSuccess) return;
   if (auth.rememberMe)
     void auth.saveUserEmailAndPassword(OtpSignInHelper.rememberedPhone(identity, form.email));
   else void auth.clearUserEmailAndPassword();
-  navigatorKey.replaceAll('DashBoardScreen', undefined);
+  screen.replaceAll('DashBoardScreen', undefined);
 }
 
 /** A social account registered with its e-mail and the typed mobile number, which may need verifying. */
@@ -37,6 +38,7 @@ async function registerSocialAccount(
   form: OtpRegistrationForm,
   dialCode: string,
 ): Promise<void> {
+  const screen = navigatorKey.topScreenHandle();
   const auth = readController(AuthController);
   const [result, temporaryToken] = await auth.registerWithSocialMedia(form.name, identity, form.phone);
   if (!result.isSuccess) return;
@@ -48,7 +50,7 @@ async function registerSocialAccount(
         email: identity,
       }),
     );
-    navigatorKey.replaceAll('DashBoardScreen', undefined);
+    screen.replaceAll('DashBoardScreen', undefined);
     return;
   }
   // The verification screen opens for the number once its code has gone out.

@@ -24,6 +24,7 @@ const codeLength = 6;
 
 /** What follows an accepted sign-in code: the dashboard for a known number, the registration otherwise. */
 async function afterOtpSignIn(identity: string): Promise<void> {
+  const screen = navigatorKey.topScreenHandle();
   const auth = readController(AuthController);
   const [result, temporaryToken] = await auth.verifyPhoneForOtp(identity);
   if (result === undefined || !result.isSuccess) return;
@@ -33,17 +34,19 @@ async function afterOtpSignIn(identity: string): Promise<void> {
   }
   if (auth.rememberMe) void auth.saveUserEmailAndPassword(OtpSignInHelper.rememberedPhone(identity));
   else void auth.clearUserEmailAndPassword();
-  navigatorKey.replaceAll('DashBoardScreen', undefined);
+  screen.replaceAll('DashBoardScreen', undefined);
 }
 
 async function toDashboardOnSuccess(verified: Promise<{ readonly isSuccess: boolean }>): Promise<void> {
+  const screen = navigatorKey.topScreenHandle();
   // A refusal has been shown by the controller; the screen stays with the typed code.
-  if ((await verified).isSuccess) navigatorKey.replaceAll('DashBoardScreen', undefined);
+  if ((await verified).isSuccess) screen.replaceAll('DashBoardScreen', undefined);
 }
 
 async function afterProfileCheck(identity: string, type: IdentityType): Promise<void> {
+  const screen = navigatorKey.topScreenHandle();
   const result = await readController(AuthController).verifyProfileInfo(identity, type);
-  if (result.isSuccess) navigatorKey.replaceAll('ProfileScreen1', { afterVerification: true });
+  if (result.isSuccess) screen.replaceAll('ProfileScreen1', { afterVerification: true });
 }
 
 async function afterResetCode(identity: string, code: string): Promise<void> {

@@ -30,13 +30,14 @@ function fullName(user: ProfileModel): string {
 /** Sends the agent's answer, then opens what it leads to: the dashboard, or the registration. */
 async function answer(user: ProfileModel, loginMedium: string, answer: 0 | 1): Promise<void> {
   const email = user.email ?? '';
+  const screen = navigatorKey.topScreenHandle();
   const [result] = await readController(AuthController).existingAccountCheck(email, loginMedium, answer);
   if (result?.isSuccess !== true || navigatorKey.currentRoute === undefined) return;
   if (result.message === 'token') {
     await readController(AuthController).saveUserEmailAndPassword(
       new UserLogData({ phoneNumber: user.phone, email: user.email }),
     );
-    navigatorKey.replaceAll('DashBoardScreen', undefined);
+    screen.replaceAll('DashBoardScreen', undefined);
   } else if (result.message === 'tempToken') {
     navigatorKey.push('OtpRegistrationScreen', { identity: email, name: fullName(user) });
   }

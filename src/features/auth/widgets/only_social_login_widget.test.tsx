@@ -84,6 +84,16 @@ describe('OnlySocialLoginWidget', () => {
     expect(stackNames()).toEqual(stack);
   });
 
+  it('leaves a screen opened before its back was decided', async () => {
+    await open({ fromSignOut: false, overDashboard: true });
+    await act(async () => {
+      navigatorKey.handleBack();
+      navigatorKey.push('ForgetPasswordScreen', undefined);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(stackNames()).toEqual(['DashBoardScreen', 'LoginScreen', 'ForgetPasswordScreen']);
+  });
+
   it('after sign-out, stays on back while a sign-in is pending', async () => {
     await open({ fromSignOut: true, overDashboard: false });
     readController(AuthController).isSigningIn = true;

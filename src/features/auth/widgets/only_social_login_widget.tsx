@@ -3,7 +3,7 @@ import { useLogoWithName } from '../../../common/basewidget/logo_with_name';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
-import { useBackInterceptor } from '../../../interface/route_context';
+import { useBackInterceptor, useScreenHandle } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AppConstants } from '../../../utill/app_constants';
@@ -23,14 +23,15 @@ export interface OnlySocialLoginWidgetProps {
 export function OnlySocialLoginWidget({ fromSignOut }: OnlySocialLoginWidgetProps) {
   const logo = useLogoWithName();
   const auth = useWatch(AuthController);
+  const screen = useScreenHandle();
 
   useBackInterceptor(() => {
-    // Decided after the current frame, on the state as it is then.
+    // Decided after the current frame, on the state as it is then, for this screen only.
     setTimeout(() => {
       const current = readController(AuthController);
       if (current.selectedTabIndex !== 0) current.updateSelectedIndex(0);
-      else if (navigatorKey.canPop) navigatorKey.pop();
-      else if (fromSignOut && !current.isSigningIn) navigatorKey.replaceAll('DashBoardScreen', undefined);
+      else if (navigatorKey.canPop) screen.close();
+      else if (fromSignOut && !current.isSigningIn) screen.replaceAll('DashBoardScreen', undefined);
     }, 0);
     return true;
   });

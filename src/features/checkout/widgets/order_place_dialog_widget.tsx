@@ -65,6 +65,7 @@ const placementTexts: UnconfirmedSaleTexts = {
  * checkout, as a placed order does.
  */
 export async function reportUnconfirmedPlacement(placement: UnconfirmedPlacement): Promise<void> {
+  const checkout = navigatorKey.topScreenHandle();
   const reloads: Promise<unknown>[] = [readController(CartController).getCartData()];
   if (readController(AuthController).isLoggedIn()) {
     const orders = readController(OrderController);
@@ -74,7 +75,7 @@ export async function reportUnconfirmedPlacement(placement: UnconfirmedPlacement
     );
   }
   await Promise.allSettled(reloads);
-  if (placement === 'unreadable') navigatorKey.replaceAll('DashBoardScreen', undefined);
+  if (placement === 'unreadable') checkout.replaceAll('DashBoardScreen', undefined);
   await showDirectTopUpUnconfirmedSaleDialog(placement, placementTexts);
 }
 

@@ -21,10 +21,11 @@ export function LogoutCustomBottomSheetWidget({ isOpen, onDidDismiss }: LogoutCu
         confirmKey="sign_out"
         classPrefix="logout-sheet"
         onConfirm={async (close) => {
+          const screen = navigatorKey.topScreenHandle();
           // The server's sign-out answer is not looked at: the session on this device ends either way.
           await readController(AuthController).logOut();
           await close();
-          navigatorKey.replaceAll('LoginScreen', { fromSignOut: true });
+          screen.replaceAll('LoginScreen', { fromSignOut: true });
         }}
       />
     </BottomSheet>

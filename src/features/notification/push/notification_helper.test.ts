@@ -174,6 +174,25 @@ describe('a message in the foreground', () => {
     expect(local.shown).toEqual([]);
   });
 
+  it('about maintenance leaves alone a screen the agent opened while the configuration reloaded', async () => {
+    const maintenance = new FakeMaintenance({ status: 1, userApp: 1 });
+    const reload = maintenance.initConfig.bind(maintenance);
+    let finishReload = () => undefined as void;
+    maintenance.initConfig = () =>
+      new Promise<boolean>((done) => {
+        finishReload = () => void reload().then(done);
+      });
+    const { push, navigator, routes, settle } = await setUp({ maintenance });
+    push.deliver(message({ type: 'maintenance_mode', title: 'Maintenance' }));
+    await settle();
+
+    navigator.push('MoreScreen', undefined);
+    finishReload();
+    await settle();
+
+    expect(routes()).toEqual(['DashBoardScreen', 'MoreScreen', 'MoreScreen']);
+  });
+
   it('about a restock opens one sheet at a time and posts nothing', async () => {
     const { push, local, events, sheets, settle } = await setUp();
     const restock = message({

@@ -154,13 +154,15 @@ export class NotificationHelper {
 
   private async checkMaintenance(): Promise<void> {
     const { maintenance } = this.deps;
+    // The screen the message found on top: one the agent opened meanwhile is left alone.
+    const shown = this.navigator.topScreenHandle();
     // A reload that failed says nothing new about maintenance.
     if (!(await maintenance.initConfig())) return;
     const stillOnMaintenanceScreen = maintenance.isMaintenanceModeScreen();
     if (isMaintenanceOn(maintenance.config)) {
-      this.navigator.replace('MaintenanceScreen', undefined);
+      shown.replace('MaintenanceScreen', undefined);
     } else if (maintenance.config?.maintenanceMode?.maintenanceStatus === 0 && stillOnMaintenanceScreen) {
-      this.navigator.replace('DashBoardScreen', undefined);
+      shown.replace('DashBoardScreen', undefined);
     }
   }
 

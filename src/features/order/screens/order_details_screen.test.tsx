@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { format } from 'date-fns';
 import en from '../../../../public/assets/language/en.json';
 import type { JsonObject } from '../../../data/json_readers';
 import { navigatorKey } from '../../../interface/app_navigator';
@@ -169,6 +170,43 @@ describe('OrderDetailsScreen', () => {
       expect(productDownload).toHaveBeenCalledWith(...expected);
       expect(app.toasts).toEqual([]);
     }
+  });
+});
+
+describe("a digital item of a closed shop's order", () => {
+  const day = (offset: number) => format(new Date(Date.now() + offset * 86_400_000), 'yyyy-MM-dd');
+
+  it.each<[string, JsonObject, boolean]>([
+    ['an open shop', { seller: { id: 4, shop: { vacation_status: false } } }, false],
+    ['an order marked temporarily closed', { temporary_close: 1 }, true],
+    [
+      'a shop on a running vacation',
+      {
+        seller: {
+          id: 4,
+          shop: { vacation_status: true, vacation_start_date: day(-1), vacation_end_date: day(1) },
+        },
+      },
+      true,
+    ],
+  ])('with %s asks the server for the file only while the shop is closed', async (_case, order, closed) => {
+    const digital = orderLineJson({
+      product_details: {
+        id: 8,
+        name: 'Field guide',
+        product_type: 'digital',
+        digital_product_type: 'ready_product',
+        digital_file_ready_full_url: file('guide.pdf'),
+      },
+    });
+    await openScreen({ lines: [digital], order: { payment_status: 'paid', ...order } });
+    const details = readController(OrderDetailsController);
+    const productDownload = vi.spyOn(details, 'productDownload').mockResolvedValue(undefined);
+    const request = vi.spyOn(details, 'downloadDigitalProduct').mockResolvedValue(undefined as never);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Download' })));
+
+    expect([productDownload.mock.calls.length, request.mock.calls.length]).toEqual(closed ? [0, 1] : [1, 0]);
   });
 });
 

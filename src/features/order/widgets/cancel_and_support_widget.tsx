@@ -29,7 +29,7 @@ export function CancelOrderDialogWidget({ orderId }: { readonly orderId: number 
     close?.();
     // Opened alone by a launch notification, the details give way to the dashboard.
     if (detailsScreen.isShown && !detailsScreen.close())
-      navigatorKey.replaceAll('DashBoardScreen', undefined);
+      detailsScreen.replaceAll('DashBoardScreen', undefined);
     showCustomSnackBar(getTranslated('order_cancelled_successfully'), { isError: false });
   };
   return (

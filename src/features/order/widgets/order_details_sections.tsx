@@ -24,6 +24,7 @@ import { OrderDetailsController } from '../controllers/order_details_controller'
 import type { OrderAddress, Orders } from '../domain/models/order_model';
 import { amountLinesOf, type OrderAmounts } from '../domain/order_details_amounts';
 import { paymentPlatformText, paymentStatusText } from '../domain/order_rules';
+import { orderShopClosing } from '../domain/order_shop';
 import { OrderDetailsWidget } from './order_details_widget';
 import './order.css';
 
@@ -156,7 +157,12 @@ export function SellerSectionWidget() {
     openOrderSellerChat(
       seller === undefined
         ? undefined
-        : { id: isAdmin ? 0 : (seller.id ?? 0), shopName, shopImage: seller.imageFullUrl?.path },
+        : {
+            id: isAdmin ? 0 : (seller.id ?? 0),
+            shopName,
+            shopImage: seller.imageFullUrl?.path,
+            shop: seller.shop,
+          },
     );
   };
   return (
@@ -183,6 +189,7 @@ export function OrderSummaryProductListWidget() {
 /** One row per ordered line. */
 export function OrderProductListWidget({ order }: { readonly order: Orders }) {
   const lines = useWatch(OrderDetailsController, (controller) => controller.orderDetails);
+  const config = useWatch(SplashController, (splash) => splash.config);
   return (
     <div className="order-product-list">
       {(lines ?? []).map((line, index) => (
@@ -192,7 +199,7 @@ export function OrderProductListWidget({ order }: { readonly order: Orders }) {
           orderType={order.orderType}
           orderId={String(order.id ?? '')}
           paymentStatus={order.paymentStatus}
-          temporaryClose={order.temporaryClose}
+          shop={orderShopClosing(order, config)}
           index={index}
           callback={() =>
             showCustomSnackBar(getTranslated('review_submitted_successfully'), { isError: false })

@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { cloudDownloadOutline, starOutline } from 'ionicons/icons';
 import { openDialog } from '../../../common/basewidget/open_dialog';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import { isShopClosed, type ShopClosingState } from '../../../helper/shop_closing';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
@@ -25,7 +26,8 @@ export interface OrderDetailsWidgetProps {
   readonly orderType: string | undefined;
   readonly orderId: string;
   readonly paymentStatus: string | undefined;
-  readonly temporaryClose: number;
+  /** The order's shop record, which the shop-closing rule reads. */
+  readonly shop: ShopClosingState;
   /** The line's place in the order details controller's list. */
   readonly index: number;
   /** Runs after a review of the line has been sent. */
@@ -35,8 +37,8 @@ export interface OrderDetailsWidgetProps {
 function DownloadButton({
   line,
   index,
-  temporaryClose,
-}: Pick<OrderDetailsWidgetProps, 'index' | 'temporaryClose'> & { readonly line: OrderDetailsModel }) {
+  shop,
+}: Pick<OrderDetailsWidgetProps, 'index' | 'shop'> & { readonly line: OrderDetailsModel }) {
   const isRunning = useWatch(OrderDetailsController, (controller) => controller.isDownloadingLine(index));
   const download = () => {
     const notUploaded = () =>
@@ -47,7 +49,7 @@ function DownloadButton({
       return;
     }
     const details = readController(OrderDetailsController);
-    if (readController(AuthController).isLoggedIn() && temporaryClose === 0) {
+    if (readController(AuthController).isLoggedIn() && !isShopClosed(shop)) {
       const file = digitalFileOf(line);
       if (file === undefined) notUploaded();
       else void details.productDownload(file.fileName, index, file.url);
@@ -178,9 +180,7 @@ export function OrderDetailsWidget(props: OrderDetailsWidgetProps) {
     <div className="ordered-item-row">
       <div className="ordered-item">
         <OrderedItemSummary line={line} />
-        {entries.download ? (
-          <DownloadButton line={line} index={props.index} temporaryClose={props.temporaryClose} />
-        ) : null}
+        {entries.download ? <DownloadButton line={line} index={props.index} shop={props.shop} /> : null}
       </div>
       <div className="ordered-item__actions">
         {entries.review ? (

@@ -3,6 +3,7 @@ import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { ShopAgainFromRecentStoreModel } from '../../shop/domain/models/shop_again_from_recent_store_model';
 import { LatestRequests } from '../../../interface/latest_requests';
+import { sessionScope } from '../../../interface/session_scope';
 import { ProductModel } from '../domain/models/product_model';
 import { readEach, readRecord } from '../domain/models/record_readers';
 import type { SellerProductFilters } from '../domain/repositories/seller_product_repository_interface';
@@ -114,15 +115,23 @@ export class SellerProductController extends ChangeNotifier {
   }
 
   async getShopAgainFromRecentStore(): Promise<void> {
+    const session = sessionScope.ticket();
     const ticket = this.requests.start('shopAgain');
     const apiResponse = await this.sellerProductServiceInterface.getShopAgainFromRecentStoreList();
-    if (!this.requests.isCurrent(ticket)) return;
+    if (!session.isCurrent() || !this.requests.isCurrent(ticket)) return;
     if (apiResponse.isOk) {
       const items = readEach(apiResponse.response?.data, ShopAgainFromRecentStoreModel.fromJson);
       if (items !== undefined) this.shopAgainFromRecentStoreList = items;
     } else {
       ApiChecker.checkApi(apiResponse);
     }
+    this.notifyListeners();
+  }
+
+  /** The session changed hands: the last agent's recent stores go, and a load of them on its way lands nowhere. */
+  forgetRecentStores(): void {
+    this.requests.start('shopAgain');
+    this.shopAgainFromRecentStoreList = [];
     this.notifyListeners();
   }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
-import { isShopClosed, type ShopClosingState } from '../../../helper/shop_closing';
+import { inHouseShopClosing, isShopClosed, type ShopClosingState } from '../../../helper/shop_closing';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
@@ -15,14 +15,7 @@ import { showCartBottomSheet } from './cart_bottom_sheet_widget';
 /** How the product's shop is open: the marketplace's own from the configuration, a seller's from its shop. */
 function shopClosingOf(product: ProductDetailsModel): ShopClosingState | undefined {
   if (product.addedBy !== 'admin') return product.seller?.shop;
-  const config = readController(SplashController).config;
-  const vacation = config?.inhouseVacationAdd;
-  return {
-    vacationStatus: vacation?.status === 1,
-    vacationStartDate: vacation?.vacationStartDate,
-    vacationEndDate: vacation?.vacationEndDate,
-    temporaryClose: config?.inhouseTemporaryClose?.status === 1,
-  };
+  return inHouseShopClosing(readController(SplashController).config);
 }
 
 /** The bar under the product page: the cart with its count, and the way into the variant sheet. */

@@ -44,6 +44,7 @@ function chatWithSeller(info: SellerInfoModel): void {
   }
   openProductSellerChat({
     id: info.seller?.id ?? 0,
+    shop,
     shopName: shop?.name,
     shopImage: shop?.imageFullUrl?.path ?? '',
   });

@@ -194,14 +194,20 @@ describe('ProfileScreen1 save', () => {
     expect(stackNames()).toEqual(['DashBoardScreen', 'ProfileTestOther']);
   });
 
-  it.each<[string, ScreenName[], ScreenName[]]>([
-    ['a screen opened over it while saving', ['DashBoardScreen'], ['DashBoardScreen']],
-    ['nothing under it', [], ['DashBoardScreen']],
-  ])('closes itself, not %s', async (_name, below, expected) => {
+  it.each<[string, ScreenName[], boolean, ScreenName[]]>([
+    ['closes itself', ['DashBoardScreen'], false, ['DashBoardScreen']],
+    ['gives way to the dashboard with nothing under it', [], false, ['DashBoardScreen']],
+    [
+      'leaves itself and a screen opened over it while saving',
+      ['DashBoardScreen'],
+      true,
+      ['DashBoardScreen', 'ProfileScreen1', 'ProfileTestOther'],
+    ],
+  ])('%s once saved', async (_name, below, openedOver, expected) => {
     const { service } = await openProfile({ below });
     const answer = service.hold();
     await save();
-    act(() => navigatorKey.push('ProfileTestOther', undefined));
+    if (openedOver) act(() => navigatorKey.push('ProfileTestOther', undefined));
     service.replies.push(ok(agent));
     await act(async () => answer(ok({})));
     expect(stackNames()).toEqual(expected);

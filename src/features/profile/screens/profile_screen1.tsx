@@ -9,9 +9,9 @@ import { CustomTextFieldWidget } from '../../../common/basewidget/custom_text_fi
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { TooltipKey } from '../../../common/basewidget/tooltip_key';
 import { toLocalPhoneDisplay } from '../../../helper/number_checker_helper';
-import { navigatorKey, type AppRoute } from '../../../interface/app_navigator';
+import { navigatorKey, type ScreenHandle } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
-import { useBackInterceptor, useCurrentRoute, useScreenArguments } from '../../../interface/route_context';
+import { useBackInterceptor, useScreenArguments, useScreenHandle } from '../../../interface/route_context';
 import { sl } from '../../../interface/service_locator';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
@@ -109,24 +109,22 @@ function showFormError(key: string): void {
   showCustomSnackBar(getTranslated(key));
 }
 
-/** Closes this screen only: the screens above it go too, and the dashboard takes its place when it is the last. */
-function closeOwnRoute(own: AppRoute | undefined): void {
-  const stack = navigatorKey.stack;
-  const index = stack.findIndex((route) => route.key === own?.key);
-  if (index < 0) return;
-  const below = stack[index - 1];
-  if (below === undefined) navigatorKey.replaceAll('DashBoardScreen', undefined);
-  else navigatorKey.popUntil((route) => route.key === below.key);
+/**
+ * Closes this screen while it is on top, the dashboard taking its place when it is the last; a screen the
+ * agent opened over it meanwhile stays, and so does this one.
+ */
+function closeOwnScreen(screen: ScreenHandle): void {
+  if (screen.isShown && !screen.close()) screen.replaceAll('DashBoardScreen', undefined);
 }
 
 interface ProfileFormProps {
   readonly profile: ProfileModel;
-  readonly route: AppRoute | undefined;
+  readonly screen: ScreenHandle;
   readonly onMenu: () => void;
 }
 
 // Mounted with the first loaded profile, so the fields start from it and later loads never overwrite them.
-function ProfileForm({ profile, route, onMenu }: ProfileFormProps) {
+function ProfileForm({ profile, screen, onMenu }: ProfileFormProps) {
   const splash = useWatch(SplashController);
   const [firstName, setFirstName] = useState(() => profile.fName ?? '');
   const [lastName, setLastName] = useState(() => profile.lName ?? '');
@@ -190,7 +188,7 @@ function ProfileForm({ profile, route, onMenu }: ProfileFormProps) {
     showCustomSnackBar(getTranslated('profile_info_updated_successfully'), { isError: false });
     setPassword('');
     setConfirmPassword('');
-    closeOwnRoute(route);
+    closeOwnScreen(screen);
   };
 
   const verification = splash.config?.customerVerification;
@@ -259,7 +257,7 @@ function ProfileForm({ profile, route, onMenu }: ProfileFormProps) {
 
 /** The agent's own account: names, phone, password and picture, and the way to delete the account. */
 export default function ProfileScreen1() {
-  const route = useCurrentRoute();
+  const screen = useScreenHandle();
   const { afterVerification } = useScreenArguments('ProfileScreen1');
   const profileController = useWatch(ProfileController);
   const profile = profileController.userInfoModel;
@@ -272,7 +270,7 @@ export default function ProfileScreen1() {
 
   const leave = () => {
     if (afterVerification || !navigatorKey.canPop) navigatorKey.replaceAll('DashBoardScreen', undefined);
-    else closeOwnRoute(route);
+    else closeOwnScreen(screen);
   };
 
   useBackInterceptor(() => {
@@ -297,7 +295,7 @@ export default function ProfileScreen1() {
           <SaveBar onSave={() => showFormError('first_name_is_required')} />
         </>
       ) : (
-        <ProfileForm profile={profile} route={route} onMenu={() => setSheetOpen(true)} />
+        <ProfileForm profile={profile} screen={screen} onMenu={() => setSheetOpen(true)} />
       )}
       {/* Kept outside the form: a deletion forgets the profile while the sheet is still closing. */}
       <DeleteAccountBottomSheet

@@ -36,10 +36,11 @@ export function DeleteAccountBottomSheet({
     const controller = readController(ProfileController);
     // A second tap before the button turns into a spinner must not send a second deletion.
     if (controller.isDeleting) return;
+    const profileScreen = navigatorKey.topScreenHandle();
     const response = await controller.deleteCustomerAccount(customerId);
     await close();
     // The controller has already signed the device out; the profile screen goes with the rest of the stack.
-    if (response.isOk) navigatorKey.replaceAll('LoginScreen', { fromSignOut: true });
+    if (response.isOk) profileScreen.replaceAll('LoginScreen', { fromSignOut: true });
   };
 
   return (

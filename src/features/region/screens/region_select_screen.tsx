@@ -4,9 +4,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { navigateWithRegionGate } from '../region_gate';
-import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
-import { useBackInterceptor, useCurrentRoute, useScreenArguments } from '../../../interface/route_context';
+import {
+  useBackInterceptor,
+  useCurrentRoute,
+  useScreenArguments,
+  useScreenHandle,
+} from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { RegionSelectScreenArgs } from '../region_routes';
@@ -82,6 +86,7 @@ function Section({ title, badge, children }: { title: string; badge?: string; ch
  */
 export default function RegionSelectScreen() {
   const route = useCurrentRoute();
+  const screen = useScreenHandle();
   const args = useScreenArguments('RegionSelectScreen');
   const [mode] = useState(() => regionSelectModeOf(args));
   const regionController = useWatch(RegionController);
@@ -153,7 +158,7 @@ export default function RegionSelectScreen() {
         return;
       }
       showCustomSnackBar('Login ပြန်ဝင်ပြီး Region ရွေးပါ');
-      navigatorKey.replaceAll('AuthScreen', undefined);
+      screen.replaceAll('AuthScreen', undefined);
     });
   };
 

@@ -1,9 +1,10 @@
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
-import type { PushMessaging } from '../../../platform/push_messaging';
 import { LatestRequests } from '../../../interface/latest_requests';
+import { sessionScope, type SessionTicket } from '../../../interface/session_scope';
 import { readRecord } from '../../product/domain/models/record_readers';
 import { RestockProductModel, type Data } from '../domain/models/restock_product_model';
+import type { RestockTopics } from '../domain/restock_topics';
 import type { RestockServiceInterface } from '../domain/services/restock_service_interface';
 
 /** The agent's restock requests, page by page, and whether a restock sheet is open. */
@@ -15,7 +16,7 @@ export class RestockController extends ChangeNotifier {
 
   constructor(
     readonly restockServiceInterface: RestockServiceInterface,
-    private readonly pushMessaging: Pick<PushMessaging, 'subscribeToTopic'>,
+    private readonly topics: Pick<RestockTopics, 'subscribeToTopic'>,
   ) {
     super();
   }
@@ -31,9 +32,10 @@ export class RestockController extends ChangeNotifier {
    */
   async getRestockProductList(page: number, options: { getAll?: boolean } = {}): Promise<void> {
     const getAll = options.getAll === true;
+    const session = sessionScope.ticket();
     const ticket = page === 1 ? this.requests.start('restock') : this.requests.join('restock');
     const apiResponse = await this.restockServiceInterface.getRestockProductList(String(page), getAll);
-    if (!this.requests.isCurrent(ticket)) return;
+    if (!session.isCurrent() || !this.requests.isCurrent(ticket)) return;
     if (!apiResponse.isOk) {
       ApiChecker.checkApi(apiResponse);
       return;
@@ -43,7 +45,9 @@ export class RestockController extends ChangeNotifier {
     if (page === 1) {
       this.restockProductModel = model;
       if (getAll && model.data !== undefined && model.data.length > 0) {
-        this.subscribeTopic(model.data).catch(() => console.warn('A restock topic could not be subscribed'));
+        this.subscribeTopic(model.data, session).catch(() =>
+          console.warn('A restock topic could not be subscribed'),
+        );
       }
     } else {
       const loaded = this.restockProductModel;
@@ -88,10 +92,17 @@ export class RestockController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** One topic after the other; a failed subscription ends the rest of the call. */
-  async subscribeTopic(requests: readonly Data[]): Promise<void> {
+  /**
+   * One topic after the other, for the session they were loaded in: the loop stops when that session ends.
+   * A failed subscription ends the rest of the call.
+   */
+  async subscribeTopic(
+    requests: readonly Data[],
+    session: SessionTicket = sessionScope.ticket(),
+  ): Promise<void> {
     for (const request of requests) {
-      if (request.fcmTopic !== undefined) await this.pushMessaging.subscribeToTopic(request.fcmTopic);
+      if (!session.isCurrent()) return;
+      if (request.fcmTopic !== undefined) await this.topics.subscribeToTopic(request.fcmTopic, session);
     }
   }
 

@@ -1,4 +1,5 @@
 import type { PreferencesStore } from '../../../data/preferences_store';
+import { sessionScope, type SessionTicket } from '../../../interface/session_scope';
 import type { PushMessaging } from '../../../platform/push_messaging';
 import { AppConstants } from '../../../utill/app_constants';
 
@@ -8,20 +9,35 @@ import { AppConstants } from '../../../utill/app_constants';
  * the next agent on the phone is told of none of the last one's restocks.
  */
 export class RestockTopics {
+  /** The topics the current session asked for. */
+  private askedThisSession = new Set<string>();
+
   constructor(
     private readonly push: Pick<PushMessaging, 'subscribeToTopic' | 'unsubscribeFromTopic'>,
     private readonly preferences: PreferencesStore,
   ) {}
 
-  /** Remembered before it is subscribed: a topic is never left behind unknown. */
-  async subscribeToTopic(topic: string): Promise<void> {
+  /**
+   * Remembered before it is subscribed: a topic is never left behind unknown. `session` is the session it
+   * is asked for: nothing is subscribed for a session that is over, and a subscription that lands after its
+   * session ended (the unsubscribing of that session may have run before it) is undone, unless the current
+   * session asked for the same topic.
+   */
+  async subscribeToTopic(topic: string, session: SessionTicket = sessionScope.ticket()): Promise<void> {
+    if (!session.isCurrent()) return;
+    this.askedThisSession.add(topic);
     const topics = this.remembered();
     if (!topics.includes(topic)) this.remember([...topics, topic]);
     await this.push.subscribeToTopic(topic);
+    if (!session.isCurrent() && !this.askedThisSession.has(topic)) {
+      this.remember([...new Set([...this.remembered(), topic])]);
+      await this.unsubscribeEach([topic]);
+    }
   }
 
   /** Unsubscribes from every remembered topic; one that could not be unsubscribed stays for the next time. */
   unsubscribeAll(): void {
+    this.askedThisSession = new Set();
     void this.unsubscribeEach(this.remembered());
   }
 

@@ -13,7 +13,6 @@ import { SearchProductController } from '../../search_product/controllers/search
 import { showProductFilterDialog } from '../../search_product/widgets/product_filter_dialog';
 import { SearchWidget } from '../../search_product/widgets/search_widget';
 import { ShopController } from '../controllers/shop_controller';
-import { shopClosedLabel } from '../domain/shop_closed';
 import { ShopInfoWidget } from '../widgets/shop_info_widget';
 import { ShopOverviewScreen } from '../widgets/shop_overview_screen';
 import { ShopProductViewList } from '../widgets/shop_product_view_list';
@@ -60,15 +59,12 @@ export default function TopSellerProductScreen() {
     };
   }, [sellerId]);
 
-  const closedLabel = shopClosedLabel(
-    {
-      temporaryClose: args.temporaryClose,
-      vacationStatus: args.isVacation,
-      vacationStartDate: args.vacationStartDate,
-      vacationEndDate: args.vacationEndDate,
-    },
-    opened,
-  );
+  const shop = {
+    temporaryClose: args.temporaryClose,
+    vacationStatus: args.isVacation,
+    vacationStartDate: args.vacationStartDate,
+    vacationEndDate: args.vacationEndDate,
+  };
   const name = args.name ?? '';
 
   return (
@@ -76,7 +72,8 @@ export default function TopSellerProductScreen() {
       <CustomAppBar title={name} />
       <IonContent className="shop-page">
         <ShopInfoWidget
-          closedLabel={closedLabel}
+          shop={shop}
+          openedAt={opened}
           name={name}
           sellerId={sellerId}
           banner={args.banner ?? ''}

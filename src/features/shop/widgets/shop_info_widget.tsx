@@ -2,28 +2,30 @@ import { CustomImageWidget } from '../../../common/basewidget/custom_image_widge
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { PriceConverter } from '../../../helper/price_converter';
-import { navigatorKey } from '../../../interface/app_navigator';
+import type { ShopClosingState } from '../../../helper/shop_closing';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { ChatController } from '../../chat/controllers/chat_controller';
-import { sellerType } from '../../chat/domain/chat_type';
+import { openShopPageSellerChat, type ChatSeller } from '../../chat/chat_openers';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { ShopController } from '../controllers/shop_controller';
-import { closedVeilText, type ShopClosedLabel } from '../domain/shop_closed';
+import { closedVeilText, shopClosedLabel } from '../domain/shop_closed';
 import { shopPictures } from '../domain/shop_pictures';
 import './shop.css';
 
 export interface ShopInfoWidgetProps {
-  readonly closedLabel: ShopClosedLabel | undefined;
+  /** The shop's record: its temporary close and its vacation with the vacation's dates. */
+  readonly shop: ShopClosingState;
+  /** When the page opened: the closed label is decided for that moment. */
+  readonly openedAt: number;
   readonly name: string;
   readonly sellerId: number;
   readonly banner: string;
   readonly image: string;
 }
 
-function openChat(sellerId: number, name: string, closed: boolean): void {
+function openChat(seller: ChatSeller, closed: boolean): void {
   if (closed) {
     showCustomSnackBar(getTranslated('this_shop_is_close_now'));
     return;
@@ -32,14 +34,7 @@ function openChat(sellerId: number, name: string, closed: boolean): void {
     void showNotLoggedInBottomSheet();
     return;
   }
-  readController(ChatController).setUserTypeIndex(sellerType);
-  navigatorKey.push('ChatScreen', {
-    id: sellerId,
-    name,
-    isCall: false,
-    shopClose: false,
-    userType: sellerType,
-  });
+  openShopPageSellerChat(seller);
 }
 
 function rating(text: string | undefined): string {
@@ -48,7 +43,8 @@ function rating(text: string | undefined): string {
 }
 
 /** The shop page's header: banner, logo with its closed veil, name, chat button and the seller's figures. */
-export function ShopInfoWidget({ closedLabel, name, sellerId, banner, image }: ShopInfoWidgetProps) {
+export function ShopInfoWidget({ shop, openedAt, name, sellerId, banner, image }: ShopInfoWidgetProps) {
+  const closedLabel = shopClosedLabel(shop, openedAt);
   const summary = useWatch(ShopController, (controller) => controller.sellerInfoFor(String(sellerId)));
   const config = useWatch(SplashController, (controller) => controller.config);
   const pictures = shopPictures(sellerId, { banner, logo: image }, config);
@@ -77,7 +73,7 @@ export function ShopInfoWidget({ closedLabel, name, sellerId, banner, image }: S
               type="button"
               className="shop-info__chat"
               aria-label={getTranslated('chat')}
-              onClick={() => openChat(sellerId, name, closedLabel !== undefined)}
+              onClick={() => openChat({ id: sellerId, shopName: name, shop }, closedLabel !== undefined)}
             >
               <img src="assets/images/chat.png" alt="" />
             </button>

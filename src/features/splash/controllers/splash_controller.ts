@@ -207,7 +207,8 @@ export class SplashController extends ChangeNotifier {
     const timer = setInterval(() => {
       if (Date.now() < start) return;
       clearInterval(timer);
-      navigatorKey.replace('MaintenanceScreen', undefined);
+      // The screen on top as the window begins gives way to it, whichever that is.
+      navigatorKey.topScreenHandle().replace('MaintenanceScreen', undefined);
     }, watchTickMs);
   }
 }

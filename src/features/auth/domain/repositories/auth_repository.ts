@@ -11,6 +11,7 @@ import {
   type SecureCredentialStore,
 } from '../../../../platform/secure_credential_store';
 import { AppConstants } from '../../../../utill/app_constants';
+import { GuestIdSource } from '../guest_id_source';
 import type { RegisterModel } from '../models/register_model';
 import type { SocialLoginModel } from '../models/social_login_model';
 import type { UserLogData } from '../models/user_log_data';
@@ -55,6 +56,10 @@ export class AuthRepository implements AuthRepoInterface {
     private readonly preferences: PreferencesStore,
     private readonly credentials: SecureCredentialStore = new WebSecureCredentialStore(preferences),
     private readonly pushMessaging: PushMessaging = new InMemoryPushMessaging(),
+    private readonly guestIds: GuestIdSource = new GuestIdSource(
+      () => preferences.getString(AppConstants.guestId),
+      async () => undefined,
+    ),
   ) {
     this.movePlainTextPassword();
   }
@@ -221,7 +226,7 @@ export class AuthRepository implements AuthRepoInterface {
   }
 
   updateDeviceToken(): Promise<ApiResponse> {
-    return this.send(async () => {
+    return this.guestIds.call(async (guestId) => {
       const deviceToken = await this.pushMessaging.getToken();
       for (const topic of pushTopics) {
         this.pushMessaging
@@ -229,7 +234,7 @@ export class AuthRepository implements AuthRepoInterface {
           .catch(() => console.warn(`Subscribing to the push topic "${topic}" failed`));
       }
       return this.dioClient.post(AuthUris.updateDeviceToken, {
-        data: { _method: 'put', guest_id: this.getGuestIdToken(), cm_firebase_token: deviceToken ?? null },
+        data: { _method: 'put', guest_id: guestId, cm_firebase_token: deviceToken ?? null },
       });
     });
   }

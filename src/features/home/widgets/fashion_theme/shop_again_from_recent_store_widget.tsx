@@ -1,7 +1,7 @@
 import { CustomImageWidget } from '../../../../common/basewidget/custom_image_widget';
 import { PriceConverter } from '../../../../helper/price_converter';
-import { navigatorKey } from '../../../../interface/app_navigator';
 import { getTranslated } from '../../../../localization/get_translated';
+import { openShopPage } from '../../../product_details/widgets/shop_page_opener';
 import type { ShopAgainFromRecentStoreModel } from '../../../shop/domain/models/shop_again_from_recent_store_model';
 
 /** A product of a store bought from lately, with a button back to that store. */
@@ -10,15 +10,8 @@ export function ShopAgainFromRecentStoreWidget({ item }: { readonly item: ShopAg
   const shop = seller?.shop;
   const visit = () => {
     if (seller?.id === undefined) return;
-    navigatorKey.push('TopSellerProductScreen', {
-      sellerId: seller.id,
-      temporaryClose: shop?.temporaryClose ?? false,
-      isVacation: shop?.vacationStatus,
-      name: shop?.name,
-      banner: shop?.bannerFullUrl?.path,
-      image: shop?.imageFullUrl?.path,
-      fromMore: false,
-    });
+    // The shop page decides whether the shop is closed from its record: the vacation goes with its dates.
+    openShopPage({ id: seller.id, shop }, false);
   };
   return (
     <div className="home-recent-store">

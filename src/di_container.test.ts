@@ -32,6 +32,8 @@ describe('the composition root', () => {
 
   it('reports the device push token at launch for a signed-in agent, not for a guest', async () => {
     const signedIn = await startTestApp({ device: { user_login_token: token }, pushToken: 'push-1' });
+    // The report carries the guest id the server issues.
+    signedIn.http.reply('/api/v1/get-guest-id', { body: { guest_id: 42 } });
     launch({ appVersion: '1.0.0', config: undefined, isLoggedIn: true, notification: undefined });
     await vi.waitFor(() =>
       expect(signedIn.http.sentTo('/api/v1/customer/cm-firebase-token')).toHaveLength(1),

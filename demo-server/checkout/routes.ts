@@ -258,6 +258,7 @@ function listedOrder(order: PlacedOrder, lineIds: () => number): DemoOrder {
   return {
     id: order.id,
     customerId: order.customerId,
+    guestId: order.guestId,
     status: order.status,
     paymentStatus: order.paymentStatus,
     paymentMethod: order.paymentMethod,

@@ -5,6 +5,7 @@ import { Orders } from '../../src/features/order/domain/models/order_model';
 import { amountLinesOf, orderAmountsOf } from '../../src/features/order/domain/order_details_amounts';
 import { orderCardAmount } from '../../src/features/order/domain/order_rules';
 import { createDemoApp } from '../demo_server';
+import { placer, query } from '../checkout/placing_test_support';
 import { callJson as call, testSession } from '../demo_test_client';
 
 type Item = Record<string, unknown>;
@@ -101,6 +102,41 @@ describe('tracking by id and phone', () => {
       },
     );
     expect(order.status).toBe(status === 200 ? 200 : 404);
+  });
+
+  // The address was saved with the phone as typed (09451234567); the form takes it in every form.
+  it.each([
+    ['09451234567', 200],
+    ['9451234567', 200],
+    ['+95 9 451 234 567', 200],
+    ['+959451234567', 200],
+    ['09451234568', 403],
+  ])('finds an order a guest just placed by its id and the phone %s: %d', async (phone, status) => {
+    const p = await placer();
+    const placed = await call(p.app, 'GET', `/api/v1/customer/order/place?${query(p)}`);
+    const [orderId] = placed.body.order_ids as number[];
+    const tracked = await call(p.app, 'POST', '/api/v1/order/track-order', {
+      token: 'null',
+      body: { order_id: String(orderId), phone_number: phone },
+    });
+    expect(tracked.status).toBe(status);
+    if (status === 200) expect((tracked.body as unknown as Item[])[0]).toMatchObject({ order_id: orderId });
+  });
+
+  it('shows a guest its own placed order and invoice by id, and no other guest', async () => {
+    const p = await placer();
+    const placed = await call(p.app, 'GET', `/api/v1/customer/order/place?${query(p)}`);
+    const [orderId] = placed.body.order_ids as number[];
+    const other = String((await call(p.app, 'GET', '/api/v1/get-guest-id')).body.guest_id);
+    const asGuest = (guestId: string, path: string) =>
+      call(p.app, 'GET', `/api/v1/customer/order/${path}?order_id=${orderId}&guest_id=${guestId}`, {
+        token: 'null',
+      });
+    const own = await asGuest(p.guestId, 'get-order-by-id');
+    expect(own).toMatchObject({ status: 200, body: { id: orderId, customer_type: 'guest' } });
+    expect((await asGuest(p.guestId, 'generate-invoice')).status).toBe(200);
+    expect((await asGuest(other, 'get-order-by-id')).status).toBe(404);
+    expect((await asGuest('1', 'get-order-by-id')).status).toBe(404);
   });
 
   it('refuses a form without its phone number', async () => {

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { internationalPhone, type DemoAgent } from '../demo_agents';
+import { samePhone, type DemoAgent } from '../demo_agents';
 import { cartsSlot } from '../cart/seed';
 import { productById } from '../catalogue/catalogue_json';
 import { bodyText, errorBody, requires } from '../demo_replies';
@@ -25,21 +25,20 @@ function ownOrder(c: Context<DemoEnv>, id: string | undefined): DemoOrder | unde
   return order !== undefined && order.customerId === signedInAgent(c).id ? order : undefined;
 }
 
-/** An order the requester may see: an agent's own, or one found through the tracking form. */
+/** An order the requester may see: an agent's own, a guest's own by its guest id, or one found by tracking. */
 function visibleOrder(c: Context<DemoEnv>, id: string | undefined): DemoOrder | undefined {
   const order = findOrder(c, id);
   if (order === undefined) return undefined;
   const session = sessionOf(c);
   if (session.kind === 'agent' && order.customerId === session.agent.id) return order;
+  const guestId = c.req.query('guest_id')?.trim();
+  if (session.kind === 'guest' && order.guestId !== undefined && String(order.guestId) === guestId) {
+    return order;
+  }
   return ordersOf(c).tracked.has(order.id) ? order : undefined;
 }
 
 const notFound = (c: Context<DemoEnv>) => c.json(errorBody('order', 'Order not found.'), 404);
-
-function samePhone(given: string, kept: string): boolean {
-  const phone = internationalPhone(given);
-  return phone !== undefined && phone === kept;
-}
 
 /** A re-order puts the order's goods that the catalogue still sells into the agent's cart. */
 function putInCart(c: Context<DemoEnv>, agent: DemoAgent, order: DemoOrder): void {

@@ -59,6 +59,8 @@ export interface DemoOrder {
   id: number;
   /** The agent's id, or 0 for an order placed by a guest. */
   customerId: number;
+  /** The guest id an order placed here by a guest was placed with; seeded guest orders have none. */
+  guestId?: number;
   status: string;
   paymentStatus: 'paid' | 'unpaid';
   paymentMethod: string;

@@ -242,6 +242,7 @@ test.describe('the Aster and Fashion themes', () => {
     await scrollTo(page, houses);
     await expect(houses.getByText('Padauk Fashion')).toBeVisible();
     await expect(houses.getByText('Tharaphu Tea House')).toHaveCount(0);
+    await expect(houses.getByText('Thiri Beauty')).toHaveCount(0);
     await houses.evaluate((section) => section.scrollIntoView({ block: 'center' }));
     await screenshot(page, testInfo, 'guest_fashion_houses');
     const otherStores = home(page).getByRole('heading', { name: exactly('Other stores') });

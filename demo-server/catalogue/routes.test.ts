@@ -163,8 +163,25 @@ describe('the top sellers', () => {
     state.of(configSlot).overrides['active_theme'] = theme;
     const { body } = await callJson(app, 'GET', '/api/v1/seller/list/top?limit=50&offset=1&guest_id=1');
     const names = (body.sellers as { shop: { name: string } }[]).map((seller) => seller.shop.name);
-    const houses = ['Padauk Fashion', 'Thiri Beauty', 'Nilar Textiles'];
+    const houses = ['Padauk Fashion', 'Nilar Textiles'];
     if (onlyFashion) expect([...names].sort()).toEqual([...houses].sort());
     else expect(names.length).toBeGreaterThan(houses.length);
+  });
+
+  it('a fashion house’s featured, recommended and best-selling goods are fashion goods', async () => {
+    const { app } = createDemoApp();
+    const fashion = demoCatalogue.categories.find((category) => category.slug === 'fashion')?.id;
+    for (const house of demoCatalogue.sellers.filter((seller) => seller.shop.fashionHouse)) {
+      for (const list of [
+        'seller-featured-product',
+        'seller-recommended-products',
+        'seller-best-selling-products',
+      ]) {
+        const { body } = await callJson(app, 'GET', `/api/v1/seller/${house.id}/${list}?limit=100&offset=1`);
+        const products = body.products as { category_id: number }[];
+        expect(products.length).toBeGreaterThan(0);
+        expect(new Set(products.map((product) => product.category_id))).toEqual(new Set([fashion]));
+      }
+    }
   });
 });

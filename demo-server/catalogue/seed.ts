@@ -532,7 +532,6 @@ const shopSeeds: { name: Words; address: Words; colour: string; fashionHouse?: t
     name: { en: 'Thiri Beauty', mm: 'သီရိ အလှကုန်' },
     address: { en: 'Hlaing, Yangon', mm: 'လှိုင်၊ ရန်ကုန်' },
     colour: '#C2185B',
-    fashionHouse: true,
   },
   {
     name: { en: 'Ayeyar Home Goods', mm: 'ဧရာ အိမ်သုံးပစ္စည်း' },
@@ -756,6 +755,20 @@ function buildSellers(): DemoSeller[] {
   });
 }
 
+/**
+ * Who sells the n-th product of a category: the shops take turns, except that the fashion houses sell fashion
+ * alone and every fashion product is a fashion house's.
+ */
+function sellerOfProductAt(category: DemoCategory, n: number, sellers: DemoSeller[]): number {
+  const turn = category.id * 3 + n;
+  const houses = sellers.filter((seller) => seller.shop.fashionHouse);
+  if (category.slug === 'fashion') return (houses[turn % houses.length] as DemoSeller).id;
+  const inTurn = sellers[turn % sellers.length] as DemoSeller;
+  if (!inTurn.shop.fashionHouse) return inTurn.id;
+  const others = sellers.filter((seller) => !seller.shop.fashionHouse);
+  return (others[turn % others.length] as DemoSeller).id;
+}
+
 function buildProducts(
   categories: DemoCategory[],
   brands: DemoBrand[],
@@ -818,8 +831,8 @@ function buildProducts(
               ? variation.reduce((sum, v) => sum + v.qty, 0)
               : between(1, 120);
         const subSub = sub.childes.length > 0 ? sub.childes[n % sub.childes.length] : undefined;
-        // The first sellers carry most goods; every eighth product is the marketplace's own.
-        const sellerId = n % 8 === 0 ? 0 : (sellers[(category.id * 3 + n) % sellers.length] as DemoSeller).id;
+        // Every eighth product is the marketplace's own.
+        const sellerId = n % 8 === 0 ? 0 : sellerOfProductAt(category, n, sellers);
         products.push({
           id,
           name,

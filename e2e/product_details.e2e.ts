@@ -7,7 +7,7 @@ const screenshot = screenshotter('product_details_');
 
 type PushMessage = Parameters<ScriptedPushHook['openFromTray']>[0];
 
-// A longyi of Nilar Textiles (seller 15) in two colours and two sizes, every variant in stock, with three pictures, a long
+// A longyi of seller 14 in two colours and two sizes, every variant in stock, with three pictures, a long
 // description and four reviews; its seller ships by a chosen method, so a buy-now asks for one.
 const longyi = { id: 747, slug: 'moe-kaung-everyday-cotton-longyi-870-747' };
 

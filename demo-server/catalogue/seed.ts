@@ -756,17 +756,18 @@ function buildSellers(): DemoSeller[] {
 }
 
 /**
- * Who sells the n-th product of a category: the shops take turns, except that the fashion houses sell fashion
- * alone and every fashion product is a fashion house's.
+ * Who sells the n-th product of a category (0 for the marketplace): the shops take turns with the marketplace
+ * taking every eighth, except that a fashion house sells fashion alone. The marketplace takes the other goods
+ * of a house's turn and leaves its own fashion turns to the houses.
  */
 function sellerOfProductAt(category: DemoCategory, n: number, sellers: DemoSeller[]): number {
-  const turn = category.id * 3 + n;
-  const houses = sellers.filter((seller) => seller.shop.fashionHouse);
-  if (category.slug === 'fashion') return (houses[turn % houses.length] as DemoSeller).id;
-  const inTurn = sellers[turn % sellers.length] as DemoSeller;
-  if (!inTurn.shop.fashionHouse) return inTurn.id;
-  const others = sellers.filter((seller) => !seller.shop.fashionHouse);
-  return (others[turn % others.length] as DemoSeller).id;
+  const fashion = category.slug === 'fashion';
+  if (n % 8 === 0) {
+    const houses = sellers.filter((seller) => seller.shop.fashionHouse);
+    return fashion ? (houses[(n / 8) % houses.length] as DemoSeller).id : 0;
+  }
+  const inTurn = sellers[(category.id * 3 + n) % sellers.length] as DemoSeller;
+  return inTurn.shop.fashionHouse && !fashion ? 0 : inTurn.id;
 }
 
 function buildProducts(
@@ -831,8 +832,7 @@ function buildProducts(
               ? variation.reduce((sum, v) => sum + v.qty, 0)
               : between(1, 120);
         const subSub = sub.childes.length > 0 ? sub.childes[n % sub.childes.length] : undefined;
-        // Every eighth product is the marketplace's own.
-        const sellerId = n % 8 === 0 ? 0 : sellerOfProductAt(category, n, sellers);
+        const sellerId = sellerOfProductAt(category, n, sellers);
         products.push({
           id,
           name,

@@ -33,7 +33,7 @@ test('an agent sees the orders by status, opens one and downloads its invoice', 
   await openOrdersTab(page, demo);
   await expect(page.locator('.order-card')).toHaveCount(10);
   await expect(card(page, 100245)).toContainText('Pending');
-  await expect(card(page, 100245)).toContainText('55,250Ks');
+  await expect(card(page, 100245)).toContainText('168,850Ks');
   // The tab has no back arrow: it is the dashboard's.
   await expect(route(page, 'DashBoardScreen').locator('.custom-app-bar__back')).toHaveCount(0);
   await screenshot(page, testInfo, 'running');
@@ -57,7 +57,7 @@ test('an agent sees the orders by status, opens one and downloads its invoice', 
   await page.getByRole('tab', { name: 'Running' }).click();
   const details = await openOrder(page, 100245);
   await expect(details.getByText('Your order is Pending')).toBeVisible();
-  await expect(details.getByText('Power bank 10,000 mAh')).toBeVisible();
+  await expect(details.getByText('Nay Linn Compact Power Bank 230')).toBeVisible();
   await expect(details.getByText('Please call before delivery.')).toBeVisible();
   await expect(details.locator('.order-amounts')).toContainText('Total payable');
   await screenshot(page, testInfo, 'details');
@@ -103,7 +103,18 @@ test('an agent orders a delivered order again and lands on the cart', async ({ p
 
   await details.getByRole('button', { name: 'Re-order' }).click();
   await expect(toast(page, 'The products of the order are in your cart.')).toHaveCount(1);
-  await expect(route(page, 'CartScreen')).toBeVisible();
+  const cart = route(page, 'CartScreen');
+  await expect(cart).toBeVisible();
+  // The order's own goods, of its own shop, at the prices it was sold at.
+  await expect(cart).toContainText('Mandalay Kitchen');
+  for (const [name, price] of [
+    ['Tharaphu Family Paw San Rice 740', '65,500Ks'],
+    ['Yadanar Premium Electric Kettle 670', '23,000Ks'],
+  ] as const) {
+    await expect(
+      cart.locator('.cart-line').filter({ hasText: name }).locator('.cart-line__price'),
+    ).toHaveText(price);
+  }
   const again = await demo.requestsTo('POST', '/api/v1/customer/order/again');
   expect(again.map((request) => request.body)).toEqual([{ order_id: '100241' }]);
   await screenshot(page, testInfo, 'reordered');
@@ -116,13 +127,13 @@ test('an agent downloads the digital item of a paid order from its details', asy
   await openOrdersTab(page, demo);
   await page.getByRole('tab', { name: 'Delivered' }).click();
   const details = await openOrder(page, 100239);
-  const guide = details.locator('.ordered-item-row').filter({ hasText: 'e-book' });
+  const guide = details.locator('.ordered-item-row').filter({ hasText: 'Rain over Yangon' });
   await guide.scrollIntoViewIfNeeded();
 
   const saved = page.waitForEvent('download');
   await guide.getByRole('button', { name: 'Download' }).click();
   const download = await saved;
-  expect(download.suggestedFilename()).toBe('selling_airtime_field_guide.pdf');
+  expect(download.suggestedFilename()).toBe('rain_over_yangon.pdf');
   await expect(toast(page, 'Product downloaded')).toHaveCount(1);
   await expect(guide.getByRole('button', { name: 'Download' })).toBeEnabled();
   await screenshot(page, testInfo, 'digital_downloaded');
@@ -175,7 +186,7 @@ test('a guest tracks an order: a wrong phone is refused, the right one opens it'
   await form.getByRole('button', { name: 'Search order' }).click();
   const details = route(page, 'OrderDetailsScreen');
   await expect(details.locator('.order-details-status__number')).toHaveText('Order# 100500');
-  await expect(details.getByText('Mosquito net')).toBeVisible();
+  await expect(details.getByText('Moe Kaung Family Plate Set 380')).toBeVisible();
   await expect(details.getByText('Your order is Processing')).toBeVisible();
   await screenshot(page, testInfo, 'track_found');
 });

@@ -6,16 +6,13 @@ import {
   productById,
   sellerOf,
   shopJson,
-  textOf,
   type Reader,
 } from '../catalogue/catalogue_json';
 import type { DemoProduct } from '../catalogue/seed';
 import {
   closedShop,
-  discountOf,
   groupId,
   ownerOf,
-  priceOf,
   sellerOfProduct,
   stockOf,
   type CartOwner,
@@ -28,6 +25,7 @@ import { COUPON_SHOPS, DEMO_COUPONS } from '../coupon/seed';
 import { asRecord, errorBody, invalidReply, requires } from '../demo_replies';
 import { guestOrAgent, sessionOf, type DemoEnv } from '../demo_sessions';
 import { linesAmount, ordersSlot, type DemoOrder } from '../order/seed';
+import { soldLine } from '../order/sold_line';
 import { bookWalletEntry } from '../wallet/seed';
 import {
   checkoutSlot,
@@ -194,22 +192,9 @@ function prepare(c: C, fields: PlacementFields, paymentMethod: string): Prepared
     if (hasPhysical && method === undefined) {
       return refusal('shipping_method', 'Choose a shipping method for every shop.');
     }
-    const lines = entry.lines.map((line, index) => {
-      const product = entry.products[index] as DemoProduct;
-      const price = priceOf(product, line.variant);
-      const unitTax = product.tax === 0 ? 0 : Math.round((price * product.tax) / 100);
-      // An order line keeps its tax and discount as the line's totals, as the order screens read them.
-      return {
-        productId: product.id,
-        name: textOf(product.name, reader),
-        productType: product.productType,
-        price,
-        qty: line.quantity,
-        tax: unitTax * line.quantity,
-        discount: discountOf(product, price) * line.quantity,
-        variant: line.variant,
-      };
-    });
+    const lines = entry.lines.map((line, index) =>
+      soldLine(entry.products[index] as DemoProduct, line.variant, line.quantity, reader.language),
+    );
     const items = money(linesAmount(lines));
     if (seller !== undefined && items < seller.minimumOrderAmount) {
       return refusal('cart', 'A shop’s order is below its minimum order amount.');
@@ -269,10 +254,7 @@ function listedOrder(order: PlacedOrder, lineIds: () => number): DemoOrder {
     discountAmount: order.discountAmount,
     extraDiscount: 0,
     extraDiscountType: 'amount',
-    seller:
-      order.seller.kind === 'admin'
-        ? order.seller
-        : { ...order.seller, image: `shop_${order.seller.id}.png` },
+    seller: order.seller.kind === 'admin' ? order.seller : { kind: 'seller', id: order.seller.id },
     shipping: order.shipping ?? order.billing ?? noAddress,
     billing: order.billing,
     orderNote: order.orderNote,

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { placeBanners } from '../../src/features/banner/domain/banner_placement';
 import { Product } from '../../src/features/product/domain/models/product_model';
+import { demoCatalogue } from '../catalogue/seed';
+import { configSlot } from '../config/seed';
 import { createDemoApp } from '../demo_server';
 import { call } from '../demo_test_client';
 
@@ -59,6 +61,55 @@ describe('the demo banners', () => {
     const picture = await call(app, 'GET', path);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect((await call(app, 'GET', '/storage/banner/999.png')).status).toBe(404);
+  });
+});
+
+describe('the fashion home layout’s banners', () => {
+  const fashion = demoCatalogue.categories.find((category) => category.slug === 'fashion')?.id;
+  const houses = demoCatalogue.sellers
+    .filter((seller) => seller.shop.fashionHouse)
+    .map((seller) => seller.id);
+  const ofFashion = (banner: Record<string, unknown>) => {
+    const id = banner['resource_id'];
+    switch (banner['resource_type']) {
+      case 'category':
+        return id === fashion;
+      case 'shop':
+        return houses.includes(id as number);
+      case 'product':
+        return demoCatalogue.products.find((product) => product.id === id)?.categoryId === fashion;
+      default:
+        return typeof banner['url'] === 'string';
+    }
+  };
+
+  async function bannersOf(theme: string, language = 'en') {
+    const { app, state } = createDemoApp();
+    state.of(configSlot).overrides['active_theme'] = theme;
+    const reply = await call(app, 'GET', '/api/v1/banners?guest_id=1', { headers: { lang: language } });
+    return (await reply.json()) as Record<string, unknown>[];
+  }
+
+  it.each(['en', 'mm'])(
+    'has main banners of its own, all of fashion, titled short enough for their one line (%s)',
+    async (language) => {
+      const main = (await bannersOf('theme_fashion', language)).filter(
+        (b) => b['banner_type'] === 'Main Banner',
+      );
+      expect(main.length).toBeGreaterThanOrEqual(3);
+      expect(main.filter((banner) => !ofFashion(banner))).toEqual([]);
+      expect(main.filter((banner) => [...String(banner['title'])].length > 12)).toEqual([]);
+      const others = (await bannersOf('default', language)).filter((b) => b['banner_type'] === 'Main Banner');
+      expect(others.map((banner) => banner['id'])).not.toContain(main[0]?.['id']);
+    },
+  );
+
+  it('fills its promotion slots with fashion', async () => {
+    const promotions = (await bannersOf('theme_fashion')).filter((banner) =>
+      String(banner['banner_type']).startsWith('Promo Banner'),
+    );
+    expect(promotions).toHaveLength(5);
+    expect(promotions.filter((banner) => !ofFashion(banner))).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { browsingCategoriesJson } from '../category/routes';
 import { browsingCategoryOf, productsOfBrowsingCategory } from '../category/seed';
-import { configSlot } from '../config/seed';
+import { isFashionLayout } from '../config/seed';
 import { errorBody } from '../demo_replies';
 import { guestOrAgent, sessionOf, type DemoEnv } from '../demo_sessions';
 import {
@@ -29,11 +29,6 @@ type C = Context<DemoEnv>;
 
 /** How the request wants the catalogue written: its language and the demo's own address. */
 /** The home layout of the space's configuration is the fashion one: any other than the default and Aster. */
-function fashionLayout(c: Context<DemoEnv>): boolean {
-  const theme = c.get('space').of(configSlot).overrides['active_theme'] ?? 'default';
-  return theme !== 'default' && theme !== 'theme_aster';
-}
-
 export function readerOf(c: C): Reader {
   return { language: languageOf(c.req.header('lang')), origin: new URL(c.req.url).origin };
 }
@@ -423,7 +418,7 @@ export function catalogueRoutes(): Hono<DemoEnv> {
     if (type === 'top') sellers.sort((a, b) => b.ratingCount - a.ratingCount);
     // The fashion home layout calls its top sellers the top fashion houses.
     const shown =
-      type === 'top' && fashionLayout(c) ? sellers.filter((seller) => seller.shop.fashionHouse) : sellers;
+      type === 'top' && isFashionLayout(c.get('space')) ? sellers.filter((seller) => seller.shop.fashionHouse) : sellers;
     if (type === 'new') sellers.sort((a, b) => b.id - a.id);
     const { limit, offset } = paging(c, 50);
     const page = pageOf(shown, limit, offset);

@@ -10,6 +10,7 @@ import { SellerInfoModel } from '../../src/features/shop/domain/models/seller_in
 import { SellerModel } from '../../src/features/shop/domain/models/seller_list_model';
 import { WishlistModel } from '../../src/features/wishlist/domain/models/wishlist_model';
 import { configSlot } from '../config/seed';
+import { ordersSlot } from '../order/seed';
 import { createDemoApp } from '../demo_server';
 import { call, callJson, testSession } from '../demo_test_client';
 import { demoCatalogue } from './seed';
@@ -150,6 +151,29 @@ describe('catalogue queries', () => {
     const { app } = createDemoApp();
     const reply = await call(app, 'GET', new URL(path).pathname);
     expect(reply.headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('shopping again', () => {
+  it('offers the shops of the agent’s latest orders, each with a product ordered there', async () => {
+    const { app, state } = createDemoApp();
+    const shopAgain = async (token: string) =>
+      (await call(app, 'GET', '/api/v1/products/shop-again-product', { token })).json() as Promise<
+        { id: number; seller: { id: number } }[]
+      >;
+    const latest = state
+      .of(ordersSlot)
+      .orders.filter((order) => order.customerId === 1 && order.seller.kind === 'seller');
+    const offered = await shopAgain(await testSession(app));
+    expect(offered.length).toBeGreaterThan(0);
+    for (const entry of offered) {
+      const order = latest.find((o) => o.seller.kind === 'seller' && o.seller.id === entry.seller.id);
+      expect(order?.lines.map((line) => line.productId)).toContain(entry.id);
+    }
+    expect(offered.map((entry) => entry.seller.id)).toEqual(
+      [...new Set(latest.map((order) => (order.seller.kind === 'seller' ? order.seller.id : 0)))].slice(0, 3),
+    );
+    expect(await shopAgain(await testSession(app, '+959987654321'))).toEqual([]);
   });
 });
 

@@ -190,3 +190,69 @@ test('a guest tracks an order: a wrong phone is refused, the right one opens it'
   await expect(details.getByText('Your order is Processing')).toBeVisible();
   await screenshot(page, testInfo, 'track_found');
 });
+
+test('a guest tracks the order just placed, with the phone in its local form', async ({
+  page,
+  demo,
+}, testInfo) => {
+  // A guest's cash-on-delivery order of a seller's charger, placed with the phone typed as 09….
+  const guestId = String(
+    ((await demo.request('get', '/api/v1/get-guest-id')) as { guest_id: number }).guest_id,
+  );
+  await demo.request('post', '/api/v1/cart/add', {
+    data: { id: 90, guest_id: guestId, quantity: 1, variant: null, buy_now: 0 },
+  });
+  await demo.request('post', '/api/v1/shipping-method/choose-for-order', {
+    data: { id: 11, guest_id: guestId, cart_group_id: `g${guestId}-seller-1` },
+  });
+  await demo.request('post', '/api/v1/customer/address/add', {
+    data: {
+      guest_id: guestId,
+      contact_person_name: 'Ko Zaw',
+      address_type: 'home',
+      address: 'No. 3, Pansodan St, Kyauktada Township',
+      city: 'Yangon',
+      zip: '11182',
+      phone: '09451234567',
+      country: 'Myanmar',
+      email: 'ko.zaw@shop.example',
+      latitude: '16.77',
+      longitude: '96.16',
+      is_billing: 0,
+    },
+  });
+  const [address] = (await demo.request('get', `/api/v1/customer/address/list?guest_id=${guestId}`)) as {
+    id: number;
+  }[];
+  const query = new URLSearchParams({
+    address_id: String(address?.id),
+    billing_address_id: String(address?.id),
+    coupon_code: '',
+    coupon_discount: '0',
+    order_note: '',
+    guest_id: guestId,
+    is_guest: '1',
+    is_check_create_account: '0',
+    password: '',
+  });
+  const placed = (await demo.request('get', `/api/v1/customer/order/place?${query}`)) as {
+    order_ids: number[];
+  };
+  const orderId = String(placed.order_ids[0]);
+
+  await page.goto('/');
+  await route(page, 'DashBoardScreen')
+    .locator('.dashboard__bar')
+    .getByRole('button', { name: 'More' })
+    .click();
+  await page.locator('.more-screen').getByRole('button', { name: 'Track order' }).click();
+  const form = route(page, 'GuestTrackOrderScreen');
+  await form.getByLabel('Order id').fill(orderId);
+  await form.getByLabel('Phone number').fill('09451234567');
+  await form.getByRole('button', { name: 'Search order' }).click();
+  const details = route(page, 'OrderDetailsScreen');
+  await expect(details.locator('.order-details-status__number')).toHaveText(`Order# ${orderId}`);
+  await expect(details.getByText('Mingalar Compact Fast Charger 170')).toBeVisible();
+  await expect(details.getByText('Your order is Pending')).toBeVisible();
+  await screenshot(page, testInfo, 'track_placed');
+});

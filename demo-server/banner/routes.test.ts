@@ -4,6 +4,7 @@ import { placeBanners } from '../../src/features/banner/domain/banner_placement'
 import { Product } from '../../src/features/product/domain/models/product_model';
 import { demoCatalogue } from '../catalogue/seed';
 import { configSlot } from '../config/seed';
+import { demoBanners } from './seed';
 import { createDemoApp } from '../demo_server';
 import { call } from '../demo_test_client';
 
@@ -114,6 +115,29 @@ describe('the fashion home layout’s banners', () => {
 });
 
 describe('the demo banner pictures', () => {
+  it('show what their banner names: its category, the brand’s newest product, the product, a shop or its goods', () => {
+    const drawn = demoBanners.map((banner) => {
+      const target = banner.target;
+      switch (target.kind) {
+        case 'category':
+          return demoCatalogue.categories.find((category) => category.id === target.id)?.icon;
+        case 'brand': {
+          const ofBrand = demoCatalogue.products.filter((product) => product.brandId === target.id);
+          return [...ofBrand].sort((a, b) => a.ageDays - b.ageDays)[0]?.picture;
+        }
+        case 'product':
+          return target.product.picture;
+        case 'shop':
+          return demoCatalogue.sellers.find((seller) => seller.id === target.sellerId)?.shop.fashionHouse
+            ? 'cloth'
+            : 'shop';
+        default:
+          return banner.picture;
+      }
+    });
+    expect(drawn).toEqual(demoBanners.map((banner) => banner.picture));
+  });
+
   it.each([
     ['Main Banner', 880, 400],
     ['Sidebar Banner', 600, 720],

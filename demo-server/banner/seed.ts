@@ -51,6 +51,12 @@ function saleProduct(index: number): DemoProduct {
   return saleProducts[index] as DemoProduct;
 }
 
+/** A brand's newest product: what a "New from …" banner shows. */
+function newestOfBrand(id: number): DemoProduct {
+  const products = catalogue.products.filter((product) => product.brandId === id);
+  return products.reduce((newest, product) => (product.ageDays < newest.ageDays ? product : newest));
+}
+
 const FASHION = (catalogue.categories.find((category) => category.slug === 'fashion') as { id: number }).id;
 const fashionSale = saleProducts.find((product) => product.categoryId === FASHION) as DemoProduct;
 
@@ -104,7 +110,7 @@ const bannerSeeds: BannerSeed[] = [
     bannerType: 'Main Banner',
     target: { kind: 'brand', id: 1 },
     backgroundColor: '#1455AC',
-    picture: 'headphones',
+    picture: newestOfBrand(1).picture,
     colour: '#1455AC',
   },
   {
@@ -139,7 +145,12 @@ const bannerSeeds: BannerSeed[] = [
     colour: '#C2185B',
   },
   { bannerType: 'Footer Banner', target: { kind: 'category', id: 6 }, picture: 'book', colour: '#5D4037' },
-  { bannerType: 'Footer Banner', target: { kind: 'brand', id: 2 }, picture: 'kettle', colour: '#00838F' },
+  {
+    bannerType: 'Footer Banner',
+    target: { kind: 'brand', id: 2 },
+    picture: newestOfBrand(2).picture,
+    colour: '#00838F',
+  },
   {
     bannerType: 'Footer Banner',
     target: { kind: 'product', product: saleProduct(1) },
@@ -153,7 +164,12 @@ const bannerSeeds: BannerSeed[] = [
     picture: 'shirt',
     colour: '#7A3DB8',
   },
-  { bannerType: 'Sidebar Banner', target: { kind: 'brand', id: 3 }, picture: 'fan', colour: '#1455AC' },
+  {
+    bannerType: 'Sidebar Banner',
+    target: { kind: 'brand', id: 3 },
+    picture: newestOfBrand(3).picture,
+    colour: '#1455AC',
+  },
   {
     bannerType: 'Top Side Banner',
     target: { kind: 'product', product: saleProduct(2) },

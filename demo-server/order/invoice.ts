@@ -1,8 +1,11 @@
-import { sellerOf } from '../catalogue/catalogue_json';
+import { productById, sellerOf } from '../catalogue/catalogue_json';
 import { pdfFile } from '../learning/pdf_file';
 import { orderAmounts, type DemoOrder, type DemoOrderLine } from './seed';
 
 const kyat = (amount: number) => `${Math.round(amount).toLocaleString('en-US')} Ks`;
+
+// The invoice's font has Latin letters only: a line sold under its Myanmar name is written in English.
+const englishName = (orderLine: DemoOrderLine) => productById(orderLine.productId)?.name.en ?? orderLine.name;
 
 /** The invoice of an order: a one-page PDF with its lines and every amount its total is made of. */
 export function invoicePdf(order: DemoOrder): Uint8Array {
@@ -18,7 +21,7 @@ export function invoicePdf(order: DemoOrder): Uint8Array {
         `Seller: ${seller}`,
         `Customer: ${order.shipping.name}, ${order.shipping.phone}`,
         '',
-        ...order.lines.map((l) => `${l.qty} x ${l.name}  ${kyat(l.price * l.qty)}`),
+        ...order.lines.map((l) => `${l.qty} x ${englishName(l)}  ${kyat(l.price * l.qty)}`),
         '',
         `Subtotal: ${kyat(amounts.goods)}`,
         `Discount: ${less(amounts.discount)}`,

@@ -8,7 +8,7 @@ import { priceOf } from '../cart/routes';
 import { demoCatalogue } from '../catalogue/seed';
 import { createDemoApp } from '../demo_server';
 import { ordersSlot } from './seed';
-import { placeable, placer, query } from '../checkout/placing_test_support';
+import { physical, placeable, placer, query } from '../checkout/placing_test_support';
 import { callJson as call, DEMO_BASE, testSession, type DemoApp } from '../demo_test_client';
 
 type Item = Record<string, unknown>;
@@ -270,6 +270,27 @@ describe('the invoice', () => {
       Total: listed.body.order_amount,
     });
     expect([figures.rows.Discount, figures.rows.Tax].every((value) => value !== 0)).toBe(true);
+  });
+
+  it('names the goods of an order placed in Myanmar in the Latin letters its font has', async () => {
+    const p = await placer({ agent: true });
+    const placed = await call(p.app, 'GET', `/api/v1/customer/order/place?${query(p)}`, {
+      token: p.token,
+      headers: { lang: 'mm' },
+    });
+    const [orderId] = placed.body.order_ids as number[];
+    const lines = await call(p.app, 'GET', `/api/v1/customer/order/details?order_id=${orderId}`, {
+      token: p.token,
+    });
+    expect(((lines.body as unknown as Item[])[0]?.product_details as Item).name).toBe(physical.name.mm);
+    const { goods } = await invoiceFigures(p.app, orderId as number, p.token);
+    expect(goods).toHaveLength(1);
+    const invoice = await p.app.request(
+      `${DEMO_BASE}/api/v1/customer/order/generate-invoice?order_id=${orderId}&exclude_first_item=true`,
+      { headers: { Authorization: `Bearer ${p.token}` } },
+    );
+    const text = new TextDecoder().decode(Uint8Array.from((await invoice.json()) as number[]));
+    expect(text).toContain(`2 x ${physical.name.en}`);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { addGuestAddress, GUEST_PHONE } from './support/guest_address';
 import { screenshotter } from './support/screenshots';
 
 const screenshot = screenshotter('order_');
@@ -17,6 +18,17 @@ async function openOrdersTab(page: Page, demo: DemoControls): Promise<void> {
     .getByRole('button', { name: 'Orders' })
     .click();
   await expect(page.getByRole('tab', { name: 'Running', selected: true })).toBeVisible();
+}
+
+/** The guest's tracking form, opened from More. */
+async function openTrackForm(page: Page): Promise<ReturnType<typeof route>> {
+  await page.goto('/');
+  await route(page, 'DashBoardScreen')
+    .locator('.dashboard__bar')
+    .getByRole('button', { name: 'More' })
+    .click();
+  await page.locator('.more-screen').getByRole('button', { name: 'Track order' }).click();
+  return route(page, 'GuestTrackOrderScreen');
 }
 
 async function openOrder(page: Page, id: number): Promise<ReturnType<typeof route>> {
@@ -161,13 +173,7 @@ test('a guest tracks an order: a wrong phone is refused, the right one opens it'
   page,
   demo,
 }, testInfo) => {
-  await page.goto('/');
-  await route(page, 'DashBoardScreen')
-    .locator('.dashboard__bar')
-    .getByRole('button', { name: 'More' })
-    .click();
-  await page.locator('.more-screen').getByRole('button', { name: 'Track order' }).click();
-  const form = route(page, 'GuestTrackOrderScreen');
+  const form = await openTrackForm(page);
   await form.getByRole('button', { name: 'Search order' }).click();
   await expect(form.getByText('Order id is required')).toBeVisible();
   await expect(form.getByText('Phone number is required')).toBeVisible();
@@ -205,22 +211,7 @@ test('a guest tracks the order just placed, with the phone in its local form', a
   await demo.request('post', '/api/v1/shipping-method/choose-for-order', {
     data: { id: 11, guest_id: guestId, cart_group_id: `g${guestId}-seller-1` },
   });
-  await demo.request('post', '/api/v1/customer/address/add', {
-    data: {
-      guest_id: guestId,
-      contact_person_name: 'Ko Zaw',
-      address_type: 'home',
-      address: 'No. 3, Pansodan St, Kyauktada Township',
-      city: 'Yangon',
-      zip: '11182',
-      phone: '09451234567',
-      country: 'Myanmar',
-      email: 'ko.zaw@shop.example',
-      latitude: '16.77',
-      longitude: '96.16',
-      is_billing: 0,
-    },
-  });
+  await addGuestAddress(demo, guestId);
   const [address] = (await demo.request('get', `/api/v1/customer/address/list?guest_id=${guestId}`)) as {
     id: number;
   }[];
@@ -240,15 +231,9 @@ test('a guest tracks the order just placed, with the phone in its local form', a
   };
   const orderId = String(placed.order_ids[0]);
 
-  await page.goto('/');
-  await route(page, 'DashBoardScreen')
-    .locator('.dashboard__bar')
-    .getByRole('button', { name: 'More' })
-    .click();
-  await page.locator('.more-screen').getByRole('button', { name: 'Track order' }).click();
-  const form = route(page, 'GuestTrackOrderScreen');
+  const form = await openTrackForm(page);
   await form.getByLabel('Order id').fill(orderId);
-  await form.getByLabel('Phone number').fill('09451234567');
+  await form.getByLabel('Phone number').fill(GUEST_PHONE);
   await form.getByRole('button', { name: 'Search order' }).click();
   const details = route(page, 'OrderDetailsScreen');
   await expect(details.locator('.order-details-status__number')).toHaveText(`Order# ${orderId}`);

@@ -1,22 +1,9 @@
 import { Hono, type Context } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { addressBookSlot, type AddressOwner, type DemoAddress } from '../address/seed';
-import {
-  languageOf,
-  productById,
-  sellerOf,
-  shopJson,
-  type Reader,
-} from '../catalogue/catalogue_json';
+import { languageOf, productById, sellerOf, shopJson, type Reader } from '../catalogue/catalogue_json';
 import type { DemoProduct } from '../catalogue/seed';
-import {
-  closedShop,
-  groupId,
-  ownerOf,
-  sellerOfProduct,
-  stockOf,
-  type CartOwner,
-} from '../cart/routes';
+import { closedShop, groupId, ownerOf, sellerOfProduct, stockOf, type CartOwner } from '../cart/routes';
 import { shippingMethodsOf, type DemoCartLine } from '../cart/seed';
 import { addAgent } from '../auth/routes';
 import { couponVerdict } from '../coupon/discount';

@@ -80,8 +80,13 @@ export function agentMatches(agent: DemoAgent, identity: string, type?: Identity
     const email = identity.trim().toLowerCase();
     return email !== '' && agent.email.toLowerCase() === email;
   }
-  const phone = internationalPhone(identity);
-  return phone !== undefined && internationalPhone(agent.phone) === phone;
+  return samePhone(identity, agent.phone);
+}
+
+/** Whether two phones are one number, each in any form an agent writes it (a kept one may be typed as given). */
+export function samePhone(given: string, kept: string): boolean {
+  const phone = internationalPhone(given);
+  return phone !== undefined && internationalPhone(kept) === phone;
 }
 
 const KEY_LENGTH = 32;

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { addGuestAddress } from './support/guest_address';
 import { screenshotter } from './support/screenshots';
 import { exactly } from './support/texts';
 
@@ -66,25 +67,6 @@ async function putInCart(
   await demo.request('post', '/api/v1/shipping-method/choose-for-order', {
     data: { id: product.method, guest_id: shopper.guestId, cart_group_id: `${owner}-${product.group}` },
     token,
-  });
-}
-
-async function addGuestAddress(demo: DemoControls, shopper: Shopper): Promise<void> {
-  await demo.request('post', '/api/v1/customer/address/add', {
-    data: {
-      guest_id: shopper.guestId,
-      contact_person_name: 'Ko Zaw',
-      address_type: 'home',
-      address: 'No. 3, Pansodan St, Kyauktada Township',
-      city: 'Yangon',
-      zip: '11182',
-      phone: '09451234567',
-      country: 'Myanmar',
-      email: 'ko.zaw@shop.example',
-      latitude: '16.77',
-      longitude: '96.16',
-      is_billing: 0,
-    },
   });
 }
 
@@ -236,7 +218,7 @@ test('a shop’s free delivery, once reached, charges no shipping in the cart, t
   await demo.request('post', '/api/v1/cart/add', {
     data: { id: sellersCharger.id, guest_id: shopper.guestId, quantity: 2, variant: null, buy_now: 0 },
   });
-  await addGuestAddress(demo, shopper);
+  await addGuestAddress(demo, shopper.guestId);
   await page.locator('.dashboard__bar').getByRole('button', { name: 'Cart' }).click();
   const group = page.locator('.cart-screen .cart-group').first();
   await expect(group.getByText(exactly('You got free delivery'))).toBeVisible();
@@ -454,7 +436,7 @@ for (const who of ['guest', 'agent'] as const) {
   }, testInfo) => {
     const shopper = await launch(page, demo, { agent: who === 'agent' });
     await putInCart(demo, shopper, sellersCharger);
-    if (who === 'guest') await addGuestAddress(demo, shopper);
+    if (who === 'guest') await addGuestAddress(demo, shopper.guestId);
     await openCart(page);
     await checkoutWithAddress(
       page,
@@ -547,7 +529,7 @@ for (const road of gatewayRoads) {
   }, testInfo) => {
     const shopper = await launch(page, demo, { agent: road.who === 'agent' });
     await putInCart(demo, shopper, ownCharger);
-    if (road.who === 'guest') await addGuestAddress(demo, shopper);
+    if (road.who === 'guest') await addGuestAddress(demo, shopper.guestId);
     await openCart(page);
     await checkoutWithAddress(
       page,
@@ -619,7 +601,7 @@ test('the cart refuses a checkout without a shipping method for a shop', async (
 async function atCheckoutWithCharger(page: Page, demo: DemoControls, agent: boolean): Promise<void> {
   const shopper = await launch(page, demo, { agent });
   await putInCart(demo, shopper, sellersCharger);
-  if (!agent) await addGuestAddress(demo, shopper);
+  if (!agent) await addGuestAddress(demo, shopper.guestId);
   await openCart(page);
   await openCheckout(page);
 }

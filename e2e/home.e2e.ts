@@ -16,6 +16,18 @@ async function openHome(page: Page): Promise<void> {
   await expect(home(page).locator('.product-card').first()).toBeVisible();
 }
 
+const fashionBannerTitle = (page: Page) =>
+  home(page).locator('.fashion-banners .swiper-slide-active .fashion-banner__title');
+
+/** The fashion banners' titles that do not fit their one line. */
+function cutFashionBannerTitles(page: Page): Promise<(string | null)[]> {
+  return home(page)
+    .locator('.fashion-banners .fashion-banner__title')
+    .evaluateAll((titles) =>
+      titles.filter((title) => title.scrollWidth > title.clientWidth).map((title) => title.textContent),
+    );
+}
+
 async function countOf(demo: DemoControls, path: string): Promise<number> {
   return (await demo.requestsTo('GET', path)).length;
 }
@@ -235,6 +247,9 @@ test.describe('the Aster and Fashion themes', () => {
     await expect(home(page).locator('.home-flash-deal .flash-deal-subtitle')).toHaveText(
       'Flash sale for any item',
     );
+    // Its own main banners, of fashion, each title whole on its one line.
+    await expect(fashionBannerTitle(page)).toHaveText('New looks');
+    expect(await cutFashionBannerTitles(page)).toEqual([]);
     await screenshot(page, testInfo, 'guest_fashion');
     const houses = home(page).locator('section', {
       has: page.getByRole('heading', { name: exactly('Top fashion houses') }),
@@ -242,6 +257,7 @@ test.describe('the Aster and Fashion themes', () => {
     await scrollTo(page, houses);
     await expect(houses.getByText('Padauk Fashion')).toBeVisible();
     await expect(houses.getByText('Tharaphu Tea House')).toHaveCount(0);
+    await expect(houses.getByText('Thiri Beauty')).toHaveCount(0);
     await houses.evaluate((section) => section.scrollIntoView({ block: 'center' }));
     await screenshot(page, testInfo, 'guest_fashion_houses');
     const otherStores = home(page).getByRole('heading', { name: exactly('Other stores') });
@@ -253,6 +269,18 @@ test.describe('the Aster and Fashion themes', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await home(page).locator('.home-store-tile').first().click();
     await expect(page.locator('[data-route="TopSellerProductScreen"]:not([hidden])')).toBeVisible();
+  });
+
+  test('the Fashion home in Myanmar: its banners’ titles whole on their line', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await demo.config({ active_theme: 'theme_fashion' });
+    await storeBeforeLaunch(page, { language_code: 'mm', country_code: 'MM' });
+    await openHome(page);
+    await expect(fashionBannerTitle(page)).toHaveText('ပုံစံသစ်များ');
+    expect(await cutFashionBannerTitles(page)).toEqual([]);
+    await screenshot(page, testInfo, 'guest_fashion_myanmar');
   });
 
   test('the Aster home for an agent: order again puts a delivered order into the cart once', async ({

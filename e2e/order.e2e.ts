@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { addGuestAddress, GUEST_PHONE } from './support/guest_address';
 import { screenshotter } from './support/screenshots';
 
 const screenshot = screenshotter('order_');
@@ -19,6 +20,17 @@ async function openOrdersTab(page: Page, demo: DemoControls): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Running', selected: true })).toBeVisible();
 }
 
+/** The guest's tracking form, opened from More. */
+async function openTrackForm(page: Page): Promise<ReturnType<typeof route>> {
+  await page.goto('/');
+  await route(page, 'DashBoardScreen')
+    .locator('.dashboard__bar')
+    .getByRole('button', { name: 'More' })
+    .click();
+  await page.locator('.more-screen').getByRole('button', { name: 'Track order' }).click();
+  return route(page, 'GuestTrackOrderScreen');
+}
+
 async function openOrder(page: Page, id: number): Promise<ReturnType<typeof route>> {
   await card(page, id).click();
   const details = route(page, 'OrderDetailsScreen');
@@ -33,7 +45,7 @@ test('an agent sees the orders by status, opens one and downloads its invoice', 
   await openOrdersTab(page, demo);
   await expect(page.locator('.order-card')).toHaveCount(10);
   await expect(card(page, 100245)).toContainText('Pending');
-  await expect(card(page, 100245)).toContainText('55,250Ks');
+  await expect(card(page, 100245)).toContainText('168,850Ks');
   // The tab has no back arrow: it is the dashboard's.
   await expect(route(page, 'DashBoardScreen').locator('.custom-app-bar__back')).toHaveCount(0);
   await screenshot(page, testInfo, 'running');
@@ -57,7 +69,7 @@ test('an agent sees the orders by status, opens one and downloads its invoice', 
   await page.getByRole('tab', { name: 'Running' }).click();
   const details = await openOrder(page, 100245);
   await expect(details.getByText('Your order is Pending')).toBeVisible();
-  await expect(details.getByText('Power bank 10,000 mAh')).toBeVisible();
+  await expect(details.getByText('Nay Linn Compact Power Bank 230')).toBeVisible();
   await expect(details.getByText('Please call before delivery.')).toBeVisible();
   await expect(details.locator('.order-amounts')).toContainText('Total payable');
   await screenshot(page, testInfo, 'details');
@@ -103,7 +115,18 @@ test('an agent orders a delivered order again and lands on the cart', async ({ p
 
   await details.getByRole('button', { name: 'Re-order' }).click();
   await expect(toast(page, 'The products of the order are in your cart.')).toHaveCount(1);
-  await expect(route(page, 'CartScreen')).toBeVisible();
+  const cart = route(page, 'CartScreen');
+  await expect(cart).toBeVisible();
+  // The order's own goods, of its own shop, at the prices it was sold at.
+  await expect(cart).toContainText('Mandalay Kitchen');
+  for (const [name, price] of [
+    ['Tharaphu Family Paw San Rice 740', '65,500Ks'],
+    ['Yadanar Premium Electric Kettle 670', '23,000Ks'],
+  ] as const) {
+    await expect(
+      cart.locator('.cart-line').filter({ hasText: name }).locator('.cart-line__price'),
+    ).toHaveText(price);
+  }
   const again = await demo.requestsTo('POST', '/api/v1/customer/order/again');
   expect(again.map((request) => request.body)).toEqual([{ order_id: '100241' }]);
   await screenshot(page, testInfo, 'reordered');
@@ -116,13 +139,13 @@ test('an agent downloads the digital item of a paid order from its details', asy
   await openOrdersTab(page, demo);
   await page.getByRole('tab', { name: 'Delivered' }).click();
   const details = await openOrder(page, 100239);
-  const guide = details.locator('.ordered-item-row').filter({ hasText: 'e-book' });
+  const guide = details.locator('.ordered-item-row').filter({ hasText: 'Rain over Yangon' });
   await guide.scrollIntoViewIfNeeded();
 
   const saved = page.waitForEvent('download');
   await guide.getByRole('button', { name: 'Download' }).click();
   const download = await saved;
-  expect(download.suggestedFilename()).toBe('selling_airtime_field_guide.pdf');
+  expect(download.suggestedFilename()).toBe('rain_over_yangon.pdf');
   await expect(toast(page, 'Product downloaded')).toHaveCount(1);
   await expect(guide.getByRole('button', { name: 'Download' })).toBeEnabled();
   await screenshot(page, testInfo, 'digital_downloaded');
@@ -150,13 +173,7 @@ test('a guest tracks an order: a wrong phone is refused, the right one opens it'
   page,
   demo,
 }, testInfo) => {
-  await page.goto('/');
-  await route(page, 'DashBoardScreen')
-    .locator('.dashboard__bar')
-    .getByRole('button', { name: 'More' })
-    .click();
-  await page.locator('.more-screen').getByRole('button', { name: 'Track order' }).click();
-  const form = route(page, 'GuestTrackOrderScreen');
+  const form = await openTrackForm(page);
   await form.getByRole('button', { name: 'Search order' }).click();
   await expect(form.getByText('Order id is required')).toBeVisible();
   await expect(form.getByText('Phone number is required')).toBeVisible();
@@ -175,7 +192,52 @@ test('a guest tracks an order: a wrong phone is refused, the right one opens it'
   await form.getByRole('button', { name: 'Search order' }).click();
   const details = route(page, 'OrderDetailsScreen');
   await expect(details.locator('.order-details-status__number')).toHaveText('Order# 100500');
-  await expect(details.getByText('Mosquito net')).toBeVisible();
+  await expect(details.getByText('Moe Kaung Family Plate Set 380')).toBeVisible();
   await expect(details.getByText('Your order is Processing')).toBeVisible();
   await screenshot(page, testInfo, 'track_found');
+});
+
+test('a guest tracks the order just placed, with the phone in its local form', async ({
+  page,
+  demo,
+}, testInfo) => {
+  // A guest's cash-on-delivery order of a seller's charger, placed with the phone typed as 09….
+  const guestId = String(
+    ((await demo.request('get', '/api/v1/get-guest-id')) as { guest_id: number }).guest_id,
+  );
+  await demo.request('post', '/api/v1/cart/add', {
+    data: { id: 90, guest_id: guestId, quantity: 1, variant: null, buy_now: 0 },
+  });
+  await demo.request('post', '/api/v1/shipping-method/choose-for-order', {
+    data: { id: 11, guest_id: guestId, cart_group_id: `g${guestId}-seller-1` },
+  });
+  await addGuestAddress(demo, guestId);
+  const [address] = (await demo.request('get', `/api/v1/customer/address/list?guest_id=${guestId}`)) as {
+    id: number;
+  }[];
+  const query = new URLSearchParams({
+    address_id: String(address?.id),
+    billing_address_id: String(address?.id),
+    coupon_code: '',
+    coupon_discount: '0',
+    order_note: '',
+    guest_id: guestId,
+    is_guest: '1',
+    is_check_create_account: '0',
+    password: '',
+  });
+  const placed = (await demo.request('get', `/api/v1/customer/order/place?${query}`)) as {
+    order_ids: number[];
+  };
+  const orderId = String(placed.order_ids[0]);
+
+  const form = await openTrackForm(page);
+  await form.getByLabel('Order id').fill(orderId);
+  await form.getByLabel('Phone number').fill(GUEST_PHONE);
+  await form.getByRole('button', { name: 'Search order' }).click();
+  const details = route(page, 'OrderDetailsScreen');
+  await expect(details.locator('.order-details-status__number')).toHaveText(`Order# ${orderId}`);
+  await expect(details.getByText('Mingalar Compact Fast Charger 170')).toBeVisible();
+  await expect(details.getByText('Your order is Pending')).toBeVisible();
+  await screenshot(page, testInfo, 'track_placed');
 });

@@ -37,18 +37,22 @@ test('an agent asks a refund of a delivered item with a photo and sees its detai
   const photo = testInfo.outputPath('cracked.png');
   writeFileSync(photo, PNG);
   const details = await openDeliveredOrder(page, demo, 100239);
-  const notebook = details.locator('.ordered-item-row').filter({ hasText: 'Notebook, 200 pages' });
-  await expect(details.locator('.ordered-item-row').filter({ hasText: 'e-book' })).toContainText('Download');
+  const exerciseBook = details
+    .locator('.ordered-item-row')
+    .filter({ hasText: 'Aung Star Compact Exercise Book 820' });
+  await expect(details.locator('.ordered-item-row').filter({ hasText: 'Rain over Yangon' })).toContainText(
+    'Download',
+  );
   await screenshot(page, testInfo, 'rows');
 
-  await notebook.getByRole('button', { name: 'Refund request' }).click();
+  await exerciseBook.getByRole('button', { name: 'Refund request' }).click();
   const sheet = route(page, 'RefundBottomSheet');
   await expect(sheet.locator('.refund-summary')).toContainText('Total refund amount');
-  await expect(sheet.locator('.refund-summary')).toContainText('6,000Ks');
+  await expect(sheet.locator('.refund-summary')).toContainText('24,000Ks');
   await sheet.getByRole('button', { name: 'Send request' }).click();
   await expect(toast(page, 'Please write the reason')).toHaveCount(1);
 
-  await sheet.getByPlaceholder('Write something...').fill('Two notebooks came with torn pages.');
+  await sheet.getByPlaceholder('Write something...').fill('Two exercise books came with torn pages.');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Upload image' }).click();
   await (await chooser).setFiles(photo);
@@ -59,11 +63,11 @@ test('an agent asks a refund of a delivered item with a photo and sees its detai
   const [sent] = await demo.requestsTo('POST', '/api/v1/customer/order/refund-store');
   expect(sent).toBeDefined();
 
-  await notebook.getByRole('button', { name: 'Refund status' }).click();
+  await exerciseBook.getByRole('button', { name: 'Refund status' }).click();
   const result = route(page, 'RefundDetailsWidget');
   await expect(result.locator('.refund-status-pill')).toHaveText('Pending');
-  await expect(result.getByText('Two notebooks came with torn pages.')).toBeVisible();
-  await expect(result.locator('.refund-details__amount')).toHaveText('6,000Ks');
+  await expect(result.getByText('Two exercise books came with torn pages.')).toBeVisible();
+  await expect(result.locator('.refund-details__amount')).toHaveText('24,000Ks');
   await expect(result.locator('.refund-details__photo')).toHaveCount(1);
   await screenshot(page, testInfo, 'details');
   // The dialog shows the stored photo from the refund folder, not the thumbnail's address.

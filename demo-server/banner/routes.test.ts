@@ -2,6 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { placeBanners } from '../../src/features/banner/domain/banner_placement';
 import { Product } from '../../src/features/product/domain/models/product_model';
+import { demoCatalogue } from '../catalogue/seed';
+import { configSlot } from '../config/seed';
+import { demoBanners } from './seed';
 import { createDemoApp } from '../demo_server';
 import { call } from '../demo_test_client';
 
@@ -62,7 +65,79 @@ describe('the demo banners', () => {
   });
 });
 
+describe('the fashion home layout’s banners', () => {
+  const fashion = demoCatalogue.categories.find((category) => category.slug === 'fashion')?.id;
+  const houses = demoCatalogue.sellers
+    .filter((seller) => seller.shop.fashionHouse)
+    .map((seller) => seller.id);
+  const ofFashion = (banner: Record<string, unknown>) => {
+    const id = banner['resource_id'];
+    switch (banner['resource_type']) {
+      case 'category':
+        return id === fashion;
+      case 'shop':
+        return houses.includes(id as number);
+      case 'product':
+        return demoCatalogue.products.find((product) => product.id === id)?.categoryId === fashion;
+      default:
+        return typeof banner['url'] === 'string';
+    }
+  };
+
+  async function bannersOf(theme: string, language = 'en') {
+    const { app, state } = createDemoApp();
+    state.of(configSlot).overrides['active_theme'] = theme;
+    const reply = await call(app, 'GET', '/api/v1/banners?guest_id=1', { headers: { lang: language } });
+    return (await reply.json()) as Record<string, unknown>[];
+  }
+
+  it.each(['en', 'mm'])(
+    'has main banners of its own, all of fashion, titled short enough for their one line (%s)',
+    async (language) => {
+      const main = (await bannersOf('theme_fashion', language)).filter(
+        (b) => b['banner_type'] === 'Main Banner',
+      );
+      expect(main.length).toBeGreaterThanOrEqual(3);
+      expect(main.filter((banner) => !ofFashion(banner))).toEqual([]);
+      expect(main.filter((banner) => [...String(banner['title'])].length > 12)).toEqual([]);
+      const others = (await bannersOf('default', language)).filter((b) => b['banner_type'] === 'Main Banner');
+      expect(others.map((banner) => banner['id'])).not.toContain(main[0]?.['id']);
+    },
+  );
+
+  it('fills its promotion slots with fashion', async () => {
+    const promotions = (await bannersOf('theme_fashion')).filter((banner) =>
+      String(banner['banner_type']).startsWith('Promo Banner'),
+    );
+    expect(promotions).toHaveLength(5);
+    expect(promotions.filter((banner) => !ofFashion(banner))).toEqual([]);
+  });
+});
+
 describe('the demo banner pictures', () => {
+  it('show what their banner names: its category, the brand’s newest product, the product, a shop or its goods', () => {
+    const drawn = demoBanners.map((banner) => {
+      const target = banner.target;
+      switch (target.kind) {
+        case 'category':
+          return demoCatalogue.categories.find((category) => category.id === target.id)?.icon;
+        case 'brand': {
+          const ofBrand = demoCatalogue.products.filter((product) => product.brandId === target.id);
+          return [...ofBrand].sort((a, b) => a.ageDays - b.ageDays)[0]?.picture;
+        }
+        case 'product':
+          return target.product.picture;
+        case 'shop':
+          return demoCatalogue.sellers.find((seller) => seller.id === target.sellerId)?.shop.fashionHouse
+            ? 'cloth'
+            : 'shop';
+        default:
+          return banner.picture;
+      }
+    });
+    expect(drawn).toEqual(demoBanners.map((banner) => banner.picture));
+  });
+
   it.each([
     ['Main Banner', 880, 400],
     ['Sidebar Banner', 600, 720],

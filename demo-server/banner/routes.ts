@@ -1,8 +1,9 @@
 import { Hono, type Context } from 'hono';
 import { languageOf, productJson, textOf, type Reader } from '../catalogue/catalogue_json';
+import { isFashionLayout } from '../config/seed';
 import type { DemoEnv } from '../demo_sessions';
 import { bannerShapeOf, drawBannerPicture } from './picture';
-import { bannerById, demoBanners, type DemoBanner } from './seed';
+import { bannerById, bannersOfLayout, type DemoBanner } from './seed';
 import { pictureReply } from '../catalogue/picture_reply';
 
 const created = '2026-03-20T09:00:00.000000Z';
@@ -33,7 +34,7 @@ function bannerJson(banner: DemoBanner, reader: Reader): Record<string, unknown>
     id: banner.id,
     photo: file,
     banner_type: banner.bannerType,
-    theme: 'default',
+    theme: banner.fashion ? 'theme_fashion' : 'default',
     published: 1,
     created_at: created,
     updated_at: created,
@@ -55,7 +56,8 @@ export function bannerRoutes(): Hono<DemoEnv> {
   // Every region sees the same banners; the products they name are sold in all of them.
   routes.get('/api/v1/banners', (c) => {
     const reader = readerOf(c);
-    return c.json(demoBanners.map((banner) => bannerJson(banner, reader)));
+    const banners = bannersOfLayout(isFashionLayout(c.get('space')));
+    return c.json(banners.map((banner) => bannerJson(banner, reader)));
   });
   routes.get('/storage/banner/:file', (c) => {
     const id = /^(\d+)\.png$/.exec(c.req.param('file'))?.[1];

@@ -24,6 +24,8 @@ export interface DemoBanner {
   backgroundColor: string | undefined;
   picture: PictureKind;
   colour: string;
+  /** A main banner of the fashion home layout, which shows its title beside a small picture. */
+  fashion: boolean;
 }
 
 const catalogue = demoCatalogue;
@@ -49,7 +51,17 @@ function saleProduct(index: number): DemoProduct {
   return saleProducts[index] as DemoProduct;
 }
 
+/** A brand's newest product: what a "New from …" banner shows. */
+function newestOfBrand(id: number): DemoProduct {
+  const products = catalogue.products.filter((product) => product.brandId === id);
+  return products.reduce((newest, product) => (product.ageDays < newest.ageDays ? product : newest));
+}
+
+const FASHION = (catalogue.categories.find((category) => category.slug === 'fashion') as { id: number }).id;
+const fashionSale = saleProducts.find((product) => product.categoryId === FASHION) as DemoProduct;
+
 interface BannerSeed {
+  fashion?: true;
   bannerType: string;
   target: BannerTarget;
   headline?: Words;
@@ -98,7 +110,7 @@ const bannerSeeds: BannerSeed[] = [
     bannerType: 'Main Banner',
     target: { kind: 'brand', id: 1 },
     backgroundColor: '#1455AC',
-    picture: 'headphones',
+    picture: newestOfBrand(1).picture,
     colour: '#1455AC',
   },
   {
@@ -114,9 +126,9 @@ const bannerSeeds: BannerSeed[] = [
     bannerType: 'Main Banner',
     target: { kind: 'shop', sellerId: 1 },
     buttonText: { en: 'Visit shop', mm: 'ဆိုင်သို့သွားရန်' },
-    backgroundColor: '#7A3DB8',
-    picture: 'cloth',
-    colour: '#7A3DB8',
+    backgroundColor: '#1455AC',
+    picture: 'shop',
+    colour: '#1455AC',
   },
   {
     bannerType: 'Main Banner',
@@ -133,38 +145,49 @@ const bannerSeeds: BannerSeed[] = [
     colour: '#C2185B',
   },
   { bannerType: 'Footer Banner', target: { kind: 'category', id: 6 }, picture: 'book', colour: '#5D4037' },
-  { bannerType: 'Footer Banner', target: { kind: 'brand', id: 2 }, picture: 'kettle', colour: '#00838F' },
+  {
+    bannerType: 'Footer Banner',
+    target: { kind: 'brand', id: 2 },
+    picture: newestOfBrand(2).picture,
+    colour: '#00838F',
+  },
   {
     bannerType: 'Footer Banner',
     target: { kind: 'product', product: saleProduct(1) },
     picture: saleProduct(1).picture,
     colour: '#F58300',
   },
-  { bannerType: 'Footer Banner', target: { kind: 'shop', sellerId: 2 }, picture: 'sack', colour: '#1E7C15' },
+  { bannerType: 'Footer Banner', target: { kind: 'shop', sellerId: 2 }, picture: 'shop', colour: '#F58300' },
   {
     bannerType: 'Main Section Banner',
     target: { kind: 'category', id: 5 },
     picture: 'shirt',
     colour: '#7A3DB8',
   },
-  { bannerType: 'Sidebar Banner', target: { kind: 'brand', id: 3 }, picture: 'fan', colour: '#1455AC' },
+  {
+    bannerType: 'Sidebar Banner',
+    target: { kind: 'brand', id: 3 },
+    picture: newestOfBrand(3).picture,
+    colour: '#1455AC',
+  },
   {
     bannerType: 'Top Side Banner',
     target: { kind: 'product', product: saleProduct(2) },
     picture: saleProduct(2).picture,
     colour: '#D32F2F',
   },
+  // The promotion slots are the fashion layout's.
   {
     bannerType: 'Promo Banner Left',
-    target: { kind: 'shop', sellerId: 3 },
-    picture: 'phone',
-    colour: '#1455AC',
+    target: { kind: 'shop', sellerId: 4 },
+    picture: 'cloth',
+    colour: '#7A3DB8',
   },
   {
     bannerType: 'Promo Banner Right',
-    target: { kind: 'category', id: 9 },
-    picture: 'pill',
-    colour: '#D32F2F',
+    target: { kind: 'category', id: FASHION },
+    picture: 'shirt',
+    colour: '#7A3DB8',
   },
   {
     bannerType: 'Promo Banner Middle Top',
@@ -174,15 +197,58 @@ const bannerSeeds: BannerSeed[] = [
   },
   {
     bannerType: 'Promo Banner Middle Bottom',
-    target: { kind: 'brand', id: 4 },
-    picture: 'jar',
-    colour: '#C2185B',
+    target: { kind: 'shop', sellerId: 15 },
+    picture: 'cloth',
+    colour: '#6A1B9A',
   },
   {
     bannerType: 'Promo Banner Bottom',
-    target: { kind: 'category', id: 7 },
-    picture: 'plate',
-    colour: '#F58300',
+    target: { kind: 'product', product: fashionSale },
+    picture: fashionSale.picture,
+    colour: '#7A3DB8',
+  },
+  // The fashion layout's main banners: titles short enough for the line its cards give them.
+  {
+    fashion: true,
+    bannerType: 'Main Banner',
+    target: { kind: 'category', id: FASHION },
+    headline: { en: 'New looks', mm: 'ပုံစံသစ်များ' },
+    subTitle: { en: 'Longyi, shirts and slippers', mm: 'လုံချည်၊ ရှပ်အင်္ကျီနှင့် ဖိနပ်' },
+    buttonText: { en: 'Shop now', mm: 'ယခုဝယ်ရန်' },
+    backgroundColor: '#7A3DB8',
+    picture: 'shirt',
+    colour: '#7A3DB8',
+  },
+  {
+    fashion: true,
+    bannerType: 'Main Banner',
+    target: { kind: 'shop', sellerId: 4 },
+    headline: { en: 'Padauk', mm: 'ပိတောက်' },
+    subTitle: { en: 'Visit Padauk Fashion', mm: 'ပိတောက် ဖက်ရှင်သို့ လာရောက်ပါ' },
+    buttonText: { en: 'Visit shop', mm: 'ဆိုင်သို့သွားရန်' },
+    backgroundColor: '#5E2B91',
+    picture: 'cloth',
+    colour: '#7A3DB8',
+  },
+  {
+    fashion: true,
+    bannerType: 'Main Banner',
+    target: { kind: 'shop', sellerId: 15 },
+    headline: { en: 'Nilar', mm: 'နီလာ' },
+    subTitle: { en: 'Visit Nilar Textiles', mm: 'နီလာ အထည်သို့ လာရောက်ပါ' },
+    backgroundColor: '#6A1B9A',
+    picture: 'cloth',
+    colour: '#6A1B9A',
+  },
+  {
+    fashion: true,
+    bannerType: 'Main Banner',
+    target: { kind: 'product', product: fashionSale },
+    headline: { en: 'On sale', mm: 'လျှော့ဈေး' },
+    subTitle: fashionSale.name,
+    backgroundColor: '#AD1457',
+    picture: fashionSale.picture,
+    colour: '#AD1457',
   },
   // A type the app does not show.
   { bannerType: 'Popup Banner', target: { kind: 'none' }, picture: 'ball', colour: '#5E5E5E' },
@@ -198,7 +264,13 @@ export const demoBanners: readonly DemoBanner[] = bannerSeeds.map((seed, index) 
   backgroundColor: seed.backgroundColor,
   picture: seed.picture,
   colour: seed.colour,
+  fashion: seed.fashion === true,
 }));
+
+/** The banners a home layout is sent: the fashion layout has main banners of its own. */
+export function bannersOfLayout(fashion: boolean): DemoBanner[] {
+  return demoBanners.filter((banner) => banner.bannerType !== 'Main Banner' || banner.fashion === fashion);
+}
 
 export function bannerById(id: number): DemoBanner | undefined {
   return demoBanners.find((banner) => banner.id === id);

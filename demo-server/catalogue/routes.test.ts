@@ -10,6 +10,7 @@ import { SellerInfoModel } from '../../src/features/shop/domain/models/seller_in
 import { SellerModel } from '../../src/features/shop/domain/models/seller_list_model';
 import { WishlistModel } from '../../src/features/wishlist/domain/models/wishlist_model';
 import { configSlot } from '../config/seed';
+import { ordersSlot } from '../order/seed';
 import { createDemoApp } from '../demo_server';
 import { call, callJson, testSession } from '../demo_test_client';
 import { demoCatalogue } from './seed';
@@ -153,6 +154,29 @@ describe('catalogue queries', () => {
   });
 });
 
+describe('shopping again', () => {
+  it('offers the shops of the agent’s latest orders, each with a product ordered there', async () => {
+    const { app, state } = createDemoApp();
+    const shopAgain = async (token: string) =>
+      (await call(app, 'GET', '/api/v1/products/shop-again-product', { token })).json() as Promise<
+        { id: number; seller: { id: number } }[]
+      >;
+    const latest = state
+      .of(ordersSlot)
+      .orders.filter((order) => order.customerId === 1 && order.seller.kind === 'seller');
+    const offered = await shopAgain(await testSession(app));
+    expect(offered.length).toBeGreaterThan(0);
+    for (const entry of offered) {
+      const order = latest.find((o) => o.seller.kind === 'seller' && o.seller.id === entry.seller.id);
+      expect(order?.lines.map((line) => line.productId)).toContain(entry.id);
+    }
+    expect(offered.map((entry) => entry.seller.id)).toEqual(
+      [...new Set(latest.map((order) => (order.seller.kind === 'seller' ? order.seller.id : 0)))].slice(0, 3),
+    );
+    expect(await shopAgain(await testSession(app, '+959987654321'))).toEqual([]);
+  });
+});
+
 describe('the top sellers', () => {
   it.each([
     ['default', false],
@@ -163,8 +187,25 @@ describe('the top sellers', () => {
     state.of(configSlot).overrides['active_theme'] = theme;
     const { body } = await callJson(app, 'GET', '/api/v1/seller/list/top?limit=50&offset=1&guest_id=1');
     const names = (body.sellers as { shop: { name: string } }[]).map((seller) => seller.shop.name);
-    const houses = ['Padauk Fashion', 'Thiri Beauty', 'Nilar Textiles'];
+    const houses = ['Padauk Fashion', 'Nilar Textiles'];
     if (onlyFashion) expect([...names].sort()).toEqual([...houses].sort());
     else expect(names.length).toBeGreaterThan(houses.length);
+  });
+
+  it('a fashion house’s featured, recommended and best-selling goods are fashion goods', async () => {
+    const { app } = createDemoApp();
+    const fashion = demoCatalogue.categories.find((category) => category.slug === 'fashion')?.id;
+    for (const house of demoCatalogue.sellers.filter((seller) => seller.shop.fashionHouse)) {
+      for (const list of [
+        'seller-featured-product',
+        'seller-recommended-products',
+        'seller-best-selling-products',
+      ]) {
+        const { body } = await callJson(app, 'GET', `/api/v1/seller/${house.id}/${list}?limit=100&offset=1`);
+        const products = body.products as { category_id: number }[];
+        expect(products.length).toBeGreaterThan(0);
+        expect(new Set(products.map((product) => product.category_id))).toEqual(new Set([fashion]));
+      }
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { Hono, type Context } from 'hono';
 import { browsingCategoriesJson } from '../category/routes';
 import { browsingCategoryOf, productsOfBrowsingCategory } from '../category/seed';
-import { configSlot } from '../config/seed';
+import { isFashionLayout } from '../config/seed';
+import { ordersSlot } from '../order/seed';
 import { errorBody } from '../demo_replies';
 import { guestOrAgent, sessionOf, type DemoEnv } from '../demo_sessions';
 import {
@@ -27,13 +28,10 @@ import type { DemoProduct, DemoSeller } from './seed';
 
 type C = Context<DemoEnv>;
 
-/** How the request wants the catalogue written: its language and the demo's own address. */
-/** The home layout of the space's configuration is the fashion one: any other than the default and Aster. */
-function fashionLayout(c: Context<DemoEnv>): boolean {
-  const theme = c.get('space').of(configSlot).overrides['active_theme'] ?? 'default';
-  return theme !== 'default' && theme !== 'theme_aster';
-}
+/** How many recent stores the fashion home offers to shop again from. */
+const SHOP_AGAIN_STORES = 3;
 
+/** How the request wants the catalogue written: its language and the demo's own address. */
 export function readerOf(c: C): Reader {
   return { language: languageOf(c.req.header('lang')), origin: new URL(c.req.url).origin };
 }
@@ -271,18 +269,22 @@ export function catalogueRoutes(): Hono<DemoEnv> {
   routes.get('/api/v1/dealsoftheday/deal-of-the-day', (c) =>
     c.json(productJson(productById(catalogue.dealOfTheDayProductId) as DemoProduct, readerOf(c))),
   );
+  // The shops of the agent's latest orders, each with a product the agent ordered there.
   routes.get('/api/v1/products/shop-again-product', guestOrAgent, (c) => {
-    if (sessionOf(c).kind !== 'agent') return c.json([]);
+    const session = sessionOf(c);
+    if (session.kind !== 'agent') return c.json([]);
     const reader = readerOf(c);
+    const latest = new Map<number, number>();
+    for (const order of c.get('space').of(ordersSlot).orders) {
+      if (order.customerId !== session.agent.id || order.seller.kind !== 'seller') continue;
+      const productId = order.lines[0]?.productId;
+      if (!latest.has(order.seller.id) && productId !== undefined) latest.set(order.seller.id, productId);
+    }
     return c.json(
-      [1, 3, 4].map((sellerId) => {
-        const product = productsOfSeller(sellerId)[0] as DemoProduct;
-        const seller = sellerOf(sellerId) as DemoSeller;
-        return {
-          ...productJson(product, reader),
-          seller: sellerJson(seller, reader, productsOfSeller(sellerId).length),
-        };
-      }),
+      [...latest].slice(0, SHOP_AGAIN_STORES).map(([sellerId, productId]) => ({
+        ...productJson(productById(productId) as DemoProduct, reader),
+        seller: sellerJson(sellerOf(sellerId) as DemoSeller, reader, productsOfSeller(sellerId).length),
+      })),
     );
   });
   routes.get('/api/v1/products/digital-author-list', (c) => authorsOf(c, 'authorIds', catalogue.authors));
@@ -423,7 +425,9 @@ export function catalogueRoutes(): Hono<DemoEnv> {
     if (type === 'top') sellers.sort((a, b) => b.ratingCount - a.ratingCount);
     // The fashion home layout calls its top sellers the top fashion houses.
     const shown =
-      type === 'top' && fashionLayout(c) ? sellers.filter((seller) => seller.shop.fashionHouse) : sellers;
+      type === 'top' && isFashionLayout(c.get('space'))
+        ? sellers.filter((seller) => seller.shop.fashionHouse)
+        : sellers;
     if (type === 'new') sellers.sort((a, b) => b.id - a.id);
     const { limit, offset } = paging(c, 50);
     const page = pageOf(shown, limit, offset);

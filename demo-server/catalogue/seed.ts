@@ -532,7 +532,6 @@ const shopSeeds: { name: Words; address: Words; colour: string; fashionHouse?: t
     name: { en: 'Thiri Beauty', mm: 'သီရိ အလှကုန်' },
     address: { en: 'Hlaing, Yangon', mm: 'လှိုင်၊ ရန်ကုန်' },
     colour: '#C2185B',
-    fashionHouse: true,
   },
   {
     name: { en: 'Ayeyar Home Goods', mm: 'ဧရာ အိမ်သုံးပစ္စည်း' },
@@ -756,6 +755,21 @@ function buildSellers(): DemoSeller[] {
   });
 }
 
+/**
+ * Who sells the n-th product of a category (0 for the marketplace): the shops take turns with the marketplace
+ * taking every eighth, except that a fashion house sells fashion alone. The marketplace takes the other goods
+ * of a house's turn and leaves its own fashion turns to the houses.
+ */
+function sellerOfProductAt(category: DemoCategory, n: number, sellers: DemoSeller[]): number {
+  const fashion = category.slug === 'fashion';
+  if (n % 8 === 0) {
+    const houses = sellers.filter((seller) => seller.shop.fashionHouse);
+    return fashion ? (houses[(n / 8) % houses.length] as DemoSeller).id : 0;
+  }
+  const inTurn = sellers[(category.id * 3 + n) % sellers.length] as DemoSeller;
+  return inTurn.shop.fashionHouse && !fashion ? 0 : inTurn.id;
+}
+
 function buildProducts(
   categories: DemoCategory[],
   brands: DemoBrand[],
@@ -818,8 +832,7 @@ function buildProducts(
               ? variation.reduce((sum, v) => sum + v.qty, 0)
               : between(1, 120);
         const subSub = sub.childes.length > 0 ? sub.childes[n % sub.childes.length] : undefined;
-        // The first sellers carry most goods; every eighth product is the marketplace's own.
-        const sellerId = n % 8 === 0 ? 0 : (sellers[(category.id * 3 + n) % sellers.length] as DemoSeller).id;
+        const sellerId = sellerOfProductAt(category, n, sellers);
         products.push({
           id,
           name,

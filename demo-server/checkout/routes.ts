@@ -1,22 +1,13 @@
 import { Hono, type Context } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { addressBookSlot, type AddressOwner, type DemoAddress } from '../address/seed';
-import {
-  languageOf,
-  productById,
-  sellerOf,
-  shopJson,
-  textOf,
-  type Reader,
-} from '../catalogue/catalogue_json';
+import { languageOf, productById, sellerOf, shopJson, type Reader } from '../catalogue/catalogue_json';
 import type { DemoProduct } from '../catalogue/seed';
 import {
   closedShop,
-  discountOf,
   freeDeliveryOf,
   groupId,
   ownerOf,
-  priceOf,
   sellerOfProduct,
   stockOf,
   type CartOwner,
@@ -29,6 +20,7 @@ import { COUPON_SHOPS, DEMO_COUPONS } from '../coupon/seed';
 import { asRecord, errorBody, invalidReply, requires } from '../demo_replies';
 import { guestOrAgent, sessionOf, type DemoEnv } from '../demo_sessions';
 import { linesAmount, ordersSlot, type DemoOrder } from '../order/seed';
+import { soldLine } from '../order/sold_line';
 import { bookWalletEntry } from '../wallet/seed';
 import {
   checkoutSlot,
@@ -195,22 +187,9 @@ function prepare(c: C, fields: PlacementFields, paymentMethod: string): Prepared
     if (hasPhysical && method === undefined) {
       return refusal('shipping_method', 'Choose a shipping method for every shop.');
     }
-    const lines = entry.lines.map((line, index) => {
-      const product = entry.products[index] as DemoProduct;
-      const price = priceOf(product, line.variant);
-      const unitTax = product.tax === 0 ? 0 : Math.round((price * product.tax) / 100);
-      // An order line keeps its tax and discount as the line's totals, as the order screens read them.
-      return {
-        productId: product.id,
-        name: textOf(product.name, reader),
-        productType: product.productType,
-        price,
-        qty: line.quantity,
-        tax: unitTax * line.quantity,
-        discount: discountOf(product, price) * line.quantity,
-        variant: line.variant,
-      };
-    });
+    const lines = entry.lines.map((line, index) =>
+      soldLine(entry.products[index] as DemoProduct, line.variant, line.quantity, reader.language),
+    );
     const items = money(linesAmount(lines));
     if (seller !== undefined && items < seller.minimumOrderAmount) {
       return refusal('cart', 'A shop’s order is below its minimum order amount.');
@@ -262,6 +241,7 @@ function listedOrder(order: PlacedOrder, lineIds: () => number): DemoOrder {
   return {
     id: order.id,
     customerId: order.customerId,
+    guestId: order.guestId,
     status: order.status,
     paymentStatus: order.paymentStatus,
     paymentMethod: order.paymentMethod,
@@ -272,10 +252,7 @@ function listedOrder(order: PlacedOrder, lineIds: () => number): DemoOrder {
     discountAmount: order.discountAmount,
     extraDiscount: 0,
     extraDiscountType: 'amount',
-    seller:
-      order.seller.kind === 'admin'
-        ? order.seller
-        : { ...order.seller, image: `shop_${order.seller.id}.png` },
+    seller: order.seller.kind === 'admin' ? order.seller : { kind: 'seller', id: order.seller.id },
     shipping: order.shipping ?? order.billing ?? noAddress,
     billing: order.billing,
     orderNote: order.orderNote,

@@ -1,3 +1,4 @@
+import type { DemoState } from '../demo_state';
 import { asRecord } from '../demo_replies';
 import { FeatureSlot } from '../feature_slot';
 
@@ -163,6 +164,12 @@ export function demoConfigDocument(origin: string): Record<string, unknown> {
 
 /** What a test merged over the seeded document in its space (`POST /__demo/config`). */
 export const configSlot = new FeatureSlot('config', () => ({ overrides: {} as Record<string, unknown> }));
+
+/** Whether the space's home layout is the fashion one (any theme but the default and Aster). */
+export function isFashionLayout(space: DemoState): boolean {
+  const theme = space.of(configSlot).overrides['active_theme'] ?? 'default';
+  return theme !== 'default' && theme !== 'theme_aster';
+}
 
 /** Objects merge key by key; anything else (arrays included) in `over` replaces what `base` has. */
 export function mergeDeep(

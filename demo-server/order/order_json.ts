@@ -1,4 +1,10 @@
 import {
+  catalogue,
+  sellerJson as catalogueSellerJson,
+  sellerOf,
+  type Reader,
+} from '../catalogue/catalogue_json';
+import {
   orderAmount,
   type DemoAddress,
   type DemoDigitalFile,
@@ -45,16 +51,12 @@ function addressJson(address: DemoAddress | undefined, id: number): Record<strin
   };
 }
 
-function sellerJson(order: DemoOrder, origin: string): Record<string, unknown> | null {
-  if (order.seller.kind === 'admin') return null;
-  const { id, shopName, image } = order.seller;
-  return {
-    id,
-    f_name: shopName.split(' ')[0],
-    l_name: 'Seller',
-    image_full_url: picture(origin, 'seller', image),
-    shop: { id: id * 10, seller_id: id, name: shopName, image_full_url: picture(origin, 'shop', image) },
-  };
+/** The order's seller as the catalogue keeps it: the same shop, id and pictures as its products and the cart. */
+function sellerJson(order: DemoOrder, reader: Reader): Record<string, unknown> | null {
+  const seller = order.seller.kind === 'admin' ? undefined : sellerOf(order.seller.id);
+  if (seller === undefined) return null;
+  const productCount = catalogue.products.filter((product) => product.sellerId === seller.id).length;
+  return catalogueSellerJson(seller, reader, productCount);
 }
 
 function productJson(orderLine: DemoOrderLine, origin: string): Record<string, unknown> {
@@ -72,7 +74,8 @@ function productJson(orderLine: DemoOrderLine, origin: string): Record<string, u
 }
 
 /** One order as the list, the one-order lookup and the tracking send it. */
-export function orderJson(order: DemoOrder, origin: string): Record<string, unknown> {
+export function orderJson(order: DemoOrder, reader: Reader): Record<string, unknown> {
+  const { origin } = reader;
   return {
     id: order.id,
     customer_id: order.customerId,
@@ -140,12 +143,13 @@ export function orderJson(order: DemoOrder, origin: string): Record<string, unkn
             email: order.deliveryMan.email,
             image: 'delivery_man.png',
           },
-    seller: sellerJson(order, origin),
+    seller: sellerJson(order, reader),
   };
 }
 
 /** The lines of an order as the order details and the order tracking send them. */
-export function orderLinesJson(order: DemoOrder, origin: string): Record<string, unknown>[] {
+export function orderLinesJson(order: DemoOrder, reader: Reader): Record<string, unknown>[] {
+  const { origin } = reader;
   return order.lines.map((orderLine) => ({
     id: orderLine.id,
     order_id: order.id,
@@ -165,7 +169,7 @@ export function orderLinesJson(order: DemoOrder, origin: string): Record<string,
     shipping_method_id: order.shippingMethodId === undefined ? 1 : order.shippingMethodId,
     variant: orderLine.variant,
     refund_request: orderLine.refund === undefined ? 0 : 1,
-    seller: sellerJson(order, origin),
+    seller: sellerJson(order, reader),
     verification_images:
       order.status === 'delivered' && order.orderType !== 'POS'
         ? [

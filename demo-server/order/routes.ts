@@ -1,7 +1,8 @@
 import { Hono, type Context } from 'hono';
-import { internationalPhone, type DemoAgent } from '../demo_agents';
+import { samePhone, type DemoAgent } from '../demo_agents';
 import { cartsSlot } from '../cart/seed';
 import { productById } from '../catalogue/catalogue_json';
+import { readerOf } from '../catalogue/routes';
 import { bodyText, errorBody, requires } from '../demo_replies';
 import { agentOnly, guestOrAgent, sessionOf, signedInAgent, type DemoEnv } from '../demo_sessions';
 import { digitalFilePdf, invoicePdf } from './invoice';
@@ -11,7 +12,6 @@ import { LIST_STATUSES, ordersSlot, type DemoOrder, type DemoOrders } from './se
 const PAGE_SIZE = 10;
 const WHOLE_NUMBER = /^\d+$/;
 
-const originOf = (c: Context<DemoEnv>) => new URL(c.req.url).origin;
 const ordersOf = (c: Context<DemoEnv>): DemoOrders => c.get('space').of(ordersSlot);
 
 function findOrder(c: Context<DemoEnv>, id: string | undefined): DemoOrder | undefined {
@@ -25,21 +25,20 @@ function ownOrder(c: Context<DemoEnv>, id: string | undefined): DemoOrder | unde
   return order !== undefined && order.customerId === signedInAgent(c).id ? order : undefined;
 }
 
-/** An order the requester may see: an agent's own, or one found through the tracking form. */
+/** An order the requester may see: an agent's own, a guest's own by its guest id, or one found by tracking. */
 function visibleOrder(c: Context<DemoEnv>, id: string | undefined): DemoOrder | undefined {
   const order = findOrder(c, id);
   if (order === undefined) return undefined;
   const session = sessionOf(c);
   if (session.kind === 'agent' && order.customerId === session.agent.id) return order;
+  const guestId = c.req.query('guest_id')?.trim();
+  if (session.kind === 'guest' && order.guestId !== undefined && String(order.guestId) === guestId) {
+    return order;
+  }
   return ordersOf(c).tracked.has(order.id) ? order : undefined;
 }
 
 const notFound = (c: Context<DemoEnv>) => c.json(errorBody('order', 'Order not found.'), 404);
-
-function samePhone(given: string, kept: string): boolean {
-  const phone = internationalPhone(given);
-  return phone !== undefined && phone === kept;
-}
 
 /** A re-order puts the order's goods that the catalogue still sells into the agent's cart. */
 function putInCart(c: Context<DemoEnv>, agent: DemoAgent, order: DemoOrder): void {
@@ -80,13 +79,13 @@ export function orderRoutes(): Hono<DemoEnv> {
       offset: String(offset),
       orders: all
         .slice((offset - 1) * PAGE_SIZE, offset * PAGE_SIZE)
-        .map((order) => orderJson(order, originOf(c))),
+        .map((order) => orderJson(order, readerOf(c))),
     });
   });
 
   routes.get('/api/v1/order/track', agentOnly, (c) => {
     const order = ownOrder(c, c.req.query('order_id'));
-    return order === undefined ? notFound(c) : c.json(orderJson(order, originOf(c)));
+    return order === undefined ? notFound(c) : c.json(orderJson(order, readerOf(c)));
   });
 
   routes.get('/api/v1/order/cancel-order', agentOnly, (c) => {
@@ -101,7 +100,7 @@ export function orderRoutes(): Hono<DemoEnv> {
 
   routes.get('/api/v1/customer/order/details', agentOnly, (c) => {
     const order = ownOrder(c, c.req.query('order_id'));
-    return order === undefined ? notFound(c) : c.json(orderLinesJson(order, originOf(c)));
+    return order === undefined ? notFound(c) : c.json(orderLinesJson(order, readerOf(c)));
   });
 
   routes.post('/api/v1/order/track-order', guestOrAgent, requires(['order_id', 'phone_number']), (c) => {
@@ -110,12 +109,12 @@ export function orderRoutes(): Hono<DemoEnv> {
       return c.json(errorBody('order', 'No order matches this order id and phone number.'), 403);
     }
     ordersOf(c).tracked.add(order.id);
-    return c.json(orderLinesJson(order, originOf(c)));
+    return c.json(orderLinesJson(order, readerOf(c)));
   });
 
   routes.get('/api/v1/customer/order/get-order-by-id', guestOrAgent, (c) => {
     const order = visibleOrder(c, c.req.query('order_id'));
-    return order === undefined ? notFound(c) : c.json(orderJson(order, originOf(c)));
+    return order === undefined ? notFound(c) : c.json(orderJson(order, readerOf(c)));
   });
 
   routes.get('/api/v1/customer/order/generate-invoice', guestOrAgent, (c) => {

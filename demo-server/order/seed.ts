@@ -1,4 +1,6 @@
+import { productById } from '../catalogue/catalogue_json';
 import { FeatureSlot } from '../feature_slot';
+import { soldLine } from './sold_line';
 
 /** One line of a demo order: a product as it was sold. */
 export interface DemoOrderLine {
@@ -59,6 +61,8 @@ export interface DemoOrder {
   id: number;
   /** The agent's id, or 0 for an order placed by a guest. */
   customerId: number;
+  /** The guest id an order placed here by a guest was placed with; seeded guest orders have none. */
+  guestId?: number;
   status: string;
   paymentStatus: 'paid' | 'unpaid';
   paymentMethod: string;
@@ -71,8 +75,8 @@ export interface DemoOrder {
   discountAmount: number;
   extraDiscount: number;
   extraDiscountType: string;
-  /** The marketplace's own shop, or a seller's. */
-  seller: { kind: 'admin' } | { kind: 'seller'; id: number; shopName: string; image: string };
+  /** The marketplace's own shop, or a seller's: the catalogue's seller of the order's products. */
+  seller: { kind: 'admin' } | { kind: 'seller'; id: number };
   shipping: DemoAddress;
   billing?: DemoAddress;
   orderNote?: string;
@@ -95,34 +99,18 @@ const agentAddress: DemoAddress = {
   phone: '+959123456789',
   address: 'No. 12, Bogyoke Road, Pabedan Township, Yangon',
 };
-const shwePyi = { kind: 'seller', id: 11, shopName: 'Shwe Pyi Electronics', image: 'shwe_pyi.png' } as const;
-const goldenLeaf = {
-  kind: 'seller',
-  id: 12,
-  shopName: 'Golden Leaf Grocery',
-  image: 'golden_leaf.png',
-} as const;
+/** A seeded line: the catalogue's product as its shop sells it, in its first variant unless one is named. */
+function line(id: number, productId: number, qty: number, extra: Partial<DemoOrderLine> = {}): DemoOrderLine {
+  const product = productById(productId);
+  if (product === undefined) throw new Error(`The catalogue has no product ${productId}`);
+  const variant = extra.variant ?? product.variation[0]?.type ?? '';
+  return { id, ...soldLine(product, variant, qty, 'en'), ...extra };
+}
 
-function line(
-  id: number,
-  productId: number,
-  name: string,
-  price: number,
-  qty: number,
-  extra: Partial<DemoOrderLine> = {},
-): DemoOrderLine {
-  return {
-    id,
-    productId,
-    name,
-    productType: 'physical',
-    price,
-    qty,
-    tax: 0,
-    discount: 0,
-    variant: '',
-    ...extra,
-  };
+/** The shop of an order: the seller of its products, or the marketplace's own. */
+function shopOf(lines: readonly DemoOrderLine[]): DemoOrder['seller'] {
+  const sellerId = productById(lines[0]?.productId ?? 0)?.sellerId ?? 0;
+  return sellerId === 0 ? { kind: 'admin' } : { kind: 'seller', id: sellerId };
 }
 
 function order(
@@ -137,7 +125,7 @@ function order(
     discountAmount: 0,
     extraDiscount: 0,
     extraDiscountType: 'amount',
-    seller: shwePyi,
+    seller: shopOf(fields.lines),
     shipping: agentAddress,
     billing: agentAddress,
     verificationCode: String(100000 + ((fields.id * 7919) % 900000)),
@@ -152,16 +140,42 @@ export function linesAmount(
   return lines.reduce((sum, l) => sum + l.price * l.qty + l.tax - l.discount, 0);
 }
 
-/** The amount the marketplace charges for an order: its lines, shipping, less the coupon and a shop sale's extra discount. */
-export function orderAmount(demoOrder: DemoOrder): number {
-  const itemsPrice = demoOrder.lines.reduce((sum, l) => sum + l.price * l.qty, 0);
-  const extra =
+/** The parts of what an order costs, each as a positive amount: the total adds and takes them as named. */
+export interface OrderAmounts {
+  goods: number;
+  discount: number;
+  coupon: number;
+  /** A shop sale's extra discount. */
+  extraDiscount: number;
+  tax: number;
+  shipping: number;
+  total: number;
+}
+
+export function orderAmounts(demoOrder: DemoOrder): OrderAmounts {
+  const goods = demoOrder.lines.reduce((sum, l) => sum + l.price * l.qty, 0);
+  const extraDiscount =
     demoOrder.orderType !== 'POS'
       ? 0
       : demoOrder.extraDiscountType === 'percent'
-        ? (itemsPrice * demoOrder.extraDiscount) / 100
+        ? (goods * demoOrder.extraDiscount) / 100
         : demoOrder.extraDiscount;
-  return linesAmount(demoOrder.lines) + demoOrder.shippingCost - demoOrder.discountAmount - extra;
+  const parts = {
+    goods,
+    discount: demoOrder.lines.reduce((sum, l) => sum + l.discount, 0),
+    coupon: demoOrder.discountAmount,
+    extraDiscount,
+    tax: demoOrder.lines.reduce((sum, l) => sum + l.tax, 0),
+    shipping: demoOrder.shippingCost,
+  };
+  const total =
+    parts.goods - parts.discount - parts.coupon - parts.extraDiscount + parts.tax + parts.shipping;
+  return { ...parts, total };
+}
+
+/** The amount the marketplace charges for an order: its lines, shipping, less the coupon and a shop sale's extra discount. */
+export function orderAmount(demoOrder: DemoOrder): number {
+  return orderAmounts(demoOrder).total;
 }
 
 function daysAgo(days: number): string {
@@ -169,7 +183,7 @@ function daysAgo(days: number): string {
 }
 
 // Newest first, as the server lists them. The demo agent has orders in every status; its running tab holds
-// more than one page of ten.
+// more than one page of ten. Each order is one shop's, its lines that shop's goods of the catalogue.
 function seedOrders(): DemoOrder[] {
   const orders: DemoOrder[] = [
     order({
@@ -177,26 +191,22 @@ function seedOrders(): DemoOrder[] {
       status: 'pending',
       createdAt: '2026-01-06T09:15:00.000000Z',
       orderNote: 'Please call before delivery.',
-      lines: [
-        line(9001, 301, 'Power bank 10,000 mAh', 25_000, 2, { tax: 1_250, discount: 2_000 }),
-        line(9002, 302, 'USB-C charging cable', 4_500, 1, { variant: 'Black' }),
-      ],
+      // Yadanar Electronics: a power bank with its tax, and a charger.
+      lines: [line(9001, 176, 2), line(9002, 72, 1)],
     }),
     order({
       id: 100244,
       status: 'confirmed',
       createdAt: '2026-01-05T14:40:00.000000Z',
-      seller: goldenLeaf,
-      lines: [
-        line(9003, 401, 'Shwe Bo rice, 5 kg', 18_000, 1),
-        line(9004, 402, 'Peanut oil, 1 litre', 6_800, 2),
-      ],
+      // Kyar Phyu Rice Shop.
+      lines: [line(9003, 374, 1), line(9004, 466, 2)],
     }),
     order({
       id: 100243,
       status: 'processing',
       createdAt: '2026-01-04T11:05:00.000000Z',
-      lines: [line(9005, 303, 'Wireless earphones', 32_000, 1, { tax: 1_600 })],
+      // Yadanar Electronics: headphones on sale.
+      lines: [line(9005, 124, 1)],
     }),
     order({
       id: 100045,
@@ -209,17 +219,17 @@ function seedOrders(): DemoOrder[] {
         phone: '+959420000031',
         email: 'kyaw.zin@delivery.example',
       },
-      lines: [line(9006, 304, 'Table fan, 16 inch', 45_000, 1)],
+      // Swan Yi Appliances.
+      lines: [line(9006, 312, 1)],
     }),
     order({
       id: 100241,
       status: 'delivered',
       createdAt: '2026-01-02T16:30:00.000000Z',
       paymentMethod: 'wallet',
-      seller: goldenLeaf,
-      // Goods of the demo catalogue: ordering them again puts them into the cart.
+      // Mandalay Kitchen: rice and two kettles, one of them refunded.
       lines: [
-        line(9007, 376, 'Mya Nandar Family Paw San Rice 480', 100_500, 1, {
+        line(9007, 368, 1, {
           review: {
             id: 601,
             rating: 4,
@@ -232,7 +242,7 @@ function seedOrders(): DemoOrder[] {
             },
           },
         }),
-        line(9008, 319, 'Yadanar Premium Electric Kettle 670', 23_000, 2, {
+        line(9008, 319, 2, {
           refund: {
             id: 701,
             status: 'approved',
@@ -249,56 +259,57 @@ function seedOrders(): DemoOrder[] {
       id: 100240,
       status: 'delivered',
       createdAt: '2025-12-30T10:10:00.000000Z',
-      seller: { kind: 'admin' },
       orderType: 'POS',
       shippingCost: 0,
       extraDiscount: 10,
       extraDiscountType: 'percent',
       paymentStatus: 'paid',
-      lines: [line(9009, 305, 'Rice cooker, 1.8 litre', 38_000, 1)],
+      // Sold in the marketplace's own shop.
+      lines: [line(9009, 337, 1)],
     }),
     order({
       id: 100239,
       status: 'delivered',
       // Delivered lately, so its goods are still within the refund days.
       createdAt: daysAgo(2),
-      seller: { kind: 'admin' },
       paymentMethod: 'digital_payment',
+      // The marketplace's own: an e-book and five exercise books.
       lines: [
-        line(9010, 501, 'Selling airtime: a field guide (e-book)', 5_000, 1, {
-          productType: 'digital',
-          digitalFile: { kind: 'ready_product', fileName: 'selling_airtime_field_guide.pdf' },
-        }),
-        line(9011, 306, 'Notebook, 200 pages', 1_200, 5),
+        line(9010, 989, 1, { digitalFile: { kind: 'ready_product', fileName: 'rain_over_yangon.pdf' } }),
+        line(9011, 1401, 5),
       ],
     }),
     order({
       id: 100238,
       status: 'canceled',
       createdAt: '2025-12-26T09:45:00.000000Z',
-      lines: [line(9012, 307, 'Phone case', 3_000, 1)],
+      // Moe Kaung Mobile.
+      lines: [line(9012, 103, 1)],
     }),
     order({
       id: 100237,
       status: 'returned',
       createdAt: '2025-12-24T15:20:00.000000Z',
       deliveryService: { name: 'Royal Express', trackingId: 'RX-55120' },
-      lines: [line(9013, 308, 'Electric kettle', 21_000, 1)],
+      // Swan Yi Appliances.
+      lines: [line(9013, 364, 1)],
     }),
     order({
       id: 100236,
       status: 'failed',
       createdAt: '2025-12-22T12:00:00.000000Z',
-      lines: [line(9014, 309, 'Longyi, cotton', 9_500, 2)],
+      // Padauk Fashion.
+      lines: [line(9014, 757, 2)],
     }),
     order({
       id: 100235,
       status: 'fail_to_delivered',
       createdAt: '2025-12-20T17:35:00.000000Z',
-      lines: [line(9015, 310, 'Football', 15_000, 1)],
+      // Chindwin Sports: a football in its green.
+      lines: [line(9015, 1495, 1, { variant: 'Green' })],
     }),
   ];
-  // Older pending orders fill the running tab past its first page.
+  // Older running orders of Thiri Beauty fill the running tab past its first page.
   for (let index = 0; index < 8; index++) {
     const id = 100234 - index;
     orders.push(
@@ -306,12 +317,11 @@ function seedOrders(): DemoOrder[] {
         id,
         status: index % 2 === 0 ? 'pending' : 'processing',
         createdAt: `2025-12-${String(18 - index).padStart(2, '0')}T10:00:00.000000Z`,
-        seller: goldenLeaf,
-        lines: [line(9100 + index, 405, 'Thanakha powder', 2_500, index + 1)],
+        lines: [line(9100 + index, 587, index + 1)],
       }),
     );
   }
-  // A guest's order, found by its id and phone number.
+  // A guest's order of Ayeyar Home Goods, found by its id and phone number.
   orders.push(
     order({
       id: 100500,
@@ -320,7 +330,7 @@ function seedOrders(): DemoOrder[] {
       createdAt: '2026-01-05T07:50:00.000000Z',
       shipping: { name: 'Daw Hla', phone: '+959250000111', address: 'No. 5, Strand Road, Mawlamyine' },
       billing: undefined,
-      lines: [line(9201, 311, 'Mosquito net', 8_000, 2)],
+      lines: [line(9201, 1119, 2)],
     }),
   );
   return orders;

@@ -30,7 +30,7 @@ describe('refunds of ordered goods', () => {
     const reply = await call(app, 'GET', `${ORDER}/refund?order_details_id=${id}`, { token });
     expect(reply.status).toBe(status);
     if (message !== undefined) expect(reply.body.message).toBe(message);
-    else expect(reply.body.refund).toMatchObject({ quntity: 5, product_price: 1200, refund_amount: 6000 });
+    else expect(reply.body.refund).toMatchObject({ quntity: 5, product_price: 4800, refund_amount: 24_000 });
   });
 
   it('stores a request at its own amount with its photos, once, and shows it in the details and the order', async () => {
@@ -48,7 +48,7 @@ describe('refunds of ordered goods', () => {
 
     const details = await call(app, 'GET', `${ORDER}/refund-details?id=9011`, { token });
     const [request] = details.body.refund_request as Record<string, unknown>[];
-    expect(request).toMatchObject({ status: 'pending', amount: 6000, refund_reason: 'Torn pages' });
+    expect(request).toMatchObject({ status: 'pending', amount: 24_000, refund_reason: 'Torn pages' });
     expect(request?.images).toEqual(['refund_9011_1.jpg', 'refund_9011_2.jpg']);
     const photo = await app.request(`${DEMO_BASE}/storage/app/public/refund/refund_9011_2.jpg`);
     expect([...new Uint8Array(await photo.arrayBuffer())]).toEqual([9, 1]);

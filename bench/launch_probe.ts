@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { CHOSEN_SHOPPING_REGION, storeBeforeFirstLoad } from '../e2e/support/device_preferences';
 import type { TabSwitch } from './tab_switches';
-import { tapToFrame, withTimeout } from './tap_timing';
+import { tabContent, tabCount, tabItem } from './dashboard_tabs';
+import { tapToFrame, withTimeout, type Finger } from './tap_timing';
 
 // How long an agent looks at a screen before the next tap.
 const agentPauseMs = 1000;
@@ -82,16 +83,15 @@ async function visitEveryTab(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => setTimeout(settled))));
 }
 
-// The walk through every tab ends on the last one, so each tap here leaves the tab before it. A tab's bar
-// item turns pressed in the same commit as its screen, which a transition holds until the screen is ready.
-async function switchEveryTab(page: Page, stepTimeoutMs: number): Promise<TabSwitch[]> {
-  const count = await page.locator('.dashboard__bar .custom-menu').count();
+// The walk through every tab ends on the last one, so each tap here leaves the tab before it.
+async function switchEveryTab(finger: Finger, stepTimeoutMs: number): Promise<TabSwitch[]> {
+  const { page } = finger;
   const switches: TabSwitch[] = [];
-  for (let index = 1; index <= count; index += 1) {
-    const item = `.dashboard__bar .custom-menu:nth-child(${index})`;
+  for (let index = 1; index <= tabCount; index += 1) {
+    const item = tabItem(index);
     await page.waitForTimeout(agentPauseMs);
     const ms = await withTimeout(
-      tapToFrame(page, { selector: item }, [`${item}[aria-pressed="true"]`]),
+      tapToFrame(finger, { selector: item }, [tabContent(index)]),
       stepTimeoutMs,
       `The switch to tab ${index}`,
     );
@@ -112,7 +112,7 @@ export async function probeLaunch(
   appUrl: string,
   options: LaunchProbeOptions,
 ): Promise<LaunchSample> {
-  const context = await browser.newContext({ viewport: options.viewport });
+  const context = await browser.newContext({ viewport: options.viewport, hasTouch: true, isMobile: true });
   const errors: string[] = [];
   try {
     await storeBeforeFirstLoad(context, appUrl, CHOSEN_SHOPPING_REGION);
@@ -120,6 +120,7 @@ export async function probeLaunch(
     page.setDefaultTimeout(options.stepTimeoutMs);
     page.on('pageerror', (error) => errors.push(error.message));
     const devtools = await context.newCDPSession(page);
+    const finger: Finger = { page, devtools };
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
     const splashPaintMs = await withTimeout(splashPaintTime(page), options.stepTimeoutMs, 'The first paint');
@@ -139,13 +140,13 @@ export async function probeLaunch(
     // As an agent would: a moment to look at the dashboard, then More, then Settings from its menu.
     await page.waitForTimeout(agentPauseMs);
     const firstMoreMs = await withTimeout(
-      tapToFrame(page, { selector: '.dashboard__bar .custom-menu:last-child' }, ['.more-screen']),
+      tapToFrame(finger, { selector: tabItem(tabCount) }, [tabContent(tabCount)]),
       options.stepTimeoutMs,
       'The first visit of More',
     );
     await page.waitForTimeout(agentPauseMs);
     const firstSettingsMs = await withTimeout(
-      tapToFrame(page, { selector: '.more-screen .menu-button', text: settingsTitle }, [
+      tapToFrame(finger, { selector: '.more-screen .menu-button', text: settingsTitle }, [
         '[data-route="SettingsScreen"] .settings-row',
       ]),
       options.stepTimeoutMs,
@@ -155,7 +156,7 @@ export async function probeLaunch(
     await visitEveryTab(page);
     await devtools.send('HeapProfiler.collectGarbage');
     const { usedSize } = await devtools.send('Runtime.getHeapUsage');
-    const tabSwitches = await switchEveryTab(page, options.stepTimeoutMs);
+    const tabSwitches = await switchEveryTab(finger, options.stepTimeoutMs);
     return {
       splashPaintMs,
       launchMs,

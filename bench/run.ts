@@ -20,6 +20,13 @@ import {
   UNTOUCHED_MS,
   type QuietLaunchSample,
 } from './quiet_launch_probe';
+import {
+  NETWORK_PROFILES,
+  probeSlowNetwork,
+  type NetworkProfile,
+  type SlowLaunch,
+  type SlowNetworkSample,
+} from './slow_network_probe';
 import { breakDownChunks, type ShareOfCode } from './source_map_breakdown';
 import { summarizeTabSwitches } from './tab_switches';
 import { probeTaps, type TapSample } from './tap_probe';
@@ -36,8 +43,13 @@ const frameBudgetMs = 50;
 const stepTimeoutMs = 60_000;
 // A busy machine fails a sample now and then (a step past its time-out): it is taken again this often.
 const attemptsPerSample = 3;
+// A first install over each slow network, this many times at most (fewer for fewer launches).
+const slowNetworkRuns = 3;
 // The whole run stops by itself past this, whatever hangs.
-const runTimeoutMs = (launches: number) => (5 + 5 * launches + 4 * Math.min(listRuns, launches)) * 60_000;
+const runTimeoutMs = (launches: number) =>
+  (5 + 5 * launches + 4 * Math.min(listRuns, launches) + 2 * Math.min(slowNetworkRuns, launches)) * 60_000;
+// The first screen of a first install on each profile, against which the app is held.
+const firstInstallBudgetMs: Readonly<Record<string, number>> = { '3G': 9_700, 'slow 4G': 3_600 };
 
 interface BenchOptions {
   readonly launches: number;
@@ -101,6 +113,7 @@ function resultTable(
   bundle: Awaited<ReturnType<typeof measureBundle>>,
   lists: readonly ListScrollSample[],
   quiet: readonly QuietLaunchSample[],
+  slow: readonly SlowNetworkSample[],
 ): string {
   const heaps = samples.map((sample) => sample.heapBytes);
   const overBudget = bundle.initialGzipBytes - initialJsBudgetBytes;
@@ -245,8 +258,39 @@ function resultTable(
       ['JS heap after every tab', `${formatMiB(median(heaps))} (median)`, spread(heaps, formatMiB), ''],
       quietRow(quiet),
       ...listRows(),
+      ...NETWORK_PROFILES.flatMap((profile) => slowNetworkRows(profile, slow)),
     ],
   );
+}
+
+function slowNetworkRows(profile: NetworkProfile, slow: readonly SlowNetworkSample[]): string[][] {
+  const network = `${profile.name} (${profile.latencyMs} ms, ${profile.downloadKbps} kbps)`;
+  const samples = slow.filter((sample) => sample.profile === profile.name);
+  const row = (label: string, launches: readonly SlowLaunch[], budgetMs?: number): string[] => {
+    const budget = budgetMs === undefined ? '' : `≤ ${formatMs(budgetMs)}`;
+    if (launches.length === 0) return [label, 'no sample', '', budget];
+    const times = launches.map((launch) => launch.screenMs);
+    const bytes = median(launches.map((launch) => launch.bytes));
+    const requests = median(launches.map((launch) => launch.requests));
+    const chain = median(launches.map((launch) => launch.longestChain));
+    return [
+      label,
+      `${formatMs(median(times))} (median of ${times.length})`,
+      `${spread(times, formatMs)}; ${formatKiB(bytes)} in ${requests} requests, longest chain ${chain} (medians)`,
+      budgetMs === undefined ? '' : `${budget}: ${median(times) > budgetMs ? 'not met' : 'met'}`,
+    ];
+  };
+  return [
+    row(
+      `first install on ${network}: navigation → region choice`,
+      samples.map((sample) => sample.firstInstall),
+      firstInstallBudgetMs[profile.name],
+    ),
+    row(
+      `returning launch on ${network}: navigation → region choice`,
+      samples.map((sample) => sample.returning),
+    ),
+  ];
 }
 
 function quietRow(quiet: readonly QuietLaunchSample[]): string[] {
@@ -355,16 +399,28 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
       );
       if (list !== undefined) lists.push(list);
     }
+    const slow: SlowNetworkSample[] = [];
+    const slowRuns = Math.min(slowNetworkRuns, options.launches);
+    for (let run = 1; run <= slowRuns; run += 1) {
+      for (const profile of NETWORK_PROFILES) {
+        process.stderr.write(`a first install on ${profile.name} (${run} of ${slowRuns})\n`);
+        const sample = await sampled(`the first install on ${profile.name} ${run}`, () =>
+          probeSlowNetwork(launched, appUrl, profile, { cpuSlowdown, viewport, stepTimeoutMs }),
+        );
+        if (sample !== undefined) slow.push(sample);
+      }
+    }
     // The launch figures are the table's spine; a probe without a sample shows as such.
     if (samples.length === 0) throw new Error('No launch could be measured');
 
     console.log(
       `Chromium ${browser.version()}, headless, CPU ${cpuSlowdown}× slower, ${viewport.width}×${viewport.height}, ` +
         `${options.launches} cold launches (and as many for the taps and as many left untouched) against the demo marketplace, each as a ` +
-        'returning guest (a shopping region chosen before, so the launch goes straight to the dashboard)',
+        'returning guest (a shopping region chosen before, so the launch goes straight to the dashboard); ' +
+        'the first installs over throttled networks start with nothing stored or cached',
     );
     console.log('');
-    console.log(resultTable(samples, taps, bundle, lists, quiet));
+    console.log(resultTable(samples, taps, bundle, lists, quiet, slow));
 
     if (options.breakdown) {
       // The initial JS is only the tiny entry: what counts is everything start-up fetches before the dashboard.

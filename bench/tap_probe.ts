@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { CHOSEN_SHOPPING_REGION, storeBeforeFirstLoad } from '../e2e/support/device_preferences';
 import { FIRST_FRAME_MARK } from './launch_probe';
-import { tapToFrame, waitForQuiet, withTimeout, type TapTarget } from './tap_timing';
+import { tabContent, tabItem } from './dashboard_tabs';
+import { tapToFrame, waitForQuiet, withTimeout, type Finger, type TapTarget } from './tap_timing';
 
 /** The taps of one launch, each from the tap to the first frame that shows what it opens. */
 export interface TapSample {
@@ -48,7 +49,6 @@ const productPage = [
 const searchButton: TapTarget = { selector: `${shownRoute('DashBoardScreen')} .home-search-header` };
 const searchScreen = [`${shownRoute('SearchScreen')} .search-screen`];
 const dashboard = [`${shownRoute('DashBoardScreen')} .dashboard__bar`];
-const tabItem = (index: number) => `.dashboard__bar .custom-menu:nth-child(${index})`;
 const homeTab = 1;
 const cartTab = 2;
 
@@ -66,14 +66,14 @@ async function waitShown(page: Page, selectors: readonly string[]): Promise<void
 
 /** Presses back on the product page until the dashboard shows; each press timed, each ignored one counted. */
 async function backFromProduct(
-  page: Page,
+  finger: Finger,
   press: TapTarget | 'browser back',
 ): Promise<{ ms: number; ignored: number }> {
   let ignored = 0;
   for (let tries = 1; tries <= backTries; tries += 1) {
     try {
       const ms = await withTimeout(
-        tapToFrame(page, press, dashboard, shownRoute('ProductDetails')),
+        tapToFrame(finger, press, dashboard, shownRoute('ProductDetails')),
         backAnswerMs,
         'Back from the product page',
       );
@@ -130,13 +130,14 @@ export async function probeTaps(
   marketplaceUrl: string,
   options: TapProbeOptions,
 ): Promise<TapSample> {
-  const context = await browser.newContext({ viewport: options.viewport });
+  const context = await browser.newContext({ viewport: options.viewport, hasTouch: true, isMobile: true });
   try {
     await storeBeforeFirstLoad(context, appUrl, CHOSEN_SHOPPING_REGION);
     const page = await context.newPage();
     page.setDefaultTimeout(options.stepTimeoutMs);
     const guestId = guestIdOf(page);
     const devtools = await context.newCDPSession(page);
+    const finger: Finger = { page, devtools };
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_FRAME_MARK);
@@ -144,7 +145,7 @@ export async function probeTaps(
     const backMs: number[] = [];
     let backIgnored = 0;
     const back = async (press: TapTarget | 'browser back') => {
-      const { ms, ignored } = await backFromProduct(page, press);
+      const { ms, ignored } = await backFromProduct(finger, press);
       backMs.push(ms);
       backIgnored += ignored;
     };
@@ -153,44 +154,44 @@ export async function probeTaps(
     let searchAfterLaunchMs: number | undefined;
     if (options.afterLaunch === 'product') {
       await waitShown(page, [productCard.selector]);
-      productAfterLaunchMs = await step(tapToFrame(page, productCard, productPage), 'The product page');
+      productAfterLaunchMs = await step(tapToFrame(finger, productCard, productPage), 'The product page');
       await back('browser back');
     } else {
       await waitShown(page, [searchButton.selector]);
-      searchAfterLaunchMs = await step(tapToFrame(page, searchButton, searchScreen), 'The search screen');
-      await step(tapToFrame(page, 'browser back', dashboard, shownRoute('SearchScreen')), 'Back from search');
+      searchAfterLaunchMs = await step(tapToFrame(finger, searchButton, searchScreen), 'The search screen');
+      await step(
+        tapToFrame(finger, 'browser back', dashboard, shownRoute('SearchScreen')),
+        'Back from search',
+      );
     }
 
     await waitForQuiet(page, quietMs, quietCapMs);
-    const productIdleMs = await step(tapToFrame(page, productCard, productPage), 'The product page, idle');
+    const productIdleMs = await step(tapToFrame(finger, productCard, productPage), 'The product page, idle');
     await back({ selector: `${shownRoute('ProductDetails')} .custom-app-bar__back` });
     await waitForQuiet(page, quietMs, quietCapMs);
-    const searchIdleMs = await step(tapToFrame(page, searchButton, searchScreen), 'The search screen, idle');
-    await step(tapToFrame(page, 'browser back', dashboard, shownRoute('SearchScreen')), 'Back from search');
+    const searchIdleMs = await step(
+      tapToFrame(finger, searchButton, searchScreen),
+      'The search screen, idle',
+    );
+    await step(tapToFrame(finger, 'browser back', dashboard, shownRoute('SearchScreen')), 'Back from search');
 
     await putLineInCart(marketplaceUrl, await step(guestId, 'The first cart load'));
     const cartScreen = `${shownRoute('DashBoardScreen')} .cart-screen`;
-    await step(tapToFrame(page, { selector: tabItem(cartTab) }, [cartScreen]), 'The first visit of Cart');
+    await step(tapToFrame(finger, { selector: tabItem(cartTab) }, [cartScreen]), 'The first visit of Cart');
     await waitForQuiet(page, quietMs, quietCapMs);
     const toHomeMs = await step(
-      tapToFrame(page, { selector: tabItem(homeTab) }, [
-        `${tabItem(homeTab)}[aria-pressed="true"]`,
-        productCard.selector,
-      ]),
+      tapToFrame(finger, { selector: tabItem(homeTab) }, [tabContent(homeTab)]),
       'The switch to Home',
     );
     await waitForQuiet(page, quietMs, quietCapMs);
     const toCartMs = await step(
-      tapToFrame(page, { selector: tabItem(cartTab) }, [
-        `${tabItem(cartTab)}[aria-pressed="true"]`,
-        cartScreen,
-      ]),
+      tapToFrame(finger, { selector: tabItem(cartTab) }, [tabContent(cartTab)]),
       'The switch to Cart',
     );
     await waitShown(page, [`${cartScreen} .cart-group`]);
     await waitForQuiet(page, quietMs, quietCapMs);
     const checkoutMs = await step(
-      tapToFrame(page, { selector: `${cartScreen} .cart-screen__bar ion-button`, text: 'Checkout' }, [
+      tapToFrame(finger, { selector: `${cartScreen} .cart-screen__bar ion-button`, text: 'Checkout' }, [
         `${shownRoute('CheckoutScreen')} .checkout-screen`,
       ]),
       'The checkout',

@@ -51,6 +51,28 @@ async function addFromCard(page: Page, product: ListedProduct, quantity: number)
   await tile.getByRole('button', { name: 'Add to cart' }).click();
 }
 
+/** Every toast shown stands above the tab bar, which stays tappable: the cart badge is what a tap on it hits. */
+async function expectToastsAboveTheBar(page: Page): Promise<void> {
+  const bar = await page.locator('.dashboard__bar').boundingBox();
+  const toasts = page.locator('ion-toast .toast-wrapper');
+  await expect(toasts.first()).toBeVisible();
+  // A toast slides in from below: each is measured where it comes to rest.
+  for (const toast of await toasts.all()) {
+    await expect
+      .poll(async () => {
+        const box = await toast.boundingBox();
+        return box === null ? Infinity : box.y + box.height;
+      })
+      .toBeLessThanOrEqual(bar!.y);
+  }
+  const hitsTheBadge = await badge(page).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.closest('.custom-menu')!.contains(hit);
+  });
+  expect(hitsTheBadge).toBe(true);
+}
+
 async function lastAddBody(demo: DemoControls): Promise<Record<string, unknown>> {
   await expect
     .poll(async () => (await demo.requestsTo('POST', '/api/v1/cart/add')).length)
@@ -74,6 +96,8 @@ test('a guest puts two products in the cart from the home list; the badge counts
   await addFromCard(page, first!, 2);
   await expect(page.getByText('Adding the product to the cart.')).toBeVisible();
   await expect(badge(page)).toHaveText('1');
+  await expectToastsAboveTheBar(page);
+  await screenshot(page, testInfo, 'home_guest_toast_over_the_bar');
   const body = await lastAddBody(demo);
   expect(body).toMatchObject({ id: first!.id, quantity: 2, buy_now: 0, region_id: 1 });
   expect(Number(body.guest_id)).toBeGreaterThan(1000);

@@ -1,7 +1,35 @@
 // @vitest-environment jsdom
-import { setToastPresenter, showCustomSnackBar, type CustomToast } from './show_custom_snackbar';
+import {
+  bottomBarOnScreen,
+  setToastPresenter,
+  showCustomSnackBar,
+  type CustomToast,
+} from './show_custom_snackbar';
 
-afterEach(() => setToastPresenter(undefined));
+afterEach(() => {
+  setToastPresenter(undefined);
+  document.body.replaceChildren();
+});
+
+interface BarFixture {
+  readonly tag: 'nav' | 'footer' | 'ion-footer' | 'div';
+  readonly top: number;
+  readonly bottom: number;
+  readonly inHiddenScreen?: boolean;
+}
+
+/** Puts the bars on the page at the given places (the window is `innerHeight` tall) and returns them. */
+function placeBars(bars: readonly BarFixture[]): HTMLElement[] {
+  return bars.map(({ tag, top, bottom, inHiddenScreen }) => {
+    const screen = document.createElement('div');
+    screen.hidden = inHiddenScreen === true;
+    const bar = document.createElement(tag);
+    bar.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: top, width: 390, height: bottom - top });
+    screen.append(bar);
+    document.body.append(screen);
+    return bar;
+  });
+}
 
 describe('showCustomSnackBar', () => {
   it.each<[string, { isError?: boolean } | undefined, string]>([
@@ -51,6 +79,66 @@ describe('showCustomSnackBar', () => {
     const message = toast.shadowRoot!.querySelector('.toast-message')!;
     expect(message.textContent).toBe('<img src=x onerror=alert(1)> taken');
     expect(message.querySelector('img')).toBeNull();
+    await toast.dismiss();
+  });
+});
+
+describe('bottomBarOnScreen', () => {
+  const edge = window.innerHeight;
+  it.each<{ what: string; bars: BarFixture[]; expected: number | undefined }>([
+    {
+      what: 'the tab bar on the bottom edge',
+      bars: [{ tag: 'nav', top: edge - 68, bottom: edge }],
+      expected: 0,
+    },
+    {
+      what: 'the highest of the bars on the edge (an action bar over the tab bar)',
+      bars: [
+        { tag: 'nav', top: edge - 68, bottom: edge },
+        { tag: 'ion-footer', top: edge - 128, bottom: edge },
+      ],
+      expected: 1,
+    },
+    {
+      what: 'the shown screen’s bar, not the one of a screen hidden under it',
+      bars: [
+        { tag: 'nav', top: edge - 200, bottom: edge, inHiddenScreen: true },
+        { tag: 'footer', top: edge - 60, bottom: edge },
+      ],
+      expected: 1,
+    },
+    {
+      what: 'none for a row of tabs in the middle of a page',
+      bars: [{ tag: 'nav', top: 100, bottom: 148 }],
+      expected: undefined,
+    },
+    {
+      what: 'none for a bar that only crosses the bottom edge while its page scrolls',
+      bars: [{ tag: 'footer', top: edge - 20, bottom: edge + 40 }],
+      expected: undefined,
+    },
+    {
+      what: 'none for what is not a bar',
+      bars: [{ tag: 'div', top: edge - 68, bottom: edge }],
+      expected: undefined,
+    },
+  ])('finds $what', ({ bars, expected }) => {
+    const placed = placeBars(bars);
+    expect(bottomBarOnScreen()).toBe(expected === undefined ? undefined : placed[expected]);
+  });
+
+  it('keeps an Ionic toast above the tab bar, so the bar and its badge stay tappable', async () => {
+    const [tabBar] = placeBars([{ tag: 'nav', top: edge - 68, bottom: edge }]);
+    showCustomSnackBar('Adding the product to the cart.', { isError: false });
+    const toast = await vi.waitFor(
+      () => {
+        const element = document.querySelector<HTMLIonToastElement>('ion-toast');
+        expect(element?.shadowRoot?.querySelector('.toast-message')).toBeTruthy();
+        return element!;
+      },
+      { timeout: 5000 },
+    );
+    expect(toast.positionAnchor).toBe(tabBar);
     await toast.dismiss();
   });
 });

@@ -19,6 +19,26 @@ export const closingNoticeDurationMs = 4000;
 const errorColor = '#EE0013';
 const successColor = '#1E7C15';
 
+// The bars a screen keeps on its bottom edge: the dashboard's tab bar, a screen's action bar.
+const bottomBarSelector = 'ion-footer, footer, nav';
+const bottomEdgeSlackPx = 2;
+
+/**
+ * The highest shown bar that rests on the bottom edge of the window, if any: a toast stands above it, so the
+ * bar (the tabs, the cart badge, a screen's own actions) stays visible and can be tapped while it shows.
+ */
+export function bottomBarOnScreen(page: Document = document): HTMLElement | undefined {
+  const windowBottom = page.defaultView?.innerHeight ?? 0;
+  let highest: { bar: HTMLElement; top: number } | undefined;
+  for (const bar of page.querySelectorAll<HTMLElement>(bottomBarSelector)) {
+    if (bar.closest('[hidden]') !== null) continue;
+    const { top, bottom, height } = bar.getBoundingClientRect();
+    if (height === 0 || Math.abs(bottom - windowBottom) > bottomEdgeSlackPx) continue;
+    if (highest === undefined || top < highest.top) highest = { bar, top };
+  }
+  return highest?.bar;
+}
+
 async function presentIonicToast(toast: CustomToast): Promise<void> {
   // Loaded on the first toast, so neither start-up nor code without a screen pays for it.
   const [{ toastController }, { defineCustomElement }] = await Promise.all([
@@ -30,6 +50,7 @@ async function presentIonicToast(toast: CustomToast): Promise<void> {
     message: toast.message,
     duration: toast.durationMs,
     position: 'bottom',
+    positionAnchor: bottomBarOnScreen(),
   });
   element.style.setProperty('--background', toast.backgroundColor);
   element.style.setProperty('--color', toast.textColor);

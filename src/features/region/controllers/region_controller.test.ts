@@ -192,9 +192,12 @@ describe('RegionController.ensureShoppingRegionReady', () => {
   it('asks on a fresh install, and never again once a shopping region was chosen', async () => {
     const harness = await regionHarness();
     harness.reply(RegionUris.regions, regionsReply({ home_region_id: null }));
+    expect(harness.controller.isShoppingRegionToChoose()).toBe(true);
+    expect(harness.sent).toHaveLength(0);
     expect(await harness.controller.ensureShoppingRegionReady()).toBe(true);
     await harness.controller.selectShoppingRegion(RegionModel.fromJson(mandalay));
     const calls = harness.sent.length;
+    expect(harness.controller.isShoppingRegionToChoose()).toBe(false);
     expect(await harness.controller.ensureShoppingRegionReady()).toBe(false);
     expect(harness.sent).toHaveLength(calls);
   });

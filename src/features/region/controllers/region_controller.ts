@@ -130,9 +130,14 @@ export class RegionController extends ChangeNotifier {
   }
 
   /** True when a shopping region must still be chosen on this device. */
-  async ensureShoppingRegionReady(): Promise<boolean> {
+  /** Whether the device holds no shopping region the agent chose (a first install): read here, nothing sent. */
+  isShoppingRegionToChoose(): boolean {
     this.initFromPrefs();
-    if (this.isShoppingRegionChosen()) return false;
+    return !this.isShoppingRegionChosen();
+  }
+
+  async ensureShoppingRegionReady(): Promise<boolean> {
+    if (!this.isShoppingRegionToChoose()) return false;
     await this.loadRegions();
     // A shopping region taken over from the server's home region is no choice of the agent's.
     return !this.isShoppingRegionChosen();

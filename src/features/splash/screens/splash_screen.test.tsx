@@ -18,6 +18,7 @@ import { AppConstants } from '../../../utill/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { AuthServiceInterface } from '../../auth/domain/services/auth_service_interface';
 import { NotificationBody } from '../../notification/domain/models/notification_body';
+import { registerRegionModule } from '../../region/region_module';
 import { configReply, registerFakeSplash, type FakeSplashService } from '../controllers/fake_splash_service';
 import { SplashController } from '../controllers/splash_controller';
 import SplashScreen from './splash_screen';
@@ -55,6 +56,8 @@ beforeEach(async () => {
   const preferences = await PreferencesStore.load(new InMemoryPreferencesBackend());
   const client = new DioClient(axios.create(), new LoggingInterceptor(), preferences, 'https://old.example');
   sl.registerLazySingleton(DioClient, () => client);
+  sl.registerLazySingleton(PreferencesStore, () => preferences);
+  registerRegionModule();
   sl.registerLazySingleton(ConnectivityMonitorToken, () => new InMemoryConnectivityMonitor());
   service = registerFakeSplash().service;
   signedIn = false;

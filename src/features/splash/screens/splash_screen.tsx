@@ -16,6 +16,8 @@ import { homeRouteOf } from '../../home/home_loads';
 import { SplashController } from '../controllers/splash_controller';
 import { loadScreen, preloadScreen } from '../../../interface/screen_loader';
 import { launch } from '../domain/launch_routing';
+import { pausePreloads } from '../domain/pause_preloads';
+import { RegionController } from '../../region/controllers/region_controller';
 import './splash_screen.css';
 
 const routingDelayMs = 1000;
@@ -40,13 +42,13 @@ export default function SplashScreen() {
       }
       if (!outcome.loaded || !active) return;
       splash.initSharedPrefData();
-      // The screen the launch most often opens, and its first tab, are fetched during the pause, so they
-      // show at once. Search, which the tab's search bar opens, follows once they are in: a tap right
-      // after launch would otherwise wait for its chunk behind the tab's start-up work.
-      void Promise.all([
-        loadScreen('DashBoardScreen'),
-        loadScreen(homeRouteOf(splash.config?.activeTheme)),
-      ]).then(() => preloadScreen('SearchScreen'));
+      const preloads = pausePreloads(
+        readController(RegionController).isShoppingRegionToChoose(),
+        homeRouteOf(splash.config?.activeTheme),
+      );
+      void Promise.all(preloads.first.map((name) => loadScreen(name))).then(() => {
+        for (const name of preloads.then) preloadScreen(name);
+      });
       // The pause counts from the reply, which may have come in before this screen was shown.
       const pauseMs = Math.max(0, routingDelayMs - (performance.now() - outcome.at));
       timer = setTimeout(() => {

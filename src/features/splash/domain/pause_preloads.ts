@@ -1,0 +1,18 @@
+import type { ScreenName } from '../../../interface/app_navigator';
+
+/** The chunks the splash pause fetches: `first` all at once, `then` once those are in. */
+export interface PausePreloads {
+  readonly first: readonly ScreenName[];
+  readonly then: readonly ScreenName[];
+}
+
+/**
+ * What the launch opens after the pause, fetched during it so it shows at once. A first install goes to the
+ * shopping-region choice, so nothing of the dashboard is fetched then: on a slow network it would only hold
+ * up the screen that does come. Otherwise the dashboard and its first tab; then search, which the tab's search
+ * bar opens (a tap right after launch would otherwise wait for its chunk behind the tab's start-up work).
+ */
+export function pausePreloads(shoppingRegionToChoose: boolean, homeRoute: ScreenName): PausePreloads {
+  if (shoppingRegionToChoose) return { first: ['RegionSelectScreen'], then: [] };
+  return { first: ['DashBoardScreen', homeRoute], then: ['SearchScreen'] };
+}

@@ -114,9 +114,7 @@ test('an agent plays a material’s video inline and full screen', async ({ page
   await expect(detail.getByRole('heading', { name: 'Visiting a new shop' })).toBeVisible();
 });
 
-test('an agent opens a material’s PDF; a picture among its archives is downloaded', async ({
-  page,
-}, testInfo) => {
+test('an agent opens a material’s PDF and its pictures', async ({ page }, testInfo) => {
   await openVisitMaterial(page);
   const detail = route(page, 'LearningHubDetailScreen');
   await detail.getByRole('tab', { name: 'Documents' }).click();
@@ -136,15 +134,29 @@ test('an agent opens a material’s PDF; a picture among its archives is downloa
   await pdf.getByRole('button', { name: 'Back' }).click();
 
   await detail.getByRole('tab', { name: 'ZIP files' }).click();
-  // A picture sent as a plain file sits among the archives: its row downloads it, as the row says.
-  const shopFront = detail.getByRole('button', { name: /^shop front/ });
-  await expect(shopFront.locator('.learning-file__action')).toHaveText('Download');
-  const saved = page.waitForEvent('download');
-  await shopFront.click();
-  expect((await saved).suggestedFilename()).toBe('shop_front.png');
-  await expect(page.locator('ion-toast').filter({ hasText: 'Downloaded: shop_front.png' })).toHaveCount(1);
+  // A picture among the archives is viewed, and its row says so.
+  await expect(
+    detail.getByRole('button', { name: /^shop front/ }).locator('.learning-file__action'),
+  ).toHaveText('View');
+  await detail.getByRole('button', { name: /^shop front/ }).click();
+  const gallery = route(page, 'LearningHubImageViewerScreen');
+  await expect(gallery.getByText('2/4')).toBeVisible();
+  await expect(gallery.locator('.learning-gallery__title')).toHaveText('shop front');
+  await expect(gallery.getByRole('img', { name: 'shop front' })).toBeVisible();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('.zoomable-image__picture')).every(
+      (image) => image.complete,
+    ),
+  );
+  await screenshot(page, testInfo, 'gallery');
+
+  await gallery
+    .locator('.learning-gallery')
+    .evaluate((pages) => pages.scrollTo({ left: pages.clientWidth * 3 }));
+  await expect(gallery.getByText('4/4')).toBeVisible();
+  await expect(gallery.locator('.learning-gallery__title')).toHaveText('Image 4');
+  await gallery.getByRole('button', { name: 'Back' }).click();
   await expect(route(page, 'LearningHubImageViewerScreen')).toHaveCount(0);
-  await screenshot(page, testInfo, 'archive_picture_downloaded');
 });
 
 test('an agent downloads an attachment; where downloads are off nothing is fetched', async ({

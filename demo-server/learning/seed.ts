@@ -41,7 +41,7 @@ const contents: readonly SeedContent[] = [
     attachments: [
       { id: 1, type: 'video', name: 'lessons/shop_visit_intro.webm', lessonId: 1, bundleNo: 1 },
       { id: 2, type: 'image', name: 'site_visit.png', lessonId: 1, bundleNo: 1 },
-      // Sent without a type, as older uploads are: listed with the archives, and downloaded from there.
+      // Sent without a type, as older uploads are: listed with the archives, opened in the gallery.
       { id: 3, name: 'shop_front.png', bundleNo: 1 },
       { id: 4, type: 'image', name: 'shelf_display.png', bundleNo: 1 },
       { id: 5, type: 'image', name: '3f2a9c0d8e7b6a5f4c3d2e1f0a9b8c7d6e5f4a3b.png' },

@@ -67,26 +67,50 @@ export function descriptionTextOf(content: LearningHubContent): string {
   return [content.description?.trim(), content.textContent?.trim()].filter(present).join('\n\n');
 }
 
-/** What a tap on a file's row does. */
-export type RowAction =
-  | { readonly kind: 'play' }
+/** What opening a file does, by the first of its kinds that applies. */
+export type OpenAction =
+  | {
+      readonly kind: 'gallery';
+      readonly images: readonly LearningHubAttachment[];
+      readonly initialIndex: number;
+    }
+  | { readonly kind: 'video'; readonly url: string }
   | { readonly kind: 'pdf'; readonly url: string; readonly name: string }
   | { readonly kind: 'download' }
   | { readonly kind: 'nothing' };
 
-/**
- * What the row's list is for, whatever else the file also is: a file may sit in several lists (a "file"
- * named .png or .mp4 is an archive too), and a row promising a download must not open a viewer.
- */
-export function rowActionFor(group: FileGroupKind, attachment: LearningHubAttachment): RowAction {
-  switch (group) {
-    case 'videos':
-      return { kind: 'play' };
-    case 'documents':
-      return present(attachment.url)
-        ? { kind: 'pdf', url: attachment.url, name: attachment.name }
-        : { kind: 'nothing' };
-    case 'zip_files':
-      return { kind: 'download' };
+export function openActionFor(content: LearningHubContent, attachment: LearningHubAttachment): OpenAction {
+  if (learningHubIsImage(attachment)) {
+    const gallery = imagesOf(content).filter((image) => present(image.url));
+    if (gallery.length === 0) return { kind: 'nothing' };
+    const at = gallery.findIndex((image) => image.id === attachment.id);
+    return { kind: 'gallery', images: gallery, initialIndex: Math.min(Math.max(at, 0), gallery.length - 1) };
   }
+  if (learningHubIsVideo(attachment)) {
+    return present(attachment.url) ? { kind: 'video', url: attachment.url } : { kind: 'nothing' };
+  }
+  if (learningHubIsPdf(attachment)) {
+    return present(attachment.url)
+      ? { kind: 'pdf', url: attachment.url, name: attachment.name }
+      : { kind: 'nothing' };
+  }
+  return { kind: 'download' };
+}
+
+const actionKeys: Readonly<Record<OpenAction['kind'], string | undefined>> = {
+  gallery: 'view',
+  video: 'watch',
+  pdf: 'view',
+  download: 'download',
+  nothing: undefined,
+};
+
+/** The word under a row's name: what a tap on the row does (a picture among the archives is viewed). */
+export function actionKeyFor(
+  content: LearningHubContent,
+  group: FileGroup,
+  attachment: LearningHubAttachment,
+): string {
+  if (group.kind === 'videos') return group.actionKey;
+  return actionKeys[openActionFor(content, attachment).kind] ?? group.actionKey;
 }

@@ -71,38 +71,37 @@ describe('LearningHubDetailScreen', () => {
     expect(document.querySelector('.learning-file--selected')).toHaveTextContent('intro');
   });
 
-  // One file may sit in several lists; a row does what its own list is for.
-  it.each([
-    ['videos', /^clip/, { inline: 'clip.mp4' }],
-    ['zip_files', /^clip/, { saved: 'clip.mp4' }],
-    ['zip_files', /^shelf/, { saved: 'shelf.png' }],
-    ['zip_files', /^guide/, { saved: 'lessons_guide.pdf' }],
-    ['documents', /^guide/, { pushed: 'LearningHubPdfViewerScreen' }],
-    ['documents', /^scan/, { pushed: 'LearningHubPdfViewerScreen' }],
-  ])('a tap on a row of the %s list named %s', async (tab, row, outcome) => {
-    const app = await showContent({
-      download_enabled: 1,
-      attachments: [
-        attachment(1, 'front.png', { type: 'image' }),
-        attachment(2, 'clip.mp4'),
-        attachment(3, 'shelf.png'),
-        attachment(4, 'lessons/guide.pdf', { type: 'file' }),
-        attachment(5, 'scan.png', { type: 'pdf' }),
-      ],
-    });
-    expect(tabs()).toEqual(['videos', 'documents', 'zip_files']);
-    fireEvent.click(screen.getByRole('tab', { name: tab }));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: row })));
-    expect({
-      inline: document.querySelector('.inline-player video')?.getAttribute('src')?.split('/').pop(),
-      saved: app.files.saved.map((file) => file.fileName).join(),
-      pushed: pushedRoutes()
-        .map((route) => route.name)
-        .join(),
-    }).toEqual({ inline: undefined, saved: '', pushed: '', ...outcome });
+  it('lists a "file" named .mp4 under videos and archives; its archive row opens the full-screen player', async () => {
+    await showContent({ attachments: [attachment(3, 'clip.mp4')] });
+    expect(tabs()).toEqual(['videos', 'zip_files']);
+    fireEvent.click(screen.getByRole('tab', { name: 'zip_files' }));
+    fireEvent.click(screen.getByRole('button', { name: /clip/ }));
+    expect(pushedRoutes()).toEqual([
+      {
+        name: 'LearningHubVideoPlayerScreen',
+        args: { url: 'https://shop.example/files/clip.mp4', autoplay: true },
+      },
+    ]);
   });
 
-  it('says "download" under every archive row, and names download buttons without folders', async () => {
+  it('opens the gallery at a "file" picture, and at the first of two images sharing an id', async () => {
+    await showContent({
+      attachments: [
+        attachment(1, 'front.png', { type: 'image' }),
+        attachment(2, 'shelf.png'),
+        attachment(2, 'copy.png', { type: 'image' }),
+        attachment(4, 'no_address.png', { type: 'image', url: '' }),
+      ],
+    });
+    fireEvent.click(screen.getByRole('button', { name: /shelf/ }));
+    const [gallery] = pushedRoutes();
+    expect(gallery?.name).toBe('LearningHubImageViewerScreen');
+    const args = gallery?.args as { images: { name: string }[]; initialIndex: number; title: string };
+    expect(args.images.map((image) => image.name)).toEqual(['front.png', 'shelf.png', 'copy.png']);
+    expect([args.initialIndex, args.title]).toEqual([1, 'Kit']);
+  });
+
+  it('says under each archive row what its tap does, and names download buttons without folders', async () => {
     await showContent({
       download_enabled: 1,
       attachments: [
@@ -117,8 +116,8 @@ describe('LearningHubDetailScreen', () => {
       row.querySelector('.learning-file__download')?.getAttribute('aria-label'),
     ]);
     expect(rows).toEqual([
-      ['download', 'download shelf'],
-      ['download', 'download guide'],
+      ['view', 'download shelf'],
+      ['view', 'download guide'],
       ['download', 'download visit checklist'],
     ]);
   });

@@ -11,9 +11,10 @@ import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { downloadAddressOf, LearningHubController } from '../controllers/learning_hub_controller';
 import {
+  actionKeyFor,
   descriptionTextOf,
   fileGroupsOf,
-  rowActionFor,
+  openActionFor,
   thumbFor,
   type FileGroup,
 } from '../domain/learning_hub_detail_rules';
@@ -96,6 +97,7 @@ function DownloadButton({
 }
 
 interface FileListProps {
+  readonly content: LearningHubContent;
   readonly group: FileGroup;
   readonly selectedId: number | undefined;
   readonly thumbFor: ((attachment: LearningHubAttachment) => string | undefined) | undefined;
@@ -103,7 +105,7 @@ interface FileListProps {
   readonly onDownload: ((attachment: LearningHubAttachment) => void) | undefined;
 }
 
-function FileList({ group, selectedId, thumbFor: pictureOf, onTap, onDownload }: FileListProps) {
+function FileList({ content, group, selectedId, thumbFor: pictureOf, onTap, onDownload }: FileListProps) {
   return (
     <ul className="learning-files">
       {group.items.map((attachment, index) => {
@@ -122,7 +124,9 @@ function FileList({ group, selectedId, thumbFor: pictureOf, onTap, onDownload }:
               <FileThumb thumbnail={pictureOf?.(attachment)} icon={icon} />
               <span className="learning-file__texts">
                 <span className="learning-file__name">{shownName}</span>
-                <span className="learning-file__action">{getTranslated(group.actionKey)}</span>
+                <span className="learning-file__action">
+                  {getTranslated(actionKeyFor(content, group, attachment))}
+                </span>
               </span>
             </button>
             {onDownload !== undefined ? (
@@ -163,11 +167,17 @@ function Body({ content }: { content: LearningHubContent }) {
   };
   const download = (attachment: LearningHubAttachment) =>
     void readController(LearningHubController).downloadAttachment(content, attachment);
-  const tap = (kind: FileGroup['kind'], attachment: LearningHubAttachment) => {
-    const action = rowActionFor(kind, attachment);
+  const open = (attachment: LearningHubAttachment) => {
+    const action = openActionFor(content, attachment);
     switch (action.kind) {
-      case 'play':
-        return playVideo(attachment);
+      case 'gallery':
+        return navigatorKey.push('LearningHubImageViewerScreen', {
+          images: action.images,
+          initialIndex: action.initialIndex,
+          title: content.title,
+        });
+      case 'video':
+        return navigatorKey.push('LearningHubVideoPlayerScreen', { url: action.url, autoplay: true });
       case 'pdf':
         return navigatorKey.push('LearningHubPdfViewerScreen', { url: action.url, name: action.name });
       case 'download':
@@ -225,10 +235,11 @@ function Body({ content }: { content: LearningHubContent }) {
               onSelect={setTabIndex}
             />
             <FileList
+              content={content}
               group={group}
               selectedId={group.kind === 'videos' ? selectedVideo?.id : undefined}
               thumbFor={group.kind === 'videos' ? (attachment) => thumbFor(content, attachment) : undefined}
-              onTap={(attachment) => tap(group.kind, attachment)}
+              onTap={group.kind === 'videos' ? playVideo : open}
               onDownload={content.downloadEnabled ? download : undefined}
             />
           </div>

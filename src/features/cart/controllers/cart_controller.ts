@@ -92,6 +92,11 @@ export class CartController extends ChangeNotifier {
     this.shippingFetchPending = false;
   }
 
+  /** Whether a tap now on a way of adding this product is the second tap of a double tap that added it. */
+  isAddRepeat(productId: number): boolean {
+    return this.addTaps.isRepeat(productId);
+  }
+
   /**
    * Adds a product; every choice option is sent with the value at the same position of `optionIndexes`.
    * One addition per tap gesture and one at a time, from whatever screen (the server adds quantities up):
@@ -105,7 +110,7 @@ export class CartController extends ChangeNotifier {
     optionIndexes: readonly number[],
     options: AddToCartOptions = {},
   ): Promise<ApiResponse> | undefined {
-    if (this.addTaps.isRepeat(body.productId)) return undefined;
+    if (this.isAddRepeat(body.productId)) return undefined;
     if (this.addToCartLoading) {
       showCustomSnackBar(getTranslated('cart_is_busy'), { isError: true });
       return undefined;

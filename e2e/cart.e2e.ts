@@ -3,6 +3,7 @@ import { CHOSEN_SHOPPING_REGION, expect, storeBeforeLaunch, test, type DemoContr
 import { storeBeforeFirstLoad } from './support/device_preferences';
 import { underContactButton } from './support/contact_button';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
 import { APP_URL, DEMO_URL } from './support/urls';
 
 const screenshot = screenshotter('cart_');
@@ -13,6 +14,21 @@ interface ListedProduct {
   current_stock: number;
   minimum_order_qty: number;
   product_type: string;
+  colors_formatted: { name: string }[];
+  choice_options: { options: string[] }[];
+  variation: { type: string; qty: number }[];
+}
+
+/** What the card's quick add takes: the first colour with each option's first value. */
+function defaultVariantStock(product: ListedProduct): number {
+  const name = [
+    product.colors_formatted[0]?.name,
+    ...product.choice_options.map((option) => option.options[0]),
+  ]
+    .filter((part) => part !== undefined)
+    .join('-')
+    .replaceAll(' ', '');
+  return product.variation.find((entry) => entry.type === name)?.qty ?? product.current_stock;
 }
 
 /** Products of the home grid's first page (new arrivals, Yangon) that a card can add as they are. */
@@ -22,7 +38,7 @@ async function addableProducts(page: Page): Promise<ListedProduct[]> {
   );
   const products = ((await reply.json()) as { products: ListedProduct[] }).products;
   return products.filter(
-    (p) => p.product_type === 'physical' && p.current_stock >= 3 && p.minimum_order_qty === 1,
+    (p) => p.product_type === 'physical' && defaultVariantStock(p) >= 3 && p.minimum_order_qty === 1,
   );
 }
 
@@ -84,6 +100,69 @@ test('a guest puts two products in the cart from the home list; the badge counts
 
   await page.reload();
   await expect(badge(page)).toHaveText('2');
+});
+
+test('a double click on a card’s cart button adds once, and the button is held until the badge counts it', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const [product] = await addableProducts(page);
+  await openHome(page);
+  const tile = card(page, product!);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.getByRole('button', { name: 'Increase quantity' }).click();
+  await demo.next({ path: '/api/v1/cart', delayMs: 800 });
+  const cartButton = tile.getByRole('button', { name: 'Add to cart' });
+  await cartButton.dblclick();
+  await expect(cartButton).toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, testInfo, 'card_held_while_adding');
+  await expect(badge(page)).toHaveText('1');
+  await expect(cartButton).toHaveAttribute('aria-disabled', 'false');
+  expect(await demo.requestsTo('POST', '/api/v1/cart/add')).toHaveLength(1);
+  await expect(page.getByText(exactly('Successfully added!'))).toHaveCount(1);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two touches 150 ms apart add once on a fast link; a touch on another card meanwhile says the cart is busy', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    const [first, second] = await addableProducts(page);
+    await openHome(page);
+    const touch = async (product: ListedProduct, name: string) => {
+      const box = await card(page, product).getByRole('button', { name }).boundingBox();
+      await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    };
+    await card(page, first!).scrollIntoViewIfNeeded();
+    await touch(first!, 'Increase quantity');
+    await touch(second!, 'Increase quantity');
+    await expect(card(page, first!).locator('.product-card__quantity')).toHaveText('1');
+
+    await touch(first!, 'Add to cart');
+    await page.waitForTimeout(150);
+    await touch(first!, 'Add to cart');
+    await expect(badge(page)).toHaveText('1');
+    await page.waitForTimeout(400);
+    expect(await demo.requestsTo('POST', '/api/v1/cart/add')).toHaveLength(1);
+
+    await demo.next({ path: '/api/v1/cart/add', delayMs: 1500 });
+    await page.waitForTimeout(400);
+    await touch(first!, 'Add to cart');
+    await touch(second!, 'Add to cart');
+    await expect(
+      page.getByText(exactly('The cart is still adding the last product. Tap again in a moment.')),
+    ).toBeVisible();
+    await screenshot(page, testInfo, 'cart_busy');
+    await expect(badge(page)).toHaveText('1');
+    await expect(card(page, first!).getByRole('button', { name: 'Add to cart' })).toHaveAttribute(
+      'aria-disabled',
+      'false',
+    );
+    const added = await demo.requestsTo('POST', '/api/v1/cart/add');
+    expect(added.map((request) => (request.body as { id: number }).id)).toEqual([first!.id, first!.id]);
+  });
 });
 
 test('a signed-in agent’s cart is the agent’s own and is counted after a relaunch', async ({

@@ -180,9 +180,12 @@ test('a variant chosen and added to the cart, then bought now through a shipping
   // The sheet opens on the first colour and size: White, Free Size.
   await expect(sheet(page).getByRole('radio', { name: 'White' })).toHaveAttribute('aria-checked', 'true');
   await expect(sheet(page).locator('.variant-sheet__stock')).toHaveText('12 in stock');
+  await expect(sheet(page).locator('.variant-sheet__price')).toHaveText('18,000Ks - 20,000Ks');
   await sheet(page).getByRole('radio', { name: 'Gold' }).click();
   await sheet(page).getByRole('radio', { name: 'Long' }).click();
   await expect(sheet(page).locator('.variant-sheet__stock')).toHaveText('15 in stock');
+  // Once a variant is picked, the sheet prices that variant rather than the range.
+  await expect(sheet(page).locator('.variant-sheet__price')).toHaveText('20,000Ks');
   await sheet(page).getByRole('button', { name: 'Increase quantity' }).click();
   await expect(sheet(page).locator('.variant-sheet__count')).toHaveText('2');
   await expect(sheet(page).locator('.variant-sheet__total strong')).toHaveText('40,000Ks');

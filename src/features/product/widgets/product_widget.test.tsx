@@ -134,6 +134,11 @@ describe('ProductWidget', () => {
     ]);
   });
 
+  it('keeps the cart button of a product without an id free while nothing is being added', async () => {
+    await renderCard(product({ id: undefined }));
+    expect(screen.getByRole('button', { name: 'add_to_cart' })).toHaveAttribute('aria-disabled', 'false');
+  });
+
   it('shows an out-of-stock card, and an inactive cart button, when its default variant has no stock', async () => {
     const item = product({
       currentStock: 12,

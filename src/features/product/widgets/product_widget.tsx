@@ -42,7 +42,10 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
   useWatch(SplashController, (splash) => splash.config);
   const [cardQuantity, setCardQuantity] = useState(0);
   // Held from the tap until the cart has been reloaded with the addition.
-  const adding = useWatch(CartController, (cart) => cart.addingProductId === product.id);
+  const adding = useWatch(
+    CartController,
+    (cart) => cart.addingProductId !== undefined && cart.addingProductId === (product.id ?? 0),
+  );
   const average = averageOf(product);
   const firstColour = product.colors?.[0];
 

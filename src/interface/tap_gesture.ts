@@ -1,5 +1,5 @@
 /** The platform's double-tap time: a tap this soon after the one before belongs to the same gesture. */
-export const doubleTapTimeoutMs = 300;
+const doubleTapTimeoutMs = 300;
 
 /**
  * Tells a tap that starts a gesture from the second tap of a double tap, per thing tapped: only the first
@@ -8,17 +8,15 @@ export const doubleTapTimeoutMs = 300;
 export class TapGestures<Key> {
   private readonly acceptedAt = new Map<Key, number>();
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
-
   /** Whether a tap on `key` now would be the second tap of a gesture already acted on. */
   isRepeat(key: Key): boolean {
     const last = this.acceptedAt.get(key);
-    return last !== undefined && this.now() - last < doubleTapTimeoutMs;
+    return last !== undefined && Date.now() - last < doubleTapTimeoutMs;
   }
 
   /** Records a tap on `key` as acted on: taps within the double-tap time after it are repeats. */
   accept(key: Key): void {
-    const now = this.now();
+    const now = Date.now();
     for (const [other, at] of this.acceptedAt) {
       if (now - at >= doubleTapTimeoutMs) this.acceptedAt.delete(other);
     }

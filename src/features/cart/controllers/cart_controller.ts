@@ -51,15 +51,13 @@ export class CartController extends ChangeNotifier {
   // Loads overlap (an addition starts one while another runs): the one asked for last decides the cart.
   private loadTicket = 0;
   // Per product: the second tap of a double tap adds nothing, even when the first's addition is done.
-  private readonly addTaps: TapGestures<number>;
+  private readonly addTaps = new TapGestures<number>();
 
   constructor(
     readonly cartServiceInterface: CartServiceInterface,
     private readonly shipping: () => ChosenShippingReload,
-    now?: () => number,
   ) {
     super();
-    this.addTaps = new TapGestures(now);
   }
 
   /** The number of lines, which the badges show ("0" included). */

@@ -79,7 +79,7 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
       choiceOptions.map(() => 0),
       { isExit: false },
     );
-    // The second tap of a double tap, or a tap while the cart is busy, adds nothing (the cart said why).
+    // The second tap of a double tap adds nothing, nor does a tap while the cart is busy (which it says).
     if (addition === undefined) return;
     showCustomSnackBar(getTranslated('adding_the_product_to_the_cart'), { isError: false });
   };

@@ -222,6 +222,22 @@ test('a variant chosen and added to the cart, then bought now through a shipping
   );
 });
 
+test('a double click on the bar’s add opens one variant sheet and adds nothing', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openSignedIn(page, demo);
+  await openProduct(page, longyi);
+  await productPage(page).locator('.bottom-cart').getByRole('button', { name: 'Add to cart' }).dblclick();
+  await expect(sheet(page).locator('.variant-sheet__name')).toHaveText(
+    'Moe Kaung Everyday Cotton Longyi 870',
+  );
+  await page.waitForTimeout(800);
+  await expect(sheet(page)).toHaveCount(1);
+  await screenshot(page, testInfo, 'variant_sheet_after_double_click');
+  expect(await demo.requestsTo('POST', '/api/v1/cart/add')).toHaveLength(0);
+});
+
 test('a bought-now line is placed alone, with the shipping method chosen for it', async ({
   page,
   demo,

@@ -96,6 +96,14 @@ export class CartController extends ChangeNotifier {
   }
 
   /**
+   * Counts a tap that leads to adding this product (the one that opens its variant sheet) as its gesture's
+   * tap: a second tap of the same double tap, landing on the sheet's buttons, adds nothing.
+   */
+  acceptAddTap(productId: number): void {
+    this.addTaps.accept(productId);
+  }
+
+  /**
    * Adds a product; every choice option is sent with the value at the same position of `optionIndexes`.
    * One addition per tap gesture and one at a time, from whatever screen (the server adds quantities up):
    * undefined comes back at once, and nothing is sent, for the second tap of a double tap on the same

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { readController } from '../../../interface/root_controllers';
 import { startTestApp } from '../../../test_support/test_app';
+import { CartController } from '../../cart/controllers/cart_controller';
 import { detailsRecord } from '../product_details_test_support';
 import { BottomCartWidget } from './bottom_cart_widget';
 import { showCartBottomSheet } from './cart_bottom_sheet_widget';
@@ -87,6 +89,27 @@ describe('the variant sheet', () => {
     clock.mockReturnValue(tappedBy + 300);
     act(() => fireEvent.click(barAdd()));
     expect(await screen.findByRole('radiogroup', { name: 'select_variant' })).toBeInTheDocument();
+    expect(app.http.sentTo('/api/v1/cart/add')).toHaveLength(1);
+  });
+
+  it('adds nothing for the second tap of a double tap on the bar that lands on the opening sheet', async () => {
+    const app = await startTestApp({ stored: { guestId: '"1007"' } });
+    app.http.reply('/api/v1/cart/add', { body: { status: 1, message: 'Successfully added!' } });
+    app.http.reply('/api/v1/cart', { body: [cartLine] });
+    render(<BottomCartWidget product={shirt} />);
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(9_000);
+    act(() => fireEvent.click(barAdd()));
+    const sheet = (await screen.findByRole('radiogroup', { name: 'select_variant' })).closest(
+      '.variant-sheet',
+    ) as HTMLElement;
+    clock.mockReturnValue(9_150);
+    fireEvent.click(within(sheet).getByText('add_to_cart'));
+    expect(readController(CartController).addToCartLoading).toBe(false);
+    clock.mockReturnValue(9_400);
+    await act(async () => {
+      fireEvent.click(within(sheet).getByText('add_to_cart'));
+      await vi.waitFor(() => expect(document.querySelector('.variant-sheet')).toBeNull());
+    });
     expect(app.http.sentTo('/api/v1/cart/add')).toHaveLength(1);
   });
 });

@@ -3,6 +3,8 @@ import { CHOSEN_SHOPPING_REGION, expect, storeBeforeLaunch, test, type DemoContr
 import { storeBeforeFirstLoad } from './support/device_preferences';
 import { underContactButton } from './support/contact_button';
 import { screenshotter } from './support/screenshots';
+import { exactly } from './support/texts';
+import { shownRoute } from './support/product_page';
 import { APP_URL, DEMO_URL } from './support/urls';
 
 const screenshot = screenshotter('cart_');
@@ -13,16 +15,34 @@ interface ListedProduct {
   current_stock: number;
   minimum_order_qty: number;
   product_type: string;
+  colors_formatted: { name: string }[];
+  choice_options: { options: string[] }[];
+  variation: { type: string; qty: number }[];
+}
+
+/** What the card's quick add takes: the first colour with each option's first value. */
+function defaultVariantStock(product: ListedProduct): number {
+  const name = [
+    product.colors_formatted[0]?.name,
+    ...product.choice_options.map((option) => option.options[0]),
+  ]
+    .filter((part) => part !== undefined)
+    .join('-')
+    .replaceAll(' ', '');
+  return product.variation.find((entry) => entry.type === name)?.qty ?? product.current_stock;
+}
+
+async function newArrivals(page: Page): Promise<ListedProduct[]> {
+  const reply = await page.request.get(
+    `${DEMO_URL}/api/v1/products/new-arrival?limit=10&offset=1&region_id=1`,
+  );
+  return ((await reply.json()) as { products: ListedProduct[] }).products;
 }
 
 /** Products of the home grid's first page (new arrivals, Yangon) that a card can add as they are. */
 async function addableProducts(page: Page): Promise<ListedProduct[]> {
-  const reply = await page.request.get(
-    `${DEMO_URL}/api/v1/products/new-arrival?limit=10&offset=1&region_id=1`,
-  );
-  const products = ((await reply.json()) as { products: ListedProduct[] }).products;
-  return products.filter(
-    (p) => p.product_type === 'physical' && p.current_stock >= 3 && p.minimum_order_qty === 1,
+  return (await newArrivals(page)).filter(
+    (p) => p.product_type === 'physical' && defaultVariantStock(p) >= 3 && p.minimum_order_qty === 1,
   );
 }
 
@@ -108,6 +128,102 @@ test('a guest puts two products in the cart from the home list; the badge counts
 
   await page.reload();
   await expect(badge(page)).toHaveText('2');
+});
+
+test('a double click on a card’s cart button adds once, and the button is held until the badge counts it', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const [product] = await addableProducts(page);
+  await openHome(page);
+  const tile = card(page, product!);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.getByRole('button', { name: 'Increase quantity' }).click();
+  await demo.next({ path: '/api/v1/cart', delayMs: 800 });
+  const cartButton = tile.getByRole('button', { name: 'Add to cart' });
+  await cartButton.dblclick();
+  await expect(cartButton).toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, testInfo, 'card_held_while_adding');
+  await expect(badge(page)).toHaveText('1');
+  await expect(cartButton).toHaveAttribute('aria-disabled', 'false');
+  expect(await demo.requestsTo('POST', '/api/v1/cart/add')).toHaveLength(1);
+  await expect(page.getByText(exactly('Successfully added!'))).toHaveCount(1);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two touches 150 ms apart add once on a fast link; a touch on another card meanwhile says the cart is busy', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    const [first, second] = await addableProducts(page);
+    await openHome(page);
+    const touch = async (product: ListedProduct, name: string) => {
+      const box = await card(page, product).getByRole('button', { name }).boundingBox();
+      await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    };
+    await card(page, first!).scrollIntoViewIfNeeded();
+    await touch(first!, 'Increase quantity');
+    await touch(second!, 'Increase quantity');
+    await expect(card(page, first!).locator('.product-card__quantity')).toHaveText('1');
+
+    // The page's clock says when each touch came, whatever the load on this machine: the second 150 ms
+    // after the first, whose addition and reload were done by then.
+    const firstTouchAt = new Date('2026-12-27T10:00:00Z').getTime();
+    await page.clock.setFixedTime(firstTouchAt);
+    await touch(first!, 'Add to cart');
+    await expect(badge(page)).toHaveText('1');
+    await expect(card(page, first!).getByRole('button', { name: 'Add to cart' })).toHaveAttribute(
+      'aria-disabled',
+      'false',
+    );
+    await page.clock.setFixedTime(firstTouchAt + 150);
+    await touch(first!, 'Add to cart');
+    await page.waitForTimeout(400);
+    expect(await demo.requestsTo('POST', '/api/v1/cart/add')).toHaveLength(1);
+
+    await demo.next({ path: '/api/v1/cart/add', delayMs: 1500 });
+    await page.clock.setFixedTime(firstTouchAt + 1000);
+    await touch(first!, 'Add to cart');
+    await touch(second!, 'Add to cart');
+    await expect(
+      page.getByText(exactly('The cart is still adding the last product. Tap again in a moment.')),
+    ).toBeVisible();
+    await screenshot(page, testInfo, 'cart_busy');
+    await expect(badge(page)).toHaveText('1');
+    await expect(card(page, first!).getByRole('button', { name: 'Add to cart' })).toHaveAttribute(
+      'aria-disabled',
+      'false',
+    );
+    const added = await demo.requestsTo('POST', '/api/v1/cart/add');
+    expect(added.map((request) => (request.body as { id: number }).id)).toEqual([first!.id, first!.id]);
+  });
+});
+
+test('a card whose first variant is sold out says so, and its cart button is inactive, though others are in stock', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const soldOut = (await newArrivals(page)).find(
+    (p) => p.product_type === 'physical' && p.current_stock > 0 && defaultVariantStock(p) === 0,
+  );
+  await openHome(page);
+  const tile = card(page, soldOut!);
+  await tile.scrollIntoViewIfNeeded();
+  await expect(tile.getByText(exactly('Out of stock'))).toBeVisible();
+  await tile.getByRole('button', { name: 'Increase quantity' }).click();
+  const cartButton = tile.getByRole('button', { name: 'Add to cart' });
+  await expect(cartButton).toHaveAttribute('aria-disabled', 'true');
+  // A real click, as the agent's: the test runner's own would wait for the button to be enabled.
+  const box = await cartButton.boundingBox();
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.waitForTimeout(500);
+  // An active button would have asked for a quantity; an inactive one says nothing and opens nothing.
+  await expect(page.getByText(exactly('Please select the quantity first.'))).toHaveCount(0);
+  await expect(shownRoute(page, 'DashBoardScreen')).toBeVisible();
+  await screenshot(page, testInfo, 'card_default_variant_sold_out');
+  expect(await demo.requestsTo('POST', '/api/v1/cart/add')).toHaveLength(0);
 });
 
 test('a signed-in agent’s cart is the agent’s own and is counted after a relaunch', async ({

@@ -192,3 +192,28 @@ test('a purchase whose answer is a server fault may have gone through: no failur
   await expect(notice).toHaveCount(0);
   await expect(products.getByRole('button', { name: exactly('Buy now') })).toBeVisible();
 });
+
+test('back while a purchase is on its way does nothing: the dialog and the screen stay until its outcome shows', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openBrands(page, demo, /^MyanPay Gift Cards/);
+  await demo.next({
+    path: '/api/v1/gift-cards/buy',
+    status: 502,
+    body: { message: 'Bad gateway' },
+    delayMs: 2500,
+  });
+  await buyFoodPanda(page);
+  const confirm = page.locator('.gift-card-confirm');
+  await expect(confirm.getByText(exactly('Loading…'))).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(confirm).toBeVisible();
+  await expect(shownRoute(page, 'GiftCardProductsScreen')).toBeVisible();
+  await screenshot(page, testInfo, 'held_while_buying');
+  const notice = page.locator('.topup-outcome');
+  await expect(notice.getByRole('heading', { name: exactly('Outcome unknown') })).toBeVisible();
+  await expect.poll(async () => (await demo.requestsTo('GET', '/api/v1/gift-cards/history')).length).toBe(1);
+  await expect(shownRoute(page, 'GiftCardProductsScreen')).toBeVisible();
+});

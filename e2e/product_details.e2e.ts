@@ -180,9 +180,12 @@ test('a variant chosen and added to the cart, then bought now through a shipping
   // The sheet opens on the first colour and size: White, Free Size.
   await expect(sheet(page).getByRole('radio', { name: 'White' })).toHaveAttribute('aria-checked', 'true');
   await expect(sheet(page).locator('.variant-sheet__stock')).toHaveText('12 in stock');
+  await expect(sheet(page).locator('.variant-sheet__price')).toHaveText('18,000Ks - 20,000Ks');
   await sheet(page).getByRole('radio', { name: 'Gold' }).click();
   await sheet(page).getByRole('radio', { name: 'Long' }).click();
   await expect(sheet(page).locator('.variant-sheet__stock')).toHaveText('15 in stock');
+  // Once a variant is picked, the sheet prices that variant rather than the range.
+  await expect(sheet(page).locator('.variant-sheet__price')).toHaveText('20,000Ks');
   await sheet(page).getByRole('button', { name: 'Increase quantity' }).click();
   await expect(sheet(page).locator('.variant-sheet__count')).toHaveText('2');
   await expect(sheet(page).locator('.variant-sheet__total strong')).toHaveText('40,000Ks');
@@ -217,6 +220,22 @@ test('a variant chosen and added to the cart, then bought now through a shipping
   await expect(productPage(page).locator('.product-title__name')).toHaveText(
     'Moe Kaung Everyday Cotton Longyi 870',
   );
+});
+
+test('a double click on the bar’s add opens one variant sheet and adds nothing', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openSignedIn(page, demo);
+  await openProduct(page, longyi);
+  await productPage(page).locator('.bottom-cart').getByRole('button', { name: 'Add to cart' }).dblclick();
+  await expect(sheet(page).locator('.variant-sheet__name')).toHaveText(
+    'Moe Kaung Everyday Cotton Longyi 870',
+  );
+  await page.waitForTimeout(800);
+  await expect(sheet(page)).toHaveCount(1);
+  await screenshot(page, testInfo, 'variant_sheet_after_double_click');
+  expect(await demo.requestsTo('POST', '/api/v1/cart/add')).toHaveLength(0);
 });
 
 test('a bought-now line is placed alone, with the shipping method chosen for it', async ({

@@ -1,5 +1,5 @@
 import { ApiResponse, type CallFailure } from './api_response';
-import { saleFailureOf, type SaleFailure } from './sale_outcome';
+import { isSaleMade, saleFailureOf, type SaleFailure } from './sale_outcome';
 
 const reply = (statusCode: number, data: unknown) =>
   ApiResponse.withSuccess({ statusCode, statusMessage: '', data });
@@ -25,5 +25,19 @@ describe('saleFailureOf', () => {
     ['a failure no one described', failure(undefined), 'unknown'],
   ])('%s', (_case, apiResponse, expected) => {
     expect(saleFailureOf(apiResponse)).toBe(expected);
+  });
+});
+
+describe('isSaleMade', () => {
+  const carriesCard = (body: Record<string, unknown>) => body['gift_card'] !== undefined;
+  it.each<[string, ApiResponse, boolean]>([
+    ['a 200, whatever its body', reply(200, ['ok']), true],
+    ['a 201 that carries what was sold', reply(201, { gift_card: { redeem_code: 'G-1' } }), true],
+    ['a 202 that carries what was sold', reply(202, { gift_card: {} }), true],
+    ['a 202 without it', reply(202, { message: 'Declined' }), false],
+    ['a 204 without a body', reply(204, null), false],
+    ['a refusal', failure({ kind: 'status', status: 422 }), false],
+  ])('%s', (_case, apiResponse, expected) => {
+    expect(isSaleMade(apiResponse, carriesCard)).toBe(expected);
   });
 });

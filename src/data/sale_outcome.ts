@@ -1,5 +1,5 @@
 import type { ApiResponse } from './api_response';
-import { asObject } from './json_readers';
+import { asObject, type JsonObject } from './json_readers';
 
 /**
  * How a call that moves money ended when it brought no usable answer:
@@ -11,12 +11,25 @@ export type SaleFailure = 'refused' | 'unknown' | 'unreadable';
 
 const firstServerFault = 500;
 
-/** Decides how a sale without a usable answer ended, from how the call failed rather than from its words. */
+/**
+ * Whether the server's answer says the sale was made: a 200, or another success status (a 201, a 202)
+ * whose JSON body carries what was sold, as `carriesSale` tells.
+ */
+export function isSaleMade(apiResponse: ApiResponse, carriesSale: (body: JsonObject) => boolean): boolean {
+  if (apiResponse.isOk) return true;
+  const body = asObject(apiResponse.response?.data);
+  return body !== undefined && carriesSale(body);
+}
+
+/**
+ * Decides how a sale without a usable answer ended, from how the call failed rather than from its words;
+ * for an answer that is no sale made (`isSaleMade`).
+ */
 export function saleFailureOf(apiResponse: ApiResponse): SaleFailure {
   const response = apiResponse.response;
   if (response !== undefined) {
     if (apiResponse.isOk) return 'unreadable';
-    // Another success status with a body is the server's answer that it did not sell.
+    // Another success status with a body but nothing sold is the server's answer that it did not sell.
     return asObject(response.data) === undefined ? 'unknown' : 'refused';
   }
   const failure = apiResponse.failure;

@@ -70,6 +70,45 @@ describe('openDialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('is held while its work runs: back and the barrier leave it open, and back reaches nothing under it', async () => {
+    const underneath = vi.fn();
+    const screenRule = (event: Event) =>
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+        10,
+        underneath,
+      );
+    document.addEventListener('ionBackButton', screenRule);
+    try {
+      const handle = await open();
+      let finish: (value: string) => void = () => undefined;
+      const held = handle.holdWhile(() => new Promise<string>((resolve) => (finish = resolve)));
+      await act(async () => pressBackButton());
+      fireEvent.click(barrier());
+      await settle();
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      expect(underneath).not.toHaveBeenCalled();
+      finish('sold');
+      await expect(held).resolves.toBe('sold');
+      await act(async () => pressBackButton());
+      await act(() => handle.closed);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(underneath).not.toHaveBeenCalled();
+    } finally {
+      document.removeEventListener('ionBackButton', screenRule);
+    }
+  });
+
+  it('is let go by work that fails, and closed by its owner while held', async () => {
+    const handle = await open();
+    await expect(handle.holdWhile(() => Promise.reject(new Error('lost')))).rejects.toThrow('lost');
+    fireEvent.click(barrier());
+    await act(() => handle.closed);
+    const owned = await open();
+    void owned.holdWhile(() => new Promise(() => undefined));
+    await act(() => owned.close());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   describe('with animations', () => {
     // As the engine now and then leaves one: a reversed animation whose end never comes.
     const played: { keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];

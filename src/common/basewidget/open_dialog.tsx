@@ -9,6 +9,11 @@ export interface DialogHandle {
   close(): Promise<void>;
   /** Settles once the dialog has gone, however it was closed. */
   readonly closed: Promise<void>;
+  /**
+   * Runs the work with the dialog held: back and a tap on the barrier do nothing until it has settled, so
+   * a sale on its way keeps its dialog, and the screen under it, until its outcome is known.
+   */
+  holdWhile<R>(work: () => Promise<R>): Promise<R>;
 }
 
 /** How a dialog enters; it leaves with the same keyframes played backwards. */
@@ -91,10 +96,12 @@ interface DialogLayerProps {
   readonly placement: 'center' | 'top';
   readonly barrierDismissible: boolean;
   readonly close: () => void;
+  /** A close the agent asked for (back, the barrier): refused while the dialog is held. */
+  readonly dismiss: () => void;
   readonly onOpened: (barrier: HTMLDivElement | null, layer: HTMLDivElement | null) => void;
 }
 
-function DialogLayer({ dialog, placement, barrierDismissible, close, onOpened }: DialogLayerProps) {
+function DialogLayer({ dialog, placement, barrierDismissible, close, dismiss, onOpened }: DialogLayerProps) {
   const barrier = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
 
@@ -108,7 +115,7 @@ function DialogLayer({ dialog, placement, barrierDismissible, close, onOpened }:
         ref={barrier}
         className="dialog-barrier"
         aria-hidden="true"
-        onClick={barrierDismissible ? close : undefined}
+        onClick={barrierDismissible ? dismiss : undefined}
       />
       <div ref={layer} className={placement === 'top' ? 'dialog-layer dialog-layer--top' : 'dialog-layer'}>
         <div className="dialog-layer__content" role="dialog" aria-modal="true">
@@ -148,8 +155,13 @@ export function openDialog(dialog: ReactNode, options: DialogOptions = {}): Prom
     markClosed = resolve;
   });
 
+  let holds = 0;
+  const dismiss = (): void => {
+    if (holds === 0) void close();
+  };
+  // A held dialog still takes the back button, so that nothing under it answers.
   const onBackButton = (event: Event): void => {
-    if (isBackButtonEvent(event)) event.detail.register(backButtonPriority, () => void close());
+    if (isBackButtonEvent(event)) event.detail.register(backButtonPriority, dismiss);
   };
 
   const close = (): Promise<void> => {
@@ -162,7 +174,15 @@ export function openDialog(dialog: ReactNode, options: DialogOptions = {}): Prom
     })();
     return closing;
   };
-  const handle: DialogHandle = { close, closed };
+  const holdWhile = async <R,>(work: () => Promise<R>): Promise<R> => {
+    holds += 1;
+    try {
+      return await work();
+    } finally {
+      holds -= 1;
+    }
+  };
+  const handle: DialogHandle = { close, closed, holdWhile };
 
   return new Promise<DialogHandle>((resolve) => {
     const onOpened = (barrier: HTMLDivElement | null, layer: HTMLDivElement | null): void => {
@@ -179,6 +199,7 @@ export function openDialog(dialog: ReactNode, options: DialogOptions = {}): Prom
         placement={options.placement ?? 'center'}
         barrierDismissible={barrierDismissible}
         close={() => void close()}
+        dismiss={dismiss}
         onOpened={onOpened}
       />,
     );

@@ -109,8 +109,49 @@ describe('CartController.addToCartAPI', () => {
     navigatorKey.push('ProductDetails', { productId: 1, slug: 'x', isFromNotification: false });
     await cart.addToCartAPI(new CartModelBody(5, '', '', 1), [], [], { isExit: false });
     expect(navigatorKey.currentRoute?.name).toBe('ProductDetails');
-    await cart.addToCartAPI(new CartModelBody(5, '', '', 1), [], []);
+    await cart.addToCartAPI(new CartModelBody(6, '', '', 1), [], []);
     expect(navigatorKey.currentRoute?.name).toBe('DashBoardScreen');
+  });
+
+  it('stays busy until the cart has been reloaded, and tells its answer with the new count', async () => {
+    const { app, cart } = await setUp();
+    app.http.reply('/api/v1/cart/add', { body: { status: 1, message: 'Successfully added!' } });
+    const reload = app.http.hold('/api/v1/cart');
+    let settled = false;
+    const adding = cart.addToCartAPI(new CartModelBody(5, '', '', 1), [], [], { isExit: false });
+    void adding?.then(() => (settled = true));
+    await vi.waitFor(() => expect(app.http.sentTo('/api/v1/cart')).toHaveLength(1));
+    expect([cart.addToCartLoading, cart.addingProductId, settled, app.toasts]).toEqual([true, 5, false, []]);
+    reload({ body: [line(1, { product_id: 5 })] });
+    await adding;
+    expect([cart.addToCartLoading, cart.addingProductId, cart.cartCount]).toEqual([false, undefined, 1]);
+    expect(app.toasts.map((toast) => toast.message)).toEqual(['Successfully added!']);
+  });
+
+  // Taps at 1,000 ms on product 5, whose addition is done at once unless held; then the tap of a case.
+  it.each([
+    ['the same product 250 ms later, the first addition done', 5, 1_250, false, 1, []],
+    ['the same product 300 ms later', 5, 1_300, false, 2, []],
+    ['another product 50 ms later, the first addition done', 6, 1_050, false, 2, []],
+    ['the same product 100 ms later, the first still on its way', 5, 1_100, true, 1, []],
+    ['the same product 900 ms later, the first still on its way', 5, 1_900, true, 1, ['cart_is_busy']],
+    ['another product 50 ms later, the first still on its way', 6, 1_050, true, 1, ['cart_is_busy']],
+  ])('a tap on %s', async (_case, productId, tappedAt, firstHeld, additions, toasts) => {
+    const { app, cart } = await setUp();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    app.http.answer('/api/v1/cart/add', { body: { status: 1 } });
+    app.http.answer('/api/v1/cart', { body: [] });
+    const release = firstHeld ? app.http.hold('/api/v1/cart') : undefined;
+    const first = cart.addToCartAPI(new CartModelBody(5, '', '', 1), [], [], { isExit: false });
+    if (!firstHeld) await first;
+    clock.mockReturnValue(tappedAt);
+    const second = cart.addToCartAPI(new CartModelBody(productId, '', '', 1), [], [], { isExit: false });
+    expect(second === undefined).toBe(additions === 1);
+    release?.({ body: [] });
+    await Promise.all([first, second]);
+    expect(app.http.sentTo('/api/v1/cart/add')).toHaveLength(additions);
+    expect(app.toasts.map((toast) => toast.message)).toEqual(toasts);
+    clock.mockRestore();
   });
 });
 

@@ -4,6 +4,7 @@ import { asArray, asObject, readInt, readText } from '../../../data/json_readers
 import { ApiChecker } from '../../../helper/api_checker';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { TapGestures } from '../../../interface/tap_gesture';
 import { getTranslated } from '../../../localization/get_translated';
 import type { ChoiceOptions } from '../../product/domain/models/product_model';
 import { readEach } from '../../product/domain/models/record_readers';
@@ -42,11 +43,15 @@ export class CartController extends ChangeNotifier {
   isLoading = false;
   /** The cart screen still has to fetch the seller-wise shipping methods of the lines it shows. */
   shippingFetchPending = true;
-  /** An addition to the cart is running. */
+  /** An addition to the cart is running: from its tap until the cart has been reloaded with it. */
   addToCartLoading = false;
+  /** The product of the addition running, whose cart buttons stay held until it is done. */
+  addingProductId: number | undefined;
 
   // Loads overlap (an addition starts one while another runs): the one asked for last decides the cart.
   private loadTicket = 0;
+  // Per product: the second tap of a double tap adds nothing, even when the first's addition is done.
+  private readonly addTaps = new TapGestures<number>();
 
   constructor(
     readonly cartServiceInterface: CartServiceInterface,
@@ -85,10 +90,25 @@ export class CartController extends ChangeNotifier {
     this.shippingFetchPending = false;
   }
 
+  /** Whether a tap now on a way of adding this product is the second tap of a double tap that added it. */
+  isAddRepeat(productId: number): boolean {
+    return this.addTaps.isRepeat(productId);
+  }
+
+  /**
+   * Counts a tap that leads to adding this product (the one that opens its variant sheet) as its gesture's
+   * tap: a second tap of the same double tap, landing on the sheet's buttons, adds nothing.
+   */
+  acceptAddTap(productId: number): void {
+    this.addTaps.accept(productId);
+  }
+
   /**
    * Adds a product; every choice option is sent with the value at the same position of `optionIndexes`.
-   * One addition at a time, from whatever screen: while one is on its way nothing is sent (the server adds
-   * quantities up) and undefined comes back at once.
+   * One addition per tap gesture and one at a time, from whatever screen (the server adds quantities up):
+   * undefined comes back at once, and nothing is sent, for the second tap of a double tap on the same
+   * product and, with the toast that the cart is busy, for any other tap while an addition is on its way.
+   * The addition ends once the cart has been reloaded, so the badges show it when the promise settles.
    */
   addToCartAPI(
     body: CartModelBody,
@@ -96,7 +116,12 @@ export class CartController extends ChangeNotifier {
     optionIndexes: readonly number[],
     options: AddToCartOptions = {},
   ): Promise<ApiResponse> | undefined {
-    if (this.addToCartLoading) return undefined;
+    if (this.isAddRepeat(body.productId)) return undefined;
+    if (this.addToCartLoading) {
+      showCustomSnackBar(getTranslated('cart_is_busy'), { isError: true });
+      return undefined;
+    }
+    this.addTaps.accept(body.productId);
     return this.sendAddToCart(body, choiceOptions, optionIndexes, options);
   }
 
@@ -107,6 +132,7 @@ export class CartController extends ChangeNotifier {
     options: AddToCartOptions,
   ): Promise<ApiResponse> {
     this.addToCartLoading = true;
+    this.addingProductId = body.productId;
     this.notifyListeners();
     const screen = navigatorKey.topScreenHandle();
     const apiResponse = await this.cartServiceInterface.addToCartListData({
@@ -117,7 +143,10 @@ export class CartController extends ChangeNotifier {
       shippingMethodExist: options.shippingMethodExist,
       shippingMethodId: options.shippingMethodId,
     });
+    // The answer is told with the reloaded cart, so its message and the badges agree.
+    if (apiResponse.isOk) await this.getCartData();
     this.addToCartLoading = false;
+    this.addingProductId = undefined;
     if (options.isExit !== false) screen.close();
     if (!apiResponse.isOk) {
       ApiChecker.checkApi(apiResponse);
@@ -128,7 +157,6 @@ export class CartController extends ChangeNotifier {
       if (message !== undefined && message !== '') {
         showCustomSnackBar(message, { isError: readInt(answer?.['status']) === 0 });
       }
-      void this.getCartData();
     }
     this.notifyListeners();
     return apiResponse;

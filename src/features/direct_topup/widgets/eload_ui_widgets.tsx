@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useRef, type PointerEvent } from 'react';
 import { openDialog, useDialogClose, type DialogTransition } from '../../../common/basewidget/open_dialog';
 import { getTranslated } from '../../../localization/get_translated';
 import './direct_topup.css';
@@ -115,20 +115,7 @@ export async function showEloadConfirmSheet(
   return answer;
 }
 
-// Above the dialogs' own back handling (100): while a sale runs, back does nothing.
-const refuseBackPriority = 101;
-
 function TopUpProcessingDialog() {
-  useEffect(() => {
-    const refuseBack = (event: Event) => {
-      const detail: unknown = (event as CustomEvent).detail;
-      const register: unknown =
-        typeof detail === 'object' && detail !== null ? Reflect.get(detail, 'register') : undefined;
-      if (typeof register === 'function') register.call(detail, refuseBackPriority, () => undefined);
-    };
-    document.addEventListener('ionBackButton', refuseBack);
-    return () => document.removeEventListener('ionBackButton', refuseBack);
-  }, []);
   return (
     <div className="topup-processing" role="alertdialog" aria-busy="true" aria-live="polite">
       <IonSpinner
@@ -154,14 +141,21 @@ export async function runWithTopUpProcessingOverlay<T>(
   isMounted: () => boolean = () => true,
 ): Promise<T> {
   if (!isMounted()) return action();
-  const dialog = openDialog(<TopUpProcessingDialog />, { barrierDismissible: false });
+  const opening = openDialog(<TopUpProcessingDialog />, { barrierDismissible: false });
   const started = Date.now();
-  try {
+  const sale = (async () => {
     const result = await action();
     const rest = minimumProcessingMs - (Date.now() - started);
     if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
     return result;
+  })();
+  // The sale starts without waiting for the dialog to show; its failure reaches the caller below.
+  sale.catch(() => undefined);
+  // Back does nothing while the sale runs.
+  const dialog = await opening;
+  try {
+    return await dialog.holdWhile(() => sale);
   } finally {
-    await (await dialog).close();
+    await dialog.close();
   }
 }

@@ -207,6 +207,8 @@ describe('GiftCardController.buyGiftCard', () => {
   const refusal = (message: string, status: number) =>
     ApiResponse.withError(message, { failure: { kind: 'status', status } });
   const lost = (failure: CallFailure) => ApiResponse.withError('', { failure });
+  const answered = (statusCode: number, data: unknown) =>
+    ApiResponse.withSuccess({ statusCode, statusMessage: '', data });
 
   it.each<[string, ApiResponse, GiftCardPurchaseOutcome['kind'], string | undefined]>([
     [
@@ -216,6 +218,19 @@ describe('GiftCardController.buyGiftCard', () => {
       undefined,
     ],
     ['a 200 without a card: recorded', ok({ message: 'done' }), 'recorded', undefined],
+    [
+      'a 201 that carries the card',
+      answered(201, { gift_card: { brand_code: 'steam_wallet_us', redeem_code: 'STM-0042' } }),
+      'bought',
+      undefined,
+    ],
+    [
+      'a 202 that carries the card, its code not issued yet: recorded',
+      answered(202, { gift_card: { brand_code: 'steam_wallet_us', redeem_code: '' } }),
+      'recorded',
+      undefined,
+    ],
+    ['a 202 with no card: refused', answered(202, { message: 'Declined' }), 'failed', 'Declined'],
     [
       'a 200 whose card has no code yet: recorded, never a ready card',
       ok({ gift_card: { brand_code: 'steam_wallet_us', redeem_code: ' ', order_number: 'GC1' } }),

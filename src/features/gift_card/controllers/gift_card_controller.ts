@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../data/api_response';
 import { ErrorResponse } from '../../../data/error_response';
-import { saleFailureOf } from '../../../data/sale_outcome';
+import { isSaleMade, saleFailureOf } from '../../../data/sale_outcome';
 import { asArray, asObject, readNum, readText, strict, type JsonObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
@@ -160,7 +160,7 @@ export class GiftCardController extends ChangeNotifier {
       this.giftCardServiceInterface.buyGiftCard(brand.brandCode, denomination.code, denomination.price),
     );
     if (apiResponse === undefined) return { kind: 'busy' };
-    if (apiResponse.isOk) {
+    if (isSaleMade(apiResponse, (body) => asObject(body['gift_card']) !== undefined)) {
       const card = asObject(asObject(apiResponse.response?.data)?.['gift_card']);
       const result = card === undefined ? undefined : GiftCardPurchaseResult.fromJson(card);
       // A card without its code is no card to hand out, however the rest of it reads.

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ScriptedHttpReply } from '../../../test_support/scripted_http_engine';
 import { navigatorKey } from '../../../interface/app_navigator';
+import { pressBackButton } from '../../../test_support/back_button';
 import { readController } from '../../../interface/root_controllers';
 import { GIFT_CARD_HISTORY_TAB } from '../../order/domain/order_rules';
 import { openMoneyScreen } from '../../wallet/money_screen_test_support';
@@ -121,6 +122,19 @@ describe('GiftCardProductsScreen', () => {
     expect(screen.queryByText('gift_card_ready')).toBeNull();
     expect(app.http.sentTo(historyPath)).toHaveLength(0);
     expect(customButton('buy_now')).not.toHaveAttribute('disabled');
+  });
+
+  it('holds its dialog and screen against back while the sale is on its way, then shows its outcome', async () => {
+    const app = await openNetflix({ body: { gift_card: card } });
+    const release = app.http.hold(buyPath);
+    await buyTheCard();
+    await act(async () => pressBackButton());
+    await act(async () => pressBackButton());
+    expect(screen.getByText('confirm_gift_card_purchase')).toBeInTheDocument();
+    expect(navigatorKey.currentRoute?.name).toBe('GiftCardProductsScreen');
+    await act(async () => release('timeout'));
+    expect(await screen.findByText('sale_outcome_unknown')).toBeInTheDocument();
+    expect(app.http.sentTo(historyPath)).toHaveLength(1);
   });
 
   it.each<[string, ScriptedHttpReply, string, string]>([

@@ -167,7 +167,10 @@ export default function GiftCardProductsScreen() {
     if (buyingNow.current) return;
     buyingNow.current = true;
     try {
-      await GiftCardConfirmDialog.show(brand, denomination, (dialog) => confirm(denomination, dialog));
+      // Back does nothing while the sale is on its way: its outcome is shown before the dialog goes.
+      await GiftCardConfirmDialog.show(brand, denomination, (dialog) =>
+        dialog.holdWhile(() => confirm(denomination, dialog)),
+      );
     } finally {
       buyingNow.current = false;
     }

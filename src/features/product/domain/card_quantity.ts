@@ -15,19 +15,19 @@ export function lowerCardQuantity(quantity: number): QuantityStep {
 }
 
 /**
- * Plus: up by one. A physical product stops at its stock; any other product, whose stock is not counted,
+ * Plus: up by one. A physical product stops at the stock of its default variant, which the card adds; any other product, whose stock is not counted,
  * may go one past it, as it always could.
  */
 export function raiseCardQuantity(product: Product, quantity: number): QuantityStep {
-  const refused =
-    product.productType === physical ? quantity >= product.currentStock : product.currentStock < quantity;
+  const stock = product.defaultVariantStock;
+  const refused = product.productType === physical ? quantity >= stock : stock < quantity;
   return refused ? { refusal: 'quantity_more_than_stock' } : { quantity: quantity + 1 };
 }
 
 /** The cart button: nothing without a quantity, nothing for a physical product below its minimum order. */
 export function cartButtonOutcome(product: Product, quantity: number): CartButtonOutcome {
   if (quantity === 0) return { send: false, refusal: 'please_select_the_quantity_first' };
-  if (product.currentStock < product.minimumOrderQty) {
+  if (product.defaultVariantStock < product.minimumOrderQty) {
     if (product.productType === physical) return { send: false, refusal: 'out_of_stock' };
     if (product.productType !== digital) return { send: false };
   }

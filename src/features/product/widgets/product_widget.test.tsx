@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { startTestApp } from '../../../test_support/test_app';
 import { CartController } from '../../cart/controllers/cart_controller';
-import { ChoiceOptions, Product, ProductColors, Rating } from '../domain/models/product_model';
+import { ChoiceOptions, Product, ProductColors, Rating, Variation } from '../domain/models/product_model';
 import { ProductWidget } from './product_widget';
 
 const product = (fields: ConstructorParameters<typeof Product>[0] = {}) =>
@@ -16,6 +16,18 @@ const product = (fields: ConstructorParameters<typeof Product>[0] = {}) =>
     currentStock: 2,
     ...fields,
   });
+
+const cartLine = {
+  id: 1,
+  product_id: 9,
+  seller_id: 3,
+  seller_is: 'seller',
+  price: 12000,
+  quantity: 1,
+  discount: 0,
+  tax: 0,
+  cart_group_id: 'g-seller-3',
+};
 
 async function renderCard(item: Product) {
   const app = await startTestApp({ stored: { guestId: '"1007"' } });
@@ -54,7 +66,8 @@ describe('ProductWidget', () => {
       [0],
       { isExit: false },
     );
-    await vi.waitFor(() => expect(app.http.sentTo('/api/v1/cart/add')).toHaveLength(1));
+    await act(() => vi.waitFor(() => expect(readController(CartController).addToCartLoading).toBe(false)));
+    expect(app.http.sentTo('/api/v1/cart/add')).toHaveLength(1);
     expect(app.http.sentTo('/api/v1/cart/add')[0]?.body).toMatchObject({
       choice_1: 'M',
       color: '#C62828',
@@ -66,18 +79,81 @@ describe('ProductWidget', () => {
     ]);
   });
 
-  it('sends one addition for a double tap, and the next tap once the answer came', async () => {
+  it('holds its cart button until the cart has been reloaded, and adds nothing for a double tap’s second tap', async () => {
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(1_000);
     const { app, press, messages } = await renderCard(product());
-    app.http.reply('/api/v1/cart', { body: [] }, { body: [] });
+    const reload = app.http.hold('/api/v1/cart');
+    const cartButton = screen.getByRole('button', { name: 'add_to_cart' });
     press('increase_quantity');
     press('add_to_cart');
+    await vi.waitFor(() => expect(app.http.sentTo('/api/v1/cart')).toHaveLength(1));
+    expect(cartButton).toHaveAttribute('aria-disabled', 'true');
+    expect(readController(CartController).addToCartLoading).toBe(true);
     press('add_to_cart');
-    expect(messages()).toEqual(['adding_the_product_to_the_cart']);
-    await vi.waitFor(() => expect(readController(CartController).addToCartLoading).toBe(false));
+    await act(async () => {
+      reload({ body: [{ ...cartLine, quantity: 1 }] });
+      await vi.waitFor(() => expect(readController(CartController).addToCartLoading).toBe(false));
+    });
+    expect(cartButton).toHaveAttribute('aria-disabled', 'false');
+    expect(readController(CartController).cartCount).toBe(1);
+    // The reload was quick: the second tap of the same gesture still comes after it, and adds nothing.
+    clock.mockReturnValue(1_000 + 250);
+    press('add_to_cart');
     expect(app.http.sentTo('/api/v1/cart/add')).toHaveLength(1);
+    expect(messages()).toEqual(['adding_the_product_to_the_cart', 'Successfully added!']);
+    clock.mockReturnValue(1_000 + 400);
     app.http.reply('/api/v1/cart/add', { body: { status: 1, message: 'Successfully added!' } });
+    await act(async () => {
+      press('add_to_cart');
+      await vi.waitFor(() => expect(readController(CartController).addToCartLoading).toBe(false));
+    });
+    expect(app.http.sentTo('/api/v1/cart/add')).toHaveLength(2);
+  });
+
+  it('says the cart is busy for a tap on another card while an addition is on its way', async () => {
+    const { app, messages } = await renderCard(product());
+    const answer = app.http.hold('/api/v1/cart/add');
+    render(<ProductWidget productModel={product({ id: 10, name: 'Teak Bowl' })} productNameLine={2} />);
+    const [first, second] = screen.getAllByRole('article');
+    const inCard = (card: HTMLElement | undefined, name: string) =>
+      fireEvent.click(within(card as HTMLElement).getByRole('button', { name }));
+    inCard(first, 'increase_quantity');
+    inCard(first, 'add_to_cart');
+    inCard(second, 'increase_quantity');
+    inCard(second, 'add_to_cart');
+    expect(messages()).toEqual(['adding_the_product_to_the_cart', 'cart_is_busy']);
+    expect(app.toasts[1]?.isError).toBe(true);
+    expect(within(second as HTMLElement).getByRole('button', { name: 'add_to_cart' })).toHaveAttribute(
+      'aria-disabled',
+      'false',
+    );
+    await act(async () => answer({ body: { status: 1, message: 'Successfully added!' } }));
+    await vi.waitFor(() => expect(readController(CartController).addToCartLoading).toBe(false));
+    expect(app.http.sentTo('/api/v1/cart/add').map((request) => request.body)).toEqual([
+      expect.objectContaining({ id: 9 }),
+    ]);
+  });
+
+  it('keeps the cart button of a product without an id free while nothing is being added', async () => {
+    await renderCard(product({ id: undefined }));
+    expect(screen.getByRole('button', { name: 'add_to_cart' })).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it('shows an out-of-stock card, and an inactive cart button, when its default variant has no stock', async () => {
+    const item = product({
+      currentStock: 12,
+      colors: [new ProductColors('Black', '#000000'), new ProductColors('White', '#FFFFFF')],
+      choiceOptions: [new ChoiceOptions('choice_1', 'Size', [' M ', 'L'])],
+      variation: [new Variation('Black-M', 44500, 0), new Variation('White-M', 46500, 12)],
+    });
+    const { app, press, messages } = await renderCard(item);
+    expect(screen.getByText('out_of_stock')).toBeInTheDocument();
+    press('increase_quantity');
     press('add_to_cart');
-    await vi.waitFor(() => expect(app.http.sentTo('/api/v1/cart/add')).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'add_to_cart' })).toHaveAttribute('aria-disabled', 'true');
+    expect(navigatorKey.currentRoute?.name).not.toBe('ProductDetails');
+    expect(messages()).toEqual(['quantity_more_than_stock']);
+    expect(app.http.sentTo('/api/v1/cart/add')).toHaveLength(0);
   });
 
   it.each([

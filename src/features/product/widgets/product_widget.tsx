@@ -41,6 +41,11 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
   useWatch(SplashController, (splash) => splash.selectedCurrency);
   useWatch(SplashController, (splash) => splash.config);
   const [cardQuantity, setCardQuantity] = useState(0);
+  // Held from the tap until the cart has been reloaded with the addition.
+  const adding = useWatch(
+    CartController,
+    (cart) => cart.addingProductId !== undefined && cart.addingProductId === (product.id ?? 0),
+  );
   const average = averageOf(product);
   const firstColour = product.colors?.[0];
 
@@ -68,16 +73,19 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
       cardQuantity,
     );
     const choiceOptions = product.choiceOptions ?? [];
-    const adding = readController(CartController).addToCartAPI(
+    const addition = readController(CartController).addToCartAPI(
       body,
       choiceOptions,
       choiceOptions.map(() => 0),
       { isExit: false },
     );
-    // A tap while an addition is on its way adds nothing.
-    if (adding === undefined) return;
+    // The second tap of a double tap adds nothing, nor does a tap while the cart is busy (which it says).
+    if (addition === undefined) return;
     showCustomSnackBar(getTranslated('adding_the_product_to_the_cart'), { isError: false });
   };
+
+  // Not disabled: a tap on a disabled button would fall through to the tile and open the product page.
+  const inactive = adding || product.isOutOfStock;
 
   const open = () => {
     if (product.id === undefined) return;
@@ -134,7 +142,11 @@ function ProductWidgetTile({ productModel: product, productNameLine }: ProductWi
           type="button"
           className="product-card__cart card-icon card-icon--cart"
           aria-label={getTranslated('add_to_cart')}
-          onClick={onControl(addToCart)}
+          aria-busy={adding}
+          aria-disabled={inactive}
+          onClick={onControl(() => {
+            if (!inactive) addToCart();
+          })}
         />
       </div>
       <DiscountBadge product={product} />

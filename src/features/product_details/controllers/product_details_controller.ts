@@ -64,6 +64,8 @@ export class ProductDetailsController extends ChangeNotifier implements VariantS
   quantity = 0;
   variantIndex: number | undefined;
   variationIndex: number[] = [];
+  /** The agent picked a colour, an option value or a file in the open sheet: it shows that variant's price. */
+  variantChosen = false;
   orderCount: number | undefined;
   wishCount: number | undefined;
   sharableLink: string | undefined;
@@ -176,6 +178,7 @@ export class ProductDetailsController extends ChangeNotifier implements VariantS
     this.variantIndex = 0;
     this.quantity = minimumQuantity;
     this.variationIndex = (record.choiceOptions ?? []).map(() => 0);
+    this.variantChosen = false;
   }
 
   initDigitalVariationIndex(): void {
@@ -186,6 +189,7 @@ export class ProductDetailsController extends ChangeNotifier implements VariantS
   setCartVariantIndex(minimumQuantity: number, index: number): void {
     this.variantIndex = index;
     this.quantity = minimumQuantity;
+    this.variantChosen = true;
     this.notifyListeners();
   }
 
@@ -194,6 +198,7 @@ export class ProductDetailsController extends ChangeNotifier implements VariantS
     chosen[optionIndex] = valueIndex;
     this.variationIndex = chosen;
     this.quantity = minimumQuantity;
+    this.variantChosen = true;
     this.notifyListeners();
   }
 
@@ -201,6 +206,7 @@ export class ProductDetailsController extends ChangeNotifier implements VariantS
     this.quantity = minimumQuantity;
     this.digitalVariationIndex = fileTypeIndex;
     this.digitalVariationSubindex = extensionIndex;
+    this.variantChosen = true;
     this.notifyListeners();
   }
 

@@ -1,6 +1,6 @@
 import type { CurrencySettings } from '../../../helper/price_converter';
 import { detailsRecord } from '../product_details_test_support';
-import { productPriceTexts, shownRating } from './price_display';
+import { productPriceTexts, shownRating, variantPriceTexts } from './price_display';
 
 const kyat: CurrencySettings = {
   config: { currencyModel: 'single_currency', decimalPointSettings: 0, currencySymbolPosition: 'right' },
@@ -25,6 +25,22 @@ describe('productPriceTexts', () => {
     ['a discount of 0', { unit_price: 1500, discount: 0, discount_type: 'percent' }, '1,500 Ks', undefined],
   ])('%s', (_case, overrides, current, undiscounted) => {
     expect(productPriceTexts(detailsRecord(overrides), kyat)).toEqual({ current, undiscounted });
+  });
+});
+
+describe('variantPriceTexts', () => {
+  it.each([
+    ['no discount', { variation: variations(44500, 46500) }, '46,500 Ks', undefined],
+    [
+      'a percent discount',
+      { variation: variations(1000, 2000), discount: 10, discount_type: 'percent' },
+      '1,800 Ks',
+      '2,000 Ks',
+    ],
+  ])('the chosen variant’s price alone, with %s', (_case, overrides, current, undiscounted) => {
+    const product = detailsRecord(overrides);
+    const chosen = product.variation?.[1]?.price ?? 0;
+    expect(variantPriceTexts(product, kyat, chosen)).toEqual({ current, undiscounted });
   });
 });
 

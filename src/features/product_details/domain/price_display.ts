@@ -36,6 +36,21 @@ export function productPriceTexts(product: ProductDetailsModel, settings: Curren
   };
 }
 
+/** The price of one chosen variant, with the product's discount applied, and the undiscounted one. */
+export function variantPriceTexts(
+  product: ProductDetailsModel,
+  settings: CurrencySettings,
+  unitPrice: number,
+): PriceTexts {
+  return {
+    current: range(settings, unitPrice, undefined, {
+      discount: product.discount,
+      discountType: product.discountType,
+    }),
+    undiscounted: product.discount > 0 ? range(settings, unitPrice, undefined) : undefined,
+  };
+}
+
 /** The average rating text read as a number; 0 when it is none or the product has no reviews. */
 export function shownRating(product: ProductDetailsModel, averageRating: string): number {
   if ((product.reviews?.length ?? 0) === 0) return 0;

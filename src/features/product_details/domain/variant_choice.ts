@@ -1,5 +1,6 @@
 import { PriceConverter } from '../../../helper/price_converter';
 import { CartModelBody } from '../../cart/domain/models/cart_model';
+import { variantNameOf } from '../../product/domain/variant_name';
 import type { ProductDetailsModel } from './models/product_details_model';
 
 /** What the agent has chosen in the variant sheet. */
@@ -60,12 +61,10 @@ export function variantValuesOf(product: ProductDetailsModel, selection: Variant
   const colours = product.colorsFormatted ?? [];
   const colour = selection.variantIndex === undefined ? undefined : colours[selection.variantIndex];
   const colourName = colours.length > 0 ? colour?.name : undefined;
-  const chosenValues = (product.choiceOptions ?? []).map((option, index) =>
-    (option.options?.[selection.variationIndex[index] ?? 0] ?? '').trim(),
+  const chosenValues = (product.choiceOptions ?? []).map(
+    (option, index) => option.options?.[selection.variationIndex[index] ?? 0] ?? '',
   );
-  const variantName = (colourName === undefined ? chosenValues : [colourName, ...chosenValues])
-    .join('-')
-    .replaceAll(' ', '');
+  const variantName = variantNameOf(colourName, chosenValues);
 
   let unitPrice = product.unitPrice;
   let stock = product.currentStock ?? 0;

@@ -25,10 +25,14 @@ export function BottomCartWidget({ product }: { product: ProductDetailsModel }) 
   const [closed] = useState(() => isShopClosed(shopClosingOf(product)));
 
   const addToCart = () => {
+    const cart = readController(CartController);
+    // The second tap of a double tap in the sheet, landing here once the sheet has gone, opens nothing.
+    if (cart.isAddRepeat(product.id ?? 0)) return;
     if (closed) {
       showCustomSnackBar(getTranslated('this_shop_is_close_now'), { isError: true });
       return;
     }
+    cart.acceptAddTap(product.id ?? 0);
     void showCartBottomSheet(product);
   };
 

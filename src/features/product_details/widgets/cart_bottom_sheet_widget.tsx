@@ -23,7 +23,7 @@ import type { CartModelBody } from '../../cart/domain/models/cart_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { ProductDetailsController } from '../controllers/product_details_controller';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
-import { productPriceTexts } from '../domain/price_display';
+import { productPriceTexts, variantPriceTexts } from '../domain/price_display';
 import { taxNote, variantValuesOf, type VariantValues } from '../domain/variant_choice';
 import { buyNowNext, navigateToCheckoutScreen } from './checkout_navigation';
 import { ChooseShippingMethodDialog } from './choose_shipping_method_dialog';
@@ -228,7 +228,11 @@ function CartBottomSheetContent({ product }: { product: ProductDetailsModel }) {
   const details = useWatch(ProductDetailsController);
   useWatch(SplashController, (splash) => splash.selectedCurrency);
   const values = variantValuesOf(product, details);
-  const prices = productPriceTexts(product, readController(SplashController));
+  const settings = readController(SplashController);
+  // The range until the agent picks a variant; then what that variant costs.
+  const prices = details.variantChosen
+    ? variantPriceTexts(product, settings, values.unitPrice)
+    : productPriceTexts(product, settings);
   const hasColours = (product.colorsFormatted ?? []).length > 0;
   const picture =
     hasColours && (product.imagesFullUrl ?? []).length > 0

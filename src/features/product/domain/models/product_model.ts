@@ -1,5 +1,6 @@
 import { ImageFullUrl } from '../../../../data/image_full_url';
 import { readNum, strict, type JsonObject } from '../../../../data/json_readers';
+import { defaultVariantStockOf } from '../variant_name';
 import { encodedList, jsonNumber, readEach, requiredNumber, textList } from './record_readers';
 
 /** One rating entry; only its average is read, kept as the text the server sent ("4.5"). */
@@ -183,9 +184,14 @@ export class Product {
     });
   }
 
-  /** A physical product whose stock is used up; digital products have no counted stock. */
+  /** The stock of what the card's quick add puts in the cart (the first colour and option values). */
+  get defaultVariantStock(): number {
+    return defaultVariantStockOf(this);
+  }
+
+  /** A physical product whose default variant is used up; digital products have no counted stock. */
   get isOutOfStock(): boolean {
-    return this.productType === 'physical' && this.currentStock === 0;
+    return this.productType === 'physical' && this.defaultVariantStock === 0;
   }
 }
 

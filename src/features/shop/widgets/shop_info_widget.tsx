@@ -14,6 +14,7 @@ import { ShopController } from '../controllers/shop_controller';
 import { closedVeilText, type ShopClosedLabel } from '../domain/shop_closed';
 import { shopPictures } from '../domain/shop_pictures';
 import './shop.css';
+import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 
 export interface ShopInfoWidgetProps {
   readonly closedLabel: ShopClosedLabel | undefined;
@@ -79,7 +80,7 @@ export function ShopInfoWidget({ closedLabel, name, sellerId, banner, image }: S
               aria-label={getTranslated('chat')}
               onClick={() => openChat(sellerId, name, closedLabel !== undefined)}
             >
-              <img src="assets/images/chat.png" alt="" />
+              <CustomAssetImageWidget assetPath="assets/images/chat.png" height={24} />
             </button>
           </div>
           {summary === undefined ? null : (

@@ -248,6 +248,14 @@ for (const look of looks) {
       page.locator('[data-route="ProductDetails"]:not([hidden]) .product-details__body'),
     ).toBeVisible();
     await expectReadable(page, testInfo, look, 'product');
+
+    // The variant sheet, with the product's discount on its picture.
+    await shown(page, 'ProductDetails')
+      .locator('.bottom-cart')
+      .getByRole('button', { name: exactly(say(look, 'add_to_cart')) })
+      .click();
+    await expect(page.locator('.variant-sheet__discount')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'variant_sheet');
   });
 }
 
@@ -385,6 +393,12 @@ for (const look of looks) {
     await page.locator('.order-card').first().click();
     await expect(shown(page, 'OrderDetailsScreen').locator('.order-details')).toBeVisible();
     await expectReadable(page, testInfo, look, 'order_details');
+    // A pending order's cancel button, at the end of its details.
+    const cancel = shown(page, 'OrderDetailsScreen').getByRole('button', {
+      name: exactly(say(look, 'cancel_order')),
+    });
+    await cancel.scrollIntoViewIfNeeded();
+    await expectReadable(page, testInfo, look, 'order_cancel');
     await page.goBack();
 
     // A delivered order shows the delivery man's pictures.

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
+import { liesInside } from './support/boxes';
 import { seriousViolations } from './support/accessibility';
-import { clippedTexts } from './support/clipped_text';
+import { clippedTexts, cutShort, wrappedOver } from './support/clipped_text';
 import { underContactButton } from './support/contact_button';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
@@ -194,6 +195,7 @@ for (const look of looks) {
     await openMore(page, look);
     await expect(page.locator('.profile-info__phone')).toBeVisible();
     await expectReadable(page, testInfo, look, 'more_agent');
+    expect(await cutShort(page, '.square-button__value'), 'the squares show their whole figures').toEqual([]);
 
     await page.locator('.profile-info__avatar').click();
     await expect(page.locator('[data-route="ProfileScreen1"]:not([hidden]) input').first()).toBeVisible();
@@ -393,6 +395,13 @@ for (const look of looks) {
     await page.locator('.order-card').first().click();
     await expect(shown(page, 'OrderDetailsScreen').locator('.order-details')).toBeVisible();
     await expectReadable(page, testInfo, look, 'order_details');
+    const discounted = shown(page, 'OrderDetailsScreen')
+      .locator('.ordered-item', { has: page.locator('.ordered-item__discount') })
+      .first();
+    expect(
+      await liesInside(discounted.locator('.ordered-item__discount'), discounted.locator('img').first()),
+      'the discount badge stays on the picture',
+    ).toBe(true);
     // A pending order's cancel button, at the end of its details.
     const cancel = shown(page, 'OrderDetailsScreen').getByRole('button', {
       name: exactly(say(look, 'cancel_order')),
@@ -423,25 +432,24 @@ for (const look of looks) {
     await launch(page, look, { user_login_token: token });
     await expect.poll(async () => (await demo.requestsTo('GET', '/api/v1/cart')).length).toBeGreaterThan(0);
     const guestId = (await demo.requestsTo('GET', '/api/v1/cart'))[0]?.query.guest_id ?? '';
-    // The marketplace's own charger and a seller's, each with its shop's first shipping method.
-    for (const [id, group, method] of [
-      [61, 'admin-1', 101],
-      [90, 'seller-1', 11],
-    ] as const) {
+    // A seller's charger with its shop's first shipping method, and the marketplace's own with none chosen yet.
+    for (const id of [61, 90]) {
       await demo.request('post', '/api/v1/cart/add', {
         data: { id, guest_id: guestId, quantity: 1, variant: null, buy_now: 0 },
         token,
       });
-      await demo.request('post', '/api/v1/shipping-method/choose-for-order', {
-        data: { id: method, guest_id: guestId, cart_group_id: `a1-${group}` },
-        token,
-      });
     }
+    await demo.request('post', '/api/v1/shipping-method/choose-for-order', {
+      data: { id: 11, guest_id: guestId, cart_group_id: 'a1-seller-1' },
+      token,
+    });
     await openTab(page, say(look, 'cart'));
     const cart = page.locator('[data-route="DashBoardScreen"] .cart-screen');
     await expect(cart.locator('.cart-group').first()).toBeVisible();
     await expect(cart.locator('.cart-free-delivery__bar').first()).toBeVisible();
+    await expect(cart.getByRole('button', { name: exactly(say(look, 'choose_shipping')) })).toBeVisible();
     await expectReadable(page, testInfo, look, 'cart_items');
+    expect(await wrappedOver(page, '.cart-shipping-chooser'), 'the choosers keep one line').toEqual([]);
 
     await cart.locator('.cart-shipping-chooser').first().click();
     await expect(page.locator('ion-modal [role="radiogroup"]').first()).toBeVisible();

@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { liesInside } from './support/boxes';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
 
@@ -127,13 +128,6 @@ test('an agent downloads the digital item of a paid order from its details', asy
   await expect(guide.getByRole('button', { name: 'Download' })).toBeEnabled();
   await screenshot(page, testInfo, 'digital_downloaded');
 });
-
-/** Whether the inner box lies wholly inside the outer one. */
-async function liesInside(inner: Locator, outer: Locator): Promise<boolean> {
-  const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
-  if (a === null || b === null) return false;
-  return a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
-}
 
 test('the delivery picture and the review dialog close from inside, and Escape closes the picture', async ({
   page,

@@ -3,7 +3,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { liesInside } from './support/boxes';
 import { seriousViolations } from './support/accessibility';
 import { clippedTexts, cutShort, wrappedOver } from './support/clipped_text';
-import { underContactButton } from './support/contact_button';
+import { inContactButtonColumn, underContactButton } from './support/contact_button';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
 import { exactly } from './support/texts';
@@ -196,6 +196,9 @@ for (const look of looks) {
     await expect(page.locator('.profile-info__phone')).toBeVisible();
     await expectReadable(page, testInfo, look, 'more_agent');
     expect(await cutShort(page, '.square-button__value'), 'the squares show their whole figures').toEqual([]);
+    expect(await inContactButtonColumn(page, '.menu-button__badge'), 'the badges beside the button').toEqual(
+      [],
+    );
 
     await page.locator('.profile-info__avatar').click();
     await expect(page.locator('[data-route="ProfileScreen1"]:not([hidden]) input').first()).toBeVisible();

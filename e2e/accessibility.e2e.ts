@@ -334,6 +334,7 @@ for (const look of looks) {
     await openMoreRow(page, say(look, 'compare_products'));
     await expect(shown(page, 'CompareProductScreen')).toBeVisible();
     await expectReadable(page, testInfo, look, 'compare');
+    expect(await cutShort(page, '.compare-labels .compare-row'), 'the row labels show whole').toEqual([]);
     await page.goBack();
 
     await openMoreRow(page, say(look, 'inbox'));

@@ -90,14 +90,18 @@ function readClippedTexts(page: Page): Promise<ClippedText[]> {
   });
 }
 
-/** The texts of the matched elements that their own box cuts short at its end (an ellipsis or a clip). */
+/** The texts of the matched elements that their own box cuts short (an ellipsis, or lines clipped off). */
 export function cutShort(page: Page, selector: string): Promise<string[]> {
   return readSettled(page, () =>
     page
       .locator(selector)
       .evaluateAll((elements) =>
         elements
-          .filter((element) => element.scrollWidth > element.clientWidth + 1)
+          .filter(
+            (element) =>
+              element.scrollWidth > element.clientWidth + 1 ||
+              element.scrollHeight > element.clientHeight + 1,
+          )
           .map((element) => element.textContent ?? ''),
       ),
   );

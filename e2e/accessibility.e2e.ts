@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
 import { liesInside } from './support/boxes';
 import { seriousViolations } from './support/accessibility';
-import { clippedTexts, cutShort, wrappedOver } from './support/clipped_text';
+import { clippedTexts, cutShort, linesCutOff, wrappedOver } from './support/clipped_text';
 import { inContactButtonColumn, underContactButton } from './support/contact_button';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
@@ -334,7 +334,7 @@ for (const look of looks) {
     await openMoreRow(page, say(look, 'compare_products'));
     await expect(shown(page, 'CompareProductScreen')).toBeVisible();
     await expectReadable(page, testInfo, look, 'compare');
-    expect(await cutShort(page, '.compare-labels .compare-row'), 'the row labels show whole').toEqual([]);
+    expect(await linesCutOff(page, '.compare-labels .compare-row'), 'the row labels show whole').toEqual([]);
     await page.goBack();
 
     await openMoreRow(page, say(look, 'inbox'));

@@ -90,19 +90,30 @@ function readClippedTexts(page: Page): Promise<ClippedText[]> {
   });
 }
 
-/** The texts of the matched elements that their own box cuts short (an ellipsis, or lines clipped off). */
+/** The texts of the matched elements that their own box cuts short at its end (an ellipsis or a clip). */
 export function cutShort(page: Page, selector: string): Promise<string[]> {
+  return overflowing(page, selector, 'across');
+}
+
+/** The texts of the matched elements whose box is too low for all their lines. */
+export function linesCutOff(page: Page, selector: string): Promise<string[]> {
+  return overflowing(page, selector, 'down');
+}
+
+function overflowing(page: Page, selector: string, axis: 'across' | 'down'): Promise<string[]> {
   return readSettled(page, () =>
     page
       .locator(selector)
-      .evaluateAll((elements) =>
-        elements
-          .filter(
-            (element) =>
-              element.scrollWidth > element.clientWidth + 1 ||
-              element.scrollHeight > element.clientHeight + 1,
-          )
-          .map((element) => element.textContent ?? ''),
+      .evaluateAll(
+        (elements, down) =>
+          elements
+            .filter((element) =>
+              down
+                ? element.scrollHeight > element.clientHeight + 1
+                : element.scrollWidth > element.clientWidth + 1,
+            )
+            .map((element) => element.textContent ?? ''),
+        axis === 'down',
       ),
   );
 }

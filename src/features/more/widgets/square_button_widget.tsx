@@ -32,7 +32,7 @@ const figureFullSize = 13;
 const figureSmallestSize = 8;
 
 /** The figure's font size: the full one, or smaller for a long figure, so the whole figure shows. */
-export function squareValueFontSize(text: string): number {
+function squareValueFontSize(text: string): number {
   if (text.length <= figureFitsCharacters) return figureFullSize;
   return Math.max(figureSmallestSize, (figureFullSize * figureFitsCharacters) / text.length);
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
 import { liesInside } from './support/boxes';
-import { seriousViolations } from './support/accessibility';
+import { faintIcons, seriousViolations } from './support/accessibility';
 import { clippedTexts, cutShort, linesCutOff, wrappedOver } from './support/clipped_text';
 import { inContactButtonColumn, underContactButton } from './support/contact_button';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
@@ -91,6 +91,7 @@ async function launch(page: Page, look: Look, extra: Record<string, unknown> = {
 async function expectReadable(page: Page, testInfo: TestInfo, look: Look, screen: string): Promise<void> {
   await screenshot(page, testInfo, `${lookName(look)}_${screen}`);
   expect(await seriousViolations(page), `${screen}: accessibility`).toEqual([]);
+  expect(await faintIcons(page), `${screen}: faint icons`).toEqual([]);
   expect(await clippedTexts(page), `${screen}: clipped text`).toEqual([]);
   expect(await underContactButton(page), `${screen}: under the contact button`).toEqual([]);
 }
@@ -350,6 +351,27 @@ for (const look of looks) {
     await page.getByRole('tab', { name: exactly(say(look, 'gift_card_history')) }).click();
     await expect(page.locator('.gift-card-history-item').first()).toBeVisible();
     await expectReadable(page, testInfo, look, 'gift_card_history');
+  });
+
+  test(`an agent's search results and a product's compare button read well: ${lookName(look)}`, async ({
+    page,
+    demo,
+  }, testInfo) => {
+    // The compare button is offered under the other home layouts.
+    await demo.config({ active_theme: 'theme_aster' });
+    await launch(page, look, await signedIn(page, demo));
+    await page.getByRole('button', { name: exactly(say(look, 'search_product')) }).click();
+    const field = page.getByRole('searchbox', { name: exactly(say(look, 'search_product')) });
+    await field.fill('Moe Kaung');
+    await field.press('Enter');
+    const found = page.locator('.search-results .product-card');
+    await expect(found.first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'search_results');
+
+    await found.first().click();
+    const product = shown(page, 'ProductDetails');
+    await expect(product.getByRole('button', { name: exactly(say(look, 'add_to_compare')) })).toBeVisible();
+    await expectReadable(page, testInfo, look, 'product_compare');
   });
 
   test(`an agent's learning and shopping screens read well: ${lookName(look)}`, async ({

@@ -37,6 +37,8 @@ describe('CustomAssetImageWidget', () => {
     expect(container.querySelector('img')).toBeNull();
     const tinted = container.querySelector<HTMLElement>('.custom-asset-image--tinted');
     expect(tinted?.style.backgroundColor).toBe(ink);
+    // Marked, so the walk can judge every such icon against what lies behind it.
+    expect(tinted).toHaveClass('custom-asset-image--glyph');
     // Square icons sized by one side keep both.
     expect([tinted?.style.width, tinted?.style.height]).toEqual(['20px', '20px']);
   });
@@ -51,6 +53,7 @@ describe('CustomAssetImageWidget', () => {
     expect(container.querySelector<HTMLElement>('.custom-asset-image--tinted')?.style.backgroundColor).toBe(
       'rgb(255, 0, 0)',
     );
+    expect(container.querySelector('.custom-asset-image--glyph')).toBeNull();
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/delivery\.png$/);
   });
 

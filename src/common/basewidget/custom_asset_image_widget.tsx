@@ -96,13 +96,14 @@ export function CustomAssetImageWidget({
   // Unfitted vectors scale to their box; unfitted bitmaps never grow past their own size.
   const resolvedFit = fit ?? (vector ? 'contain' : 'scale-down');
   const className = `custom-asset-image custom-asset-image--${vector ? 'vector' : 'bitmap'}`;
-  const paint = color ?? glyphInkOf(assetPath);
+  const glyphInk = color === undefined ? glyphInkOf(assetPath) : undefined;
+  const paint = color ?? glyphInk;
   if (paint !== undefined) {
     // The icons are square: one side is enough to size them.
     return (
       <span
         aria-hidden="true"
-        className={`${className} custom-asset-image--tinted`}
+        className={`${className} custom-asset-image--tinted${glyphInk !== undefined ? ' custom-asset-image--glyph' : ''}`}
         style={{
           width: width ?? height,
           height: height ?? width,

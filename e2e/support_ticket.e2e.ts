@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, storeBeforeLaunch, test } from './support/demo';
+import { cutShort } from './support/clipped_text';
 import { screenshotter } from './support/screenshots';
 
 const screenshot = screenshotter('support_');
@@ -119,6 +120,7 @@ test("in Myanmar the new ticket's floated labels stay clear of the typed text", 
   await form.getByLabel('ဖော်ပြချက်').fill('အော်ဒါ ၁၀၄၂ ၏ သေတ္တာ ပိရှိသွားသည်');
   await form.locator('.add-ticket__type').click();
   await screenshot(page, testInfo, 'form_mm');
+  expect(await cutShort(page, '.add-ticket__priority span'), 'the priority reads whole').toEqual([]);
   // Each floated label ends above where its field's text begins.
   const overlaps = await form.locator('.text-field__box--labelled').evaluateAll((boxes) =>
     boxes.flatMap((box) => {

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
-import { seriousViolations } from './support/accessibility';
-import { clippedTexts } from './support/clipped_text';
-import { underContactButton } from './support/contact_button';
+import { liesInside } from './support/boxes';
+import { faintIcons, seriousViolations } from './support/accessibility';
+import { clippedTexts, cutShort, linesCutOff, wrappedOver } from './support/clipped_text';
+import { inContactButtonColumn, underContactButton } from './support/contact_button';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { screenshotter } from './support/screenshots';
 import { exactly } from './support/texts';
@@ -90,6 +91,7 @@ async function launch(page: Page, look: Look, extra: Record<string, unknown> = {
 async function expectReadable(page: Page, testInfo: TestInfo, look: Look, screen: string): Promise<void> {
   await screenshot(page, testInfo, `${lookName(look)}_${screen}`);
   expect(await seriousViolations(page), `${screen}: accessibility`).toEqual([]);
+  expect(await faintIcons(page), `${screen}: faint icons`).toEqual([]);
   expect(await clippedTexts(page), `${screen}: clipped text`).toEqual([]);
   expect(await underContactButton(page), `${screen}: under the contact button`).toEqual([]);
 }
@@ -194,6 +196,10 @@ for (const look of looks) {
     await openMore(page, look);
     await expect(page.locator('.profile-info__phone')).toBeVisible();
     await expectReadable(page, testInfo, look, 'more_agent');
+    expect(await cutShort(page, '.square-button__value'), 'the squares show their whole figures').toEqual([]);
+    expect(await inContactButtonColumn(page, '.menu-button__badge'), 'the badges beside the button').toEqual(
+      [],
+    );
 
     await page.locator('.profile-info__avatar').click();
     await expect(page.locator('[data-route="ProfileScreen1"]:not([hidden]) input').first()).toBeVisible();
@@ -248,6 +254,14 @@ for (const look of looks) {
       page.locator('[data-route="ProductDetails"]:not([hidden]) .product-details__body'),
     ).toBeVisible();
     await expectReadable(page, testInfo, look, 'product');
+
+    // The variant sheet, with the product's discount on its picture.
+    await shown(page, 'ProductDetails')
+      .locator('.bottom-cart')
+      .getByRole('button', { name: exactly(say(look, 'add_to_cart')) })
+      .click();
+    await expect(page.locator('.variant-sheet__discount')).toBeVisible();
+    await expectReadable(page, testInfo, look, 'variant_sheet');
   });
 }
 
@@ -321,6 +335,7 @@ for (const look of looks) {
     await openMoreRow(page, say(look, 'compare_products'));
     await expect(shown(page, 'CompareProductScreen')).toBeVisible();
     await expectReadable(page, testInfo, look, 'compare');
+    expect(await linesCutOff(page, '.compare-labels .compare-row'), 'the row labels show whole').toEqual([]);
     await page.goBack();
 
     await openMoreRow(page, say(look, 'inbox'));
@@ -336,6 +351,27 @@ for (const look of looks) {
     await page.getByRole('tab', { name: exactly(say(look, 'gift_card_history')) }).click();
     await expect(page.locator('.gift-card-history-item').first()).toBeVisible();
     await expectReadable(page, testInfo, look, 'gift_card_history');
+  });
+
+  test(`an agent's search results and a product's compare button read well: ${lookName(look)}`, async ({
+    page,
+    demo,
+  }, testInfo) => {
+    // The compare button is offered under the other home layouts.
+    await demo.config({ active_theme: 'theme_aster' });
+    await launch(page, look, await signedIn(page, demo));
+    await page.getByRole('button', { name: exactly(say(look, 'search_product')) }).click();
+    const field = page.getByRole('searchbox', { name: exactly(say(look, 'search_product')) });
+    await field.fill('Moe Kaung');
+    await field.press('Enter');
+    const found = page.locator('.search-results .product-card');
+    await expect(found.first()).toBeVisible();
+    await expectReadable(page, testInfo, look, 'search_results');
+
+    await found.first().click();
+    const product = shown(page, 'ProductDetails');
+    await expect(product.getByRole('button', { name: exactly(say(look, 'add_to_compare')) })).toBeVisible();
+    await expectReadable(page, testInfo, look, 'product_compare');
   });
 
   test(`an agent's learning and shopping screens read well: ${lookName(look)}`, async ({
@@ -385,6 +421,19 @@ for (const look of looks) {
     await page.locator('.order-card').first().click();
     await expect(shown(page, 'OrderDetailsScreen').locator('.order-details')).toBeVisible();
     await expectReadable(page, testInfo, look, 'order_details');
+    const discounted = shown(page, 'OrderDetailsScreen')
+      .locator('.ordered-item', { has: page.locator('.ordered-item__discount') })
+      .first();
+    expect(
+      await liesInside(discounted.locator('.ordered-item__discount'), discounted.locator('img').first()),
+      'the discount badge stays on the picture',
+    ).toBe(true);
+    // A pending order's cancel button, at the end of its details.
+    const cancel = shown(page, 'OrderDetailsScreen').getByRole('button', {
+      name: exactly(say(look, 'cancel_order')),
+    });
+    await cancel.scrollIntoViewIfNeeded();
+    await expectReadable(page, testInfo, look, 'order_cancel');
     await page.goBack();
 
     // A delivered order shows the delivery man's pictures.
@@ -409,25 +458,24 @@ for (const look of looks) {
     await launch(page, look, { user_login_token: token });
     await expect.poll(async () => (await demo.requestsTo('GET', '/api/v1/cart')).length).toBeGreaterThan(0);
     const guestId = (await demo.requestsTo('GET', '/api/v1/cart'))[0]?.query.guest_id ?? '';
-    // The marketplace's own charger and a seller's, each with its shop's first shipping method.
-    for (const [id, group, method] of [
-      [61, 'admin-1', 101],
-      [90, 'seller-1', 11],
-    ] as const) {
+    // A seller's charger with its shop's first shipping method, and the marketplace's own with none chosen yet.
+    for (const id of [61, 90]) {
       await demo.request('post', '/api/v1/cart/add', {
         data: { id, guest_id: guestId, quantity: 1, variant: null, buy_now: 0 },
         token,
       });
-      await demo.request('post', '/api/v1/shipping-method/choose-for-order', {
-        data: { id: method, guest_id: guestId, cart_group_id: `a1-${group}` },
-        token,
-      });
     }
+    await demo.request('post', '/api/v1/shipping-method/choose-for-order', {
+      data: { id: 11, guest_id: guestId, cart_group_id: 'a1-seller-1' },
+      token,
+    });
     await openTab(page, say(look, 'cart'));
     const cart = page.locator('[data-route="DashBoardScreen"] .cart-screen');
     await expect(cart.locator('.cart-group').first()).toBeVisible();
     await expect(cart.locator('.cart-free-delivery__bar').first()).toBeVisible();
+    await expect(cart.getByRole('button', { name: exactly(say(look, 'choose_shipping')) })).toBeVisible();
     await expectReadable(page, testInfo, look, 'cart_items');
+    expect(await wrappedOver(page, '.cart-shipping-chooser'), 'the choosers keep one line').toEqual([]);
 
     await cart.locator('.cart-shipping-chooser').first().click();
     await expect(page.locator('ion-modal [role="radiogroup"]').first()).toBeVisible();

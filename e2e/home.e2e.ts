@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { seriousViolations } from './support/accessibility';
+import { inContactButtonColumn } from './support/contact_button';
 import { pullToReload } from './support/pull_to_reload';
 import { screenshotter } from './support/screenshots';
 import { exactly } from './support/texts';
@@ -297,6 +298,8 @@ test.describe('the Aster and Fashion themes', () => {
     await expect(panel.locator('.home-order-again-card')).toHaveCount(2);
     await expect(panel.locator('.home-order-again-card__status').first()).toHaveText('Delivered');
     await screenshot(page, testInfo, 'agent_aster_order_again');
+    // However the page is scrolled, the contact button never lies over a card's button.
+    expect(await inContactButtonColumn(page, '.home-order-again-card__button')).toEqual([]);
     expect(await seriousViolations(page)).toEqual([]);
 
     await panel.locator('.home-order-again-card').first().locator('ion-button').dblclick();

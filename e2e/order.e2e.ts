@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { liesInside } from './support/boxes';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
 import { addGuestAddress, GUEST_PHONE } from './support/guest_address';
 import { screenshotter } from './support/screenshots';
@@ -149,6 +150,41 @@ test('an agent downloads the digital item of a paid order from its details', asy
   await expect(toast(page, 'Product downloaded')).toHaveCount(1);
   await expect(guide.getByRole('button', { name: 'Download' })).toBeEnabled();
   await screenshot(page, testInfo, 'digital_downloaded');
+});
+
+test('the delivery picture and the review dialog close from inside, and Escape closes the picture', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openOrdersTab(page, demo);
+  await page.getByRole('tab', { name: 'Delivered' }).click();
+  const details = await openOrder(page, 100241);
+  await details.locator('.order-verification-pictures button').first().click();
+  const viewer = page.locator('.image-dialog');
+  const close = viewer.locator('.image-dialog__close');
+  await expect(close).toBeVisible();
+  await screenshot(page, testInfo, 'delivery_picture');
+  // At the picture's top end corner, not over its middle.
+  const [picture, button] = [await viewer.boundingBox(), await close.boundingBox()];
+  expect(button !== null && picture !== null).toBe(true);
+  if (button === null || picture === null) return;
+  expect(button.y - picture.y).toBeLessThan(12);
+  expect(picture.x + picture.width - (button.x + button.width)).toBeLessThan(12);
+  await page.keyboard.press('Escape');
+  await expect(viewer).toHaveCount(0);
+
+  await details.locator('.ordered-item__review').first().click();
+  const card = page.locator('.review-dialog__card');
+  await expect(card.getByRole('radio', { name: '4', checked: true })).toBeVisible();
+  expect(await liesInside(page.locator('.review-dialog__close'), card)).toBe(true);
+  // The empty star is drawn as clearly as a full one, in outline.
+  const colours = await card
+    .getByRole('radio')
+    .evaluateAll((stars) => stars.map((star) => getComputedStyle(star).color));
+  expect(new Set(colours).size).toBe(1);
+  await screenshot(page, testInfo, 'review_dialog');
+  await page.locator('.review-dialog__close').click();
+  await expect(card).toHaveCount(0);
 });
 
 test('an order on its way shows the steps it has reached', async ({ page, demo }, testInfo) => {

@@ -45,10 +45,16 @@ test('an agent asks a refund of a delivered item with a photo and sees its detai
   );
   await screenshot(page, testInfo, 'rows');
 
+  const itemName = (await exerciseBook.locator('.ordered-item__name').textContent()) ?? '';
   await exerciseBook.getByRole('button', { name: 'Refund request' }).click();
   const sheet = route(page, 'RefundBottomSheet');
   await expect(sheet.locator('.refund-summary')).toContainText('Total refund amount');
   await expect(sheet.locator('.refund-summary')).toContainText('24,000Ks');
+  // The page names the item it refunds; a discount of nothing is no deduction; the reason's heading is
+  // no menu.
+  await expect(sheet.locator('.refund-summary__product')).toHaveText(itemName);
+  await expect(sheet.locator('.refund-summary')).not.toContainText('-0Ks');
+  await expect(sheet.locator('.refund-request__label ion-icon')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Send request' }).click();
   await expect(toast(page, 'Please write the reason')).toHaveCount(1);
 

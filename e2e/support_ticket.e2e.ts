@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, storeBeforeLaunch, test } from './support/demo';
+import { cutShort } from './support/clipped_text';
 import { screenshotter } from './support/screenshots';
 
 const screenshot = screenshotter('support_');
@@ -98,6 +99,40 @@ test('an agent opens a ticket with a picture, reads the administrator’s answer
   ).toBeVisible();
   await expect(conversation.getByLabel('Type here...')).toHaveValue('');
   await screenshot(page, testInfo, 'replied');
+});
+
+test("in Myanmar the new ticket's floated labels stay clear of the typed text", async ({
+  page,
+  demo,
+}, testInfo) => {
+  await storeBeforeLaunch(page, {
+    user_login_token: await demo.session(),
+    language_code: 'mm',
+    country_code: 'MM',
+  });
+  await page.goto('/');
+  await page.locator('.dashboard__bar').getByRole('button', { name: 'နောက်ထပ်' }).click();
+  await page.locator('.more-screen').getByRole('button', { name: 'အကူအညီ လက်မှတ်' }).click();
+  await route(page, 'SupportTicketScreen').getByRole('button', { name: 'လက်မှတ်အသစ် ထည့်ရန်' }).click();
+  await page.locator('.ticket-type-sheet').getByRole('button', { name: 'တိုင်ကြားချက်' }).click();
+  const form = route(page, 'AddTicketScreen');
+  await form.getByLabel('ခေါင်းစဉ်').fill('ပါဆယ် ပျက်စီးလာသည်');
+  await form.getByLabel('ဖော်ပြချက်').fill('အော်ဒါ ၁၀၄၂ ၏ သေတ္တာ ပိရှိသွားသည်');
+  await form.locator('.add-ticket__type').click();
+  await screenshot(page, testInfo, 'form_mm');
+  expect(await cutShort(page, '.add-ticket__priority span'), 'the priority reads whole').toEqual([]);
+  // Each floated label ends above where its field's text begins.
+  const overlaps = await form.locator('.text-field__box--labelled').evaluateAll((boxes) =>
+    boxes.flatMap((box) => {
+      const label = box.querySelector('.text-field__label');
+      const input = box.querySelector<HTMLElement>('.text-field__input');
+      if (label === null || input === null) return ['a field without its label'];
+      const textTop = input.getBoundingClientRect().top + parseFloat(getComputedStyle(input).paddingTop);
+      const labelBottom = label.getBoundingClientRect().bottom;
+      return labelBottom > textTop + 0.5 ? [`${label.textContent}: ${labelBottom - textTop}px`] : [];
+    }),
+  );
+  expect(overlaps).toEqual([]);
 });
 
 test('a reply the server refuses keeps its text and says why', async ({ page, demo }, testInfo) => {

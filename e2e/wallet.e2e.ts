@@ -33,7 +33,7 @@ test('an agent reads the wallet history page by page and by type', async ({ page
   const rows = wallet.locator('.transaction-row');
   await expect(rows).toHaveCount(10);
   // The newest row first: money added by Wave.
-  await expect(rows.first()).toContainText('Added via Payment Method via wave');
+  await expect(rows.first()).toContainText('Money added via wave');
   await screenshot(page, testInfo, 'history');
 
   for (const count of [20, 26]) {
@@ -54,7 +54,7 @@ test('an agent reads the wallet history page by page and by type', async ({ page
   await wallet.locator('.wallet-history__filter').click();
   const sheet = page.locator('ion-modal.bottom-sheet');
   await expect(sheet.getByRole('button')).toHaveText([
-    'All Transaction',
+    'All transactions',
     'Order Transactions',
     'Converted from Loyalty Point',
     'Added via Payment Method',

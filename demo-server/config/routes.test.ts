@@ -54,4 +54,15 @@ describe('configuration variants', () => {
     expect(config.currency_model).toBe('single_currency');
     expect(config.user_app_version_control.for_android.version).toBe('1.0.0');
   });
+
+  it.each([
+    ['mm', 'မြန်မာကျပ်'],
+    ['en', 'Myanmar Kyat'],
+  ])('names the currency in the language asked for: %s', async (lang, name) => {
+    const { app } = createDemoApp();
+    const config = (await (await call(app, 'GET', '/api/v1/config', { headers: { lang } })).json()) as {
+      currency_list: { name: string }[];
+    };
+    expect(config.currency_list[0]?.name).toBe(name);
+  });
 });

@@ -1,3 +1,4 @@
+import { languageOf } from '../catalogue/catalogue_json';
 import { Hono, type Context } from 'hono';
 import { asRecord, errorBody } from '../demo_replies';
 import type { DemoEnv } from '../demo_sessions';
@@ -5,7 +6,8 @@ import { configSlot, demoConfigDocument, mergeDeep } from './seed';
 
 /** The configuration the space serves now: the seed with the test's overrides merged over it. */
 export function currentConfig(c: Context<DemoEnv>): Record<string, unknown> {
-  return mergeDeep(demoConfigDocument(new URL(c.req.url).origin), c.get('space').of(configSlot).overrides);
+  const document = demoConfigDocument(new URL(c.req.url).origin, languageOf(c.req.header('lang')));
+  return mergeDeep(document, c.get('space').of(configSlot).overrides);
 }
 
 /** The marketplace's configuration, and the test control that varies it. */

@@ -1,14 +1,20 @@
+import { type Language } from '../catalogue/catalogue_json';
 import type { DemoState } from '../demo_state';
 import { asRecord } from '../demo_replies';
 import { FeatureSlot } from '../feature_slot';
+
+const kyatName: Readonly<Record<Language, string>> = { en: 'Myanmar Kyat', mm: 'မြန်မာကျပ်' };
 
 const policyPage = (title: string, text: string) => ({
   status: 1,
   content: `<h2>${title}</h2><p>${text}</p>`,
 });
 
-/** GET "/api/v1/config": a fresh copy each call, so overrides merge over it; images point back at `origin`. */
-export function demoConfigDocument(origin: string): Record<string, unknown> {
+/**
+ * GET "/api/v1/config": a fresh copy each call, so overrides merge over it; images point back at `origin`;
+ * the currency is named in the language asked for.
+ */
+export function demoConfigDocument(origin: string, language: Language = 'en'): Record<string, unknown> {
   return {
     brand_setting: '1',
     digital_product_setting: '1',
@@ -65,7 +71,7 @@ export function demoConfigDocument(origin: string): Record<string, unknown> {
     // Every amount the demo sends is in Kyat. The app converts by the rate over the dollar's rate, which
     // takes amounts for dollars; so the demo offers the Kyat alone and converts nothing.
     currency_list: [
-      { id: 1, name: 'Myanmar Kyat', symbol: 'Ks', code: 'MMK', exchange_rate: '1', status: true },
+      { id: 1, name: kyatName[language], symbol: 'Ks', code: 'MMK', exchange_rate: '1', status: true },
     ],
     currency_symbol_position: 'right',
     business_mode: 'multi',

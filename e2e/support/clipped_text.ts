@@ -89,3 +89,53 @@ function readClippedTexts(page: Page): Promise<ClippedText[]> {
     return found;
   });
 }
+
+/** The texts of the matched elements that their own box cuts short at its end (an ellipsis or a clip). */
+export function cutShort(page: Page, selector: string): Promise<string[]> {
+  return overflowing(page, selector, 'across');
+}
+
+/** The texts of the matched elements whose box is too low for all their lines. */
+export function linesCutOff(page: Page, selector: string): Promise<string[]> {
+  return overflowing(page, selector, 'down');
+}
+
+function overflowing(page: Page, selector: string, axis: 'across' | 'down'): Promise<string[]> {
+  return readSettled(page, () =>
+    page
+      .locator(selector)
+      .evaluateAll(
+        (elements, down) =>
+          elements
+            .filter((element) =>
+              down
+                ? element.scrollHeight > element.clientHeight + 1
+                : element.scrollWidth > element.clientWidth + 1,
+            )
+            .map((element) => element.textContent ?? ''),
+        axis === 'down',
+      ),
+  );
+}
+
+/** The texts of the matched elements that run over more than one line. */
+export function wrappedOver(page: Page, selector: string): Promise<string[]> {
+  return readSettled(page, () =>
+    page.locator(selector).evaluateAll((elements) =>
+      elements
+        .filter((element) => {
+          // The line boxes of its texts, however deep: a block inside gives one box for all its lines.
+          const rects: DOMRect[] = [];
+          const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            rects.push(...Array.from(range.getClientRects()).filter((rect) => rect.width > 0));
+          }
+          // Text boxes of one line overlap by most of their height; those of two lines by little.
+          return rects.some((rect) => rects.some((other) => other.top - rect.top > rect.height / 2));
+        })
+        .map((element) => element.textContent ?? ''),
+    ),
+  );
+}

@@ -68,3 +68,21 @@ export function underContactButton(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * The matched elements that lie in the contact button's column, so that some scroll position puts them
+ * under it; none without the button.
+ */
+export function inContactButtonColumn(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((matching) => {
+    const button = document.querySelector('.app-route:not([hidden]) .social-fab__main');
+    if (!(button instanceof HTMLElement)) return [];
+    const column = button.getBoundingClientRect();
+    return Array.from(document.querySelectorAll<HTMLElement>(`.app-route:not([hidden]) ${matching}`))
+      .filter((element) => {
+        const rect = element.getBoundingClientRect();
+        return rect.width > 0 && rect.left < column.right && column.left < rect.right;
+      })
+      .map((element) => `${element.className}: ${(element.textContent ?? '').trim().slice(0, 30)}`);
+  }, selector);
+}

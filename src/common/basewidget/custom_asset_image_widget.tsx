@@ -57,6 +57,33 @@ export function tintedPictureStyle(assetPath: string, color: string, fit: ImageF
   };
 }
 
+/*
+ * One-colour icons drawn in the light theme's ink, title blue or hint grey. Drawn as they are, they vanish on the dark
+ * pages; painted in the theme's colour of the same role, they look the same in light and read in dark.
+ */
+const glyphInks: Readonly<Record<string, string>> = {
+  'assets/images/address_info.png': 'var(--app-ink)',
+  'assets/images/call_icon.png': 'var(--app-ink)',
+  'assets/images/chat.png': 'var(--app-ink)',
+  'assets/images/compare.png': 'var(--app-ink)',
+  'assets/images/date_time_icon.png': 'var(--app-ink)',
+  'assets/images/download_icon.png': 'var(--app-ink)',
+  'assets/images/filter.png': 'var(--app-ink)',
+  'assets/images/notification.png': 'var(--app-ink)',
+  'assets/images/sms_icon.png': 'var(--app-ink)',
+  'assets/images/emoji.png': 'var(--app-hint)',
+  'assets/images/file_icon.png': 'var(--app-hint)',
+  'assets/images/cancel.png': 'var(--app-title)',
+  'assets/images/dropdown.png': 'var(--app-title)',
+  'assets/images/preview_eye_icon.png': 'var(--app-title)',
+  'assets/images/sort.png': 'var(--app-title)',
+};
+
+/** The theme colour a one-colour icon is painted in when no colour is given; none for other pictures. */
+export function glyphInkOf(assetPath: string): string | undefined {
+  return glyphInks[assetPath];
+}
+
 /** A picture from the app's own assets: a vector for ".svg", a bitmap otherwise. */
 export function CustomAssetImageWidget({
   assetPath,
@@ -69,12 +96,19 @@ export function CustomAssetImageWidget({
   // Unfitted vectors scale to their box; unfitted bitmaps never grow past their own size.
   const resolvedFit = fit ?? (vector ? 'contain' : 'scale-down');
   const className = `custom-asset-image custom-asset-image--${vector ? 'vector' : 'bitmap'}`;
-  if (color !== undefined) {
+  const glyphInk = color === undefined ? glyphInkOf(assetPath) : undefined;
+  const paint = color ?? glyphInk;
+  if (paint !== undefined) {
+    // The icons are square: one side is enough to size them.
     return (
       <span
         aria-hidden="true"
-        className={`${className} custom-asset-image--tinted`}
-        style={{ width, height, ...tintedPictureStyle(assetPath, color, resolvedFit) }}
+        className={`${className} custom-asset-image--tinted${glyphInk !== undefined ? ' custom-asset-image--glyph' : ''}`}
+        style={{
+          width: width ?? height,
+          height: height ?? width,
+          ...tintedPictureStyle(assetPath, paint, resolvedFit),
+        }}
       />
     );
   }

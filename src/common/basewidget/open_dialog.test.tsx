@@ -51,6 +51,25 @@ describe('openDialog', () => {
     await act(() => fixed.close());
   });
 
+  it('closes the top dialog on Escape, leaving the one below and any a tap outside does not close', async () => {
+    const fixed = await open({ barrierDismissible: false });
+    const below = await open();
+    const top = await open();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await act(() => top.closed);
+    expect(document.querySelectorAll('.dialog-host')).toHaveLength(2);
+
+    fireEvent.keyDown(document, { key: 'Enter' });
+    await settle();
+    expect(document.querySelectorAll('.dialog-host')).toHaveLength(2);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await act(() => below.closed);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await settle();
+    expect(document.querySelectorAll('.dialog-host')).toHaveLength(1);
+    await act(() => fixed.close());
+  });
+
   it('is closed from inside through useDialogClose, and by its handle only once', async () => {
     const handle = await open();
     fireEvent.click(screen.getByText('done'));

@@ -138,7 +138,8 @@ function isBackButtonEvent(
 
 /**
  * Shows a dialog over a half-black barrier; resolves once it is on the screen. Components inside close it
- * through `useDialogClose`; the Android back button closes the top one.
+ * through `useDialogClose`; the Android back button closes the top one, and so does Escape where a tap outside
+ * would.
  */
 export function openDialog(dialog: ReactNode, options: DialogOptions = {}): Promise<DialogHandle> {
   const barrierDismissible = options.barrierDismissible ?? true;
@@ -163,10 +164,19 @@ export function openDialog(dialog: ReactNode, options: DialogOptions = {}): Prom
   const onBackButton = (event: Event): void => {
     if (isBackButtonEvent(event)) event.detail.register(backButtonPriority, dismiss);
   };
+  // Escape does what a tap outside does, for the top dialog only.
+  const onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape' || !barrierDismissible) return;
+    const hosts = document.querySelectorAll('.dialog-host');
+    if (hosts[hosts.length - 1] !== host) return;
+    event.preventDefault();
+    void close();
+  };
 
   const close = (): Promise<void> => {
     closing ??= (async () => {
       document.removeEventListener('ionBackButton', onBackButton);
+      document.removeEventListener('keydown', onKeyDown);
       await Promise.all(entrances.map(runBackwards));
       root.unmount();
       host.remove();
@@ -187,6 +197,7 @@ export function openDialog(dialog: ReactNode, options: DialogOptions = {}): Prom
   return new Promise<DialogHandle>((resolve) => {
     const onOpened = (barrier: HTMLDivElement | null, layer: HTMLDivElement | null): void => {
       document.addEventListener('ionBackButton', onBackButton);
+      document.addEventListener('keydown', onKeyDown);
       entrances = [
         enter(layer, transition.keyframes, transition.durationMs, 'linear'),
         enter(barrier, barrierKeyframes, transition.durationMs, 'ease'),

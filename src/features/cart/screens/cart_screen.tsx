@@ -32,6 +32,7 @@ import { countsFreeDelivery, groupCartLines, summariseCart, type CartGroup } fro
 import { wholeCartGroupId } from '../domain/shop_shipping_fee';
 import { showShippingMethodBottomSheet } from '../../shipping/widgets/shipping_method_bottom_sheet_widget';
 import { withCartLoader } from '../widgets/cart_loader';
+import { deliveryTimeText } from '../../shipping/domain/delivery_time';
 import { CartPageShimmerWidget, CartWidget, closeCartLineActions } from '../widgets/cart_widget';
 import '../widgets/cart_screen.css';
 
@@ -184,7 +185,7 @@ function GroupCard({ group, place, config, flashed, shippingFee }: GroupCardProp
       {showsChooser && method !== undefined ? (
         <div className="cart-group__shipping">
           <p>{`${getTranslated('shipping_cost')} : ${PriceConverter.convertPrice(shippingFee)}`}</p>
-          <p>{`${getTranslated('shipping_time')} : ${method.duration ?? ''} ${getTranslated('days')}`}</p>
+          <p>{`${getTranslated('shipping_time')} : ${deliveryTimeText(method.duration)}`}</p>
         </div>
       ) : null}
       <div className="cart-group__lines">

@@ -15,6 +15,7 @@ import { cameraOutline, chevronBack, closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
+import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { textAfterSend } from '../../../interface/after_send';
 import { navigatorKey } from '../../../interface/app_navigator';
@@ -148,7 +149,7 @@ export default function ChatScreen() {
                 aria-label={getTranslated('call')}
                 onClick={() => void readController(ChatController).callPartner(args.phone)}
               >
-                <img src={assetUrl('call_icon.png')} alt="" />
+                <CustomAssetImageWidget assetPath="assets/images/call_icon.png" width={20} height={20} />
               </button>
             </IonButtons>
           ) : null}
@@ -188,7 +189,7 @@ export default function ChatScreen() {
                 field.current?.blur();
               }}
             >
-              <img src={assetUrl('emoji.png')} alt="" />
+              <CustomAssetImageWidget assetPath="assets/images/emoji.png" width={22} height={22} />
             </button>
             <input
               ref={field}
@@ -211,7 +212,7 @@ export default function ChatScreen() {
               aria-label={getTranslated('attach_file')}
               onClick={() => void readController(ChatController).pickOtherFile(false)}
             >
-              <img src={assetUrl('file_icon.png')} alt="" />
+              <CustomAssetImageWidget assetPath="assets/images/file_icon.png" width={22} height={22} />
             </button>
             <button
               type="button"

@@ -26,6 +26,25 @@ export function squareValueText(value: number | undefined, wholeNumber: boolean)
   return wholeNumber ? value.toFixed(0) : PriceConverter.convertPrice(value);
 }
 
+// The figure's room in the square holds this many characters at the full size.
+const figureFitsCharacters = 8;
+const figureFullSize = 13;
+const figureSmallestSize = 8;
+
+/** The figure's font size: the full one, or smaller for a long figure, so the whole figure shows. */
+function squareValueFontSize(text: string): number {
+  if (text.length <= figureFitsCharacters) return figureFullSize;
+  return Math.max(figureSmallestSize, (figureFullSize * figureFitsCharacters) / text.length);
+}
+
+function SquareFigure({ text }: { readonly text: string }) {
+  return (
+    <span className="square-button__value" style={{ fontSize: `${squareValueFontSize(text)}px` }}>
+      {text}
+    </span>
+  );
+}
+
 /** A square shortcut on the brand gradient, with an optional figure or count badge. */
 export function SquareButtonWidget({
   iconAsset,
@@ -58,7 +77,7 @@ export function SquareButtonWidget({
         {showValue ? (
           <span className="square-button__figure">
             <span className="square-button__label">{getTranslated(valueLabelKey)}</span>
-            <span className="square-button__value">{squareValueText(value, wholeNumber)}</span>
+            <SquareFigure text={squareValueText(value, wholeNumber)} />
           </span>
         ) : null}
         {showCountBadge ? (

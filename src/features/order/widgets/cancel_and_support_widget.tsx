@@ -85,7 +85,7 @@ export function CancelAndSupportWidget({ order }: { readonly order: Orders }) {
         <CustomButton
           buttonText={getTranslated('cancel_order')}
           backgroundColor="color-mix(in srgb, var(--ion-color-danger) 10%, transparent)"
-          textColor="var(--ion-color-danger)"
+          textColor="var(--app-orange-on-tint)"
           onTap={() =>
             void openDialog(<CancelOrderDialogWidget orderId={orderId} />, { barrierDismissible: true })
           }

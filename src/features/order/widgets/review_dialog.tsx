@@ -97,15 +97,15 @@ export function ReviewDialog({ productId, orderId, orderDetailsModel, callback }
   const stored = ownReview?.attachmentFullUrl ?? [];
   return (
     <div className="review-dialog">
-      <IonButton
-        fill="clear"
-        className="review-dialog__close"
-        aria-label={getTranslated('close')}
-        onClick={() => closeDialog?.()}
-      >
-        <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
-      </IonButton>
       <div className="review-dialog__card">
+        <IonButton
+          fill="clear"
+          className="review-dialog__close"
+          aria-label={getTranslated('close')}
+          onClick={() => closeDialog?.()}
+        >
+          <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
+        </IonButton>
         <div className="ordered-item">
           <OrderedItemSummary line={orderDetailsModel} />
         </div>
@@ -122,9 +122,7 @@ export function ReviewDialog({ productId, orderId, orderDetailsModel, callback }
               role="radio"
               aria-checked={rating === stars}
               aria-label={`${stars}`}
-              className={
-                rating >= stars ? 'review-dialog__star review-dialog__star--on' : 'review-dialog__star'
-              }
+              className="review-dialog__star"
               onClick={() => reviews.setRating(stars)}
             >
               <IonIcon icon={rating >= stars ? star : starOutline} aria-hidden="true" />

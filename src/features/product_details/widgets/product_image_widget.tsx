@@ -34,7 +34,11 @@ function CompareButton({ productId }: { productId: number }) {
       aria-pressed={compared}
       onClick={compare}
     >
-      <CustomAssetImageWidget assetPath="assets/images/compare.png" width={18} />
+      <CustomAssetImageWidget
+        assetPath="assets/images/compare.png"
+        width={18}
+        color={compared ? 'var(--app-card)' : 'var(--ion-color-primary)'}
+      />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { chevronDown, cloudUploadOutline } from 'ionicons/icons';
+import { cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
@@ -11,6 +11,7 @@ import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
+import { OrderDetailsController } from '../../order/controllers/order_details_controller';
 import { RefundController } from '../controllers/refund_controller';
 import type { Refund } from '../domain/models/refund_info_model';
 import { RefundPhotoStrip } from '../widgets/refund_photo_strip';
@@ -18,13 +19,21 @@ import '../widgets/refund.css';
 
 const price = (amount: number | undefined) => PriceConverter.convertPrice(amount ?? 0);
 
-function RefundSummary({ refund }: { readonly refund: Refund }) {
+/** A deduction: with its minus sign, save a nought that takes nothing off. */
+function deductionText(amount: number | undefined): string {
+  return (amount ?? 0) > 0 ? `-${price(amount)}` : price(0);
+}
+
+function RefundSummary({ refund, productName }: { readonly refund: Refund; readonly productName?: string }) {
   return (
     <div className="refund-summary">
+      {productName !== undefined && productName !== '' ? (
+        <p className="refund-summary__product">{productName}</p>
+      ) : null}
       <TitleWithAmountRow title={getTranslated('total_price')} amount={price(refund.totalPrice)} />
       <TitleWithAmountRow
         title={getTranslated('product_discount')}
-        amount={`-${price(refund.productTotalDiscount)}`}
+        amount={deductionText(refund.productTotalDiscount)}
       />
       <TitleWithAmountRow title={getTranslated('tax')} amount={price(refund.productTotalTax)} />
       <TitleWithAmountRow title={getTranslated('sub_total')} amount={price(refund.subtotal)} />
@@ -45,6 +54,11 @@ export default function RefundBottomSheet() {
   const refund = useWatch(RefundController, (controller) => controller.refundInfoFor(orderDetailsId)?.refund);
   const photos = useWatch(RefundController, (controller) => controller.refundImages);
   const isLoading = useWatch(RefundController, (controller) => controller.isLoading);
+  // The item's name, from the order the page was opened on.
+  const productName = useWatch(
+    OrderDetailsController,
+    (controller) => controller.orderDetails?.find((line) => line.id === orderDetailsId)?.productDetails?.name,
+  );
   const [reason, setReason] = useState('');
 
   useEffect(() => {
@@ -74,11 +88,9 @@ export default function RefundBottomSheet() {
       <CustomAppBar title={getTranslated('refund_request')} />
       <IonContent>
         <div className="refund-request">
-          {refund !== undefined ? <RefundSummary refund={refund} /> : null}
-          <p className="refund-request__label">
-            {getTranslated('refund_reason')}
-            <IonIcon icon={chevronDown} aria-hidden="true" />
-          </p>
+          {refund !== undefined ? <RefundSummary refund={refund} productName={productName} /> : null}
+          {/* A plain heading: an arrow beside it read as a menu to open. */}
+          <p className="refund-request__label">{getTranslated('refund_reason')}</p>
           <CustomTextFieldWidget
             hintText="Write something..."
             maxLines={4}

@@ -35,7 +35,7 @@ describe('ShippingMethodBottomSheetWidget', () => {
   it('opens on the method chosen before, sends the one tapped and closes with the success', async () => {
     const { closed } = await openSheet([new ShippingModel(0, methods)]);
     expect(row(/Standard/)).toHaveAttribute('aria-checked', 'true');
-    expect(row(/Standard/)).toHaveTextContent('Standard (duration 3-5) 2,500.0');
+    expect(row(/Standard/)).toHaveTextContent('Standard (duration 3-5 days) 2,500.0');
     fireEvent.click(row(/Express/));
     app.http.reply('/api/v1/shipping-method/choose-for-order', { body: { message: 'ok' } });
     await act(async () => fireEvent.click(selectButton() as HTMLElement));

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { PriceConverter } from '../../../helper/price_converter';
 import { getTranslated } from '../../../localization/get_translated';
+import { deliveryTimeText } from '../domain/delivery_time';
 import type { ShippingMethodModel } from '../domain/models/shipping_method_model';
 import './shipping.css';
 
@@ -27,7 +28,7 @@ function ShippingMethodRow({ method, selected, onSelect }: ShippingMethodRowProp
         icon={selected ? checkmarkCircle : ellipseOutline}
       />
       <span className="shipping-method-row__title">
-        {`${method.title ?? ''} (${getTranslated('duration')} ${method.duration ?? ''})`}
+        {`${method.title ?? ''} (${getTranslated('duration')} ${deliveryTimeText(method.duration)})`}
       </span>
       <strong className="shipping-method-row__cost" dir="ltr">
         {` ${PriceConverter.convertPrice(method.cost)}`}

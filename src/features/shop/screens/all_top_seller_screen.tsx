@@ -7,6 +7,7 @@ import { getTranslated } from '../../../localization/get_translated';
 import { ShopController } from '../controllers/shop_controller';
 import { TopSellerView } from '../widgets/top_seller_view';
 import '../widgets/shop.css';
+import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 
 const sellerTypes = [
   ['new', 'new_seller'],
@@ -32,7 +33,7 @@ export default function AllTopSellerScreen() {
             aria-haspopup="menu"
             onClick={(event) => setMenuEvent(event.nativeEvent)}
           >
-            <img src="assets/images/dropdown.png" alt="" />
+            <CustomAssetImageWidget assetPath="assets/images/dropdown.png" height={20} />
           </button>
         }
       />

@@ -17,6 +17,7 @@ import { ShopInfoWidget } from '../widgets/shop_info_widget';
 import { ShopOverviewScreen } from '../widgets/shop_overview_screen';
 import { ShopProductViewList } from '../widgets/shop_product_view_list';
 import '../widgets/shop.css';
+import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 
 // Each step waits for the one before; a failed one reports itself and the rest still run.
 async function loadShop(sellerId: number): Promise<void> {
@@ -102,7 +103,7 @@ export default function TopSellerProductScreen() {
                 aria-label={getTranslated('filter')}
                 onClick={() => void showProductFilterDialog({ sellerId, fromShop: true })}
               >
-                <img src="assets/images/filter.png" alt="" />
+                <CustomAssetImageWidget assetPath="assets/images/filter.png" width={20} />
               </button>
             ) : null}
           </div>

@@ -13,6 +13,7 @@ import { ShopController } from '../controllers/shop_controller';
 import { closedVeilText, shopClosedLabel } from '../domain/shop_closed';
 import { shopPictures } from '../domain/shop_pictures';
 import './shop.css';
+import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 
 export interface ShopInfoWidgetProps {
   /** The shop's record: its temporary close and its vacation with the vacation's dates. */
@@ -75,7 +76,7 @@ export function ShopInfoWidget({ shop, openedAt, name, sellerId, banner, image }
               aria-label={getTranslated('chat')}
               onClick={() => openChat({ id: sellerId, shopName: name, shop }, closedLabel !== undefined)}
             >
-              <img src="assets/images/chat.png" alt="" />
+              <CustomAssetImageWidget assetPath="assets/images/chat.png" height={24} />
             </button>
           </div>
           {summary === undefined ? null : (

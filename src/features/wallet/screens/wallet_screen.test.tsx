@@ -91,6 +91,12 @@ describe('TransactionWidget rows', () => {
       'operator_name: MPT',
       'paid',
     ],
+    [
+      'an airtime row',
+      { debit: 1000, transaction_type: 'topup', operator_name: 'MyTel', phone_number: '09691234567' },
+      'operator_name: MyTelphone_number: 09691234567',
+      'paid',
+    ],
   ])('describes %s', async (_name, fields, description, status) => {
     const { row } = await rowOf(fields);
     expect(row).toHaveTextContent(description);

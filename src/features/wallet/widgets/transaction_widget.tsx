@@ -61,7 +61,7 @@ function CopyableRow({ label, value }: { readonly label: string; readonly value:
 }
 
 function TopupDescription({ transaction }: { readonly transaction: WalletTransactioList }) {
-  const { operatorName, paymentMethod, pinNumber, serialNumber } = transaction;
+  const { operatorName, paymentMethod, phoneNumber, pinNumber, serialNumber } = transaction;
   let source: string;
   if (!isEmpty(operatorName)) source = `${getTranslated('operator_name')}: ${operatorName}`;
   else if (paymentMethod !== undefined)
@@ -70,6 +70,8 @@ function TopupDescription({ transaction }: { readonly transaction: WalletTransac
   return (
     <div className="transaction-row__description">
       <span>{source}</span>
+      {/* An airtime or data sale names the number it went to. */}
+      {!isEmpty(phoneNumber) ? <span>{`${getTranslated('phone_number')}: ${phoneNumber}`}</span> : null}
       {!isEmpty(pinNumber) ? <CopyableRow label={getTranslated('pin_number')} value={pinNumber} /> : null}
       {!isEmpty(serialNumber) ? (
         <CopyableRow label={getTranslated('serial_number')} value={serialNumber} />

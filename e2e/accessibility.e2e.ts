@@ -5,6 +5,7 @@ import { faintIcons, seriousViolations } from './support/accessibility';
 import { clippedTexts, cutShort, linesCutOff, wrappedOver } from './support/clipped_text';
 import { inContactButtonColumn, underContactButton } from './support/contact_button';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
+import { settledScreen } from './support/settled_screen';
 import { screenshotter } from './support/screenshots';
 import { exactly } from './support/texts';
 
@@ -421,19 +422,25 @@ for (const look of looks) {
     await page.locator('.order-card').first().click();
     await expect(shown(page, 'OrderDetailsScreen').locator('.order-details')).toBeVisible();
     await expectReadable(page, testInfo, look, 'order_details');
-    const discounted = shown(page, 'OrderDetailsScreen')
-      .locator('.ordered-item', { has: page.locator('.ordered-item__discount') })
-      .first();
-    expect(
-      await liesInside(discounted.locator('.ordered-item__discount'), discounted.locator('img').first()),
-      'the discount badge stays on the picture',
-    ).toBe(true);
     // A pending order's cancel button, at the end of its details.
     const cancel = shown(page, 'OrderDetailsScreen').getByRole('button', {
       name: exactly(say(look, 'cancel_order')),
     });
     await cancel.scrollIntoViewIfNeeded();
     await expectReadable(page, testInfo, look, 'order_cancel');
+    await page.goBack();
+
+    // An order of goods on sale: the discount badge stays on the picture.
+    await page.locator('.order-card').filter({ hasText: '100243' }).click();
+    const discounted = shown(page, 'OrderDetailsScreen')
+      .locator('.ordered-item', { has: page.locator('.ordered-item__discount') })
+      .first();
+    // Measured once the screen's entrance has ended: mid-slide the two boxes are read at different places.
+    await settledScreen(page);
+    expect(
+      await liesInside(discounted.locator('.ordered-item__discount'), discounted.locator('img').first()),
+      'the discount badge stays on the picture',
+    ).toBe(true);
     await page.goBack();
 
     // A delivered order shows the delivery man's pictures.

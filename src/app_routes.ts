@@ -123,6 +123,11 @@ export function prepareScreen(route: AppRoute): void {
   screens[route.name]?.prepare?.(route);
 }
 
+/** Every screen a feature's table lists. */
+export function screenNames(): ScreenName[] {
+  return Object.keys(screens) as ScreenName[];
+}
+
 /** Whether a feature's table lists the screen (a planned one is not built yet). */
 export function isBuilt(name: ScreenName): boolean {
   return screens[name] !== undefined;

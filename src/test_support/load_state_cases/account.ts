@@ -1,6 +1,22 @@
+import { walletPage } from '../../features/wallet/wallet_test_support';
+import type { TestRoute } from '../test_screens';
 import type { ScreenLoadCase, ScreenWithoutMainLoad } from './load_state_case';
 
+const dashboard: TestRoute = { name: 'DashBoardScreen', args: undefined };
+
 /** The wallet, prepaid services, messages, support, the learning hub, the account and the cart. */
-export const accountScreenCases: readonly ScreenLoadCase[] = [];
+export const accountScreenCases: readonly ScreenLoadCase[] = [
+  {
+    screen: 'WalletScreen',
+    below: [dashboard],
+    thing: {
+      route: { name: 'WalletScreen', args: undefined },
+      replies: { '/api/v1/customer/wallet/list': [{ body: walletPage(1, 3, 3, 1, 9870) }] },
+      text: 'Ks20,727,000.0',
+    },
+    mainLoad: '/api/v1/customer/wallet/list',
+    afterExpiry: 'please_login',
+  },
+];
 
 export const accountScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [];

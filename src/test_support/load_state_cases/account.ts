@@ -17,6 +17,28 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
     mainLoad: '/api/v1/customer/wallet/list',
     afterExpiry: 'please_login',
   },
+  {
+    screen: 'LoyaltyPointScreen',
+    below: [dashboard],
+    thing: {
+      route: { name: 'LoyaltyPointScreen', args: undefined },
+      replies: {
+        '/api/v1/customer/loyalty/list': [
+          {
+            body: {
+              offset: 1,
+              loyalty_point_list: [
+                { id: 1, credit: 30, debit: 0, balance: 30, transaction_type: 'refund_order' },
+              ],
+            },
+          },
+        ],
+      },
+      text: 'refund_order',
+    },
+    mainLoad: '/api/v1/customer/loyalty/list',
+    afterExpiry: 'please_login',
+  },
 ];
 
 export const accountScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [];

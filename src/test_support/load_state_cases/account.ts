@@ -2,6 +2,7 @@ import { walletPage } from '../../features/wallet/wallet_test_support';
 import type { TestRoute } from '../test_screens';
 import type { ScreenLoadCase, ScreenWithoutMainLoad } from './load_state_case';
 
+const giftCardBrandsPath = '/api/v1/gift-cards/brands';
 const dashboard: TestRoute = { name: 'DashBoardScreen', args: undefined };
 
 /** The wallet, prepaid services, messages, support, the learning hub, the account and the cart. */
@@ -38,6 +39,28 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
     },
     mainLoad: '/api/v1/customer/loyalty/list',
     afterExpiry: 'please_login',
+  },
+  {
+    screen: 'GiftCardBrandsScreen',
+    below: [dashboard],
+    thing: {
+      route: { name: 'GiftCardBrandsScreen', args: { source: 'manual' } },
+      replies: {
+        [giftCardBrandsPath]: [
+          {
+            body: { brands: [{ id: 1, brand_code: 'SVA', brand_name: 'Shop Voucher A', source: 'manual' }] },
+          },
+        ],
+      },
+      text: 'Shop Voucher A',
+    },
+    // The supplier's built-in catalogue stands without the server.
+    other: {
+      route: { name: 'GiftCardBrandsScreen', args: { source: 'myanpay' } },
+      replies: { [giftCardBrandsPath]: [{ body: { brands: [] } }] },
+      text: 'Vakok Point Game Card',
+    },
+    mainLoad: giftCardBrandsPath,
   },
 ];
 

@@ -5,6 +5,7 @@ import { asArray, asObject, readNum, readText, strict, type JsonObject } from '.
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded, type LoadState } from '../../../interface/keyed_loads';
 import { LatestRequests } from '../../../interface/latest_requests';
 import {
   GiftCardBrand,
@@ -43,9 +44,9 @@ function errorText(apiResponse: ApiResponse): string | undefined {
 
 /** The gift-card brands, the amounts of one brand, the purchases and their history, for the whole app. */
 export class GiftCardController extends ChangeNotifier {
-  private _isLoading = false;
   private _isHistoryLoading = false;
-  private _brands: GiftCardBrand[] = [];
+  // The brands by source: two brand screens on the stack each show their own source's.
+  private readonly brandLoads = new KeyedLoads<readonly GiftCardBrand[]>(this);
   private _products: GiftCardDenomination[] = [];
   private _history: GiftCardPurchaseResult[] = [];
   private _message: string | undefined;
@@ -61,8 +62,9 @@ export class GiftCardController extends ChangeNotifier {
   }
 
   /** A brand load is running. */
+  /** The brands of the source shown last are on their way, with none to show yet. */
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.brandsStateOf(this.requests.shownKey('brands') ?? '').status === 'loading';
   }
 
   get isHistoryLoading(): boolean {
@@ -74,11 +76,21 @@ export class GiftCardController extends ChangeNotifier {
     return this.purchase.isBusy;
   }
 
+  /** The brands of the source shown last. */
   get brands(): readonly GiftCardBrand[] {
-    return this._brands;
+    return this.brandsStateOf(this.requests.shownKey('brands') ?? '').value ?? [];
   }
 
-  /** The amounts of the brand asked for last. */
+  /** The brands of one source: loading, shown, or failed with none to show. */
+  brandsStateOf(source: string): LoadState<readonly GiftCardBrand[]> {
+    return this.brandLoads.stateOf(source);
+  }
+
+  /** A brand screen of the source is on the stack; the returned function lets go of it. */
+  holdBrands(source: string): () => void {
+    return this.brandLoads.hold(source);
+  }
+
   get products(): readonly GiftCardDenomination[] {
     return this._products;
   }
@@ -101,26 +113,21 @@ export class GiftCardController extends ChangeNotifier {
    * the built-in catalogue completes with every brand the server lacks.
    */
   async getBrands(source: string): Promise<void> {
-    if (!this.requests.isShown('brands', source)) this._brands = [];
     this.requests.show('brands', source);
-    const ticket = this.requests.start('brands', source);
-    this._isLoading = true;
     this._message = undefined;
-    this.notifyListeners();
-    const apiResponse = await this.giftCardServiceInterface.getBrands();
-    if (!this.requests.isCurrent(ticket)) return;
-    let serverBrands: GiftCardBrand[] = [];
-    if (apiResponse.isOk) {
+    await this.brandLoads.load(source, async () => {
+      const apiResponse = await this.giftCardServiceInterface.getBrands();
+      if (!apiResponse.isOk) {
+        ApiChecker.checkApi(apiResponse);
+        this._message = errorText(apiResponse);
+        // The supplier's built-in catalogue still stands without the server.
+        const catalogue = this.brandsOf(source, []);
+        return catalogue.length > 0 ? loaded(catalogue) : notLoaded;
+      }
       const body = asObject(apiResponse.response?.data);
       this.applyExchangeRates(body);
-      serverBrands = objectsOf(body?.['brands']).map(GiftCardBrand.fromJson);
-    } else {
-      ApiChecker.checkApi(apiResponse);
-      this._message = errorText(apiResponse);
-    }
-    this._brands = this.brandsOf(source, serverBrands);
-    this._isLoading = false;
-    this.notifyListeners();
+      return loaded(this.brandsOf(source, objectsOf(body?.['brands']).map(GiftCardBrand.fromJson)));
+    });
   }
 
   /** Loads the amounts left of a brand; its own amounts, priced in MMK, stand in when the server has none. */

@@ -78,7 +78,7 @@ describe('KeyedLoads', () => {
     expect(loads.valueOf('A')).toBe('order A');
   });
 
-  it('takes no outcome from before a clear, and keeps only a few things loaded ahead of their screen', async () => {
+  it('takes no outcome from before a clear, which leaves a held thing failed, and keeps only a few things loaded ahead of their screen', async () => {
     const loads = new KeyedLoads<number>(new ChangeNotifier());
     loads.hold('mine');
     const late = deferred<LoadOutcome<number>>();
@@ -86,7 +86,7 @@ describe('KeyedLoads', () => {
     loads.clear();
     late.resolve(loaded(1));
     expect(await reload).toBe(false);
-    expect(loads.stateOf('mine').value).toBeUndefined();
+    expect(loads.stateOf('mine')).toEqual({ status: 'failed', value: undefined });
     for (let id = 0; id < 20; id += 1) await loads.load(id, async () => loaded(id));
     expect(loads.valueOf(0)).toBeUndefined();
     expect(loads.valueOf(19)).toBe(19);

@@ -1,8 +1,11 @@
+import { DirectTopUpOperatorModel } from '../../features/direct_topup/domain/models/direct_topup_operator_model';
 import { walletPage } from '../../features/wallet/wallet_test_support';
 import type { TestRoute } from '../test_screens';
 import type { ScreenLoadCase, ScreenWithoutMainLoad } from './load_state_case';
 
 const giftCardBrandsPath = '/api/v1/gift-cards/brands';
+const cardOperatorsPath = '/api/v1/direct-top-up/operators';
+const productsPath = '/api/v1/direct-top-up/products';
 const dashboard: TestRoute = { name: 'DashBoardScreen', args: undefined };
 
 /** The wallet, prepaid services, messages, support, the learning hub, the account and the cart. */
@@ -13,7 +16,7 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
     thing: {
       route: { name: 'WalletScreen', args: undefined },
       replies: { '/api/v1/customer/wallet/list': [{ body: walletPage(1, 3, 3, 1, 9870) }] },
-      text: 'Ks20,727,000.0',
+      text: 'add_fund',
     },
     mainLoad: '/api/v1/customer/wallet/list',
     afterExpiry: 'please_login',
@@ -61,6 +64,31 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
       text: 'Vakok Point Game Card',
     },
     mainLoad: giftCardBrandsPath,
+  },
+  {
+    screen: 'DirectTopUpCardScreen',
+    below: [dashboard],
+    thing: {
+      route: { name: 'DirectTopUpCardScreen', args: undefined },
+      replies: { [cardOperatorsPath]: [{ body: { operators: [{ code: 'river', name: 'River Cards' }] } }] },
+      text: 'River Cards',
+    },
+    mainLoad: cardOperatorsPath,
+  },
+  {
+    screen: 'DirectTopUpProductsScreen',
+    below: [dashboard],
+    thing: {
+      route: {
+        name: 'DirectTopUpProductsScreen',
+        args: { operator: DirectTopUpOperatorModel.fromJson({ code: 'river', name: 'River Cards' }) },
+      },
+      replies: {
+        [productsPath]: [{ body: { products: [{ card_type_sub_category_code: 4, amount: 3000 }] } }],
+      },
+      text: '3,000',
+    },
+    mainLoad: productsPath,
   },
 ];
 

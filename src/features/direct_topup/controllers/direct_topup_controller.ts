@@ -3,6 +3,13 @@ import type { ApiResponse } from '../../../data/api_response';
 import { asObject, readList, type JsonObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import {
+  KeyedLoads,
+  loaded,
+  notLoaded,
+  type LoadOutcome,
+  type LoadState,
+} from '../../../interface/keyed_loads';
 import { sessionScope, type SessionTicket } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
 import { DirectTopUpOperatorModel } from '../domain/models/direct_topup_operator_model';
@@ -18,6 +25,7 @@ import type { DirectTopUpServiceInterface } from '../domain/services/direct_topu
 export type IsMounted = () => boolean;
 
 const alwaysMounted: IsMounted = () => true;
+const cardOperatorsKey = 'operators';
 
 interface Completion {
   readonly operatorCode: string | undefined;
@@ -36,13 +44,12 @@ function listOf<T>(apiResponse: ApiResponse, key: string, fromJson: (json: JsonO
  */
 export class DirectTopUpController extends ChangeNotifier {
   private _eloadOperators: DirectTopUpOperatorModel[] = [];
-  private _cardOperators: DirectTopUpOperatorModel[] = [];
+  // The e-PIN operators, and the cards of each operator: each load with a state its screen shows.
+  private readonly cardOperatorLoads = new KeyedLoads<readonly DirectTopUpOperatorModel[]>(this);
+  private readonly productLoads = new KeyedLoads<readonly DirectTopUpProductModel[]>(this);
   private _selectedOperator: DirectTopUpOperatorModel | undefined;
   private _denominations: EloadDenominationModel[] = [];
   private _packages: EloadPackageModel[] = [];
-  private _products: DirectTopUpProductModel[] = [];
-  private _isCardOperatorsLoading = false;
-  private _isProductsLoading = false;
   private _isDenominationsLoading = false;
   private _isPackagesLoading = false;
   private _isDetectingOperator = false;
@@ -53,10 +60,8 @@ export class DirectTopUpController extends ChangeNotifier {
   // The latest request of each list wins: an answer to an older one is dropped.
   private readonly latest = {
     eloadOperators: 0,
-    cardOperators: 0,
     denominations: 0,
     packages: 0,
-    products: 0,
     detection: 0,
   };
 
@@ -69,7 +74,11 @@ export class DirectTopUpController extends ChangeNotifier {
   }
 
   get cardOperators(): readonly DirectTopUpOperatorModel[] {
-    return this._cardOperators;
+    return this.cardOperatorsState.value ?? [];
+  }
+
+  get cardOperatorsState(): LoadState<readonly DirectTopUpOperatorModel[]> {
+    return this.cardOperatorLoads.stateOf(cardOperatorsKey);
   }
 
   /** The operator last detected from a number or chosen on the card screen. */
@@ -85,16 +94,27 @@ export class DirectTopUpController extends ChangeNotifier {
     return this._packages;
   }
 
+  /** The cards of the operator chosen last. */
   get products(): readonly DirectTopUpProductModel[] {
-    return this._products;
+    return this.productsStateOf(this._selectedOperator?.code ?? '').value ?? [];
+  }
+
+  /** The cards of one operator: loading, shown, or failed with none to show. */
+  productsStateOf(operatorCode: string): LoadState<readonly DirectTopUpProductModel[]> {
+    return this.productLoads.stateOf(operatorCode);
+  }
+
+  /** A cards screen of the operator is on the stack; the returned function lets go of it. */
+  holdProducts(operatorCode: string): () => void {
+    return this.productLoads.hold(operatorCode);
   }
 
   get isCardOperatorsLoading(): boolean {
-    return this._isCardOperatorsLoading;
+    return this.cardOperatorsState.status === 'loading';
   }
 
   get isProductsLoading(): boolean {
-    return this._isProductsLoading;
+    return this.productsStateOf(this._selectedOperator?.code ?? '').status === 'loading';
   }
 
   get isDenominationsLoading(): boolean {
@@ -191,30 +211,23 @@ export class DirectTopUpController extends ChangeNotifier {
 
   /** The e-PIN card operators; a failed load keeps the list shown before. */
   async getOperators(): Promise<void> {
-    const request = ++this.latest.cardOperators;
-    this._isCardOperatorsLoading = true;
-    this.notifyListeners();
-    const apiResponse = await this.directTopUpServiceInterface.getOperators();
-    if (request !== this.latest.cardOperators) return;
-    this._isCardOperatorsLoading = false;
-    if (apiResponse.isOk) {
-      this._cardOperators = listOf(apiResponse, 'operators', DirectTopUpOperatorModel.fromJson);
-    }
-    this.finishLoad(apiResponse);
+    await this.cardOperatorLoads.load(cardOperatorsKey, async () =>
+      this.loadedList(
+        await this.directTopUpServiceInterface.getOperators(),
+        'operators',
+        DirectTopUpOperatorModel.fromJson,
+      ),
+    );
   }
 
   async getProducts(operatorCode: string): Promise<void> {
-    const request = ++this.latest.products;
-    this._isProductsLoading = true;
-    this._products = [];
-    this.notifyListeners();
-    const apiResponse = await this.directTopUpServiceInterface.getProducts(operatorCode);
-    if (request !== this.latest.products) return;
-    this._isProductsLoading = false;
-    if (apiResponse.isOk) {
-      this._products = listOf(apiResponse, 'products', DirectTopUpProductModel.fromJson);
-    }
-    this.finishLoad(apiResponse);
+    await this.productLoads.load(operatorCode, async () =>
+      this.loadedList(
+        await this.directTopUpServiceInterface.getProducts(operatorCode),
+        'products',
+        DirectTopUpProductModel.fromJson,
+      ),
+    );
   }
 
   setSelectedOperator(operator: DirectTopUpOperatorModel): void {
@@ -308,13 +321,11 @@ export class DirectTopUpController extends ChangeNotifier {
   clear(): void {
     for (const list of Object.keys(this.latest) as (keyof typeof this.latest)[]) this.latest[list] += 1;
     this._eloadOperators = [];
-    this._cardOperators = [];
+    this.cardOperatorLoads.clear();
+    this.productLoads.clear();
     this._selectedOperator = undefined;
     this._denominations = [];
     this._packages = [];
-    this._products = [];
-    this._isCardOperatorsLoading = false;
-    this._isProductsLoading = false;
     this._isDenominationsLoading = false;
     this._isPackagesLoading = false;
     this._isDetectingOperator = false;
@@ -323,6 +334,16 @@ export class DirectTopUpController extends ChangeNotifier {
     this._purchaseResult = undefined;
     this._lastFailure = undefined;
     this.notifyListeners();
+  }
+
+  private loadedList<T>(
+    apiResponse: ApiResponse,
+    key: string,
+    fromJson: (json: JsonObject) => T,
+  ): LoadOutcome<readonly T[]> {
+    if (apiResponse.isOk) return loaded(listOf(apiResponse, key, fromJson));
+    ApiChecker.checkApi(apiResponse);
+    return notLoaded;
   }
 
   private finishLoad(apiResponse: ApiResponse): void {

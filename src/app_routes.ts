@@ -1,4 +1,4 @@
-import { createContext, createElement, memo, useContext } from 'react';
+import { ChunkFailedScreen } from './common/basewidget/chunk_failed_screen';
 import { ComingSoonScreen } from './common/basewidget/coming_soon_screen';
 import { addressRoutes } from './features/address/address_routes';
 import { authRoutes } from './features/auth/auth_routes';
@@ -39,9 +39,8 @@ import { topUpRoutes } from './features/topup/topup_routes';
 import { updateRoutes } from './features/update/update_routes';
 import { walletRoutes } from './features/wallet/wallet_routes';
 import { wishlistRoutes } from './features/wishlist/wishlist_routes';
-import { oneStepPerIdle } from './helper/idle_task';
-import type { AppRoute, ScreenName } from './interface/app_navigator';
-import type { ScreenTable } from './interface/screen_table';
+import { fillScreenLoader } from './interface/screen_loader';
+import { showFailedChunksWith, type ScreenTable } from './interface/screen_table';
 
 // Every feature's screens, each its own lazy chunk. A feature adds its table here.
 const screens: ScreenTable = {
@@ -86,61 +85,8 @@ const screens: ScreenTable = {
   ...refundRoutes,
 };
 
-/** Fetches a screen's chunk, where its table allows it; settles once it is in or could not be had. */
-export function loadScreen(name: ScreenName): Promise<void> {
-  return (screens[name]?.preload?.() ?? Promise.resolve()).then(
-    () => undefined,
-    () => undefined,
-  );
+/** Hands every feature's screens to the screen loader; start-up does it before the first screen. */
+export function registerAppScreens(): void {
+  fillScreenLoader(screens, ComingSoonScreen);
+  showFailedChunksWith(ChunkFailedScreen);
 }
-
-/** Fetches a screen's chunk ahead of its first showing, where its table allows it. */
-export function preloadScreen(name: ScreenName): void {
-  void loadScreen(name);
-}
-
-// A chunk waits for an idle moment at most this long: on a page that is never idle the next tap needs it.
-const preloadDeadlineMs = 500;
-
-/**
- * Fetches the screens' chunks ahead, one per idle moment, so it does not hold up a frame or a tap. Returns
- * the function that stops what has not started yet.
- */
-export function preloadScreensWhenIdle(names: readonly ScreenName[]): () => void {
-  return oneStepPerIdle(
-    names.map((name) => () => loadScreen(name)),
-    preloadDeadlineMs,
-  );
-}
-
-/** Whether the screen renders without waiting for its chunk. */
-export function isScreenLoaded(name: ScreenName): boolean {
-  return screens[name]?.isLoaded?.() ?? true;
-}
-
-/** Starts what a screen loads first (its requests) as it is pushed, while its chunk is on its way. */
-export function prepareScreen(route: AppRoute): void {
-  screens[route.name]?.prepare?.(route);
-}
-
-/** Every screen a feature's table lists. */
-export function screenNames(): ScreenName[] {
-  return Object.keys(screens) as ScreenName[];
-}
-
-/** Whether a feature's table lists the screen (a planned one is not built yet). */
-export function isBuilt(name: ScreenName): boolean {
-  return screens[name] !== undefined;
-}
-
-/** The app's language and theme as one value: a change renders every screen again. */
-export const ScreenLookContext = createContext('');
-
-/**
- * The screen of a route; one whose feature is not built yet shows the "coming soon" page. Memoised: a
- * change around it (the stack, the dashboard's bar) renders the screen again only for a new look.
- */
-export const RouteScreen = memo(function RouteScreen({ name }: { readonly name: ScreenName }) {
-  useContext(ScreenLookContext);
-  return createElement(screens[name] ?? ComingSoonScreen);
-});

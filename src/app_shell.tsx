@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerAppScreens } from './app_routes';
 import { MyApp } from './my_app';
 
 /**
@@ -11,6 +12,7 @@ export function startAppShell(root: HTMLElement): void {
   // Server text is shown as text, never as markup. The back button's chain is the app's own (`MyApp`), which
   // listens from the start; the toolkit's would wait for the page's first idle moment.
   setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false, hardwareBackButton: false });
+  registerAppScreens();
   // A transition: the page's own splash stays until the first screen is ready, with no blank frame between.
   const app = createRoot(root);
   startTransition(() => app.render(<MyApp />));

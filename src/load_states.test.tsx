@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { screenNames } from './app_routes';
+import { registerAppScreens } from './app_routes';
+import { screenNames } from './interface/screen_loader';
 import { navigatorKey } from './interface/app_navigator';
 import type { ScriptedHttpReply } from './test_support/scripted_http_engine';
 import type { TestApp } from './test_support/test_app';
@@ -60,6 +61,7 @@ const withFirst = (replies: Replies, path: string, first: ScriptedHttpReply): Re
 
 describe('every screen with a main load', () => {
   it('is in the table of load states, or says why it has no main load', () => {
+    registerAppScreens();
     const listed = new Set([...cases, ...withoutMainLoad].map((entry) => entry.screen));
     expect(screenNames().filter((name) => !listed.has(name))).toEqual([]);
   });

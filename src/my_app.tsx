@@ -1,18 +1,15 @@
 import { IonApp } from '@ionic/react';
-import { ChunkFailedScreen } from './common/basewidget/chunk_failed_screen';
-import { isScreenLoaded, loadScreen, prepareScreen, RouteScreen, ScreenLookContext } from './app_routes';
 import { memo, startTransition, Suspense, useEffect, useState } from 'react';
 import { navigatorKey, type AppRoute } from './interface/app_navigator';
 import { answerBackButton } from './interface/back_button_chain';
 import { RouteContext } from './interface/route_context';
-import { showFailedChunksWith } from './interface/screen_table';
+import { RouteScreen, ScreenLookContext } from './interface/route_screen';
+import { isScreenLoaded, loadScreen, prepareScreen } from './interface/screen_loader';
 import { sl } from './interface/service_locator';
 import { useWatch } from './interface/use_watch';
 import { LocalizationController } from './localization/localization_controller';
 import { SystemBackToken } from './platform/platform_tokens';
 import { ThemeController } from './theme/theme_controller';
-
-showFailedChunksWith(ChunkFailedScreen);
 
 // Under the overlays (100) and the menu (99): an open dialog or sheet answers back first.
 const navigationBackPriority = 0;

@@ -88,41 +88,44 @@ describe('the demo’s pictures', () => {
     expect(pixel(drawing, x ?? 0, y ?? 0)).toBe(colour);
   });
 
-  it('serves every picture its lists name as a PNG, the signed-in agent’s included', async () => {
+  // A slice per list: drawing every picture of the demo is too long for one test.
+  it.each([
+    [
+      // The payment methods' logos sit under a folder the configuration names.
+      'the configuration and its payment logos',
+      ['/api/v1/config'],
+      ['/storage/payment_modules/gateway_image/kbz_pay.png'],
+    ],
+    ['the banners', ['/api/v1/banners'], []],
+    ['the latest products', ['/api/v1/products/latest?limit=10&offset=1'], []],
+    ['the categories and brands', ['/api/v1/categories', '/api/v1/brands'], []],
+    [
+      'the sellers',
+      ['/api/v1/seller/list/all?limit=50&offset=1&guest_id=1', '/api/v1/seller?seller_id=1'],
+      [],
+    ],
+    [
+      'the signed-in agent’s profile and orders',
+      ['/api/v1/customer/info', '/api/v1/customer/order/list?status=delivered&offset=1'],
+      [],
+    ],
+  ])('serves every picture %s name as a PNG', async (_lists, replies, named) => {
     const { app } = createDemoApp();
     const token = await testSession(app);
-    const replies = [
-      '/api/v1/config',
-      '/api/v1/banners',
-      '/api/v1/products/latest?limit=10&offset=1',
-      '/api/v1/categories',
-      '/api/v1/brands',
-      '/api/v1/seller/list/all?limit=50&offset=1&guest_id=1',
-      '/api/v1/seller?seller_id=1',
-      '/api/v1/customer/info',
-      '/api/v1/customer/order/list?status=delivered&offset=1',
-    ];
-    const pictures = new Set<string>();
+    const pictures = new Set<string>(named);
     for (const path of replies) {
       const reply = await call(app, 'GET', path, { token });
       expect(reply.status, path).toBe(200);
-      storedPictures(await reply.json(), pictures);
-    }
-    const orders = (await (
-      await call(app, 'GET', '/api/v1/customer/order/list?status=delivered&offset=1', { token })
-    ).json()) as { orders: { id: number }[] };
-    const details = await call(
-      app,
-      'GET',
-      `/api/v1/customer/order/details?order_id=${orders.orders[0]?.id}`,
-      {
+      const json: unknown = await reply.json();
+      storedPictures(json, pictures);
+      const [order] = (json as { orders?: { id: number }[] }).orders ?? [];
+      if (order === undefined) continue;
+      const details = await call(app, 'GET', `/api/v1/customer/order/details?order_id=${order.id}`, {
         token,
-      },
-    );
-    storedPictures(await details.json(), pictures);
-    // The payment methods' logos sit under a folder the configuration names.
-    pictures.add('/storage/payment_modules/gateway_image/kbz_pay.png');
-    expect(pictures.size).toBeGreaterThan(20);
+      });
+      storedPictures(await details.json(), pictures);
+    }
+    expect(pictures.size).toBeGreaterThan(replies.length);
 
     for (const path of pictures) {
       const { status, type, bytes } = await served(app, path);
@@ -133,7 +136,7 @@ describe('the demo’s pictures', () => {
         PNG_SIGNATURE,
       ]);
     }
-  }, 60_000);
+  });
 
   it('draws an order line’s thumbnail as its product’s picture, and a stored file after what it shows', async () => {
     const { app } = createDemoApp();

@@ -1,10 +1,6 @@
-import { SplashController } from '../features/splash/controllers/splash_controller';
-import type { SplashServiceInterface } from '../features/splash/domain/services/splash_service_interface';
-import { disposeRootControllers, readController } from '../interface/root_controllers';
 import { sl } from '../interface/service_locator';
 import { InMemoryConnectivityMonitor } from '../platform/connectivity_monitor';
 import { ConnectivityMonitorToken } from '../platform/platform_tokens';
-import type { PushMessaging } from '../platform/push_messaging';
 import { NetworkInfo, type ConnectivityNotice } from './network_info';
 
 interface Seen {
@@ -21,10 +17,6 @@ const onScreen = () => seen.filter(({ hidden }) => !hidden).map(({ notice }) => 
 beforeEach(() => {
   monitor = new InMemoryConnectivityMonitor(true);
   sl.registerLazySingleton(ConnectivityMonitorToken, () => monitor);
-  sl.registerFactory(
-    SplashController,
-    () => new SplashController({} as SplashServiceInterface, {} as PushMessaging),
-  );
   seen = [];
   NetworkInfo.setNoticePresenter(async (notice) => {
     const entry = { notice, hidden: false };
@@ -39,7 +31,6 @@ beforeEach(() => {
 
 afterEach(() => {
   NetworkInfo.setNoticePresenter(undefined);
-  disposeRootControllers();
   sl.reset();
 });
 
@@ -47,7 +38,6 @@ describe('NetworkInfo.checkConnectivity', () => {
   it('swallows the state at launch, then shows red while offline and green when back', async () => {
     NetworkInfo.checkConnectivity();
     await settle();
-    expect(readController(SplashController).firstTimeConnectionCheck).toBe(false);
     expect(seen).toEqual([]);
 
     monitor.emit(false);

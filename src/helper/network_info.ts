@@ -1,5 +1,3 @@
-import { SplashController } from '../features/splash/controllers/splash_controller';
-import { readController } from '../interface/root_controllers';
 import { sl } from '../interface/service_locator';
 import { getTranslated } from '../localization/get_translated';
 import type { ConnectivityMonitor } from '../platform/connectivity_monitor';
@@ -68,31 +66,26 @@ export class NetworkInfo {
     NetworkInfo.subscription?.cancel();
     NetworkInfo.offlineNotice = undefined;
     NetworkInfo.onlineNotice = undefined;
+    // The first state heard is the one at launch, which no notice announces.
     let heard = false;
-    const cancel = monitor.onChange((connected) => {
+    const hear = (connected: boolean) => {
+      if (heard) NetworkInfo.react(connected);
       heard = true;
-      NetworkInfo.react(connected);
-    });
+    };
+    const cancel = monitor.onChange(hear);
     const subscription = { monitor, cancel };
     NetworkInfo.subscription = subscription;
     // The monitor reports changes only, so the state at subscription is delivered as the first event: the
     // one swallowed at launch. Without it the first real loss of connection would be swallowed instead.
     monitor.isConnected().then(
       (connected) => {
-        if (heard || NetworkInfo.subscription !== subscription) return;
-        heard = true;
-        NetworkInfo.react(connected);
+        if (!heard && NetworkInfo.subscription === subscription) hear(connected);
       },
       () => undefined,
     );
   }
 
   private static react(connected: boolean): void {
-    const splash = readController(SplashController);
-    if (splash.firstTimeConnectionCheck) {
-      splash.setFirstTimeConnectionCheck();
-      return;
-    }
     if (!connected) {
       // A "connected" notice still showing is replaced, never shown beside the red one.
       const onlineNotice = NetworkInfo.onlineNotice;

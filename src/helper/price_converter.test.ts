@@ -1,6 +1,3 @@
-import { SplashController } from '../features/splash/controllers/splash_controller';
-import { disposeRootControllers } from '../interface/root_controllers';
-import { sl } from '../interface/service_locator';
 import { PriceConverter, type CurrencySettings } from './price_converter';
 
 function settings(overrides: {
@@ -123,19 +120,16 @@ describe('PriceConverter.groupThousands', () => {
   });
 });
 
-describe('PriceConverter over the root SplashController', () => {
-  afterEach(() => {
-    disposeRootControllers();
-    sl.reset();
-  });
+describe('PriceConverter over the app settings', () => {
+  afterEach(() => PriceConverter.readSettingsFrom(() => ({})));
 
-  it('reads the configuration and currency the app holds', () => {
-    const splash = {
-      ...settings({ position: 'right', symbol: 'Ks', rate: 2000, usdRate: 1, decimals: 0 }),
-      dispose: () => undefined,
-    };
-    sl.registerFactory(SplashController, () => splash as unknown as SplashController);
+  it('reads the configuration and currency where it was pointed, at each price', () => {
+    let current = settings({ position: 'right', symbol: 'Ks', rate: 2000, usdRate: 1, decimals: 0 });
+    PriceConverter.readSettingsFrom(() => current);
     expect(PriceConverter.convertPrice(5, { discount: 1, discountType: 'flat' })).toBe('8,000Ks');
     expect(PriceConverter.percentageCalculation(3, 'amount')).toBe('-6,000Ks');
+
+    current = settings({ symbol: '$', rate: 1, usdRate: 1 });
+    expect(PriceConverter.convertPrice(5)).toBe('$5.00');
   });
 });

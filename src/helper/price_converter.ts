@@ -1,7 +1,4 @@
-import { SplashController } from '../features/splash/controllers/splash_controller';
-import { readController } from '../interface/root_controllers';
-
-/** The parts of the configuration and the currency choice that shape a price; `SplashController` has them. */
+/** The parts of the configuration and the currency choice that shape a price. */
 export interface CurrencySettings {
   readonly config?: {
     readonly currencyModel?: string;
@@ -40,12 +37,20 @@ function fixed(amount: number, decimals: number): string {
 
 /** Formats amounts in the currency the user selected; the base money is the marketplace's. */
 export class PriceConverter {
+  // The splash module says where the app's settings are, so this helper imports no feature.
+  private static currentSettings: () => CurrencySettings = () => ({});
+
+  /** Where `convertPrice` and `percentageCalculation` read the app's configuration and currency. */
+  static readSettingsFrom(source: () => CurrencySettings): void {
+    PriceConverter.currentSettings = source;
+  }
+
   static convertPrice(price?: number, options: DiscountOptions = {}): string {
-    return PriceConverter.formatWith(readController(SplashController), price, options);
+    return PriceConverter.formatWith(PriceConverter.currentSettings(), price, options);
   }
 
   static percentageCalculation(amount: number, discountType: string | undefined): string {
-    return PriceConverter.percentageWith(readController(SplashController), amount, discountType);
+    return PriceConverter.percentageWith(PriceConverter.currentSettings(), amount, discountType);
   }
 
   /** The price after the discount, unconverted and unrounded; none without a price. */

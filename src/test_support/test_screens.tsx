@@ -6,7 +6,8 @@ import { configFixture } from '../features/splash/domain/models/config_fixture';
 import { homeRouteOf } from '../features/home/home_loads';
 import { navigatorKey, type ScreenArguments, type ScreenName } from '../interface/app_navigator';
 import { readController } from '../interface/root_controllers';
-import { loadScreen } from '../app_routes';
+import { registerAppScreens } from '../app_routes';
+import { loadScreen } from '../interface/screen_loader';
 import { MyApp } from '../my_app';
 import { AppConstants } from '../utill/app_constants';
 import type { ScriptedHttpReply } from './scripted_http_engine';
@@ -59,7 +60,7 @@ export async function openTestScreens(
   const names = navigatorKey.stack.map((route) => route.name);
   if (names.includes('DashBoardScreen'))
     names.push(homeRouteOf(readController(SplashController).config?.activeTheme));
-  await Promise.all(names.map((name) => loadScreen(name)));
+  await loadAppScreens(names);
   render(<MyApp />);
   const top = navigatorKey.currentRoute?.name;
   await waitFor(
@@ -74,6 +75,12 @@ export async function openTestScreens(
     if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return app;
+}
+
+/** Gives the screen loader the app's screens and fetches the named ones' chunks, so they draw at once. */
+export async function loadAppScreens(names: readonly ScreenName[]): Promise<void> {
+  registerAppScreens();
+  await Promise.all(names.map((name) => loadScreen(name)));
 }
 
 /** The route names on the stack, bottom first. */

@@ -1,5 +1,7 @@
 import { DioClient } from '../../data/dio_client';
 import { PreferencesStore } from '../../data/preferences_store';
+import { PriceConverter } from '../../helper/price_converter';
+import { readController } from '../../interface/root_controllers';
 import { sl } from '../../interface/service_locator';
 import { PushMessagingToken } from '../../platform/platform_tokens';
 import { SplashController } from './controllers/splash_controller';
@@ -14,6 +16,7 @@ export function registerSplashModule(): void {
     SplashController,
     () => new SplashController(sl.get(SplashServiceInterfaceToken), sl.get(PushMessagingToken)),
   );
+  showPricesInAppCurrency();
   sl.registerLazySingleton(
     SplashRepositoryInterfaceToken,
     () => new SplashRepository(sl.get(DioClient), sl.get(PreferencesStore)),
@@ -22,4 +25,9 @@ export function registerSplashModule(): void {
     SplashServiceInterfaceToken,
     () => new SplashService(sl.get(SplashRepositoryInterfaceToken)),
   );
+}
+
+/** Prices everywhere show in the currency and format the root `SplashController` holds. */
+export function showPricesInAppCurrency(): void {
+  PriceConverter.readSettingsFrom(() => readController(SplashController));
 }

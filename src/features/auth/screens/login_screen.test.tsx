@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { setToastPresenter, type CustomToast } from '../../../common/basewidget/show_custom_snackbar';
 import type { JsonObject } from '../../../data/json_readers';
 import { PreferencesStore } from '../../../data/preferences_store';
-import { navigateAfterAuth, navigateWithRegionGate } from '../../../helper/region_gate';
+import { navigateAfterAuth, navigateWithRegionGate } from '../../region/region_gate';
 import { navigatorKey, type AppRoute, type ScreenArguments } from '../../../interface/app_navigator';
 import { disposeRootControllers, readController } from '../../../interface/root_controllers';
 import { RouteContext } from '../../../interface/route_context';
@@ -17,7 +17,7 @@ import { startTestApp } from '../../../test_support/test_app';
 import LoginScreen from './login_screen';
 
 // Where the gate leads is its own concern; here it is enough that the screen hands it its route.
-vi.mock('../../../helper/region_gate', () => ({
+vi.mock('../../region/region_gate', () => ({
   navigateAfterAuth: vi.fn(async () => undefined),
   navigateWithRegionGate: vi.fn(async () => undefined),
 }));

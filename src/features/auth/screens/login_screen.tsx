@@ -9,7 +9,7 @@ import { getTranslated } from '../../../localization/get_translated';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { ConfigModel } from '../../splash/domain/models/config_model';
 import { AuthController } from '../controllers/auth_controller';
-import { navigateAfterAuth, navigateWithRegionGate } from '../../../helper/region_gate';
+import { navigateAfterAuth, navigateWithRegionGate } from '../../region/region_gate';
 import { OtpLoginWidget } from '../widgets/otp_login_widget';
 import { SignInFormHelper, type RememberedSignIn } from '../widgets/sign_in_form_helper';
 import { OnlySocialLoginWidget } from '../widgets/only_social_login_widget';

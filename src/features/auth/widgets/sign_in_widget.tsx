@@ -11,7 +11,7 @@ import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { LocalizationController } from '../../../localization/localization_controller';
 import { AuthController } from '../controllers/auth_controller';
-import { navigateAfterAuth } from '../../../helper/region_gate';
+import { navigateAfterAuth } from '../../region/region_gate';
 import { useCurrentRoute } from '../../../interface/route_context';
 import { SignInFormHelper, type RememberedSignIn } from './sign_in_form_helper';
 import './sign_in_widget.css';

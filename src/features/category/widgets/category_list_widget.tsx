@@ -1,5 +1,5 @@
 import { memo, useContext } from 'react';
-import { ScreenLookContext } from '../../../app_routes';
+import { ScreenLookContext } from '../../../interface/route_screen';
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { useItemsInFirstFrame } from '../../../interface/after_first_frame';

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { loadScreen, preloadScreen } from '../../../app_routes';
 import { NetworkInfo } from '../../../helper/network_info';
 import { navigatorKey } from '../../../interface/app_navigator';
+import { preloadScreen } from '../../../interface/screen_loader';
 import { RouteContext } from '../../../interface/route_context';
 import { pressBackButton } from '../../../test_support/back_button';
 import { paintFirstFrames } from '../../../test_support/first_frame';
+import { loadAppScreens } from '../../../test_support/test_screens';
 import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
 import { registerDashboardServices, resetDashboardServices } from '../dashboard_test_fixture';
 import { readController } from '../../../interface/root_controllers';
@@ -58,8 +59,8 @@ vi.mock('../../home/screens/home_page', () => ({
   },
 }));
 
-vi.mock('../../../app_routes', async (original) => ({
-  ...(await original<typeof import('../../../app_routes')>()),
+vi.mock('../../../interface/screen_loader', async (original) => ({
+  ...(await original<typeof import('../../../interface/screen_loader')>()),
   preloadScreen: vi.fn(),
 }));
 
@@ -88,9 +89,7 @@ vi.mock('../widgets/app_exit_card', () => ({
 let services: ReturnType<typeof registerDashboardServices>;
 
 // The tabs' screens are lazy chunks: fetched before the tests, they draw at once.
-beforeAll(() =>
-  Promise.all((['HomePage', 'CartScreen', 'OrderScreen', 'LearningHubScreen'] as const).map(loadScreen)),
-);
+beforeAll(() => loadAppScreens(['HomePage', 'CartScreen', 'OrderScreen', 'LearningHubScreen']));
 
 beforeEach(() => {
   services = registerDashboardServices();

@@ -1,12 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { RouteScreen } from '../../../interface/route_screen';
 import {
   isScreenLoaded,
   loadScreen,
   preloadScreen,
   preloadScreensWhenIdle,
-  RouteScreen,
-} from '../../../app_routes';
+} from '../../../interface/screen_loader';
 import { NetworkInfo } from '../../../helper/network_info';
 import { afterNextPaint } from '../../../helper/idle_task';
 import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';

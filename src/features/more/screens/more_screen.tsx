@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { preloadScreen } from '../../../app_routes';
+import { preloadScreen } from '../../../interface/screen_loader';
 import type { ScreenName } from '../../../interface/app_navigator';
 import { afterNextPaint, oneStepPerTask, whenIdle } from '../../../helper/idle_task';
 import { warmPictures } from '../../../helper/picture_warm_up';

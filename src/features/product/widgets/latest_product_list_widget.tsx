@@ -1,5 +1,5 @@
 import { memo, useContext } from 'react';
-import { ScreenLookContext } from '../../../app_routes';
+import { ScreenLookContext } from '../../../interface/route_screen';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { useWatchDeferred } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';

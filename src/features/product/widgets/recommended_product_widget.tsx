@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { memo, useContext } from 'react';
-import { ScreenLookContext } from '../../../app_routes';
+import { ScreenLookContext } from '../../../interface/route_screen';
 import { star } from 'ionicons/icons';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { navigatorKey } from '../../../interface/app_navigator';

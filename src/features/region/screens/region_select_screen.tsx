@@ -3,7 +3,7 @@ import { globeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
-import { navigateWithRegionGate } from '../../../helper/region_gate';
+import { navigateWithRegionGate } from '../region_gate';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useBackInterceptor, useCurrentRoute, useScreenArguments } from '../../../interface/route_context';

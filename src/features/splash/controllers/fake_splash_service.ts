@@ -4,6 +4,7 @@ import { sl } from '../../../interface/service_locator';
 import { InMemoryPushMessaging } from '../../../platform/push_messaging';
 import { configFixture } from '../domain/models/config_fixture';
 import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
+import { showPricesInAppCurrency } from '../splash_module';
 import { SplashController } from './splash_controller';
 
 /** For screen tests: answers getConfig with the queued replies in turn, then with a failure. */
@@ -43,5 +44,6 @@ export function registerFakeSplash(): { service: FakeSplashService; controller: 
   const service = new FakeSplashService();
   const controller = new SplashController(service, new InMemoryPushMessaging());
   sl.registerFactory(SplashController, () => controller);
+  showPricesInAppCurrency();
   return { service, controller };
 }

@@ -425,14 +425,12 @@ describe('SplashController screen state', () => {
     expect(controller.isMaintenanceModeScreen()).toBe(false);
   });
 
-  it('flips the announcement and notifies; the connection check flag changes silently', () => {
+  it('flips the announcement and notifies', () => {
     const { controller, notifications } = setUp();
     controller.changeAnnouncementOnOff();
     expect(controller.announcementVisible).toBe(false);
     controller.changeAnnouncementOnOff();
     expect(controller.announcementVisible).toBe(true);
-    controller.setFirstTimeConnectionCheck();
-    expect(controller.firstTimeConnectionCheck).toBe(false);
     expect(notifications()).toBe(2);
   });
 

@@ -21,7 +21,6 @@ export class SplashController extends ChangeNotifier {
   private _usdCurrency: CurrencyList | undefined;
   private _selectedCurrencyIndex: number | undefined;
   private _hasConnection = true;
-  private _firstTimeConnectionCheck = true;
   private _announcementVisible = true;
   private _configReplyAt = 0;
   // The document last applied, as text: a reload that brings it again changes nothing on screen.
@@ -60,10 +59,6 @@ export class SplashController extends ChangeNotifier {
 
   get hasConnection(): boolean {
     return this._hasConnection;
-  }
-
-  get firstTimeConnectionCheck(): boolean {
-    return this._firstTimeConnectionCheck;
   }
 
   get announcementVisible(): boolean {
@@ -150,10 +145,6 @@ export class SplashController extends ChangeNotifier {
     if (this._config?.maintenanceMode?.maintenanceStatus === 1) return false;
     const route = navigatorKey.stack.find((candidate) => candidate.key === this.maintenanceScreenContext);
     return route?.name === 'MaintenanceScreen';
-  }
-
-  setFirstTimeConnectionCheck(): void {
-    this._firstTimeConnectionCheck = false;
   }
 
   initSharedPrefData(): void {

@@ -8,12 +8,12 @@ import {
   NotificationBody,
   type NotificationBodyFields,
 } from '../../notification/domain/models/notification_body';
-import { navigateWithRegionGate } from '../../../helper/region_gate';
+import { navigateWithRegionGate } from '../../region/region_gate';
 import { launchTarget, openLaunchTarget, type LaunchInputs, type LaunchTarget } from './launch_routing';
 import { configFixture } from './models/config_fixture';
 import { ConfigModel } from './models/config_model';
 
-vi.mock('../../../helper/region_gate', () => ({ navigateWithRegionGate: vi.fn(async () => undefined) }));
+vi.mock('../../region/region_gate', () => ({ navigateWithRegionGate: vi.fn(async () => undefined) }));
 
 const appVersion = '1.2.25+27';
 

@@ -5,7 +5,7 @@ import { readController } from '../../../interface/root_controllers';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { NotificationBody } from '../../notification/domain/models/notification_body';
 import type { ConfigModel } from './models/config_model';
-import { navigateWithRegionGate } from '../../../helper/region_gate';
+import { navigateWithRegionGate } from '../../region/region_gate';
 
 /** What the launch routing decides on. */
 export interface LaunchInputs {

@@ -21,9 +21,9 @@ import { NotificationBody } from '../../notification/domain/models/notification_
 import { configReply, registerFakeSplash, type FakeSplashService } from '../controllers/fake_splash_service';
 import { SplashController } from '../controllers/splash_controller';
 import SplashScreen from './splash_screen';
-import { navigateWithRegionGate } from '../../../helper/region_gate';
+import { navigateWithRegionGate } from '../../region/region_gate';
 
-vi.mock('../../../helper/region_gate', () => ({ navigateWithRegionGate: vi.fn(async () => undefined) }));
+vi.mock('../../region/region_gate', () => ({ navigateWithRegionGate: vi.fn(async () => undefined) }));
 
 const serverUrl = 'https://market.example';
 let service: FakeSplashService;

@@ -14,7 +14,7 @@ import { AppConstants } from '../../../utill/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { homeRouteOf } from '../../home/home_loads';
 import { SplashController } from '../controllers/splash_controller';
-import { loadScreen, preloadScreen } from '../../../app_routes';
+import { loadScreen, preloadScreen } from '../../../interface/screen_loader';
 import { launch } from '../domain/launch_routing';
 import './splash_screen.css';
 

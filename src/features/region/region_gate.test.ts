@@ -1,7 +1,7 @@
-import { regionHarness, heldReply, type HttpReply } from '../features/region/region_test_support';
-import { RegionUris } from '../features/region/domain/repositories/region_repository';
-import { navigatorKey } from '../interface/app_navigator';
-import { AppConstants } from '../utill/app_constants';
+import { regionHarness, heldReply, type HttpReply } from './region_test_support';
+import { RegionUris } from './domain/repositories/region_repository';
+import { navigatorKey } from '../../interface/app_navigator';
+import { AppConstants } from '../../utill/app_constants';
 import { navigateAfterAuth, navigateWithRegionGate } from './region_gate';
 
 const regions = [

@@ -1,8 +1,8 @@
-import { AuthController } from '../features/auth/controllers/auth_controller';
-import type { RegionSelectScreenArgs } from '../features/region/region_routes';
-import { RegionController } from '../features/region/controllers/region_controller';
-import { navigatorKey, type AppRoute } from '../interface/app_navigator';
-import { readController } from '../interface/root_controllers';
+import { AuthController } from '../auth/controllers/auth_controller';
+import type { RegionSelectScreenArgs } from './region_routes';
+import { RegionController } from './controllers/region_controller';
+import { navigatorKey, type AppRoute } from '../../interface/app_navigator';
+import { readController } from '../../interface/root_controllers';
 
 const shoppingSelection: RegionSelectScreenArgs = { isHomeSetup: false, isShoppingSelection: true };
 const homeSetup: RegionSelectScreenArgs = { isHomeSetup: true, isShoppingSelection: false };

@@ -7,9 +7,38 @@ const giftCardBrandsPath = '/api/v1/gift-cards/brands';
 const cardOperatorsPath = '/api/v1/direct-top-up/operators';
 const productsPath = '/api/v1/direct-top-up/products';
 const dashboard: TestRoute = { name: 'DashBoardScreen', args: undefined };
+const cartPath = '/api/v1/cart';
+const cartLine = {
+  id: 11,
+  product_id: 7,
+  seller_id: 2,
+  seller_is: 'seller',
+  slug: 'longyi-7',
+  name: 'Cotton longyi',
+  price: 1000,
+  discount: 0,
+  quantity: 1,
+  tax: 0,
+  tax_model: 'exclude',
+  shipping_cost: 0,
+  shipping_type: 'product_wise',
+  product_type: 'physical',
+  product: { minimum_order_qty: 1, total_current_stock: 5 },
+};
 
 /** The wallet, prepaid services, messages, support, the learning hub, the account and the cart. */
 export const accountScreenCases: readonly ScreenLoadCase[] = [
+  {
+    screen: 'CartScreen',
+    // The dashboard loads the cart too: the screen alone meets its own load's failure.
+    below: [],
+    thing: {
+      route: { name: 'CartScreen', args: { fromCheckout: false, showBackButton: true } },
+      replies: { [cartPath]: [{ body: [cartLine] }] },
+      text: 'Cotton longyi',
+    },
+    mainLoad: cartPath,
+  },
   {
     screen: 'WalletScreen',
     below: [dashboard],

@@ -4,11 +4,20 @@ import { asArray, asObject, readInt, readText } from '../../../data/json_readers
 import { ApiChecker } from '../../../helper/api_checker';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import {
+  KeyedLoads,
+  loaded,
+  notLoaded,
+  type LoadOutcome,
+  type LoadState,
+} from '../../../interface/keyed_loads';
 import { getTranslated } from '../../../localization/get_translated';
 import type { ChoiceOptions } from '../../product/domain/models/product_model';
 import { readEach } from '../../product/domain/models/record_readers';
 import { CartModel, type CartModelBody } from '../domain/models/cart_model';
 import type { CartServiceInterface } from '../domain/services/cart_service_interface';
+
+const cartKey = 'cart';
 
 // The cart is money: a reply with a line that cannot be read is refused whole, rather than shown short.
 function cartLinesOf(body: unknown): CartModel[] | undefined {
@@ -47,6 +56,8 @@ export class CartController extends ChangeNotifier {
 
   // Loads overlap (an addition starts one while another runs): the one asked for last decides the cart.
   private loadTicket = 0;
+  // Whether the cart's lines were read, so the screen can tell a failed first load from an empty cart.
+  private readonly loads = new KeyedLoads<readonly CartModel[]>(this);
 
   constructor(
     readonly cartServiceInterface: CartServiceInterface,
@@ -60,21 +71,40 @@ export class CartController extends ChangeNotifier {
     return this.cartList.length;
   }
 
+  /** The cart's load: loading, shown, or failed with no lines read. */
+  get cartState(): LoadState<readonly CartModel[]> {
+    return this.loads.stateOf(cartKey);
+  }
+
+  /** A cart screen is on the stack; the returned function lets go of it. */
+  holdCart(): () => void {
+    return this.loads.hold(cartKey);
+  }
+
   async getCartData(options: { reload?: boolean } = {}): Promise<ApiResponse> {
     if (options.reload !== false) this.isLoading = true;
     const ticket = ++this.loadTicket;
-    const apiResponse = await this.cartServiceInterface.getList();
-    if (ticket !== this.loadTicket) return apiResponse;
+    const reply = this.cartServiceInterface.getList();
+    await this.loads.load(cartKey, async () => this.linesOf(await reply, ticket));
+    this.notifyListeners();
+    return reply;
+  }
+
+  // Only the load asked for last decides the cart; a reply that cannot be read leaves the lines shown.
+  private linesOf(apiResponse: ApiResponse, ticket: number): LoadOutcome<readonly CartModel[]> {
+    if (ticket !== this.loadTicket) return notLoaded;
     this.isLoading = false;
     if (!apiResponse.isOk) {
       ApiChecker.checkApi(apiResponse);
-    } else {
-      const lines = cartLinesOf(apiResponse.response?.data);
-      if (lines !== undefined) this.cartList = lines;
-      else showCustomSnackBar(getTranslated('something_went_wrong'), { isError: true });
+      return notLoaded;
     }
-    this.notifyListeners();
-    return apiResponse;
+    const lines = cartLinesOf(apiResponse.response?.data);
+    if (lines === undefined) {
+      showCustomSnackBar(getTranslated('something_went_wrong'), { isError: true });
+      return notLoaded;
+    }
+    this.cartList = lines;
+    return loaded(lines);
   }
 
   setCartData(): void {
@@ -218,6 +248,6 @@ export class CartController extends ChangeNotifier {
     this.loadTicket += 1;
     this.cartList = [];
     this.isLoading = false;
-    this.notifyListeners();
+    this.loads.clear();
   }
 }

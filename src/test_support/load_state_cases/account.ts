@@ -1,4 +1,5 @@
 import { DirectTopUpOperatorModel } from '../../features/direct_topup/domain/models/direct_topup_operator_model';
+import { notificationPage } from '../../features/notification/notification_test_support';
 import { walletPage } from '../../features/wallet/wallet_test_support';
 import type { TestRoute } from '../test_screens';
 import type { ScreenLoadCase, ScreenWithoutMainLoad } from './load_state_case';
@@ -38,6 +39,17 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
       text: 'Cotton longyi',
     },
     mainLoad: cartPath,
+  },
+  {
+    screen: 'NotificationScreen',
+    // The dashboard loads the notifications too: the screen alone meets its own load's failure.
+    below: [],
+    thing: {
+      route: { name: 'NotificationScreen', args: { fromNotification: false } },
+      replies: { '/api/v1/notifications': [{ body: notificationPage([1], 0) }] },
+      text: 'Notice 1',
+    },
+    mainLoad: '/api/v1/notifications',
   },
   {
     screen: 'WalletScreen',
@@ -121,4 +133,14 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
   },
 ];
 
-export const accountScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [];
+export const accountScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [
+  {
+    screen: 'CheckoutScreen',
+    why: 'drawn from the amounts the cart hands it; its address, coupon and payment loads fill optional parts',
+  },
+  {
+    screen: 'DigitalPaymentScreen',
+    why: 'waits on the gateway page it opens, which the server does not serve',
+  },
+  { screen: 'OfflinePaymentScreen', why: 'shows the offline methods the checkout under it loaded' },
+];

@@ -9,6 +9,7 @@ const cardOperatorsPath = '/api/v1/direct-top-up/operators';
 const productsPath = '/api/v1/direct-top-up/products';
 const dashboard: TestRoute = { name: 'DashBoardScreen', args: undefined };
 const cartPath = '/api/v1/cart';
+const sellerChatsPath = '/api/v1/customer/chat/list/seller';
 const cartLine = {
   id: 11,
   product_id: 7,
@@ -50,6 +51,24 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
       text: 'Notice 1',
     },
     mainLoad: '/api/v1/notifications',
+  },
+  {
+    screen: 'InboxScreen',
+    // The dashboard loads the conversations too: the screen alone meets its own load's failure.
+    below: [],
+    thing: {
+      route: {
+        name: 'InboxScreen',
+        args: { isBackButtonExist: true, fromNotification: false, initIndex: 1 },
+      },
+      replies: {
+        [sellerChatsPath]: [
+          { body: { chat: [{ seller_id: 4, seller_info: { shops: [{ name: 'Golden Mart' }] } }] } },
+        ],
+      },
+      text: 'Golden Mart',
+    },
+    mainLoad: sellerChatsPath,
   },
   {
     screen: 'WalletScreen',

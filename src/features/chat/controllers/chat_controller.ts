@@ -4,6 +4,7 @@ import { asObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { picksAfterSend } from '../../../interface/after_send';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded, type LoadStatus } from '../../../interface/keyed_loads';
 import { LatestRequests } from '../../../interface/latest_requests';
 import { sessionScope } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
@@ -15,7 +16,13 @@ import type { UrlLauncher } from '../../../platform/url_launcher';
 import { imageLimits, keepPickedFiles, noLimits, type PickLimits } from '../domain/attachment_picks';
 import { attachableExtensions, isOpenableFile } from '../domain/attachment_file';
 import * as chatTime from '../domain/chat_time';
-import { chatTypeText, deliveryManType, searchTypeText, type ChatTypeText } from '../domain/chat_type';
+import {
+  chatTypeText,
+  deliveryManType,
+  searchTypeText,
+  sellerType,
+  type ChatTypeText,
+} from '../domain/chat_type';
 import { groupByDay } from '../domain/message_grouping';
 import { phoneLink } from '../domain/phone_link';
 import type { Attachment } from '../domain/models/attachment';
@@ -54,8 +61,6 @@ function failureReason(response: ApiResponse): string {
 export class ChatController extends ChangeNotifier {
   /** The current partner type: 0 delivery men, otherwise sellers. */
   userTypeIndex = deliveryManType;
-  deliveryManChatList: ChatModel | undefined;
-  sellerChatList: ChatModel | undefined;
   deliveryManSearchResult: ChatModel | undefined;
   sellerSearchResult: ChatModel | undefined;
   hasSearchText = false;
@@ -79,6 +84,8 @@ export class ChatController extends ChangeNotifier {
   /** Downloads under way, by the attachment's address. */
   readonly downloads = new Map<string, AttachmentDownload>();
 
+  // The conversations of each partner type, each load with a state the inbox's tab shows.
+  private readonly chatListLoads = new KeyedLoads<ChatModel>(this);
   private running = 0;
   private sending = false;
   /** Messages are asked by conversation: only the shown conversation's replies fill it. */
@@ -106,21 +113,35 @@ export class ChatController extends ChangeNotifier {
     return this.pickedImages.length > 0 || (this.pickedFiles?.length ?? 0) > 0;
   }
 
-  async getChatList(type: number, options: { reload?: boolean } = {}): Promise<void> {
-    if (type === deliveryManType) this.deliveryManChatList = undefined;
-    else this.sellerChatList = undefined;
-    if (options.reload ?? true) this.notifyListeners();
-    const session = sessionScope.ticket();
-    const response = await this.chatServiceInterface.getChatList(chatTypeText(type), 1);
-    if (!session.isCurrent()) return;
-    if (response.isOk) {
-      const list = ChatModel.fromJson(asObject(response.response?.data) ?? {});
-      if (type === deliveryManType) this.deliveryManChatList = list;
-      else this.sellerChatList = list;
-    } else {
+  get deliveryManChatList(): ChatModel | undefined {
+    return this.chatListLoads.valueOf(deliveryManType);
+  }
+
+  get sellerChatList(): ChatModel | undefined {
+    return this.chatListLoads.valueOf(sellerType);
+  }
+
+  /** Where the conversations of a partner type stand: loading, shown, or failed with none read. */
+  chatListStatusOf(type: number): LoadStatus {
+    return this.chatListLoads.stateOf(type).status;
+  }
+
+  /** An inbox is on the stack; the returned function lets go of both its lists. */
+  holdChatLists(): () => void {
+    const letGo = [deliveryManType, sellerType].map((type) => this.chatListLoads.hold(type));
+    return () => {
+      for (const release of letGo) release();
+    };
+  }
+
+  /** Loads the conversations of a partner type; a reload keeps those shown until its answer. */
+  async getChatList(type: number): Promise<void> {
+    await this.chatListLoads.load(type, async () => {
+      const response = await this.chatServiceInterface.getChatList(chatTypeText(type), 1);
+      if (response.isOk) return loaded(ChatModel.fromJson(asObject(response.response?.data) ?? {}));
       ApiChecker.checkApi(response);
-    }
-    this.notifyListeners();
+      return notLoaded;
+    });
   }
 
   /** Search type 0 searches the sellers, any other the delivery men. */
@@ -355,8 +376,7 @@ export class ChatController extends ChangeNotifier {
   /** Forgets everything of the agent who signed out. */
   clear(): void {
     this.userTypeIndex = deliveryManType;
-    this.deliveryManChatList = undefined;
-    this.sellerChatList = undefined;
+    this.chatListLoads.clear();
     this.deliveryManSearchResult = undefined;
     this.sellerSearchResult = undefined;
     this.hasSearchText = false;

@@ -10,6 +10,12 @@ const productsPath = '/api/v1/direct-top-up/products';
 const dashboard: TestRoute = { name: 'DashBoardScreen', args: undefined };
 const cartPath = '/api/v1/cart';
 const sellerChatsPath = '/api/v1/customer/chat/list/seller';
+const conversationPath = (sellerId: number) => `/api/v1/customer/chat/get-messages/seller/${sellerId}`;
+const messagePage = (text: string) => ({
+  total_size: 1,
+  offset: '1',
+  message: [{ id: 1, message: text, created_at: '2024-03-01T10:00:00.000000Z', sent_by_customer: false }],
+});
 const cartLine = {
   id: 11,
   product_id: 7,
@@ -69,6 +75,27 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
       text: 'Golden Mart',
     },
     mainLoad: sellerChatsPath,
+  },
+  {
+    screen: 'ChatScreen',
+    below: [dashboard],
+    thing: {
+      route: {
+        name: 'ChatScreen',
+        args: { id: 4, name: 'Golden Mart', isCall: false, shopClose: false, userType: 1 },
+      },
+      replies: { [conversationPath(4)]: [{ body: messagePage('Rice is in stock') }] },
+      text: 'Rice is in stock',
+    },
+    other: {
+      route: {
+        name: 'ChatScreen',
+        args: { id: 5, name: 'Silver Mart', isCall: false, shopClose: false, userType: 1 },
+      },
+      replies: { [conversationPath(5)]: [{ body: messagePage('Oil is sold out') }] },
+      text: 'Oil is sold out',
+    },
+    mainLoad: conversationPath(4),
   },
   {
     screen: 'WalletScreen',

@@ -1,5 +1,6 @@
 import { DirectTopUpOperatorModel } from '../../features/direct_topup/domain/models/direct_topup_operator_model';
 import { notificationPage } from '../../features/notification/notification_test_support';
+import { SupportTicketModel } from '../../features/support/domain/models/support_ticket_model';
 import { walletPage } from '../../features/wallet/wallet_test_support';
 import type { TestRoute } from '../test_screens';
 import type { ScreenLoadCase, ScreenWithoutMainLoad } from './load_state_case';
@@ -11,6 +12,12 @@ const dashboard: TestRoute = { name: 'DashBoardScreen', args: undefined };
 const cartPath = '/api/v1/cart';
 const sellerChatsPath = '/api/v1/customer/chat/list/seller';
 const conversationPath = (sellerId: number) => `/api/v1/customer/chat/get-messages/seller/${sellerId}`;
+const ticketsPath = '/api/v1/customer/support-ticket/get';
+const ticketConversationPath = (ticketId: number) => `/api/v1/customer/support-ticket/conv/${ticketId}`;
+const ticketRoute = (id: number, subject: string): TestRoute => ({
+  name: 'SupportConversationScreen',
+  args: { ticket: SupportTicketModel.fromJson({ id, subject, status: 'open' }) },
+});
 const messagePage = (text: string) => ({
   total_size: 1,
   offset: '1',
@@ -96,6 +103,31 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
       text: 'Oil is sold out',
     },
     mainLoad: conversationPath(4),
+  },
+  {
+    screen: 'SupportTicketScreen',
+    below: [dashboard],
+    thing: {
+      route: { name: 'SupportTicketScreen', args: undefined },
+      replies: { [ticketsPath]: [{ body: [{ id: 7, subject: 'Parcel not received', status: 'open' }] }] },
+      text: 'Parcel not received',
+    },
+    mainLoad: ticketsPath,
+  },
+  {
+    screen: 'SupportConversationScreen',
+    below: [dashboard],
+    thing: {
+      route: ticketRoute(7, 'Parcel not received'),
+      replies: { [ticketConversationPath(7)]: [{ body: [{ customer_message: 'Where is my parcel?' }] }] },
+      text: 'Where is my parcel?',
+    },
+    other: {
+      route: ticketRoute(8, 'Wrong size'),
+      replies: { [ticketConversationPath(8)]: [{ body: [{ customer_message: 'The shirt is too small' }] }] },
+      text: 'The shirt is too small',
+    },
+    mainLoad: ticketConversationPath(7),
   },
   {
     screen: 'WalletScreen',

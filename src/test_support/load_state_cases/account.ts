@@ -1,5 +1,6 @@
 import { DirectTopUpOperatorModel } from '../../features/direct_topup/domain/models/direct_topup_operator_model';
 import { notificationPage } from '../../features/notification/notification_test_support';
+import { LearningHubCategory } from '../../features/learning_hub/domain/models/learning_hub_models';
 import { SupportTicketModel } from '../../features/support/domain/models/support_ticket_model';
 import { walletPage } from '../../features/wallet/wallet_test_support';
 import type { TestRoute } from '../test_screens';
@@ -17,6 +18,17 @@ const ticketConversationPath = (ticketId: number) => `/api/v1/customer/support-t
 const ticketRoute = (id: number, subject: string): TestRoute => ({
   name: 'SupportConversationScreen',
   args: { ticket: SupportTicketModel.fromJson({ id, subject, status: 'open' }) },
+});
+const learningCategoriesPath = '/api/v1/learning-hub/categories';
+const learningContentsPath = '/api/v1/learning-hub/contents';
+const materials = (title: string) => ({ contents: [{ id: 1, title }] });
+const categoryRoute = (id: number, name: string): TestRoute => ({
+  name: 'LearningHubCategoryScreen',
+  args: { category: LearningHubCategory.fromJson({ id, name }) },
+});
+const materialRoute = (contentId: number): TestRoute => ({
+  name: 'LearningHubDetailScreen',
+  args: { contentId },
 });
 const messagePage = (text: string) => ({
   total_size: 1,
@@ -128,6 +140,53 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
       text: 'The shirt is too small',
     },
     mainLoad: ticketConversationPath(7),
+  },
+  {
+    screen: 'LearningHubScreen',
+    below: [dashboard],
+    thing: {
+      route: { name: 'LearningHubScreen', args: undefined },
+      replies: {
+        [learningCategoriesPath]: [{ body: { categories: [{ id: 4, name: 'Selling basics' }] } }],
+        [learningContentsPath]: [{ body: materials('Greeting a customer') }],
+      },
+      text: 'Selling basics',
+    },
+    mainLoad: learningCategoriesPath,
+  },
+  {
+    screen: 'LearningHubCategoryScreen',
+    below: [dashboard],
+    thing: {
+      route: categoryRoute(4, 'Selling basics'),
+      replies: { [learningContentsPath]: [{ body: materials('Greeting a customer') }] },
+      text: 'Greeting a customer',
+    },
+    other: {
+      route: categoryRoute(5, 'Products'),
+      replies: { [learningContentsPath]: [{ body: materials('Caring for silk') }] },
+      text: 'Caring for silk',
+    },
+    mainLoad: learningContentsPath,
+  },
+  {
+    screen: 'LearningHubDetailScreen',
+    below: [dashboard],
+    thing: {
+      route: materialRoute(5),
+      replies: {
+        [`${learningContentsPath}/5`]: [{ body: { content: { id: 5, title: 'Greeting a customer' } } }],
+      },
+      text: 'Greeting a customer',
+    },
+    other: {
+      route: materialRoute(6),
+      replies: {
+        [`${learningContentsPath}/6`]: [{ body: { content: { id: 6, title: 'Caring for silk' } } }],
+      },
+      text: 'Caring for silk',
+    },
+    mainLoad: `${learningContentsPath}/5`,
   },
   {
     screen: 'WalletScreen',

@@ -1,5 +1,6 @@
 import { DirectTopUpOperatorModel } from '../../features/direct_topup/domain/models/direct_topup_operator_model';
 import { notificationPage } from '../../features/notification/notification_test_support';
+import { GiftCardBrand } from '../../features/gift_card/domain/models/gift_card_brand_model';
 import { LearningHubCategory } from '../../features/learning_hub/domain/models/learning_hub_models';
 import { SupportTicketModel } from '../../features/support/domain/models/support_ticket_model';
 import { walletPage } from '../../features/wallet/wallet_test_support';
@@ -30,6 +31,14 @@ const materialRoute = (contentId: number): TestRoute => ({
   name: 'LearningHubDetailScreen',
   args: { contentId },
 });
+const giftCardAmountsPath = '/api/v1/gift-cards/unused-amounts';
+const amountsRoute = (brandCode: string, brandName: string): TestRoute => ({
+  name: 'GiftCardProductsScreen',
+  args: {
+    brand: GiftCardBrand.fromJson({ id: 1, brand_code: brandCode, brand_name: brandName, source: 'manual' }),
+  },
+});
+const amountsOf = (name: string) => ({ products: [{ name, selling_price: 5000 }] });
 const messagePage = (text: string) => ({
   total_size: 1,
   offset: '1',
@@ -242,6 +251,21 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
       text: 'Vakok Point Game Card',
     },
     mainLoad: giftCardBrandsPath,
+  },
+  {
+    screen: 'GiftCardProductsScreen',
+    below: [dashboard],
+    thing: {
+      route: amountsRoute('SVA', 'Shop Voucher A'),
+      replies: { [giftCardAmountsPath]: [{ body: amountsOf('Voucher A card') }] },
+      text: 'Voucher A card',
+    },
+    other: {
+      route: amountsRoute('SVB', 'Shop Voucher B'),
+      replies: { [giftCardAmountsPath]: [{ body: amountsOf('Voucher B card') }] },
+      text: 'Voucher B card',
+    },
+    mainLoad: giftCardAmountsPath,
   },
   {
     screen: 'DirectTopUpCardScreen',

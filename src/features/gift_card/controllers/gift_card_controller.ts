@@ -47,7 +47,8 @@ export class GiftCardController extends ChangeNotifier {
   private _isHistoryLoading = false;
   // The brands by source: two brand screens on the stack each show their own source's.
   private readonly brandLoads = new KeyedLoads<readonly GiftCardBrand[]>(this);
-  private _products: GiftCardDenomination[] = [];
+  // The amounts by brand code: two amount screens on the stack each show their own brand's.
+  private readonly amountLoads = new KeyedLoads<readonly GiftCardDenomination[]>(this);
   private _history: GiftCardPurchaseResult[] = [];
   private _message: string | undefined;
   private _exchangeRatesToMmk: Record<string, number> = { ...defaultRates };
@@ -91,8 +92,19 @@ export class GiftCardController extends ChangeNotifier {
     return this.brandLoads.hold(source);
   }
 
+  /** The amounts of the brand asked for last. */
   get products(): readonly GiftCardDenomination[] {
-    return this._products;
+    return this.productsStateOf(this.requests.shownKey('products') ?? '').value ?? [];
+  }
+
+  /** The amounts of one brand: loading, shown, or failed with none to show. */
+  productsStateOf(brandCode: string): LoadState<readonly GiftCardDenomination[]> {
+    return this.amountLoads.stateOf(brandCode);
+  }
+
+  /** An amount screen of the brand is on the stack; the returned function lets go of it. */
+  holdProducts(brandCode: string): () => void {
+    return this.amountLoads.hold(brandCode);
   }
 
   get history(): readonly GiftCardPurchaseResult[] {
@@ -133,27 +145,24 @@ export class GiftCardController extends ChangeNotifier {
   /** Loads the amounts left of a brand; its own amounts, priced in MMK, stand in when the server has none. */
   async getProducts(brand: GiftCardBrand): Promise<void> {
     this.requests.show('products', brand.brandCode);
-    const ticket = this.requests.start('products', brand.brandCode);
-    this.notifyListeners();
-    const apiResponse = await this.giftCardServiceInterface.getProducts(brand.brandCode, brand.id);
-    if (!this.requests.isCurrent(ticket)) return;
-    if (apiResponse.isOk) {
+    await this.amountLoads.load(brand.brandCode, async () => {
+      const apiResponse = await this.giftCardServiceInterface.getProducts(brand.brandCode, brand.id);
+      const ownAmounts = this.convertAmounts(brand.denominations);
+      if (!apiResponse.isOk) {
+        if (ownAmounts.length > 0) return loaded(ownAmounts);
+        ApiChecker.checkApi(apiResponse);
+        return notLoaded;
+      }
       const body = asObject(apiResponse.response?.data);
       const products = objectsOf(body?.['products']);
-      this._products =
+      const read =
         products.length > 0
           ? products.map(GiftCardDenomination.fromJson)
           : (asArray(body?.['amounts']) ?? [])
               .filter((amount): amount is number => typeof amount === 'number')
               .map(GiftCardDenomination.fromAmount);
-      if (this._products.length === 0) this._products = this.convertAmounts(brand.denominations);
-    } else if (brand.denominations.length > 0) {
-      this._products = this.convertAmounts(brand.denominations);
-    } else {
-      ApiChecker.checkApi(apiResponse);
-      this._products = [];
-    }
-    this.notifyListeners();
+      return loaded(read.length > 0 ? read : ownAmounts);
+    });
   }
 
   /** Buys one card of the brand; a second purchase is refused while one runs. */

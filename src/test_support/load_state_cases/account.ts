@@ -39,6 +39,16 @@ const amountsRoute = (brandCode: string, brandName: string): TestRoute => ({
   },
 });
 const amountsOf = (name: string) => ({ products: [{ name, selling_price: 5000 }] });
+const eloadOperatorsPath = '/api/v1/direct-top-up/eload/operators';
+const eloadPackagesPath = '/api/v1/direct-top-up/eload/packages';
+const eloadOperator = { code: 'mpt', name: 'MPT' };
+// The agent's own number fills the phone field (the profile read again under the dashboard keeps it), and
+// its operator is detected.
+const eloadReplies = {
+  '/api/v1/customer/info': [{ body: { id: 1, phone: '+959123456789' } }],
+  [eloadOperatorsPath]: [{ body: { operators: [eloadOperator] } }],
+  '/api/v1/direct-top-up/eload/detect-operator': [{ body: { operator: eloadOperator } }],
+};
 const messagePage = (text: string) => ({
   total_size: 1,
   offset: '1',
@@ -266,6 +276,40 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
       text: 'Voucher B card',
     },
     mainLoad: giftCardAmountsPath,
+  },
+  {
+    screen: 'DirectTopUpAirtimeScreen',
+    below: [dashboard],
+    thing: {
+      route: { name: 'DirectTopUpAirtimeScreen', args: undefined },
+      replies: {
+        ...eloadReplies,
+        '/api/v1/direct-top-up/eload/denominations': [{ body: { denominations: [{ amount: 4700 }] } }],
+      },
+      text: '4,700',
+    },
+    mainLoad: eloadOperatorsPath,
+  },
+  {
+    screen: 'DirectTopUpPackageScreen',
+    below: [dashboard],
+    thing: {
+      route: { name: 'DirectTopUpPackageScreen', args: undefined },
+      replies: {
+        ...eloadReplies,
+        [eloadPackagesPath]: [
+          {
+            body: {
+              packages: [
+                { operator_code: 'mpt', category: 'data', package_name: 'Night owl 5 GB', package_code: '9' },
+              ],
+            },
+          },
+        ],
+      },
+      text: 'Night owl 5 GB',
+    },
+    mainLoad: eloadPackagesPath,
   },
   {
     screen: 'DirectTopUpCardScreen',

@@ -9,6 +9,7 @@ import {
   notLoaded,
   type LoadOutcome,
   type LoadState,
+  type LoadStatus,
 } from '../../../interface/keyed_loads';
 import { sessionScope, type SessionTicket } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
@@ -26,6 +27,8 @@ export type IsMounted = () => boolean;
 
 const alwaysMounted: IsMounted = () => true;
 const cardOperatorsKey = 'operators';
+const eloadOperatorsKey = 'eload operators';
+const packagesKey = 'packages';
 
 interface Completion {
   readonly operatorCode: string | undefined;
@@ -43,15 +46,15 @@ function listOf<T>(apiResponse: ApiResponse, key: string, fromJson: (json: JsonO
  * packages, cards, the running sale, its receipt and the last sale that ended without one.
  */
 export class DirectTopUpController extends ChangeNotifier {
-  private _eloadOperators: DirectTopUpOperatorModel[] = [];
+  // The eload operators and packages, each load with a state its screens show.
+  private readonly eloadOperatorLoads = new KeyedLoads<readonly DirectTopUpOperatorModel[]>(this);
+  private readonly packageLoads = new KeyedLoads<readonly EloadPackageModel[]>(this);
   // The e-PIN operators, and the cards of each operator: each load with a state its screen shows.
   private readonly cardOperatorLoads = new KeyedLoads<readonly DirectTopUpOperatorModel[]>(this);
   private readonly productLoads = new KeyedLoads<readonly DirectTopUpProductModel[]>(this);
   private _selectedOperator: DirectTopUpOperatorModel | undefined;
   private _denominations: EloadDenominationModel[] = [];
-  private _packages: EloadPackageModel[] = [];
   private _isDenominationsLoading = false;
-  private _isPackagesLoading = false;
   private _isDetectingOperator = false;
   private _isPurchasing = false;
   private _purchasingPackageCode: string | undefined;
@@ -59,9 +62,7 @@ export class DirectTopUpController extends ChangeNotifier {
   private _lastFailure: DirectTopUpPurchaseFailure | undefined;
   // The latest request of each list wins: an answer to an older one is dropped.
   private readonly latest = {
-    eloadOperators: 0,
     denominations: 0,
-    packages: 0,
     detection: 0,
   };
 
@@ -70,7 +71,7 @@ export class DirectTopUpController extends ChangeNotifier {
   }
 
   get eloadOperators(): readonly DirectTopUpOperatorModel[] {
-    return this._eloadOperators;
+    return this.eloadOperatorLoads.valueOf(eloadOperatorsKey) ?? [];
   }
 
   get cardOperators(): readonly DirectTopUpOperatorModel[] {
@@ -91,7 +92,7 @@ export class DirectTopUpController extends ChangeNotifier {
   }
 
   get packages(): readonly EloadPackageModel[] {
-    return this._packages;
+    return this.packageLoads.valueOf(packagesKey) ?? [];
   }
 
   /** The cards of the operator chosen last. */
@@ -122,7 +123,7 @@ export class DirectTopUpController extends ChangeNotifier {
   }
 
   get isPackagesLoading(): boolean {
-    return this._isPackagesLoading;
+    return this.packagesStatus === 'loading';
   }
 
   get isDetectingOperator(): boolean {
@@ -145,17 +146,13 @@ export class DirectTopUpController extends ChangeNotifier {
   }
 
   async getEloadOperators(): Promise<void> {
-    const request = ++this.latest.eloadOperators;
-    this.notifyListeners();
-    const apiResponse = await this.directTopUpServiceInterface.getEloadOperators();
-    if (request !== this.latest.eloadOperators) return;
-    if (apiResponse.isOk) {
-      this._eloadOperators = listOf(apiResponse, 'operators', DirectTopUpOperatorModel.fromJson);
-      this.notifyListeners();
-    } else {
-      this.notifyListeners();
-      ApiChecker.checkApi(apiResponse);
-    }
+    await this.eloadOperatorLoads.load(eloadOperatorsKey, async () =>
+      this.loadedList(
+        await this.directTopUpServiceInterface.getEloadOperators(),
+        'operators',
+        DirectTopUpOperatorModel.fromJson,
+      ),
+    );
   }
 
   /** The operator of a number, or undefined when none was detected (nothing is shown then). */
@@ -198,15 +195,32 @@ export class DirectTopUpController extends ChangeNotifier {
   }
 
   async getPackages(): Promise<void> {
-    const request = ++this.latest.packages;
-    this._isPackagesLoading = true;
-    this._packages = [];
-    this.notifyListeners();
-    const apiResponse = await this.directTopUpServiceInterface.getEloadPackages();
-    if (request !== this.latest.packages) return;
-    this._isPackagesLoading = false;
-    if (apiResponse.isOk) this._packages = listOf(apiResponse, 'packages', EloadPackageModel.fromJson);
-    this.finishLoad(apiResponse);
+    await this.packageLoads.load(packagesKey, async () =>
+      this.loadedList(
+        await this.directTopUpServiceInterface.getEloadPackages(),
+        'packages',
+        EloadPackageModel.fromJson,
+      ),
+    );
+  }
+
+  /** Where the eload operators' load stands: loading, shown, or failed with none read. */
+  get eloadOperatorsStatus(): LoadStatus {
+    return this.eloadOperatorLoads.stateOf(eloadOperatorsKey).status;
+  }
+
+  get packagesStatus(): LoadStatus {
+    return this.packageLoads.stateOf(packagesKey).status;
+  }
+
+  /** An airtime or package screen is on the stack; the returned function lets go of the operators. */
+  holdEloadOperators(): () => void {
+    return this.eloadOperatorLoads.hold(eloadOperatorsKey);
+  }
+
+  /** A package screen is on the stack; the returned function lets go of the packages. */
+  holdPackages(): () => void {
+    return this.packageLoads.hold(packagesKey);
   }
 
   /** The e-PIN card operators; a failed load keeps the list shown before. */
@@ -320,14 +334,13 @@ export class DirectTopUpController extends ChangeNotifier {
   /** Forgets the last session's sale, receipt, failure and choices; answers still on their way are dropped. */
   clear(): void {
     for (const list of Object.keys(this.latest) as (keyof typeof this.latest)[]) this.latest[list] += 1;
-    this._eloadOperators = [];
+    this.eloadOperatorLoads.clear();
     this.cardOperatorLoads.clear();
     this.productLoads.clear();
     this._selectedOperator = undefined;
     this._denominations = [];
-    this._packages = [];
+    this.packageLoads.clear();
     this._isDenominationsLoading = false;
-    this._isPackagesLoading = false;
     this._isDetectingOperator = false;
     this._isPurchasing = false;
     this._purchasingPackageCode = undefined;

@@ -49,6 +49,7 @@ const eloadReplies = {
   [eloadOperatorsPath]: [{ body: { operators: [eloadOperator] } }],
   '/api/v1/direct-top-up/eload/detect-operator': [{ body: { operator: eloadOperator } }],
 };
+const pinOperatorsPath = '/api/v1/operator-pins/operators';
 const messagePage = (text: string) => ({
   total_size: 1,
   offset: '1',
@@ -310,6 +311,16 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
       text: 'Night owl 5 GB',
     },
     mainLoad: eloadPackagesPath,
+  },
+  {
+    screen: 'TopUpScreen',
+    below: [dashboard],
+    thing: {
+      route: { name: 'TopUpScreen', args: undefined },
+      replies: { [pinOperatorsPath]: [{ body: [{ id: 3, operator_name: 'Ooredoo vouchers' }] }] },
+      text: 'Ooredoo vouchers',
+    },
+    mainLoad: pinOperatorsPath,
   },
   {
     screen: 'DirectTopUpCardScreen',

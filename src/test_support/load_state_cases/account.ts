@@ -50,6 +50,8 @@ const eloadReplies = {
   '/api/v1/direct-top-up/eload/detect-operator': [{ body: { operator: eloadOperator } }],
 };
 const pinOperatorsPath = '/api/v1/operator-pins/operators';
+const regionsPath = '/api/v1/regions';
+const regionsReply = { body: { regions: [{ id: 1, name: 'Yangon' }], home_region_id: 1 } };
 const messagePage = (text: string) => ({
   total_size: 1,
   offset: '1',
@@ -207,6 +209,16 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
       text: 'Caring for silk',
     },
     mainLoad: `${learningContentsPath}/5`,
+  },
+  {
+    screen: 'RegionSelectScreen',
+    below: [dashboard],
+    thing: {
+      route: { name: 'RegionSelectScreen', args: { isHomeSetup: false, isShoppingSelection: false } },
+      replies: { [regionsPath]: [regionsReply] },
+      text: 'Yangon',
+    },
+    mainLoad: regionsPath,
   },
   {
     screen: 'WalletScreen',

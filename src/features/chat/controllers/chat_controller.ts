@@ -243,11 +243,16 @@ export class ChatController extends ChangeNotifier {
     const conversation = this.conversationOfPartner(partnerId, options.userType);
     if (this.picksConversation !== undefined && this.picksConversation !== conversation) this.dropPicks();
     this.requests.show('messages', conversation);
+    await this.loadMessages(partnerId, page, options.userType);
+  }
+
+  private async loadMessages(partnerId: number, page: number, userType: number | undefined): Promise<void> {
+    const conversation = this.conversationOfPartner(partnerId, userType);
     this.running += 1;
     this.notifyListeners();
     await this.conversationLoads.load(conversation, async () => {
       const response = await this.chatServiceInterface.getMessageList(
-        chatTypeText(options.userType ?? this.userTypeIndex),
+        chatTypeText(userType ?? this.userTypeIndex),
         partnerId,
         page,
       );
@@ -282,7 +287,7 @@ export class ChatController extends ChangeNotifier {
     const accepted = response.isOk;
     if (accepted) {
       // The conversation it went to reloads, and only its own sent picks go.
-      void this.getMessageList(body.id, 1, { userType: typeNumber });
+      void this.loadMessages(body.id, 1, typeNumber);
       if (this.picksConversation === conversation) this.dropSentPicks(sentImages, sentFiles);
     } else {
       showCustomSnackBar(`${getTranslated('message_not_sent')}: ${failureReason(response)}`);

@@ -1,3 +1,4 @@
+import { ChunkFailedScreen } from './common/basewidget/chunk_failed_screen';
 import { ComingSoonScreen } from './common/basewidget/coming_soon_screen';
 import { addressRoutes } from './features/address/address_routes';
 import { authRoutes } from './features/auth/auth_routes';
@@ -39,7 +40,7 @@ import { updateRoutes } from './features/update/update_routes';
 import { walletRoutes } from './features/wallet/wallet_routes';
 import { wishlistRoutes } from './features/wishlist/wishlist_routes';
 import { fillScreenLoader } from './interface/screen_loader';
-import type { ScreenTable } from './interface/screen_table';
+import { showFailedChunksWith, type ScreenTable } from './interface/screen_table';
 
 // Every feature's screens, each its own lazy chunk. A feature adds its table here.
 const screens: ScreenTable = {
@@ -87,4 +88,5 @@ const screens: ScreenTable = {
 /** Hands every feature's screens to the screen loader; start-up does it before the first screen. */
 export function registerAppScreens(): void {
   fillScreenLoader(screens, ComingSoonScreen);
+  showFailedChunksWith(ChunkFailedScreen);
 }

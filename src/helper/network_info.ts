@@ -22,39 +22,38 @@ export type NoticePresenter = (notice: ConnectivityNotice) => Promise<ShownNotic
 
 const onlineNoticeMs = 3000;
 
-async function presentIonicNotice(notice: ConnectivityNotice): Promise<ShownNotice> {
-  // Loaded with the first notice, off the start-up path.
-  const [{ toastController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]);
-  defineCustomElement();
-  const element = await toastController.create({
-    message: notice.message,
-    // A duration of 0 keeps the toast until it is dismissed.
-    duration: notice.durationMs ?? 0,
-    position: 'bottom',
-    color: notice.offline ? 'danger' : 'success',
-    cssClass: 'connectivity-notice',
-  });
-  await element.present();
-  return {
-    hide: async () => {
-      await element.dismiss();
-    },
+/**
+ * The notice as a bar of its own under the app, which moves up to make room: it never covers the tab bar or
+ * a screen's buttons, however long it stays.
+ */
+async function presentNoticeBar(notice: ConnectivityNotice): Promise<ShownNotice> {
+  const bar = document.createElement('div');
+  bar.className = `connectivity-notice connectivity-notice--${notice.offline ? 'offline' : 'online'}`;
+  bar.setAttribute('role', 'status');
+  bar.textContent = notice.message;
+  document.body.append(bar);
+  document.body.classList.add('has-connectivity-notice');
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const hide = async () => {
+    clearTimeout(timer);
+    bar.remove();
+    if (document.querySelector('.connectivity-notice') === null)
+      document.body.classList.remove('has-connectivity-notice');
   };
+  if (notice.durationMs !== undefined) timer = setTimeout(() => void hide(), notice.durationMs);
+  return { hide };
 }
 
 /** Tells the user when the device loses or regains its network connection. */
 export class NetworkInfo {
-  private static presenter: NoticePresenter = presentIonicNotice;
+  private static presenter: NoticePresenter = presentNoticeBar;
   private static subscription: { monitor: ConnectivityMonitor; cancel: () => void } | undefined;
   private static offlineNotice: Promise<ShownNotice | undefined> | undefined;
   private static onlineNotice: Promise<ShownNotice | undefined> | undefined;
 
   /** Replaces how notices are shown (tests watch them without a screen); none restores the default. */
   static setNoticePresenter(next: NoticePresenter | undefined): void {
-    NetworkInfo.presenter = next ?? presentIonicNotice;
+    NetworkInfo.presenter = next ?? presentNoticeBar;
   }
 
   /**

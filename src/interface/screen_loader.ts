@@ -59,3 +59,8 @@ export function prepareScreen(route: AppRoute): void {
 export function isBuilt(name: ScreenName): boolean {
   return screens[name] !== undefined;
 }
+
+/** Every screen a feature's table lists. */
+export function screenNames(): ScreenName[] {
+  return Object.keys(screens) as ScreenName[];
+}

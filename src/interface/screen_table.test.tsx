@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
-import { lazyScreen } from './screen_table';
+import { lazyScreen, showFailedChunksWith } from './screen_table';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -31,5 +31,32 @@ describe('lazyScreen', () => {
     // No boundary: a preloaded screen never suspends.
     render(<Second />);
     expect(screen.getByRole('button')).toHaveTextContent('count 0');
+  });
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  it('shows the failure with a retry in its place, and the retry fetches it again', async () => {
+    showFailedChunksWith(({ onRetry }) => (
+      <button type="button" onClick={onRetry}>
+        retry
+      </button>
+    ));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let fetches = 0;
+    const Flaky = lazyScreen(async () => {
+      fetches += 1;
+      if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: Counter };
+    });
+    render(
+      <Suspense fallback={null}>
+        <Flaky />
+      </Suspense>,
+    );
+    const retry = await screen.findByRole('button', { name: 'retry' });
+    expect(Flaky.isLoaded?.()).toBe(false);
+    await act(async () => retry.click());
+    expect(await screen.findByRole('button', { name: 'count 0' })).toBeInTheDocument();
+    expect(fetches).toBe(2);
   });
 });

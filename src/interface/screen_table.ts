@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, lazy, startTransition, useEffect, useState, type ComponentType } from 'react';
 import type { AppRoute, ScreenName } from './app_navigator';
 
 /** A screen's lazy chunk that can also be fetched ahead of its first showing. */
@@ -18,24 +18,71 @@ export interface LazyScreenOptions {
   readonly prepare?: (route: AppRoute) => void;
 }
 
+/** What a screen whose chunk could not be fetched shows: the failure and a retry that fetches it again. */
+export type ChunkFailedView = ComponentType<{ readonly onRetry: () => void }>;
+
+let chunkFailedView: ChunkFailedView = () => null;
+
+/** The root says how a screen whose code could not be fetched looks; the interface layer draws no widget. */
+export function showFailedChunksWith(view: ChunkFailedView): void {
+  chunkFailedView = view;
+}
+
 /**
  * A lazy screen whose chunk can be fetched before it is shown; once fetched, the screen renders at once,
- * without suspending first.
+ * without suspending first. A chunk that cannot be fetched (no network) shows the failure with a retry in
+ * the screen's place, never a blank page; the retry fetches it again.
  */
 export function lazyScreen(
   load: () => Promise<{ default: ComponentType }>,
   options: LazyScreenOptions = {},
 ): LazyScreen {
   let loaded: ComponentType | undefined;
-  const preload = () =>
-    load().then((module) => {
-      loaded = module.default;
-      return module;
+  let fetching: Promise<{ default: ComponentType }> | undefined;
+  const preload = () => {
+    // A fetch that failed is asked again next time, not kept.
+    fetching ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        fetching = undefined;
+        throw error;
+      },
+    );
+    return fetching;
+  };
+  // The lazy form stays the same one until a retry: a screen that suspends on its first showing is drawn
+  // afresh once the chunk settles, and a new form each time would fetch again and again.
+  let pending: ComponentType;
+  const retries = new Set<() => void>();
+  const Failed = () =>
+    createElement(chunkFailedView, {
+      onRetry: () => {
+        pending = lazyForm();
+        retries.forEach((retry) => retry());
+      },
     });
-  const Pending = lazy(preload);
+  const lazyForm = () =>
+    lazy(() =>
+      preload().catch((error: unknown) => {
+        console.warn(`A screen's code could not be fetched: ${String(error)}`);
+        return { default: Failed };
+      }),
+    );
+  pending = lazyForm();
   // Chosen once per showing: switching from the lazy form to the loaded one would remount the screen.
   const Screen = () => {
-    const [shown] = useState(() => loaded ?? Pending);
+    const [shown, setShown] = useState<ComponentType>(() => loaded ?? pending);
+    useEffect(() => {
+      // The failure stays until the chunk is in.
+      const retry = () => startTransition(() => setShown(() => pending));
+      retries.add(retry);
+      return () => {
+        retries.delete(retry);
+      };
+    }, []);
     return createElement(shown);
   };
   return Object.assign(Screen, { preload, isLoaded: () => loaded !== undefined, prepare: options.prepare });

@@ -7,8 +7,8 @@ import { deliveryManType, sellerType } from './domain/chat_type';
 export function loadInboxes(): void {
   if (!readController(AuthController).isLoggedIn()) return;
   const chat = readController(ChatController);
-  void chat.getChatList(deliveryManType, { reload: false });
-  void chat.getChatList(sellerType, { reload: false });
+  void chat.getChatList(deliveryManType);
+  void chat.getChatList(sellerType);
 }
 
 /** Switching to the cart tab from another tab puts the chat back on the delivery men and out of search. */

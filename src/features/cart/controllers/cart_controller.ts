@@ -5,11 +5,20 @@ import { ApiChecker } from '../../../helper/api_checker';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { TapGestures } from '../../../interface/tap_gesture';
+import {
+  KeyedLoads,
+  loaded,
+  notLoaded,
+  type LoadOutcome,
+  type LoadState,
+} from '../../../interface/keyed_loads';
 import { getTranslated } from '../../../localization/get_translated';
 import type { ChoiceOptions } from '../../product/domain/models/product_model';
 import { readEach } from '../../product/domain/models/record_readers';
 import { CartModel, type CartModelBody } from '../domain/models/cart_model';
 import type { CartServiceInterface } from '../domain/services/cart_service_interface';
+
+const cartKey = 'cart';
 
 // The cart is money: a reply with a line that cannot be read is refused whole, rather than shown short.
 function cartLinesOf(body: unknown): CartModel[] | undefined {
@@ -52,6 +61,8 @@ export class CartController extends ChangeNotifier {
   private loadTicket = 0;
   // Per product: the second tap of a double tap adds nothing, even when the first's addition is done.
   private readonly addTaps = new TapGestures<number>();
+  // Whether the cart's lines were read, so the screen can tell a failed first load from an empty cart.
+  private readonly loads = new KeyedLoads<readonly CartModel[]>(this);
 
   constructor(
     readonly cartServiceInterface: CartServiceInterface,
@@ -65,21 +76,40 @@ export class CartController extends ChangeNotifier {
     return this.cartList.length;
   }
 
+  /** The cart's load: loading, shown, or failed with no lines read. */
+  get cartState(): LoadState<readonly CartModel[]> {
+    return this.loads.stateOf(cartKey);
+  }
+
+  /** A cart screen is on the stack; the returned function lets go of it. */
+  holdCart(): () => void {
+    return this.loads.hold(cartKey);
+  }
+
   async getCartData(options: { reload?: boolean } = {}): Promise<ApiResponse> {
     if (options.reload !== false) this.isLoading = true;
     const ticket = ++this.loadTicket;
-    const apiResponse = await this.cartServiceInterface.getList();
-    if (ticket !== this.loadTicket) return apiResponse;
+    const reply = this.cartServiceInterface.getList();
+    await this.loads.load(cartKey, async () => this.linesOf(await reply, ticket));
+    this.notifyListeners();
+    return reply;
+  }
+
+  // Only the load asked for last decides the cart; a reply that cannot be read leaves the lines shown.
+  private linesOf(apiResponse: ApiResponse, ticket: number): LoadOutcome<readonly CartModel[]> {
+    if (ticket !== this.loadTicket) return notLoaded;
     this.isLoading = false;
     if (!apiResponse.isOk) {
       ApiChecker.checkApi(apiResponse);
-    } else {
-      const lines = cartLinesOf(apiResponse.response?.data);
-      if (lines !== undefined) this.cartList = lines;
-      else showCustomSnackBar(getTranslated('something_went_wrong'), { isError: true });
+      return notLoaded;
     }
-    this.notifyListeners();
-    return apiResponse;
+    const lines = cartLinesOf(apiResponse.response?.data);
+    if (lines === undefined) {
+      showCustomSnackBar(getTranslated('something_went_wrong'), { isError: true });
+      return notLoaded;
+    }
+    this.cartList = lines;
+    return loaded(lines);
   }
 
   setCartData(): void {
@@ -260,6 +290,6 @@ export class CartController extends ChangeNotifier {
     this.loadTicket += 1;
     this.cartList = [];
     this.isLoading = false;
-    this.notifyListeners();
+    this.loads.clear();
   }
 }

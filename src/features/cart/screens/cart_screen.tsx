@@ -3,6 +3,7 @@ import { chevronDown } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
@@ -221,6 +222,7 @@ async function loadCart(): Promise<void> {
 export default function CartScreen() {
   const { showBackButton } = useScreenArguments('CartScreen');
   const cart = useWatch(CartController);
+  const loadStatus = useWatch(CartController, (watched) => watched.cartState.status);
   const shipping = useWatch(ShippingController);
   const config = useWatch(SplashController, (splash) => splash.config);
   const [flashed, setFlashed] = useState(false);
@@ -235,6 +237,7 @@ export default function CartScreen() {
           inhouseSelectedShippingType: config.inhouseSelectedShippingType,
         };
 
+  useEffect(() => readController(CartController).holdCart(), []);
   useEffect(() => {
     void loadCart();
   }, []);
@@ -295,6 +298,8 @@ export default function CartScreen() {
   let body;
   if (cart.isLoading) {
     body = <CartPageShimmerWidget />;
+  } else if (loadStatus === 'failed' && cart.cartList.length === 0) {
+    body = <LoadFailedWidget onRetry={() => void loadCart()} />;
   } else if (summary.groups.length === 0) {
     body = (
       <NoInternetOrDataScreenWidget

@@ -41,7 +41,7 @@ describe('the conversation lists', () => {
       ok({ chat: [{ delivery_man_id: 3 }] }),
       ApiResponse.withError('Server down'),
     );
-    await controller.getChatList(0, { reload: false });
+    await controller.getChatList(0);
     await controller.getChatList(1);
     expect(service.calls).toEqual([
       { op: 'getChatList', type: 'delivery-man', page: 1 },

@@ -4,6 +4,14 @@ import { asObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { picksAfterSend } from '../../../interface/after_send';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import {
+  KeyedLoads,
+  loaded,
+  notLoaded,
+  type LoadOutcome,
+  type LoadState,
+  type LoadStatus,
+} from '../../../interface/keyed_loads';
 import { LatestRequests } from '../../../interface/latest_requests';
 import { sessionScope } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
@@ -15,7 +23,13 @@ import type { UrlLauncher } from '../../../platform/url_launcher';
 import { imageLimits, keepPickedFiles, noLimits, type PickLimits } from '../domain/attachment_picks';
 import { attachableExtensions, isOpenableFile } from '../domain/attachment_file';
 import * as chatTime from '../domain/chat_time';
-import { chatTypeText, deliveryManType, searchTypeText, type ChatTypeText } from '../domain/chat_type';
+import {
+  chatTypeText,
+  deliveryManType,
+  searchTypeText,
+  sellerType,
+  type ChatTypeText,
+} from '../domain/chat_type';
 import { groupByDay } from '../domain/message_grouping';
 import { phoneLink } from '../domain/phone_link';
 import type { Attachment } from '../domain/models/attachment';
@@ -45,6 +59,18 @@ function conversationKey(type: ChatTypeText, partnerId: number): string {
   return `${type}/${partnerId}`;
 }
 
+/** A conversation's messages as read, and grouped by day. */
+export interface Conversation {
+  readonly model: MessageModel;
+  readonly allMessages: readonly Message[];
+  readonly dayHeaders: readonly string[];
+  readonly dayGroups: readonly (readonly Message[])[];
+}
+
+function conversationOf(model: MessageModel, allMessages: readonly Message[]): Conversation {
+  return { model, allMessages, ...groupByDay(allMessages) };
+}
+
 /** The text of a failure to show after "not sent". */
 function failureReason(response: ApiResponse): string {
   return ApiChecker.getError(response).errors?.[0]?.message ?? getTranslated('something_went_wrong');
@@ -54,8 +80,6 @@ function failureReason(response: ApiResponse): string {
 export class ChatController extends ChangeNotifier {
   /** The current partner type: 0 delivery men, otherwise sellers. */
   userTypeIndex = deliveryManType;
-  deliveryManChatList: ChatModel | undefined;
-  sellerChatList: ChatModel | undefined;
   deliveryManSearchResult: ChatModel | undefined;
   sellerSearchResult: ChatModel | undefined;
   hasSearchText = false;
@@ -68,20 +92,18 @@ export class ChatController extends ChangeNotifier {
   pickedFiles: PickedFile[] | undefined;
   pickedImages: File[] = [];
   lastPickedImages: File[] = [];
-  messageModel: MessageModel | undefined;
-  dayHeaders: string[] = [];
-  dayGroups: Message[][] = [];
-  allMessages: Message[] = [];
-  /** The shown conversation could not be loaded and nothing of it is held. */
-  isMessageLoadFailed = false;
   isMessageSelected = false;
   selectedMessageId = '';
   /** Downloads under way, by the attachment's address. */
   readonly downloads = new Map<string, AttachmentDownload>();
 
+  // The conversations of each partner type, each load with a state the inbox's tab shows.
+  private readonly chatListLoads = new KeyedLoads<ChatModel>(this);
+  // Each conversation's messages: two conversations on the stack each show their own.
+  private readonly conversationLoads = new KeyedLoads<Conversation>(this);
   private running = 0;
   private sending = false;
-  /** Messages are asked by conversation: only the shown conversation's replies fill it. */
+  /** The conversation opened last, which the picks belong to. */
   private readonly requests = new LatestRequests();
   /** The conversation the picks were made in; they never travel to another. */
   private picksConversation: string | undefined;
@@ -102,25 +124,62 @@ export class ChatController extends ChangeNotifier {
     return this.sending;
   }
 
+  /** The conversation opened last, as read. */
+  get messageModel(): MessageModel | undefined {
+    return this.shownConversation?.model;
+  }
+
+  get allMessages(): readonly Message[] {
+    return this.shownConversation?.allMessages ?? [];
+  }
+
+  get dayHeaders(): readonly string[] {
+    return this.shownConversation?.dayHeaders ?? [];
+  }
+
+  /** One conversation's messages: loading, shown, or failed with none read. */
+  conversationStateOf(partnerId: number, userType?: number): LoadState<Conversation> {
+    return this.conversationLoads.stateOf(this.conversationOfPartner(partnerId, userType));
+  }
+
+  /** A screen of the conversation is on the stack; the returned function lets go of it. */
+  holdConversation(partnerId: number, userType?: number): () => void {
+    return this.conversationLoads.hold(this.conversationOfPartner(partnerId, userType));
+  }
+
   get hasPicks(): boolean {
     return this.pickedImages.length > 0 || (this.pickedFiles?.length ?? 0) > 0;
   }
 
-  async getChatList(type: number, options: { reload?: boolean } = {}): Promise<void> {
-    if (type === deliveryManType) this.deliveryManChatList = undefined;
-    else this.sellerChatList = undefined;
-    if (options.reload ?? true) this.notifyListeners();
-    const session = sessionScope.ticket();
-    const response = await this.chatServiceInterface.getChatList(chatTypeText(type), 1);
-    if (!session.isCurrent()) return;
-    if (response.isOk) {
-      const list = ChatModel.fromJson(asObject(response.response?.data) ?? {});
-      if (type === deliveryManType) this.deliveryManChatList = list;
-      else this.sellerChatList = list;
-    } else {
+  get deliveryManChatList(): ChatModel | undefined {
+    return this.chatListLoads.valueOf(deliveryManType);
+  }
+
+  get sellerChatList(): ChatModel | undefined {
+    return this.chatListLoads.valueOf(sellerType);
+  }
+
+  /** Where the conversations of a partner type stand: loading, shown, or failed with none read. */
+  chatListStatusOf(type: number): LoadStatus {
+    return this.chatListLoads.stateOf(type).status;
+  }
+
+  /** An inbox is on the stack; the returned function lets go of both its lists. */
+  holdChatLists(): () => void {
+    const letGo = [deliveryManType, sellerType].map((type) => this.chatListLoads.hold(type));
+    return () => {
+      for (const release of letGo) release();
+    };
+  }
+
+  /** Loads the conversations of a partner type; a reload keeps those shown until its answer. */
+  async getChatList(type: number): Promise<void> {
+    await this.chatListLoads.load(type, async () => {
+      const response = await this.chatServiceInterface.getChatList(chatTypeText(type), 1);
+      if (response.isOk) return loaded(ChatModel.fromJson(asObject(response.response?.data) ?? {}));
       ApiChecker.checkApi(response);
-    }
-    this.notifyListeners();
+      return notLoaded;
+    });
   }
 
   /** Search type 0 searches the sellers, any other the delivery men. */
@@ -177,29 +236,29 @@ export class ChatController extends ChangeNotifier {
   }
 
   /**
-   * Loads a conversation. Opening another conversation drops the shown messages and the picks made
-   * elsewhere at once; reloading the shown one keeps its messages until the answer replaces them.
+   * Loads a conversation. Opening another conversation drops the picks made elsewhere; reloading one keeps
+   * its messages until the answer replaces them.
    */
-  async getMessageList(
-    partnerId: number,
-    page: number,
-    options: { reload?: boolean; userType?: number } = {},
-  ): Promise<void> {
-    const type = chatTypeText(options.userType ?? this.userTypeIndex);
-    const conversation = conversationKey(type, partnerId);
+  async getMessageList(partnerId: number, page: number, options: { userType?: number } = {}): Promise<void> {
+    const conversation = this.conversationOfPartner(partnerId, options.userType);
     if (this.picksConversation !== undefined && this.picksConversation !== conversation) this.dropPicks();
-    if ((options.reload ?? true) && !this.requests.isShown('messages', conversation)) this.clearMessages();
     this.requests.show('messages', conversation);
-    this.isMessageLoadFailed = false;
-    const ticket =
-      page === 1
-        ? this.requests.start('messages', conversation)
-        : this.requests.join('messages', conversation);
+    await this.loadMessages(partnerId, page, options.userType);
+  }
+
+  private async loadMessages(partnerId: number, page: number, userType: number | undefined): Promise<void> {
+    const conversation = this.conversationOfPartner(partnerId, userType);
     this.running += 1;
-    const response = await this.chatServiceInterface.getMessageList(type, partnerId, page);
+    this.notifyListeners();
+    await this.conversationLoads.load(conversation, async () => {
+      const response = await this.chatServiceInterface.getMessageList(
+        chatTypeText(userType ?? this.userTypeIndex),
+        partnerId,
+        page,
+      );
+      return this.messagesOf(response, page, this.conversationLoads.valueOf(conversation));
+    });
     this.running -= 1;
-    // The answer of a conversation left in the meantime is not shown in another one.
-    if (this.requests.isCurrent(ticket)) this.takeMessages(response, page);
     this.notifyListeners();
   }
 
@@ -227,10 +286,8 @@ export class ChatController extends ChangeNotifier {
     this.running -= 1;
     const accepted = response.isOk;
     if (accepted) {
-      // Only the conversation it went to reloads, and only its own sent picks go.
-      if (this.requests.isShown('messages', conversation)) {
-        void this.getMessageList(body.id, 1, { reload: false, userType: typeNumber });
-      }
+      // The conversation it went to reloads, and only its own sent picks go.
+      void this.loadMessages(body.id, 1, typeNumber);
       if (this.picksConversation === conversation) this.dropSentPicks(sentImages, sentFiles);
     } else {
       showCustomSnackBar(`${getTranslated('message_not_sent')}: ${failureReason(response)}`);
@@ -355,27 +412,27 @@ export class ChatController extends ChangeNotifier {
   /** Forgets everything of the agent who signed out. */
   clear(): void {
     this.userTypeIndex = deliveryManType;
-    this.deliveryManChatList = undefined;
-    this.sellerChatList = undefined;
+    this.chatListLoads.clear();
     this.deliveryManSearchResult = undefined;
     this.sellerSearchResult = undefined;
     this.hasSearchText = false;
     this.isSearchComplete = false;
     this.dropPicks();
     this.pickedFiles = undefined;
-    this.clearMessages();
+    this.conversationLoads.clear();
     this.requests.leave('messages');
     this.isMessageSelected = false;
     this.selectedMessageId = '';
     this.notifyListeners();
   }
 
-  private clearMessages(): void {
-    this.messageModel = undefined;
-    this.isMessageLoadFailed = false;
-    this.dayHeaders = [];
-    this.dayGroups = [];
-    this.allMessages = [];
+  private get shownConversation(): Conversation | undefined {
+    const shown = this.requests.shownKey('messages');
+    return shown === undefined ? undefined : this.conversationLoads.valueOf(shown);
+  }
+
+  private conversationOfPartner(partnerId: number, userType: number | undefined): string {
+    return conversationKey(chatTypeText(userType ?? this.userTypeIndex), partnerId);
   }
 
   private dropSentPicks(images: readonly File[], files: readonly PickedFile[]): void {
@@ -393,27 +450,23 @@ export class ChatController extends ChangeNotifier {
     this.picksConversation = undefined;
   }
 
-  private takeMessages(response: ApiResponse, page: number): void {
+  // A later page adds to the messages held; a reply that cannot be read keeps them, and says so.
+  private messagesOf(
+    response: ApiResponse,
+    page: number,
+    held: Conversation | undefined,
+  ): LoadOutcome<Conversation> {
     const body = asObject(response.response?.data);
     if (!response.isOk || body === undefined) {
-      this.isMessageLoadFailed = this.messageModel === undefined;
       if (response.isOk) showCustomSnackBar(getTranslated('something_went_wrong'));
       else ApiChecker.checkApi(response);
-      return;
+      return notLoaded;
     }
-    const loaded = MessageModel.fromJson(body);
-    if (page === 1 || this.messageModel === undefined) {
-      this.messageModel = loaded;
-      this.allMessages = [...(loaded.message ?? [])];
-    } else {
-      this.messageModel.totalSize = loaded.totalSize;
-      this.messageModel.offset = loaded.offset;
-      this.messageModel.message = [...(this.messageModel.message ?? []), ...(loaded.message ?? [])];
-      this.allMessages = [...this.allMessages, ...(loaded.message ?? [])];
-    }
-    const { dayHeaders, dayGroups } = groupByDay(this.allMessages);
-    this.dayHeaders = dayHeaders;
-    this.dayGroups = dayGroups;
+    const read = MessageModel.fromJson(body);
+    if (page === 1 || held === undefined) return loaded(conversationOf(read, read.message ?? []));
+    const added = read.message ?? [];
+    read.message = [...(held.model.message ?? []), ...added];
+    return loaded(conversationOf(read, [...held.allMessages, ...added]));
   }
 
   private applyLimits(limits: PickLimits): void {

@@ -21,9 +21,10 @@ import { textAfterSend } from '../../../interface/after_send';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments } from '../../../interface/route_context';
+import type { LoadState } from '../../../interface/keyed_loads';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
-import { ChatController } from '../controllers/chat_controller';
+import { ChatController, type Conversation } from '../controllers/chat_controller';
 import { MessageBody } from '../domain/models/message_body';
 import { ChatShimmerWidget } from '../widgets/chat_shimmer_widget';
 import { EmojiPanelWidget } from '../widgets/emoji_panel_widget';
@@ -33,16 +34,24 @@ import '../widgets/chat.css';
 
 const assetUrl = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
-function MessageArea({ userType, onRetry }: { readonly userType: number; readonly onRetry: () => void }) {
-  const chat = useWatch(ChatController);
-  if (chat.messageModel === undefined) {
-    return chat.isMessageLoadFailed ? <LoadFailedWidget onRetry={onRetry} /> : <ChatShimmerWidget />;
+function MessageArea({
+  state,
+  userType,
+  onRetry,
+}: {
+  readonly state: LoadState<Conversation>;
+  readonly userType: number;
+  readonly onRetry: () => void;
+}) {
+  const conversation = state.value;
+  if (conversation === undefined) {
+    return state.status === 'failed' ? <LoadFailedWidget onRetry={onRetry} /> : <ChatShimmerWidget />;
   }
-  if (chat.allMessages.length === 0) return <NoInternetOrDataScreenWidget isNoInternet={false} />;
+  if (conversation.allMessages.length === 0) return <NoInternetOrDataScreenWidget isNoInternet={false} />;
   return (
     <div className="chat-messages">
-      {chat.dayHeaders.map((day, dayIndex) => {
-        const group = chat.dayGroups[dayIndex] ?? [];
+      {conversation.dayHeaders.map((day, dayIndex) => {
+        const group = conversation.dayGroups[dayIndex] ?? [];
         return (
           <section key={day} className="chat-day" aria-label={day}>
             <h3 className="chat-day__header" dir="ltr">
@@ -74,16 +83,21 @@ export default function ChatScreen() {
   const field = useRef<HTMLInputElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const userType = args.userType ?? chat.userTypeIndex;
+  const state = useWatch(ChatController, (watched) => watched.conversationStateOf(args.id, args.userType));
 
   const loadData = () =>
     readController(ChatController).getMessageList(args.id, 1, { userType: args.userType });
 
+  useEffect(
+    () => readController(ChatController).holdConversation(args.id, args.userType),
+    [args.id, args.userType],
+  );
   useEffect(() => {
     void readController(ChatController).getMessageList(args.id, 1, { userType: args.userType });
   }, [args.id, args.userType]);
 
   // The list is anchored at its end: the latest message is in view after each load.
-  const messageCount = chat.allMessages.length;
+  const messageCount = state.value?.allMessages.length ?? 0;
   useEffect(() => {
     void content.current?.scrollToBottom(0);
   }, [messageCount]);
@@ -172,7 +186,7 @@ export default function ChatScreen() {
           <IonRefresher slot="fixed" onIonRefresh={refresh}>
             <IonRefresherContent />
           </IonRefresher>
-          <MessageArea userType={userType} onRetry={() => void loadData()} />
+          <MessageArea state={state} userType={userType} onRetry={() => void loadData()} />
         </IonContent>
       </div>
       <div className={`chat-input${picked && !busy ? ' chat-input--picked' : ''}`}>

@@ -7,6 +7,7 @@ import {
 } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_logged_in_widget';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
@@ -67,7 +68,12 @@ function ConversationList({ tab }: { readonly tab: number }) {
       : chat.isSearchComplete
         ? chat.deliveryManSearchResult
         : chat.deliveryManChatList;
-  if (source === undefined) return <InboxShimmerWidget />;
+  if (source === undefined)
+    return !chat.isSearchComplete && chat.chatListStatusOf(tab) === 'failed' ? (
+      <LoadFailedWidget onRetry={() => void readController(ChatController).getChatList(tab)} />
+    ) : (
+      <InboxShimmerWidget />
+    );
   const conversations = source.chat ?? [];
   if (conversations.length === 0) {
     return (
@@ -102,11 +108,12 @@ export default function InboxScreen() {
     return args.initIndex;
   });
 
+  useEffect(() => (isGuestMode ? undefined : readController(ChatController).holdChatLists()), [isGuestMode]);
   useEffect(() => {
     if (isGuestMode) return;
     const chat = readController(ChatController);
-    void chat.getChatList(deliveryManType, { reload: false });
-    void chat.getChatList(sellerType, { reload: false });
+    void chat.getChatList(deliveryManType);
+    void chat.getChatList(sellerType);
   }, [isGuestMode]);
 
   useBackInterceptor(() => {

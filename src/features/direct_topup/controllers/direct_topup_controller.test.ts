@@ -42,7 +42,7 @@ describe('DirectTopUpController lists', () => {
     await controller.getProducts('atom');
     expect(controller.denominations.map((d) => d.amount)).toEqual([1000, 3000]);
     expect(controller.packages.map((p) => p.packageCode)).toEqual(['1']);
-    expect(controller.products.map((p) => p.cardTypeSubCategoryCode)).toEqual([4]);
+    expect(controller.productsStateOf('atom').value?.map((p) => p.cardTypeSubCategoryCode)).toEqual([4]);
     expect(service.callsTo('getEloadDenominations')).toEqual([['mpt']]);
     expect(toasts).toEqual([]);
   });

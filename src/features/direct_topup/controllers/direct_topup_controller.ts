@@ -3,6 +3,14 @@ import type { ApiResponse } from '../../../data/api_response';
 import { asObject, readList, type JsonObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import {
+  KeyedLoads,
+  loaded,
+  notLoaded,
+  type LoadOutcome,
+  type LoadState,
+  type LoadStatus,
+} from '../../../interface/keyed_loads';
 import { sessionScope, type SessionTicket } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
 import { DirectTopUpOperatorModel } from '../domain/models/direct_topup_operator_model';
@@ -18,6 +26,9 @@ import type { DirectTopUpServiceInterface } from '../domain/services/direct_topu
 export type IsMounted = () => boolean;
 
 const alwaysMounted: IsMounted = () => true;
+const cardOperatorsKey = 'operators';
+const eloadOperatorsKey = 'eload operators';
+const packagesKey = 'packages';
 
 interface Completion {
   readonly operatorCode: string | undefined;
@@ -35,16 +46,15 @@ function listOf<T>(apiResponse: ApiResponse, key: string, fromJson: (json: JsonO
  * packages, cards, the running sale, its receipt and the last sale that ended without one.
  */
 export class DirectTopUpController extends ChangeNotifier {
-  private _eloadOperators: DirectTopUpOperatorModel[] = [];
-  private _cardOperators: DirectTopUpOperatorModel[] = [];
+  // The eload operators and packages, each load with a state its screens show.
+  private readonly eloadOperatorLoads = new KeyedLoads<readonly DirectTopUpOperatorModel[]>(this);
+  private readonly packageLoads = new KeyedLoads<readonly EloadPackageModel[]>(this);
+  // The e-PIN operators, and the cards of each operator: each load with a state its screen shows.
+  private readonly cardOperatorLoads = new KeyedLoads<readonly DirectTopUpOperatorModel[]>(this);
+  private readonly productLoads = new KeyedLoads<readonly DirectTopUpProductModel[]>(this);
   private _selectedOperator: DirectTopUpOperatorModel | undefined;
   private _denominations: EloadDenominationModel[] = [];
-  private _packages: EloadPackageModel[] = [];
-  private _products: DirectTopUpProductModel[] = [];
-  private _isCardOperatorsLoading = false;
-  private _isProductsLoading = false;
   private _isDenominationsLoading = false;
-  private _isPackagesLoading = false;
   private _isDetectingOperator = false;
   private _isPurchasing = false;
   private _purchasingPackageCode: string | undefined;
@@ -52,11 +62,7 @@ export class DirectTopUpController extends ChangeNotifier {
   private _lastFailure: DirectTopUpPurchaseFailure | undefined;
   // The latest request of each list wins: an answer to an older one is dropped.
   private readonly latest = {
-    eloadOperators: 0,
-    cardOperators: 0,
     denominations: 0,
-    packages: 0,
-    products: 0,
     detection: 0,
   };
 
@@ -65,11 +71,15 @@ export class DirectTopUpController extends ChangeNotifier {
   }
 
   get eloadOperators(): readonly DirectTopUpOperatorModel[] {
-    return this._eloadOperators;
+    return this.eloadOperatorLoads.valueOf(eloadOperatorsKey) ?? [];
   }
 
   get cardOperators(): readonly DirectTopUpOperatorModel[] {
-    return this._cardOperators;
+    return this.cardOperatorsState.value ?? [];
+  }
+
+  get cardOperatorsState(): LoadState<readonly DirectTopUpOperatorModel[]> {
+    return this.cardOperatorLoads.stateOf(cardOperatorsKey);
   }
 
   /** The operator last detected from a number or chosen on the card screen. */
@@ -82,19 +92,30 @@ export class DirectTopUpController extends ChangeNotifier {
   }
 
   get packages(): readonly EloadPackageModel[] {
-    return this._packages;
+    return this.packageLoads.valueOf(packagesKey) ?? [];
   }
 
+  /** The cards of the operator chosen last. */
   get products(): readonly DirectTopUpProductModel[] {
-    return this._products;
+    return this.productsStateOf(this._selectedOperator?.code ?? '').value ?? [];
+  }
+
+  /** The cards of one operator: loading, shown, or failed with none to show. */
+  productsStateOf(operatorCode: string): LoadState<readonly DirectTopUpProductModel[]> {
+    return this.productLoads.stateOf(operatorCode);
+  }
+
+  /** A cards screen of the operator is on the stack; the returned function lets go of it. */
+  holdProducts(operatorCode: string): () => void {
+    return this.productLoads.hold(operatorCode);
   }
 
   get isCardOperatorsLoading(): boolean {
-    return this._isCardOperatorsLoading;
+    return this.cardOperatorsState.status === 'loading';
   }
 
   get isProductsLoading(): boolean {
-    return this._isProductsLoading;
+    return this.productsStateOf(this._selectedOperator?.code ?? '').status === 'loading';
   }
 
   get isDenominationsLoading(): boolean {
@@ -102,7 +123,7 @@ export class DirectTopUpController extends ChangeNotifier {
   }
 
   get isPackagesLoading(): boolean {
-    return this._isPackagesLoading;
+    return this.packagesStatus === 'loading';
   }
 
   get isDetectingOperator(): boolean {
@@ -125,17 +146,13 @@ export class DirectTopUpController extends ChangeNotifier {
   }
 
   async getEloadOperators(): Promise<void> {
-    const request = ++this.latest.eloadOperators;
-    this.notifyListeners();
-    const apiResponse = await this.directTopUpServiceInterface.getEloadOperators();
-    if (request !== this.latest.eloadOperators) return;
-    if (apiResponse.isOk) {
-      this._eloadOperators = listOf(apiResponse, 'operators', DirectTopUpOperatorModel.fromJson);
-      this.notifyListeners();
-    } else {
-      this.notifyListeners();
-      ApiChecker.checkApi(apiResponse);
-    }
+    await this.eloadOperatorLoads.load(eloadOperatorsKey, async () =>
+      this.loadedList(
+        await this.directTopUpServiceInterface.getEloadOperators(),
+        'operators',
+        DirectTopUpOperatorModel.fromJson,
+      ),
+    );
   }
 
   /** The operator of a number, or undefined when none was detected (nothing is shown then). */
@@ -178,43 +195,53 @@ export class DirectTopUpController extends ChangeNotifier {
   }
 
   async getPackages(): Promise<void> {
-    const request = ++this.latest.packages;
-    this._isPackagesLoading = true;
-    this._packages = [];
-    this.notifyListeners();
-    const apiResponse = await this.directTopUpServiceInterface.getEloadPackages();
-    if (request !== this.latest.packages) return;
-    this._isPackagesLoading = false;
-    if (apiResponse.isOk) this._packages = listOf(apiResponse, 'packages', EloadPackageModel.fromJson);
-    this.finishLoad(apiResponse);
+    await this.packageLoads.load(packagesKey, async () =>
+      this.loadedList(
+        await this.directTopUpServiceInterface.getEloadPackages(),
+        'packages',
+        EloadPackageModel.fromJson,
+      ),
+    );
+  }
+
+  /** Where the eload operators' load stands: loading, shown, or failed with none read. */
+  get eloadOperatorsStatus(): LoadStatus {
+    return this.eloadOperatorLoads.stateOf(eloadOperatorsKey).status;
+  }
+
+  get packagesStatus(): LoadStatus {
+    return this.packageLoads.stateOf(packagesKey).status;
+  }
+
+  /** An airtime or package screen is on the stack; the returned function lets go of the operators. */
+  holdEloadOperators(): () => void {
+    return this.eloadOperatorLoads.hold(eloadOperatorsKey);
+  }
+
+  /** A package screen is on the stack; the returned function lets go of the packages. */
+  holdPackages(): () => void {
+    return this.packageLoads.hold(packagesKey);
   }
 
   /** The e-PIN card operators; a failed load keeps the list shown before. */
   async getOperators(): Promise<void> {
-    const request = ++this.latest.cardOperators;
-    this._isCardOperatorsLoading = true;
-    this.notifyListeners();
-    const apiResponse = await this.directTopUpServiceInterface.getOperators();
-    if (request !== this.latest.cardOperators) return;
-    this._isCardOperatorsLoading = false;
-    if (apiResponse.isOk) {
-      this._cardOperators = listOf(apiResponse, 'operators', DirectTopUpOperatorModel.fromJson);
-    }
-    this.finishLoad(apiResponse);
+    await this.cardOperatorLoads.load(cardOperatorsKey, async () =>
+      this.loadedList(
+        await this.directTopUpServiceInterface.getOperators(),
+        'operators',
+        DirectTopUpOperatorModel.fromJson,
+      ),
+    );
   }
 
   async getProducts(operatorCode: string): Promise<void> {
-    const request = ++this.latest.products;
-    this._isProductsLoading = true;
-    this._products = [];
-    this.notifyListeners();
-    const apiResponse = await this.directTopUpServiceInterface.getProducts(operatorCode);
-    if (request !== this.latest.products) return;
-    this._isProductsLoading = false;
-    if (apiResponse.isOk) {
-      this._products = listOf(apiResponse, 'products', DirectTopUpProductModel.fromJson);
-    }
-    this.finishLoad(apiResponse);
+    await this.productLoads.load(operatorCode, async () =>
+      this.loadedList(
+        await this.directTopUpServiceInterface.getProducts(operatorCode),
+        'products',
+        DirectTopUpProductModel.fromJson,
+      ),
+    );
   }
 
   setSelectedOperator(operator: DirectTopUpOperatorModel): void {
@@ -307,22 +334,29 @@ export class DirectTopUpController extends ChangeNotifier {
   /** Forgets the last session's sale, receipt, failure and choices; answers still on their way are dropped. */
   clear(): void {
     for (const list of Object.keys(this.latest) as (keyof typeof this.latest)[]) this.latest[list] += 1;
-    this._eloadOperators = [];
-    this._cardOperators = [];
+    this.eloadOperatorLoads.clear();
+    this.cardOperatorLoads.clear();
+    this.productLoads.clear();
     this._selectedOperator = undefined;
     this._denominations = [];
-    this._packages = [];
-    this._products = [];
-    this._isCardOperatorsLoading = false;
-    this._isProductsLoading = false;
+    this.packageLoads.clear();
     this._isDenominationsLoading = false;
-    this._isPackagesLoading = false;
     this._isDetectingOperator = false;
     this._isPurchasing = false;
     this._purchasingPackageCode = undefined;
     this._purchaseResult = undefined;
     this._lastFailure = undefined;
     this.notifyListeners();
+  }
+
+  private loadedList<T>(
+    apiResponse: ApiResponse,
+    key: string,
+    fromJson: (json: JsonObject) => T,
+  ): LoadOutcome<readonly T[]> {
+    if (apiResponse.isOk) return loaded(listOf(apiResponse, key, fromJson));
+    ApiChecker.checkApi(apiResponse);
+    return notLoaded;
   }
 
   private finishLoad(apiResponse: ApiResponse): void {

@@ -2,6 +2,8 @@ import { IonPage } from '@ionic/react';
 import { cashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../../interface/use_notifier';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
+import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { DirectTopUpController } from '../controllers/direct_topup_controller';
@@ -82,6 +84,7 @@ export default function DirectTopUpAirtimeScreen() {
     if (isMounted()) setReady(true);
   };
 
+  useEffect(() => readController(DirectTopUpController).holdEloadOperators(), []);
   const bootstrapRef = useRef(bootstrap);
   useEffect(() => {
     void bootstrapRef.current();
@@ -118,7 +121,9 @@ export default function DirectTopUpAirtimeScreen() {
 
   const amounts = shownAirtimeAmounts(controller.denominations);
   let body;
-  if (
+  if (controller.eloadOperatorsStatus === 'failed') {
+    body = <LoadFailedWidget onRetry={() => void bootstrap()} />;
+  } else if (
     !isTopUpPhoneReady(phoneController.text) ||
     !ready ||
     (controller.isDenominationsLoading && amounts.length === 0)

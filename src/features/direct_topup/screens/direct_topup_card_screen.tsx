@@ -1,3 +1,4 @@
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
@@ -45,19 +46,20 @@ function openProducts(operator: DirectTopUpOperatorModel): void {
 
 /** The e-PIN card operators as a grid of cards; a card opens that operator's cards for sale. */
 export default function DirectTopUpCardScreen() {
-  const controller = useWatch(DirectTopUpController);
+  const state = useWatch(DirectTopUpController, (topUp) => topUp.cardOperatorsState);
+  const load = () => void readController(DirectTopUpController).getOperators();
 
-  useEffect(() => {
-    void readController(DirectTopUpController).getOperators();
-  }, []);
+  useEffect(load, []);
 
+  const operators = state.value;
   let content;
-  if (controller.isCardOperatorsLoading) {
-    content = <PrepaidOperatorShimmer count={6} />;
-  } else if (controller.cardOperators.length > 0) {
+  if (operators === undefined) {
+    content =
+      state.status === 'failed' ? <LoadFailedWidget onRetry={load} /> : <PrepaidOperatorShimmer count={6} />;
+  } else if (operators.length > 0) {
     content = (
       <div className="topup-operator-grid">
-        {controller.cardOperators.map((operator, index) => (
+        {operators.map((operator, index) => (
           <PrepaidOperatorCardTile
             key={`${operator.code ?? ''}-${index}`}
             operator={operator}

@@ -2,6 +2,8 @@ import { IonPage } from '@ionic/react';
 import { wifiOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../../interface/use_notifier';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
+import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { DirectTopUpController } from '../controllers/direct_topup_controller';
@@ -88,6 +90,15 @@ export default function DirectTopUpPackageScreen() {
     await loading;
   };
 
+  useEffect(() => {
+    const topUp = readController(DirectTopUpController);
+    const letGoOperators = topUp.holdEloadOperators();
+    const letGoPackages = topUp.holdPackages();
+    return () => {
+      letGoOperators();
+      letGoPackages();
+    };
+  }, []);
   const bootstrapRef = useRef(bootstrap);
   useEffect(() => {
     void bootstrapRef.current();
@@ -127,7 +138,9 @@ export default function DirectTopUpPackageScreen() {
   const marked = selectedCategory ?? categories[0];
 
   let body;
-  if (
+  if (controller.eloadOperatorsStatus === 'failed' || controller.packagesStatus === 'failed') {
+    body = <LoadFailedWidget onRetry={() => void bootstrap()} />;
+  } else if (
     !isTopUpPhoneReady(phoneController.text) ||
     selectedOperator === undefined ||
     (controller.isPackagesLoading && !packagesLoaded)

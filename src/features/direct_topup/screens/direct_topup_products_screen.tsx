@@ -1,3 +1,4 @@
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
@@ -61,12 +62,14 @@ function ProductListItem({
 export default function DirectTopUpProductsScreen() {
   const { operator } = useScreenArguments('DirectTopUpProductsScreen');
   const controller = useWatch(DirectTopUpController);
+  const state = useWatch(DirectTopUpController, (topUp) => topUp.productsStateOf(operator.code ?? ''));
   const mounted = useMounted();
   const isMounted = () => mounted.current;
   const oneSale = useOneSaleAtATime(controller);
   const label = prepaidOperatorLabel(operator);
   const code = operator.code ?? '';
 
+  useEffect(() => readController(DirectTopUpController).holdProducts(code), [code]);
   useEffect(() => {
     const topUp = readController(DirectTopUpController);
     topUp.clearPurchaseResult();
@@ -102,10 +105,16 @@ export default function DirectTopUpProductsScreen() {
     await confirmAndBuy(product);
   };
 
+  const products = state.value;
   let content;
-  if (controller.isProductsLoading) {
-    content = <TopUpProductListShimmer count={6} />;
-  } else if (controller.products.length > 0) {
+  if (products === undefined) {
+    content =
+      state.status === 'failed' ? (
+        <LoadFailedWidget onRetry={() => void controller.getProducts(code)} />
+      ) : (
+        <TopUpProductListShimmer count={6} />
+      );
+  } else if (products.length > 0) {
     content = (
       <>
         <div className="epin-header">
@@ -116,7 +125,7 @@ export default function DirectTopUpProductsScreen() {
           </span>
         </div>
         <h2 className="epin-products__heading">{getTranslated('select_amount')}</h2>
-        {controller.products.map((product, index) => (
+        {products.map((product, index) => (
           <ProductListItem
             key={`${product.cardTypeSubCategoryCode ?? 'x'}-${index}`}
             product={product}

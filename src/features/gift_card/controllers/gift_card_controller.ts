@@ -5,6 +5,7 @@ import { asArray, asObject, readNum, readText, strict, type JsonObject } from '.
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded, type LoadState } from '../../../interface/keyed_loads';
 import { LatestRequests } from '../../../interface/latest_requests';
 import {
   GiftCardBrand,
@@ -43,10 +44,11 @@ function errorText(apiResponse: ApiResponse): string | undefined {
 
 /** The gift-card brands, the amounts of one brand, the purchases and their history, for the whole app. */
 export class GiftCardController extends ChangeNotifier {
-  private _isLoading = false;
   private _isHistoryLoading = false;
-  private _brands: GiftCardBrand[] = [];
-  private _products: GiftCardDenomination[] = [];
+  // The brands by source: two brand screens on the stack each show their own source's.
+  private readonly brandLoads = new KeyedLoads<readonly GiftCardBrand[]>(this);
+  // The amounts by brand code: two amount screens on the stack each show their own brand's.
+  private readonly amountLoads = new KeyedLoads<readonly GiftCardDenomination[]>(this);
   private _history: GiftCardPurchaseResult[] = [];
   private _message: string | undefined;
   private _exchangeRatesToMmk: Record<string, number> = { ...defaultRates };
@@ -61,8 +63,9 @@ export class GiftCardController extends ChangeNotifier {
   }
 
   /** A brand load is running. */
+  /** The brands of the source shown last are on their way, with none to show yet. */
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.brandsStateOf(this.requests.shownKey('brands') ?? '').status === 'loading';
   }
 
   get isHistoryLoading(): boolean {
@@ -74,13 +77,34 @@ export class GiftCardController extends ChangeNotifier {
     return this.purchase.isBusy;
   }
 
+  /** The brands of the source shown last. */
   get brands(): readonly GiftCardBrand[] {
-    return this._brands;
+    return this.brandsStateOf(this.requests.shownKey('brands') ?? '').value ?? [];
+  }
+
+  /** The brands of one source: loading, shown, or failed with none to show. */
+  brandsStateOf(source: string): LoadState<readonly GiftCardBrand[]> {
+    return this.brandLoads.stateOf(source);
+  }
+
+  /** A brand screen of the source is on the stack; the returned function lets go of it. */
+  holdBrands(source: string): () => void {
+    return this.brandLoads.hold(source);
   }
 
   /** The amounts of the brand asked for last. */
   get products(): readonly GiftCardDenomination[] {
-    return this._products;
+    return this.productsStateOf(this.requests.shownKey('products') ?? '').value ?? [];
+  }
+
+  /** The amounts of one brand: loading, shown, or failed with none to show. */
+  productsStateOf(brandCode: string): LoadState<readonly GiftCardDenomination[]> {
+    return this.amountLoads.stateOf(brandCode);
+  }
+
+  /** An amount screen of the brand is on the stack; the returned function lets go of it. */
+  holdProducts(brandCode: string): () => void {
+    return this.amountLoads.hold(brandCode);
   }
 
   get history(): readonly GiftCardPurchaseResult[] {
@@ -101,52 +125,44 @@ export class GiftCardController extends ChangeNotifier {
    * the built-in catalogue completes with every brand the server lacks.
    */
   async getBrands(source: string): Promise<void> {
-    if (!this.requests.isShown('brands', source)) this._brands = [];
     this.requests.show('brands', source);
-    const ticket = this.requests.start('brands', source);
-    this._isLoading = true;
     this._message = undefined;
-    this.notifyListeners();
-    const apiResponse = await this.giftCardServiceInterface.getBrands();
-    if (!this.requests.isCurrent(ticket)) return;
-    let serverBrands: GiftCardBrand[] = [];
-    if (apiResponse.isOk) {
+    await this.brandLoads.load(source, async () => {
+      const apiResponse = await this.giftCardServiceInterface.getBrands();
+      if (!apiResponse.isOk) {
+        ApiChecker.checkApi(apiResponse);
+        this._message = errorText(apiResponse);
+        // The supplier's built-in catalogue still stands without the server.
+        const catalogue = this.brandsOf(source, []);
+        return catalogue.length > 0 ? loaded(catalogue) : notLoaded;
+      }
       const body = asObject(apiResponse.response?.data);
       this.applyExchangeRates(body);
-      serverBrands = objectsOf(body?.['brands']).map(GiftCardBrand.fromJson);
-    } else {
-      ApiChecker.checkApi(apiResponse);
-      this._message = errorText(apiResponse);
-    }
-    this._brands = this.brandsOf(source, serverBrands);
-    this._isLoading = false;
-    this.notifyListeners();
+      return loaded(this.brandsOf(source, objectsOf(body?.['brands']).map(GiftCardBrand.fromJson)));
+    });
   }
 
   /** Loads the amounts left of a brand; its own amounts, priced in MMK, stand in when the server has none. */
   async getProducts(brand: GiftCardBrand): Promise<void> {
     this.requests.show('products', brand.brandCode);
-    const ticket = this.requests.start('products', brand.brandCode);
-    this.notifyListeners();
-    const apiResponse = await this.giftCardServiceInterface.getProducts(brand.brandCode, brand.id);
-    if (!this.requests.isCurrent(ticket)) return;
-    if (apiResponse.isOk) {
+    await this.amountLoads.load(brand.brandCode, async () => {
+      const apiResponse = await this.giftCardServiceInterface.getProducts(brand.brandCode, brand.id);
+      const ownAmounts = this.convertAmounts(brand.denominations);
+      if (!apiResponse.isOk) {
+        if (ownAmounts.length > 0) return loaded(ownAmounts);
+        ApiChecker.checkApi(apiResponse);
+        return notLoaded;
+      }
       const body = asObject(apiResponse.response?.data);
       const products = objectsOf(body?.['products']);
-      this._products =
+      const read =
         products.length > 0
           ? products.map(GiftCardDenomination.fromJson)
           : (asArray(body?.['amounts']) ?? [])
               .filter((amount): amount is number => typeof amount === 'number')
               .map(GiftCardDenomination.fromAmount);
-      if (this._products.length === 0) this._products = this.convertAmounts(brand.denominations);
-    } else if (brand.denominations.length > 0) {
-      this._products = this.convertAmounts(brand.denominations);
-    } else {
-      ApiChecker.checkApi(apiResponse);
-      this._products = [];
-    }
-    this.notifyListeners();
+      return loaded(read.length > 0 ? read : ownAmounts);
+    });
   }
 
   /** Buys one card of the brand; a second purchase is refused while one runs. */

@@ -1,7 +1,7 @@
 import { useMounted } from '../../direct_topup/widgets/use_mounted';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, searchOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
@@ -12,6 +12,7 @@ import { GiftCardController } from '../controllers/gift_card_controller';
 import { filterGiftCardBrands } from '../domain/gift_card_brand_search';
 import type { GiftCardBrand } from '../domain/models/gift_card_brand_model';
 import { GiftCardBrandFace } from '../widgets/gift_card_brand_visual';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { GiftCardBrandShimmer } from '../../direct_topup/widgets/topup_shimmer_widgets';
 import '../widgets/gift_card.css';
 
@@ -81,12 +82,13 @@ function BrandOptionTile({
 export default function GiftCardBrandsScreen() {
   const { source } = useScreenArguments('GiftCardBrandsScreen');
   const isManual = source === 'manual';
-  const controller = useWatch(GiftCardController);
+  const state = useWatch(GiftCardController, (giftCards) => giftCards.brandsStateOf(source));
+  useEffect(() => readController(GiftCardController).holdBrands(source), [source]);
   const [query, setQuery] = useState('');
   const [loads, setLoads] = useState(0);
   const mounted = useMounted();
 
-  useEffect(() => {
+  const load = useCallback(() => {
     void readController(GiftCardController)
       .getBrands(source)
       .then(() => {
@@ -94,12 +96,15 @@ export default function GiftCardBrandsScreen() {
         if (mounted.current) setLoads((count) => count + 1);
       });
   }, [source, mounted]);
+  useEffect(load, [load]);
 
+  const brands = state.value;
   let content;
-  if (controller.isLoading) {
-    content = <GiftCardBrandShimmer count={2} />;
-  } else if (controller.brands.length > 0) {
-    const shown = filterGiftCardBrands(controller.brands, query);
+  if (brands === undefined) {
+    content =
+      state.status === 'failed' ? <LoadFailedWidget onRetry={load} /> : <GiftCardBrandShimmer count={2} />;
+  } else if (brands.length > 0) {
+    const shown = filterGiftCardBrands(brands, query);
     content = (
       <div className="gift-card-brands__content" key={loads}>
         <div className="gift-card-intro gift-card-entering" style={{ animationDelay: '45ms' }}>
@@ -135,9 +140,7 @@ export default function GiftCardBrandsScreen() {
       </div>
     );
   } else {
-    content = (
-      <p className="gift-card-brands__centred">{controller.message ?? getTranslated('no_data_found')}</p>
-    );
+    content = <p className="gift-card-brands__centred">{getTranslated('no_data_found')}</p>;
   }
 
   return (

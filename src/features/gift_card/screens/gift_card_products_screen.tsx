@@ -7,6 +7,7 @@ import type { DialogHandle } from '../../../common/basewidget/open_dialog';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments } from '../../../interface/route_context';
+import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import {
   showDirectTopUpUnconfirmedSaleDialog,
@@ -21,6 +22,7 @@ import type { GiftCardBrand, GiftCardDenomination } from '../domain/models/gift_
 import { giftCardBrandStyle } from '../widgets/gift_card_brand_style';
 import { GiftCardBrandMark } from '../widgets/gift_card_brand_visual';
 import { GiftCardConfirmDialog } from '../widgets/gift_card_confirm_dialog';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { TopUpProductListShimmer } from '../../direct_topup/widgets/topup_shimmer_widgets';
 import { GiftCardSuccessDialog } from '../widgets/gift_card_success_dialog';
 import '../widgets/gift_card.css';
@@ -92,26 +94,25 @@ function Header({ brand }: { readonly brand: GiftCardBrand }) {
 /** The amounts of one gift-card brand and the purchase of one of them, paid from the wallet. */
 export default function GiftCardProductsScreen() {
   const { brand } = useScreenArguments('GiftCardProductsScreen');
-  const [amounts, setAmounts] = useState<readonly GiftCardDenomination[]>(() => [...brand.denominations]);
+  const state = useWatch(GiftCardController, (giftCards) => giftCards.productsStateOf(brand.brandCode));
+  const amounts = state.value;
   const [selected, setSelected] = useState<GiftCardDenomination | undefined>();
-  const [loading, setLoading] = useState(true);
   const [buying, setBuying] = useState(false);
   const [loads, setLoads] = useState(0);
   const mounted = useMounted();
   const buyingNow = useRef(false);
 
-  const showAmounts = () => {
-    if (!mounted.current) return;
-    const products = readController(GiftCardController).products;
-    setAmounts(products.length > 0 ? [...products] : [...brand.denominations]);
-    // The reloaded tiles are new records: an earlier choice would buy an amount no longer shown.
+  // Each load brings new tiles: an earlier choice would buy an amount no longer shown, and the tiles enter anew.
+  const [shownAmounts, setShownAmounts] = useState(amounts);
+  if (shownAmounts !== amounts) {
+    setShownAmounts(amounts);
     setSelected(undefined);
-    setLoading(false);
     setLoads((count) => count + 1);
-  };
+  }
 
-  const loadAmounts = () => readController(GiftCardController).getProducts(brand).then(showAmounts);
+  const loadAmounts = () => readController(GiftCardController).getProducts(brand);
 
+  useEffect(() => readController(GiftCardController).holdProducts(brand.brandCode), [brand.brandCode]);
   useEffect(() => {
     void loadAmounts();
     // Loaded once for the brand the screen was opened with.
@@ -177,7 +178,13 @@ export default function GiftCardProductsScreen() {
   };
 
   let body;
-  if (loading) body = <TopUpProductListShimmer count={6} />;
+  if (amounts === undefined)
+    body =
+      state.status === 'failed' ? (
+        <LoadFailedWidget onRetry={() => void loadAmounts()} />
+      ) : (
+        <TopUpProductListShimmer count={6} />
+      );
   else if (amounts.length === 0)
     body = (
       <p className="gift-card-products__empty">{getTranslated('no_amounts_available_for_this_brand')}</p>
@@ -215,7 +222,7 @@ export default function GiftCardProductsScreen() {
         <Header brand={brand} />
         {body}
       </IonContent>
-      {!loading && amounts.length > 0 ? (
+      {amounts !== undefined && amounts.length > 0 ? (
         <IonFooter className="gift-card-products__footer">
           <CustomButton
             buttonText={getTranslated(buying ? 'please_wait' : 'buy_now')}

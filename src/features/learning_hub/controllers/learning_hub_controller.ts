@@ -3,6 +3,13 @@ import type { ApiResponse } from '../../../data/api_response';
 import { asObject, readList, type JsonObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import {
+  KeyedLoads,
+  loaded,
+  notLoaded,
+  type LoadOutcome,
+  type LoadState,
+} from '../../../interface/keyed_loads';
 import { LatestRequests } from '../../../interface/latest_requests';
 import { getTranslated } from '../../../localization/get_translated';
 import { downloadFraction, progressMoved, type FileDownloader } from '../../../platform/file_downloader';
@@ -14,8 +21,17 @@ import {
 import type { LearningHubServiceInterface } from '../domain/services/learning_hub_service_interface';
 import { learningHubDownloadFile } from '../helpers/learning_hub_file_helper';
 
-function listOf<T>(apiResponse: ApiResponse, key: string, fromJson: (json: JsonObject) => T): T[] {
-  return readList(asObject(apiResponse.response?.data)?.[key], fromJson) ?? [];
+// A list that is missing or not a list reads as empty.
+function listOutcome<T>(
+  apiResponse: ApiResponse,
+  key: string,
+  fromJson: (json: JsonObject) => T,
+): LoadOutcome<readonly T[]> {
+  if (!apiResponse.isOk) {
+    ApiChecker.checkApi(apiResponse);
+    return notLoaded;
+  }
+  return loaded(readList(asObject(apiResponse.response?.data)?.[key], fromJson) ?? []);
 }
 
 /** Where an attachment downloads from: its shown address, else its download address. */
@@ -23,17 +39,26 @@ export function downloadAddressOf(attachment: LearningHubAttachment): string | u
   return attachment.url !== undefined ? attachment.url : attachment.downloadUrl;
 }
 
+/** A material as read: absent where the server has none under its id. */
+export interface LoadedContent {
+  readonly found: LearningHubContent | undefined;
+}
+
+const categoriesKey = 'categories';
+
+/** The key of the hub's materials: all of them, or a search's result. */
+export const hubContentsKey = (search?: string): string => `search:${search ?? ''}`;
+/** The key of one category's materials. */
+export const categoryContentsKey = (categoryId: number): string => `category:${categoryId}`;
+
 /** The state of the learning hub, shared by all its screens for the life of the app. */
 export class LearningHubController extends ChangeNotifier {
-  private _isCategoriesLoading = false;
-  private _isContentsLoading = false;
-  private _isContentLoading = false;
-  private _categories: readonly LearningHubCategory[] = [];
-  private _contents: readonly LearningHubContent[] = [];
-  private _categoryContents: readonly LearningHubContent[] = [];
-  private _content: LearningHubContent | undefined;
-  // Only the latest load of a kind may store its result: an earlier, slower reply (the hub's first load
-  // overtaken by a search, another category's or material's) must not replace what the agent asked for last.
+  // Each list and each material with a load state its screen shows; two screens of one kind on the stack
+  // each show their own.
+  private readonly categoryLoads = new KeyedLoads<readonly LearningHubCategory[]>(this);
+  private readonly contentsLoads = new KeyedLoads<readonly LearningHubContent[]>(this);
+  private readonly contentLoads = new KeyedLoads<LoadedContent>(this);
+  /** The hub's search, the category and the material asked for last. */
   private readonly requests = new LatestRequests();
   /** Running downloads by address, with the share received (undefined while the length is unknown). */
   private _downloads: ReadonlyMap<string, number | undefined> = new Map();
@@ -45,87 +70,99 @@ export class LearningHubController extends ChangeNotifier {
     super();
   }
 
-  get isCategoriesLoading(): boolean {
-    return this._isCategoriesLoading;
+  get categoriesState(): LoadState<readonly LearningHubCategory[]> {
+    return this.categoryLoads.stateOf(categoriesKey);
   }
 
-  /** A load of all materials, a search or one category's materials is under way. */
+  get isCategoriesLoading(): boolean {
+    return this.categoriesState.status === 'loading';
+  }
+
+  /** The hub's materials, or the last search's, are on their way with none to show yet. */
   get isContentsLoading(): boolean {
-    return this._isContentsLoading;
+    return this.contentsStateOf(this.requests.shownKey('contents') ?? hubContentsKey()).status === 'loading';
   }
 
   get isContentLoading(): boolean {
-    return this._isContentLoading;
+    const shown = this.requests.shownKey('content');
+    return shown !== undefined && this.contentStateOf(Number(shown)).status === 'loading';
   }
 
   get categories(): readonly LearningHubCategory[] {
-    return this._categories;
+    return this.categoriesState.value ?? [];
   }
 
   /** All materials, or the result of the last search. */
   get contents(): readonly LearningHubContent[] {
-    return this._contents;
+    return this.contentsStateOf(this.requests.shownKey('contents') ?? hubContentsKey()).value ?? [];
   }
 
   /** The materials of the category loaded last. */
   get categoryContents(): readonly LearningHubContent[] {
-    return this._categoryContents;
+    return this.contentsStateOf(this.requests.shownKey('categoryContents') ?? '').value ?? [];
   }
 
   /** The material loaded last for a detail screen. */
   get content(): LearningHubContent | undefined {
-    return this._content;
+    const shown = this.requests.shownKey('content');
+    return shown === undefined ? undefined : this.contentStateOf(Number(shown)).value?.found;
+  }
+
+  /** The hub's materials (by `hubContentsKey`) or a category's (by `categoryContentsKey`). */
+  contentsStateOf(key: string): LoadState<readonly LearningHubContent[]> {
+    return this.contentsLoads.stateOf(key);
+  }
+
+  contentStateOf(contentId: number): LoadState<LoadedContent> {
+    return this.contentLoads.stateOf(contentId);
+  }
+
+  /** The hub is on the stack; the returned function lets go of its categories. */
+  holdCategories(): () => void {
+    return this.categoryLoads.hold(categoriesKey);
+  }
+
+  /** A screen of these materials is on the stack; the returned function lets go of them. */
+  holdContents(key: string): () => void {
+    return this.contentsLoads.hold(key);
+  }
+
+  /** A detail screen of the material is on the stack; the returned function lets go of it. */
+  holdContent(contentId: number): () => void {
+    return this.contentLoads.hold(contentId);
   }
 
   async getCategories(): Promise<void> {
-    const ticket = this.requests.start('categories');
-    this._isCategoriesLoading = true;
-    this.notifyListeners();
-    const apiResponse = await this.learningHubService.getCategories();
-    if (!this.requests.isCurrent(ticket)) return;
-    if (apiResponse.isOk) this._categories = listOf(apiResponse, 'categories', LearningHubCategory.fromJson);
-    else ApiChecker.checkApi(apiResponse);
-    this._isCategoriesLoading = false;
-    this.notifyListeners();
+    await this.categoryLoads.load(categoriesKey, async () =>
+      listOutcome(await this.learningHubService.getCategories(), 'categories', LearningHubCategory.fromJson),
+    );
   }
 
-  /** Fills `contents` (all, or a search's result), or `categoryContents` when a category is given. */
+  /** Loads all materials, or a search's result, or a category's materials when a category is given. */
   async getContents({ categoryId, search }: { categoryId?: number; search?: string } = {}): Promise<void> {
-    const kind = categoryId === undefined ? 'contents' : 'categoryContents';
-    if (categoryId !== undefined) this.requests.show(kind, categoryId);
-    const ticket = this.requests.start(kind, categoryId);
-    this._isContentsLoading = true;
-    this.notifyListeners();
-    const apiResponse = await this.learningHubService.getContents(categoryId, search);
-    if (!this.requests.isCurrent(ticket)) return;
-    if (apiResponse.isOk) {
-      const contents = listOf(apiResponse, 'contents', LearningHubContent.fromJson);
-      if (kind === 'contents') this._contents = contents;
-      else this._categoryContents = contents;
-    } else {
-      ApiChecker.checkApi(apiResponse);
-    }
-    this._isContentsLoading = false;
-    this.notifyListeners();
+    const key = categoryId === undefined ? hubContentsKey(search) : categoryContentsKey(categoryId);
+    this.requests.show(categoryId === undefined ? 'contents' : 'categoryContents', key);
+    await this.contentsLoads.load(key, async () =>
+      listOutcome(
+        await this.learningHubService.getContents(categoryId, search),
+        'contents',
+        LearningHubContent.fromJson,
+      ),
+    );
   }
 
   async getContent(contentId: number): Promise<LearningHubContent | undefined> {
     this.requests.show('content', contentId);
-    const ticket = this.requests.start('content', contentId);
-    this._isContentLoading = true;
-    this._content = undefined;
-    this.notifyListeners();
-    const apiResponse = await this.learningHubService.getContent(contentId);
-    if (!this.requests.isCurrent(ticket)) return this._content;
-    if (apiResponse.isOk) {
+    await this.contentLoads.load(contentId, async () => {
+      const apiResponse = await this.learningHubService.getContent(contentId);
+      if (!apiResponse.isOk) {
+        ApiChecker.checkApi(apiResponse);
+        return notLoaded;
+      }
       const json = asObject(asObject(apiResponse.response?.data)?.['content']);
-      this._content = json === undefined ? undefined : LearningHubContent.fromJson(json);
-    } else {
-      ApiChecker.checkApi(apiResponse);
-    }
-    this._isContentLoading = false;
-    this.notifyListeners();
-    return this._content;
+      return loaded({ found: json === undefined ? undefined : LearningHubContent.fromJson(json) });
+    });
+    return this.content;
   }
 
   /** Whether a download from this address is running. */

@@ -33,14 +33,16 @@ describe('LearningHubScreen', () => {
     expect(screen.getByRole('searchbox')).toHaveValue('  site visit ');
   });
 
-  it('sends no search for blanks and shows the empty texts after failed first loads', async () => {
+  it('sends no search for blanks and shows the failure with a retry after failed first loads', async () => {
     const app = await startLearningHubApp();
     app.http.answerOtherwise({ status: 500 });
     renderRoute('LearningHubScreen', undefined, <LearningHubScreen />);
-    expect(await screen.findByText('no_category_yet')).toBeInTheDocument();
+    expect(await screen.findByText('retry')).toBeInTheDocument();
+    expect(screen.queryByText('no_category_yet')).toBeNull();
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: '   ' } });
     await act(async () => fireEvent.submit(screen.getByRole('search')));
-    expect(await screen.findByText('no_learning_material_yet')).toBeInTheDocument();
+    expect(await screen.findByText('retry')).toBeInTheDocument();
+    expect(screen.queryByText('no_learning_material_yet')).toBeNull();
     expect(app.http.sentTo(contentsPath).at(-1)?.query).toEqual({ limit: '20', offset: '1' });
   });
 });

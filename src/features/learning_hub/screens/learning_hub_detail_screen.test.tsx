@@ -28,15 +28,24 @@ beforeEach(() => {
 });
 
 describe('LearningHubDetailScreen', () => {
-  it('shows "learning_hub" while loading, then the not-found text after a failed load', async () => {
+  it('shows "learning_hub" while loading, then the failure with a retry after a failed load', async () => {
     const app = await startLearningHubApp();
     const release = app.http.hold('/api/v1/learning-hub/contents/5');
     renderRoute('LearningHubDetailScreen', { contentId: 5 }, <LearningHubDetailScreen />);
     expect(await screen.findByRole('status')).toBeInTheDocument();
     expect(screen.getByText('learning_hub')).toBeInTheDocument();
     await act(async () => release({ status: 500 }));
-    expect(await screen.findByText('learning_material_not_found')).toBeInTheDocument();
+    expect(await screen.findByText('retry')).toBeInTheDocument();
+    expect(screen.queryByText('learning_material_not_found')).toBeNull();
     expect(app.toasts).toHaveLength(1);
+  });
+
+  it('shows the not-found text for a reply without the material', async () => {
+    const app = await startLearningHubApp();
+    app.http.reply('/api/v1/learning-hub/contents/5', { body: { content: null } });
+    renderRoute('LearningHubDetailScreen', { contentId: 5 }, <LearningHubDetailScreen />);
+    expect(await screen.findByText('learning_material_not_found')).toBeInTheDocument();
+    expect(app.toasts).toEqual([]);
   });
 
   it('shows no tabs and a still media area for a material of images only', async () => {

@@ -1,9 +1,10 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { archive, cloudDownloadOutline, documentText, play, playCircle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BrandTabs } from '../../../common/basewidget/brand_tabs';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments } from '../../../interface/route_context';
@@ -26,6 +27,7 @@ import {
 } from '../helpers/learning_hub_file_helper';
 import { ExpandableText } from '../../../common/basewidget/expandable_text';
 import { LearningHubInlinePlayer } from '../widgets/learning_hub_inline_player';
+import { LearningHubLoader } from '../widgets/learning_hub_loader';
 import '../widgets/learning_hub.css';
 
 const groupIcons: Record<FileGroup['kind'], string> = {
@@ -252,25 +254,31 @@ function Body({ content }: { content: LearningHubContent }) {
 /** One learning material: its media, texts and files. */
 export default function LearningHubDetailScreen() {
   const { contentId } = useScreenArguments('LearningHubDetailScreen');
-  const { isContentLoading, content } = useWatch(LearningHubController);
-  useEffect(() => {
-    void readController(LearningHubController).getContent(contentId);
-  }, [contentId]);
+  const state = useWatch(LearningHubController, (hub) => hub.contentStateOf(contentId));
+  const content = state.value?.found;
+  const load = useCallback(
+    () => void readController(LearningHubController).getContent(contentId),
+    [contentId],
+  );
+  useEffect(() => readController(LearningHubController).holdContent(contentId), [contentId]);
+  useEffect(load, [load]);
 
   return (
     <IonPage>
       <CustomAppBar title={content !== undefined ? content.title : getTranslated('learning_hub')} />
       <IonContent scrollY={false}>
-        {isContentLoading ? (
-          <div className="learning-centred" role="status" aria-label={getTranslated('loading')}>
-            <IonSpinner aria-label={getTranslated('loading')} name="circular" color="primary" />
-          </div>
-        ) : content === undefined ? (
-          <p className="learning-centred learning-empty">{getTranslated('learning_material_not_found')}</p>
-        ) : (
-          // The loader unmounts the body, so its tab, video and text state start afresh after each load.
-          <Body key={content.id} content={content} />
-        )}
+        <LoadStateView state={state} placeholder={<LearningHubLoader />} onRetry={load}>
+          {({ found }) =>
+            found === undefined ? (
+              <p className="learning-centred learning-empty">
+                {getTranslated('learning_material_not_found')}
+              </p>
+            ) : (
+              // Keyed by the material: its tab, video and text state start afresh for each one.
+              <Body key={found.id} content={found} />
+            )
+          }
+        </LoadStateView>
       </IonContent>
     </IonPage>
   );

@@ -1,25 +1,19 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useState, type FormEvent } from 'react';
 import { BrandTabs } from '../../../common/basewidget/brand_tabs';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useCurrentRoute } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
-import { LearningHubController } from '../controllers/learning_hub_controller';
+import { hubContentsKey, LearningHubController } from '../controllers/learning_hub_controller';
 import type { LearningHubCategory } from '../domain/models/learning_hub_models';
 import { LearningHubContentCard, LearningHubPicture } from '../widgets/learning_hub_content_card';
+import { LearningHubLoader } from '../widgets/learning_hub_loader';
 import '../widgets/learning_hub.css';
-
-function Loader() {
-  return (
-    <div className="learning-centred" role="status" aria-label={getTranslated('loading')}>
-      <IonSpinner aria-label={getTranslated('loading')} name="circular" color="primary" />
-    </div>
-  );
-}
 
 function Empty({ message }: { message: string }) {
   return <p className="learning-centred learning-empty">{message}</p>;
@@ -41,29 +35,45 @@ function CategoryCard({ category }: { category: LearningHubCategory }) {
   );
 }
 
+const loadCategories = () => void readController(LearningHubController).getCategories();
+
 function CategoriesPane() {
-  const { isCategoriesLoading, categories } = useWatch(LearningHubController);
-  if (isCategoriesLoading) return <Loader />;
-  if (categories.length === 0) return <Empty message={getTranslated('no_category_yet')} />;
+  const state = useWatch(LearningHubController, (hub) => hub.categoriesState);
   return (
-    <div className="learning-category-grid">
-      {categories.map((category) => (
-        <CategoryCard key={category.id} category={category} />
-      ))}
-    </div>
+    <LoadStateView state={state} placeholder={<LearningHubLoader />} onRetry={loadCategories}>
+      {(categories) =>
+        categories.length === 0 ? (
+          <Empty message={getTranslated('no_category_yet')} />
+        ) : (
+          <div className="learning-category-grid">
+            {categories.map((category) => (
+              <CategoryCard key={category.id} category={category} />
+            ))}
+          </div>
+        )
+      }
+    </LoadStateView>
   );
 }
 
-function MaterialsPane() {
-  const { isContentsLoading, contents } = useWatch(LearningHubController);
-  if (isContentsLoading) return <Loader />;
-  if (contents.length === 0) return <Empty message={getTranslated('no_learning_material_yet')} />;
+/** All materials, or the result of the search asked for last. */
+function MaterialsPane({ search }: { readonly search: string | undefined }) {
+  const state = useWatch(LearningHubController, (hub) => hub.contentsStateOf(hubContentsKey(search)));
+  const retry = () => void readController(LearningHubController).getContents({ search });
   return (
-    <div className="learning-list">
-      {contents.map((content) => (
-        <LearningHubContentCard key={content.id} content={content} />
-      ))}
-    </div>
+    <LoadStateView state={state} placeholder={<LearningHubLoader />} onRetry={retry}>
+      {(contents) =>
+        contents.length === 0 ? (
+          <Empty message={getTranslated('no_learning_material_yet')} />
+        ) : (
+          <div className="learning-list">
+            {contents.map((content) => (
+              <LearningHubContentCard key={content.id} content={content} />
+            ))}
+          </div>
+        )
+      }
+    </LoadStateView>
   );
 }
 
@@ -75,7 +85,11 @@ export default function LearningHubScreen() {
   const pushed = navigatorKey.stack.find((route) => route.key === routeKey)?.name === 'LearningHubScreen';
   const [tabIndex, setTabIndex] = useState(0);
   const [searchText, setSearchText] = useState('');
+  // The search whose result the materials tab shows; none for all materials.
+  const [searched, setSearched] = useState<string | undefined>(undefined);
 
+  useEffect(() => readController(LearningHubController).holdCategories(), []);
+  useEffect(() => readController(LearningHubController).holdContents(hubContentsKey(searched)), [searched]);
   useEffect(() => {
     const controller = readController(LearningHubController);
     void controller.getCategories();
@@ -85,7 +99,9 @@ export default function LearningHubScreen() {
   const search = (event: FormEvent) => {
     event.preventDefault();
     setTabIndex(1);
-    void readController(LearningHubController).getContents({ search: searchText.trim() });
+    const text = searchText.trim();
+    setSearched(text);
+    void readController(LearningHubController).getContents({ search: text });
   };
 
   return (
@@ -119,7 +135,7 @@ export default function LearningHubScreen() {
             />
           </div>
           <div className="learning-hub__pane fab-clear-scroll">
-            {tabIndex === 0 ? <CategoriesPane /> : <MaterialsPane />}
+            {tabIndex === 0 ? <CategoriesPane /> : <MaterialsPane search={searched} />}
           </div>
         </div>
       </IonContent>

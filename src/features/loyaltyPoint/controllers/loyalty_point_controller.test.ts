@@ -81,16 +81,19 @@ describe('LoyaltyPointController.getLoyaltyPointList', () => {
       ok({ loyalty_point_list: [{ credit: '5', balance: 5 }] }),
       'something_went_wrong',
     ],
-  ])('reports %s and holds no history', async (_name, reply, message) => {
+  ])('reports %s: a first load fails, a reload keeps the history shown', async (_name, reply, message) => {
     const { service, controller } = setUp();
-    service.reply('getList', ok(history)).reply('getList', reply);
+    service.reply('getList', reply).reply('getList', ok(history)).reply('getList', reply);
+    await controller.getLoyaltyPointList();
+    expect(controller.historyState).toEqual({ status: 'failed', value: undefined });
     await controller.getLoyaltyPointList();
     await controller.getLoyaltyPointList();
-    expect(controller.loyaltyPointModel).toBeUndefined();
-    expect(toasts.map((toast) => toast.message)).toEqual([message]);
+    expect(controller.historyState.status).toBe('shown');
+    expect(controller.loyaltyPointModel?.loyaltyPointList?.length).toBeGreaterThan(0);
+    expect(toasts.map((toast) => toast.message)).toEqual([message, message]);
   });
 
-  it('empties the list another load stored while a failing one waited', async () => {
+  it('keeps the list a newer load stored when an older one fails after it', async () => {
     const { service, controller } = setUp();
     const failing = service.hold('getList');
     const first = controller.getLoyaltyPointList();
@@ -98,7 +101,8 @@ describe('LoyaltyPointController.getLoyaltyPointList', () => {
     await controller.getLoyaltyPointList();
     failing(ApiResponse.withError('Receive timeout in connection with API server'));
     await first;
-    expect(controller.loyaltyPointModel?.loyaltyPointList).toEqual([]);
+    expect(controller.historyState.status).toBe('shown');
+    expect(controller.loyaltyPointModel?.loyaltyPointList).not.toEqual([]);
   });
 
   it('forgets the history on sign-out and drops a reply that comes after', async () => {

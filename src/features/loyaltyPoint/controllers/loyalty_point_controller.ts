@@ -3,14 +3,18 @@ import { asObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded, type LoadState } from '../../../interface/keyed_loads';
 import { getTranslated } from '../../../localization/get_translated';
 import { LoyaltyPointModel } from '../domain/models/loyalty_point_model';
 import type { LoyaltyPointServiceInterface } from '../domain/services/loyalty_point_service_interface';
 
+const historyKey = 'history';
+
 /** The agent's point history and the conversion of points into wallet money. */
 export class LoyaltyPointController extends ChangeNotifier {
   private readonly conversion = new BusyFlag(this);
-  private _loyaltyPointModel: LoyaltyPointModel | undefined;
+  // The agent's one history: its load has a state the page shows.
+  private readonly history = new KeyedLoads<LoyaltyPointModel>(this);
   // Bumped when the session ends, so a reply to a request of the signed-out agent is dropped.
   private session = 0;
 
@@ -23,30 +27,34 @@ export class LoyaltyPointController extends ChangeNotifier {
     return this.conversion.isBusy;
   }
 
-  /** The history last loaded; none while loading and after a failed load. */
+  /** The history last loaded; none while its first load runs and after it failed. */
   get loyaltyPointModel(): LoyaltyPointModel | undefined {
-    return this._loyaltyPointModel;
+    return this.history.valueOf(historyKey);
   }
 
-  /** Loads the first page of the history, the only one there is. */
+  get historyState(): LoadState<LoyaltyPointModel> {
+    return this.history.stateOf(historyKey);
+  }
+
+  /** Loads the first page of the history, the only one there is; what is shown stays until it comes. */
   async getLoyaltyPointList(): Promise<void> {
-    this._loyaltyPointModel = undefined;
     const session = this.session;
-    const apiResponse = await this.loyaltyPointServiceInterface.getList({ offset: 1 });
-    if (session !== this.session) return;
-    const body = asObject(apiResponse.response?.data);
-    if (apiResponse.isOk && body !== undefined) {
+    await this.history.load(historyKey, async () => {
+      const apiResponse = await this.loyaltyPointServiceInterface.getList({ offset: 1 });
+      if (session !== this.session) return notLoaded;
+      const body = asObject(apiResponse.response?.data);
+      if (!apiResponse.isOk || body === undefined) {
+        ApiChecker.checkApi(apiResponse);
+        return notLoaded;
+      }
       try {
-        this._loyaltyPointModel = LoyaltyPointModel.fromJson(body);
+        return loaded(LoyaltyPointModel.fromJson(body));
       } catch (error) {
         console.debug(`An unreadable point history: ${String(error)}`);
         showCustomSnackBar(getTranslated('something_went_wrong'));
+        return notLoaded;
       }
-    } else {
-      this._loyaltyPointModel = this.loyaltyPointModel?.withList([]);
-      ApiChecker.checkApi(apiResponse);
-    }
-    this.notifyListeners();
+    });
   }
 
   /** Converts points into wallet money; a second request is refused while one is under way. */
@@ -65,7 +73,6 @@ export class LoyaltyPointController extends ChangeNotifier {
   /** Forgets the signed-out agent's history. */
   clearLoyaltyData(): void {
     this.session += 1;
-    this._loyaltyPointModel = undefined;
-    this.notifyListeners();
+    this.history.clear();
   }
 }

@@ -13,6 +13,7 @@ import { CustomButton } from '../../../common/basewidget/custom_button';
 import { showNotLoggedInBottomSheet } from '../../../common/basewidget/not_logged_in_bottom_sheet_widget';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_logged_in_widget';
 import { openDialog } from '../../../common/basewidget/open_dialog';
+import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
@@ -23,6 +24,7 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { NoTransactionHistoryWidget } from '../../wallet/widgets/no_transaction_history_widget';
 import { TransactionShimmer } from '../../wallet/widgets/wallet_shimmers';
 import { LoyaltyPointController } from '../controllers/loyalty_point_controller';
+import type { LoyaltyPointList } from '../domain/models/loyalty_point_model';
 import { HowToUseDialogWidget } from '../widget/how_to_use_dialog_widget';
 import { LoyaltyPointConverterDialogueWidget } from '../widget/loyalty_point_converter_dialogue_widget';
 import { LoyaltyPointInfoWidget } from '../widget/loyalty_point_info_widget';
@@ -33,8 +35,19 @@ import '../widget/loyalty_point.css';
 const collapseAtPx = 130;
 
 function PointHistory() {
-  const rows = useWatch(LoyaltyPointController).loyaltyPointModel?.loyaltyPointList;
-  if (rows === undefined) return <TransactionShimmer />;
+  const state = useWatch(LoyaltyPointController, (loyalty) => loyalty.historyState);
+  return (
+    <LoadStateView
+      state={state}
+      placeholder={<TransactionShimmer />}
+      onRetry={() => void readController(LoyaltyPointController).getLoyaltyPointList()}
+    >
+      {(model) => <PointRows rows={model.loyaltyPointList ?? []} />}
+    </LoadStateView>
+  );
+}
+
+function PointRows({ rows }: { readonly rows: readonly LoyaltyPointList[] }) {
   if (rows.length === 0) {
     return (
       <div className="loyalty-screen__empty">
@@ -87,7 +100,9 @@ function ConvertButton() {
 
 /** The agent's loyalty points, their history and their conversion into wallet money. */
 export default function LoyaltyPointScreen() {
-  const [isGuest] = useState(() => !readController(AuthController).isLoggedIn());
+  // Read again at every change of the history: the end of a session (a 401) clears it, and the page then
+  // asks to sign in instead of waiting for a history that will not come.
+  const isGuest = useWatch(LoyaltyPointController, () => !readController(AuthController).isLoggedIn());
   const [collapsed, setCollapsed] = useState(false);
   const [howToUseOpen, setHowToUseOpen] = useState(false);
 

@@ -69,10 +69,11 @@ describe('NotificationScreen', () => {
     expect(entries()).toHaveLength(0);
   });
 
-  it('keeps the placeholder when the list cannot be loaded, and says why', async () => {
+  it('shows the failure with a retry in place of the placeholder when the list cannot be loaded, and says why', async () => {
     const app = await openScreen({ list: [{ status: 500, body: { message: 'Server Error' } }] });
     await waitFor(() => expect(app.toasts.map((toast) => toast.message)).toEqual(['Internal server error']));
-    expect(document.querySelectorAll('.notification-shimmer__row')).toHaveLength(10);
+    expect(document.querySelectorAll('.notification-shimmer__row')).toHaveLength(0);
+    expect(screen.getByText('Retry')).toBeInTheDocument();
   });
 
   it('marks a tapped entry seen, opens its detail at once and drops its dot once the list reloads', async () => {

@@ -7,6 +7,7 @@ import {
 } from '@ionic/react';
 import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view';
 import { navigatorKey } from '../../../interface/app_navigator';
@@ -28,9 +29,15 @@ function leave(): void {
   if (!navigatorKey.pop()) navigatorKey.replace('DashBoardScreen', undefined);
 }
 
-function NotificationList() {
-  const model = useWatch(NotificationController).notificationItemModel;
-  if (model === undefined) return <NotificationShimmerWidget />;
+function NotificationList({ onRetry }: { readonly onRetry: () => void }) {
+  const notifications = useWatch(NotificationController);
+  const model = notifications.notificationItemModel;
+  if (model === undefined)
+    return notifications.listStatus === 'failed' ? (
+      <LoadFailedWidget onRetry={onRetry} />
+    ) : (
+      <NotificationShimmerWidget />
+    );
   const items = model.notification ?? [];
   if (items.length === 0) {
     return (
@@ -72,6 +79,7 @@ function NotificationList() {
 export default function NotificationScreen() {
   const { fromNotification } = useScreenArguments('NotificationScreen');
 
+  useEffect(() => readController(NotificationController).holdList(), []);
   useEffect(() => {
     const notification = readController(NotificationController);
     const load = () => void notification.getNotificationList();
@@ -89,7 +97,7 @@ export default function NotificationScreen() {
     <IonPage className="notification-screen">
       <CustomAppBar title={getTranslated('notification')} onBackPressed={leave} />
       <IonContent>
-        <NotificationList />
+        <NotificationList onRetry={() => void readController(NotificationController).getNotificationList()} />
       </IonContent>
     </IonPage>
   );

@@ -2,6 +2,7 @@ import { asArray, asObject, readList } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded, type LoadStatus } from '../../../interface/keyed_loads';
 import { OperatorModel } from '../domain/models/operator_model';
 import { OperatorPinModel } from '../domain/models/operator_pin_model';
 import { UnusedAmountsModel } from '../domain/models/unused_amounts_model';
@@ -28,13 +29,14 @@ export type VoucherSaleOutcome =
   | { readonly kind: 'busy' };
 
 const usedStatus = 'Use';
+const operatorsKey = 'operators';
 
 /** The operator PIN voucher stock and the sale of one voucher, paid from the wallet. */
 export class TopUpController extends ChangeNotifier {
-  private _operatorList: OperatorModel[] = [];
+  // The operators' load, with a state the voucher screen shows.
+  private readonly operatorLoads = new KeyedLoads<readonly OperatorModel[]>(this);
   private _unusedAmountsModel: UnusedAmountsModel | undefined;
   private _operatorPinModel: OperatorPinModel | undefined;
-  private _isOperatorsLoading = false;
   private _isAmountsLoading = false;
   private readonly pinSale = new BusyFlag(this);
   // Bumped when the session ends, so a reply to a request of the signed-out agent is dropped.
@@ -48,7 +50,7 @@ export class TopUpController extends ChangeNotifier {
   }
 
   get operatorList(): readonly OperatorModel[] {
-    return this._operatorList;
+    return this.operatorLoads.valueOf(operatorsKey) ?? [];
   }
 
   /** The stock of the operator asked for last. */
@@ -62,7 +64,17 @@ export class TopUpController extends ChangeNotifier {
   }
 
   get isOperatorsLoading(): boolean {
-    return this._isOperatorsLoading;
+    return this.operatorsStatus === 'loading';
+  }
+
+  /** Where the operators' load stands: loading, shown, or failed with none read. */
+  get operatorsStatus(): LoadStatus {
+    return this.operatorLoads.stateOf(operatorsKey).status;
+  }
+
+  /** A voucher screen is on the stack; the returned function lets go of the operators. */
+  holdOperators(): () => void {
+    return this.operatorLoads.hold(operatorsKey);
   }
 
   get isAmountsLoading(): boolean {
@@ -75,26 +87,22 @@ export class TopUpController extends ChangeNotifier {
   }
 
   async getOperators(): Promise<void> {
-    this._isOperatorsLoading = true;
-    this.notifyListeners();
     const session = this.session;
-    const apiResponse = await this.topUpServiceInterface.getOperators();
-    if (session !== this.session) return;
-    this._isOperatorsLoading = false;
-    if (apiResponse.isOk) {
+    await this.operatorLoads.load(operatorsKey, async () => {
+      const apiResponse = await this.topUpServiceInterface.getOperators();
+      if (session !== this.session) return notLoaded;
+      if (!apiResponse.isOk) {
+        ApiChecker.checkApi(apiResponse);
+        return notLoaded;
+      }
       const body = apiResponse.response?.data;
       try {
-        this._operatorList =
-          asArray(body) === undefined ? [] : (readList(body, OperatorModel.fromJson) ?? []);
+        return loaded(asArray(body) === undefined ? [] : (readList(body, OperatorModel.fromJson) ?? []));
       } catch (error) {
         console.debug(`An unreadable operator list: ${String(error)}`);
-        this._operatorList = [];
+        return loaded([]);
       }
-      this.notifyListeners();
-    } else {
-      this.notifyListeners();
-      ApiChecker.checkApi(apiResponse);
-    }
+    });
   }
 
   async getUnusedAmounts(operatorName: string): Promise<void> {
@@ -149,8 +157,7 @@ export class TopUpController extends ChangeNotifier {
     this.session += 1;
     this._operatorPinModel = undefined;
     this._unusedAmountsModel = undefined;
-    this._operatorList = [];
-    this._isOperatorsLoading = false;
+    this.operatorLoads.clear();
     this._isAmountsLoading = false;
     this.notifyListeners();
   }

@@ -2,6 +2,7 @@ import { useMounted } from '../../direct_topup/widgets/use_mounted';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
@@ -46,6 +47,9 @@ function OperatorField({
   readonly onChoose: (operator: OperatorModel) => void;
 }) {
   const controller = useWatch(TopUpController);
+  if (controller.operatorsStatus === 'failed') {
+    return <LoadFailedWidget onRetry={() => void readController(TopUpController).getOperators()} />;
+  }
   if (controller.isOperatorsLoading) {
     return (
       <div className="voucher-screen__box voucher-screen__box--centred">
@@ -164,6 +168,7 @@ export default function TopUpScreen() {
   const mounted = useMounted();
   const controller = useWatch(TopUpController);
 
+  useEffect(() => readController(TopUpController).holdOperators(), []);
   useEffect(() => {
     void readController(TopUpController).getOperators();
   }, []);

@@ -4,6 +4,7 @@ import { asObject, readText } from '../../../data/json_readers';
 import { ResponseModel } from '../../../data/response_model';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded, type LoadStatus } from '../../../interface/keyed_loads';
 import { readController } from '../../../interface/root_controllers';
 import { getTranslated } from '../../../localization/get_translated';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -17,6 +18,8 @@ function messageOf(apiResponse: ApiResponse): string {
 }
 
 /** The signed-in agent's profile, wallet balance, loyalty points and user id, for the whole app. */
+const profileKey = 'profile';
+
 export class ProfileController extends ChangeNotifier {
   private _userInfoModel: ProfileModel | undefined;
   private _isLoading = false;
@@ -26,6 +29,8 @@ export class ProfileController extends ChangeNotifier {
   private _userID = unknownUserId;
   // Bumped whenever the profile is forgotten, so a reply to an older request cannot bring it back.
   private session = 0;
+  // Whether the profile was read, so the screen can tell a failed first load from one on its way.
+  private readonly loads = new KeyedLoads<ProfileModel>(this);
 
   constructor(private readonly profileServiceInterface: ProfileServiceInterface) {
     super();
@@ -63,20 +68,34 @@ export class ProfileController extends ChangeNotifier {
   /** Loads the profile; a failure keeps what was shown. Resolves with `userID`. */
   async getUserInfo(): Promise<string> {
     const session = this.session;
-    try {
-      const apiResponse = await this.profileServiceInterface.getProfileInfo();
-      if (session !== this.session) return this._userID;
-      if (apiResponse.isOk) {
-        const body = asObject(apiResponse.response?.data);
-        if (body !== undefined) this.apply(ProfileModel.fromJson(body));
-      } else {
-        ApiChecker.checkApi(apiResponse);
+    await this.loads.load(profileKey, async () => {
+      try {
+        const apiResponse = await this.profileServiceInterface.getProfileInfo();
+        if (session !== this.session) return notLoaded;
+        const body = apiResponse.isOk ? asObject(apiResponse.response?.data) : undefined;
+        if (body !== undefined) {
+          const profile = ProfileModel.fromJson(body);
+          this.apply(profile);
+          return loaded(profile);
+        }
+        if (!apiResponse.isOk) ApiChecker.checkApi(apiResponse);
+      } catch (error) {
+        console.debug(`getUserInfo failed: ${String(error)}`);
       }
-    } catch (error) {
-      console.debug(`getUserInfo failed: ${String(error)}`);
-    }
+      return notLoaded;
+    });
     this.notifyListeners();
     return this._userID;
+  }
+
+  /** Where the profile's load stands: loading, shown, or failed with no profile read. */
+  get profileStatus(): LoadStatus {
+    return this.loads.stateOf(profileKey).status;
+  }
+
+  /** A profile screen is on the stack; the returned function lets go of it. */
+  holdProfile(): () => void {
+    return this.loads.hold(profileKey);
   }
 
   /**
@@ -142,7 +161,7 @@ export class ProfileController extends ChangeNotifier {
     this._balance = undefined;
     this._loyaltyPoint = 0;
     this._userID = unknownUserId;
-    this.notifyListeners();
+    this.loads.clear();
   }
 
   private apply(profile: ProfileModel): void {

@@ -131,7 +131,7 @@ afterEach(async () => {
 });
 
 describe('ProfileScreen1 loading', () => {
-  it('waits with a retry until the profile comes, then fills the fields once', async () => {
+  it('waits with a retry, shows the failure with a retry once the load failed, then fills the fields once', async () => {
     const { service } = await setUp();
     service.replies.push(ApiResponse.withError('Internal server error'));
     navigatorKey.replaceAll('ProfileScreen1', { afterVerification: false });
@@ -140,8 +140,10 @@ describe('ProfileScreen1 loading', () => {
         <ProfileScreen1 />
       </RouteContext.Provider>,
     );
-    const retry = await screen.findByText('Retry');
-    await waitFor(() => expect(service.loads).toBe(1));
+    expect(screen.getByText('Retry')).toBeTruthy();
+    const retry = await screen.findByText('retry');
+    expect(service.loads).toBe(1);
+    expect(screen.queryByLabelText('loading')).toBeNull();
     service.replies.push(ok(agent));
     await act(async () => fireEvent.click(retry));
 

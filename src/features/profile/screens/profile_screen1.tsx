@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '
 import { cameraOutline, ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { assetUrl } from '../../../common/basewidget/custom_asset_image_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
@@ -264,6 +265,7 @@ export default function ProfileScreen1() {
   useWatch(AuthController);
   const [sheetOpen, setSheetOpen] = useState(false);
 
+  useEffect(() => readController(ProfileController).holdProfile(), []);
   useEffect(() => {
     void readController(ProfileController).getUserInfo();
   }, []);
@@ -285,12 +287,16 @@ export default function ProfileScreen1() {
       {profile === undefined ? (
         <>
           <IonContent>
-            <div className="profile-screen__loading">
-              <IonSpinner aria-label={getTranslated('loading')} name="circular" />
-              <IonButton fill="clear" onClick={() => void readController(ProfileController).getUserInfo()}>
-                Retry
-              </IonButton>
-            </div>
+            {profileController.profileStatus === 'failed' ? (
+              <LoadFailedWidget onRetry={() => void readController(ProfileController).getUserInfo()} />
+            ) : (
+              <div className="profile-screen__loading">
+                <IonSpinner aria-label={getTranslated('loading')} name="circular" />
+                <IonButton fill="clear" onClick={() => void readController(ProfileController).getUserInfo()}>
+                  Retry
+                </IonButton>
+              </div>
+            )}
           </IonContent>
           <SaveBar onSave={() => showFormError('first_name_is_required')} />
         </>

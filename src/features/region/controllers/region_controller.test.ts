@@ -25,6 +25,11 @@ const permissionsReply = (...permissions: Record<string, unknown>[]): HttpReply 
 
 const signedIn = { [AppConstants.userLoginToken]: 'session-token' };
 
+/** What the listeners saw, each state once however many notifications repeated it. */
+function changesOf<T>(seen: readonly T[]): T[] {
+  return seen.filter((state, index) => index === 0 || state !== seen[index - 1]);
+}
+
 describe('RegionController.initFromPrefs', () => {
   it('shows a stored home region as shopping region without storing it as one', async () => {
     const harness = await regionHarness({ home_region_id: 1, home_region_name: 'ရန်ကုန်' });
@@ -159,7 +164,7 @@ describe('RegionController.loadRegions', () => {
     const seen: boolean[] = [];
     harness.controller.addListener(() => seen.push(harness.controller.isLoading));
     await harness.controller.loadRegions();
-    expect(seen).toEqual([true, false]);
+    expect(changesOf(seen)).toEqual([true, false]);
     expect(harness.toasts).toEqual([]);
   });
 });
@@ -376,7 +381,7 @@ describe('RegionController.requestPermission', () => {
       flags.push(`${harness.controller.isRequesting ? 'R' : '-'}${harness.controller.isLoading ? 'L' : '-'}`),
     );
     expect(await harness.controller.requestPermission('Wholesale', 3)).toBe(true);
-    expect(flags).toEqual(['R-', '--', '-L', '--']);
+    expect(changesOf(flags)).toEqual(['R-', '--', '-L', '--']);
     expect(harness.controller.permissions.map((permission) => permission.targetRegionId)).toEqual([3]);
   });
 

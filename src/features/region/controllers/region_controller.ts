@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { asArray, asObject, readList, type JsonObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded, type LoadStatus } from '../../../interface/keyed_loads';
 import { CrossRegionPermissionModel } from '../domain/models/cross_region_permission_model';
 import { RegionModel, regionIdOf } from '../domain/models/region_model';
 import type { CustomerSessionState, RegionRepository } from '../domain/repositories/region_repository';
@@ -17,6 +18,9 @@ function isAccepted(apiResponse: ApiResponse): boolean {
   return status === 200 || status === 201;
 }
 
+const regionsKey = 'regions';
+const permissionsKey = 'permissions';
+
 /**
  * The region state of the running app: the sales regions, the agent's home region (kept by the server),
  * the device's shopping region, the agent's cross-region requests and the rule for moving the home region.
@@ -30,6 +34,9 @@ export class RegionController extends ChangeNotifier {
   private _selectedRegionId: number | undefined;
   private _selectedRegionName: string | undefined;
   private _isLoading = false;
+  // Whether the regions and the requests were read, so a screen can tell a failed first load from none.
+  private readonly regionLoads = new KeyedLoads<readonly RegionModel[]>(this);
+  private readonly permissionLoads = new KeyedLoads<readonly CrossRegionPermissionModel[]>(this);
   private _isSaving = false;
   private _isRequesting = false;
 
@@ -74,6 +81,23 @@ export class RegionController extends ChangeNotifier {
     return this._isLoading;
   }
 
+  /** Where the regions' load stands: loading, shown, or failed with none read. */
+  get regionsStatus(): LoadStatus {
+    return this.regionLoads.stateOf(regionsKey).status;
+  }
+
+  get permissionsStatus(): LoadStatus {
+    return this.permissionLoads.stateOf(permissionsKey).status;
+  }
+
+  /** A region screen is on the stack; the returned function lets go of the regions and requests. */
+  holdRegions(): () => void {
+    const letGo = [this.regionLoads.hold(regionsKey), this.permissionLoads.hold(permissionsKey)];
+    return () => {
+      for (const release of letGo) release();
+    };
+  }
+
   /** A home or shopping region is being stored. */
   get isSaving(): boolean {
     return this._isSaving;
@@ -101,10 +125,16 @@ export class RegionController extends ChangeNotifier {
     this._isLoading = true;
     this.notifyListeners();
     this.initFromPrefs();
-    const apiResponse = await this.regionRepository.getRegions();
-    const body = okBody(apiResponse);
-    if (body === undefined) ApiChecker.checkApi(apiResponse);
-    else await this.takeRegions(body);
+    await this.regionLoads.load(regionsKey, async () => {
+      const apiResponse = await this.regionRepository.getRegions();
+      const body = okBody(apiResponse);
+      if (body === undefined) {
+        ApiChecker.checkApi(apiResponse);
+        return notLoaded;
+      }
+      await this.takeRegions(body);
+      return loaded(this._regions);
+    });
     await this.loadPermissions({ silent: true });
     this._isLoading = false;
     this.notifyListeners();
@@ -116,13 +146,16 @@ export class RegionController extends ChangeNotifier {
       this._isLoading = true;
       this.notifyListeners();
     }
-    const apiResponse = await this.regionRepository.getCrossRegionPermissions();
-    const body = okBody(apiResponse);
-    if (body !== undefined) {
+    await this.permissionLoads.load(permissionsKey, async () => {
+      const apiResponse = await this.regionRepository.getCrossRegionPermissions();
+      const body = okBody(apiResponse);
+      if (body === undefined) {
+        if (!silent) ApiChecker.checkApi(apiResponse);
+        return notLoaded;
+      }
       this._permissions = readList(body['permissions'], CrossRegionPermissionModel.fromJson) ?? [];
-    } else if (!silent) {
-      ApiChecker.checkApi(apiResponse);
-    }
+      return loaded(this._permissions);
+    });
     if (!silent) {
       this._isLoading = false;
       this.notifyListeners();

@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { swapHorizontalOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_text_field_widget';
@@ -24,9 +25,11 @@ async function reload(): Promise<void> {
 }
 
 function History() {
-  const { permissions, isLoading } = useWatch(RegionController);
+  const { permissions, isLoading, permissionsStatus } = useWatch(RegionController);
   let body;
-  if (permissions.length === 0) {
+  if (permissions.length === 0 && !isLoading && permissionsStatus === 'failed') {
+    body = <LoadFailedWidget onRetry={() => void reload()} />;
+  } else if (permissions.length === 0) {
     body = isLoading ? (
       <div className="region-screen__loading">
         <IonSpinner aria-label={getTranslated('loading')} name="circular" />
@@ -82,6 +85,7 @@ function PermissionRequests() {
     };
   }, []);
 
+  useEffect(() => readController(RegionController).holdRegions(), []);
   useEffect(() => {
     const controller = readController(RegionController);
     void controller.loadRegions();

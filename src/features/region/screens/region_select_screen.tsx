@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { globeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { navigateWithRegionGate } from '../region_gate';
@@ -104,6 +105,7 @@ export default function RegionSelectScreen() {
     };
   }, []);
 
+  useEffect(() => readController(RegionController).holdRegions(), []);
   useEffect(() => {
     const controller = readController(RegionController);
     void controller.loadRegions().then(() => {
@@ -268,6 +270,8 @@ export default function RegionSelectScreen() {
             <div className="region-screen__loading">
               <IonSpinner aria-label={getTranslated('loading')} name="circular" />
             </div>
+          ) : regions.length === 0 && regionController.regionsStatus === 'failed' ? (
+            <LoadFailedWidget onRetry={() => void readController(RegionController).loadRegions()} />
           ) : regions.length === 0 ? (
             <p className="region-screen__empty">Active Region မရှိသေးပါ</p>
           ) : (

@@ -1,12 +1,18 @@
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import type { ApiResponse } from '../../../data/api_response';
-import { asArray, readList } from '../../../data/json_readers';
+import { readList } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
 import { picksAfterSend } from '../../../interface/after_send';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import {
+  KeyedLoads,
+  loaded,
+  notLoaded,
+  type LoadOutcome,
+  type LoadState,
+} from '../../../interface/keyed_loads';
 import { LatestRequests } from '../../../interface/latest_requests';
-import { sessionScope } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
 import type { ImagePicker } from '../../../platform/image_picker';
 import { SupportReplyModel } from '../domain/models/support_reply_model';
@@ -19,27 +25,32 @@ import { ticketPriorities } from '../domain/ticket_rules';
 export type PictureOwner = 'new_ticket' | number;
 
 const imageQuality = 40;
+const ticketListKey = 'tickets';
 
 function failureReason(response: ApiResponse): string {
   return ApiChecker.getError(response).errors?.[0]?.message ?? getTranslated('something_went_wrong');
 }
 
-/** A list answer read tolerantly: an answer that is not a list reads as none. */
-function listOf<T>(body: unknown, fromJson: (json: Record<string, unknown>) => T): T[] | undefined {
-  return asArray(body) === undefined ? undefined : readList(body, fromJson);
+/** A list answer read tolerantly: an answer that is not a list reads as none, and says so. */
+function listOf<T>(response: ApiResponse, fromJson: (json: Record<string, unknown>) => T): LoadOutcome<T[]> {
+  const list = response.isOk ? readList(response.response?.data, fromJson) : undefined;
+  if (list !== undefined) return loaded(list);
+  if (response.isOk) showCustomSnackBar(getTranslated('something_went_wrong'));
+  else ApiChecker.checkApi(response);
+  return notLoaded;
 }
 
 /** The app-wide state of the support tickets: the list, the open conversation, the next upload's pictures. */
 export class SupportTicketController extends ChangeNotifier {
-  /** Absent until the first successful load. */
-  supportTicketList: SupportTicketModel[] | undefined;
   readonly priorities: readonly string[] = ticketPriorities.map((priority) => priority.key);
   /** -1 while none is chosen. */
   selectedPriorityIndex = -1;
   pickedImageFiles: File[] = [];
 
-  private replies: SupportReplyModel[] | undefined;
-  /** The conversation is asked by ticket: only the open ticket's replies fill it. */
+  // The list, and each ticket's conversation: each load with a state its screen shows.
+  private readonly ticketListLoads = new KeyedLoads<SupportTicketModel[]>(this);
+  private readonly replyLoads = new KeyedLoads<SupportReplyModel[]>(this);
+  /** The ticket opened last. */
   private readonly requests = new LatestRequests();
   private picturesOwner: PictureOwner | undefined;
   private readonly uploading = new BusyFlag(this);
@@ -56,9 +67,36 @@ export class SupportTicketController extends ChangeNotifier {
     return this.uploading.isBusy;
   }
 
-  /** The open conversation, the latest message first; absent while it loads. */
+  /** Absent until the first successful load. */
+  get supportTicketList(): SupportTicketModel[] | undefined {
+    return this.ticketListLoads.valueOf(ticketListKey);
+  }
+
+  get ticketListState(): LoadState<SupportTicketModel[]> {
+    return this.ticketListLoads.stateOf(ticketListKey);
+  }
+
+  /** A ticket list screen is on the stack; the returned function lets go of it. */
+  holdTicketList(): () => void {
+    return this.ticketListLoads.hold(ticketListKey);
+  }
+
+  /** The conversation of the ticket opened last, the latest message first; absent while it loads. */
   get supportReplyList(): SupportReplyModel[] | undefined {
-    return this.replies === undefined ? undefined : [...this.replies].reverse();
+    const shown = this.requests.shownKey('replies');
+    const replies = shown === undefined ? undefined : this.repliesStateOf(Number(shown)).value;
+    // A copy: what a caller does with it never changes the conversation held.
+    return replies === undefined ? undefined : [...replies];
+  }
+
+  /** One ticket's conversation, the latest message first: loading, shown, or failed with none read. */
+  repliesStateOf(ticketId: number): LoadState<SupportReplyModel[]> {
+    return this.replyLoads.stateOf(ticketId);
+  }
+
+  /** A conversation screen of the ticket is on the stack; the returned function lets go of it. */
+  holdReplies(ticketId: number): () => void {
+    return this.replyLoads.hold(ticketId);
   }
 
   /** The chosen priority in the current language, or the prompt to choose one. */
@@ -73,33 +111,26 @@ export class SupportTicketController extends ChangeNotifier {
   }
 
   async getSupportTicketList(): Promise<void> {
-    const session = sessionScope.ticket();
-    const response = await this.supportTicketServiceInterface.getList();
-    if (!session.isCurrent()) return;
-    const tickets = response.isOk ? listOf(response.response?.data, SupportTicketModel.fromJson) : undefined;
-    if (tickets !== undefined) this.supportTicketList = tickets;
-    else if (response.isOk) showCustomSnackBar(getTranslated('something_went_wrong'));
-    else ApiChecker.checkApi(response);
-    this.notifyListeners();
+    await this.ticketListLoads.load(ticketListKey, async () =>
+      listOf(await this.supportTicketServiceInterface.getList(), SupportTicketModel.fromJson),
+    );
   }
 
   /** Opens a ticket's conversation: its own earlier answer is never shown for another ticket. */
   async getSupportTicketReplyList(ticketId: number): Promise<void> {
-    this.replies = undefined;
     this.requests.show('replies', ticketId);
     await this.loadReplies(ticketId);
   }
 
-  /** Loads the conversation again while its ticket is the open one. */
+  // Kept latest first, as the conversation lays it out.
   private async loadReplies(ticketId: number): Promise<void> {
-    const ticket = this.requests.start('replies', ticketId);
-    const response = await this.supportTicketServiceInterface.getSupportReplyList(ticketId);
-    if (!this.requests.isCurrent(ticket)) return;
-    const replies = response.isOk ? listOf(response.response?.data, SupportReplyModel.fromJson) : undefined;
-    if (replies !== undefined) this.replies = replies;
-    else if (response.isOk) showCustomSnackBar(getTranslated('something_went_wrong'));
-    else ApiChecker.checkApi(response);
-    this.notifyListeners();
+    await this.replyLoads.load(ticketId, async () => {
+      const outcome = listOf(
+        await this.supportTicketServiceInterface.getSupportReplyList(ticketId),
+        SupportReplyModel.fromJson,
+      );
+      return outcome.ok ? loaded(outcome.value.reverse()) : outcome;
+    });
   }
 
   /**
@@ -135,7 +166,7 @@ export class SupportTicketController extends ChangeNotifier {
       return false;
     }
     this.dropSentPictures(ticketId, sent);
-    if (this.requests.isShown('replies', ticketId)) void this.loadReplies(ticketId);
+    void this.loadReplies(ticketId);
     this.notifyListeners();
     return true;
   }
@@ -190,8 +221,8 @@ export class SupportTicketController extends ChangeNotifier {
 
   /** Forgets everything of the agent who signed out. */
   clear(): void {
-    this.supportTicketList = undefined;
-    this.replies = undefined;
+    this.ticketListLoads.clear();
+    this.replyLoads.clear();
     this.requests.leave('replies');
     this.selectedPriorityIndex = -1;
     this.dropPictures();

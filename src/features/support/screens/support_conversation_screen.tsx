@@ -1,7 +1,8 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { send as sendIcon } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { DateConverter } from '../../../helper/date_converter';
 import { textAfterSend } from '../../../interface/after_send';
 import { readController } from '../../../interface/root_controllers';
@@ -15,10 +16,11 @@ import { PickedPicturesWidget } from '../widgets/picked_pictures_widget';
 import { SupportTicketReplyWidget } from '../widgets/support_ticket_reply_widget';
 import '../widgets/support.css';
 
-function Replies() {
-  const support = useWatch(SupportTicketController);
-  const replies = support.supportReplyList;
+function Replies({ ticketId, onRetry }: { readonly ticketId: number; readonly onRetry: () => void }) {
+  const state = useWatch(SupportTicketController, (support) => support.repliesStateOf(ticketId));
+  const replies = state.value;
   if (replies === undefined) {
+    if (state.status === 'failed') return <LoadFailedWidget onRetry={onRetry} />;
     return (
       <div className="ticket-conversation__loading">
         <IonSpinner name="circular" aria-label={getTranslated('loading')} />
@@ -54,12 +56,18 @@ export default function SupportConversationScreen() {
   const content = useRef<HTMLIonContentElement>(null);
   const ticketId = ticket.id;
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (ticketId === undefined || !readController(AuthController).isLoggedIn()) return;
     const support = readController(SupportTicketController);
     support.usePicturesFor(ticketId);
     void support.getSupportTicketReplyList(ticketId).then(() => content.current?.scrollToBottom(0));
   }, [ticketId]);
+  useEffect(
+    () =>
+      ticketId === undefined ? undefined : readController(SupportTicketController).holdReplies(ticketId),
+    [ticketId],
+  );
+  useEffect(load, [load]);
 
   const send = async () => {
     const support = readController(SupportTicketController);
@@ -75,7 +83,7 @@ export default function SupportConversationScreen() {
     <IonPage className="support-conversation-screen">
       <CustomAppBar title={ticket.subject ?? ''} />
       <IonContent ref={content} className="ticket-conversation">
-        <Replies />
+        {ticketId === undefined ? null : <Replies ticketId={ticketId} onRetry={load} />}
       </IonContent>
       {ticketId === undefined ? null : <PickedPicturesWidget owner={ticketId} layout="strip" />}
       <div className="ticket-input">

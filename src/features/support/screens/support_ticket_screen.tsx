@@ -9,6 +9,7 @@ import {
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_logged_in_widget';
 import { readController } from '../../../interface/root_controllers';
@@ -21,9 +22,13 @@ import { showSupportTicketTypeSheet } from '../widgets/support_ticket_type_widge
 import { SupportTicketWidget } from '../widgets/support_ticket_widget';
 import '../widgets/support.css';
 
+const loadTickets = () => void readController(SupportTicketController).getSupportTicketList();
+
 function TicketList() {
-  const tickets = useWatch(SupportTicketController, (support) => support.supportTicketList);
-  if (tickets === undefined) return <SupportTicketShimmer />;
+  const state = useWatch(SupportTicketController, (support) => support.ticketListState);
+  const tickets = state.value;
+  if (tickets === undefined)
+    return state.status === 'failed' ? <LoadFailedWidget onRetry={loadTickets} /> : <SupportTicketShimmer />;
   if (tickets.length === 0) {
     return (
       <NoInternetOrDataScreenWidget
@@ -46,8 +51,12 @@ function TicketList() {
 export default function SupportTicketScreen() {
   const [isGuest] = useState(() => !readController(AuthController).isLoggedIn());
 
+  useEffect(
+    () => (isGuest ? undefined : readController(SupportTicketController).holdTicketList()),
+    [isGuest],
+  );
   useEffect(() => {
-    if (!isGuest) void readController(SupportTicketController).getSupportTicketList();
+    if (!isGuest) loadTickets();
   }, [isGuest]);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {

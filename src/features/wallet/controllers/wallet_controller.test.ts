@@ -16,8 +16,10 @@ function setUp() {
   return { service, controller, notified: () => notified };
 }
 
+// The history of "all", as the wallet's first page and the More page load it.
+const shown = (controller: WalletController) => controller.transactionStateOf('all').value;
 const rowIds = (controller: WalletController) =>
-  controller.transactionModel?.walletTransactioList?.map((row) => row.id);
+  (controller.transactionModel ?? shown(controller))?.walletTransactioList?.map((row) => row.id);
 
 beforeEach(() => {
   toasts = [];
@@ -40,7 +42,7 @@ describe('WalletController.getTransactionList', () => {
     await controller.getTransactionList(2, 'all', { reload: false });
     expect(service.calls).toEqual(['list 1 all', 'list 2 all']);
     expect(rowIds(controller)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
-    expect(controller.transactionModel).toMatchObject({
+    expect(shown(controller)).toMatchObject({
       offset: 2,
       totalWalletBalance: 240000,
       totalWalletTransactio: 26,
@@ -63,18 +65,19 @@ describe('WalletController.getTransactionList', () => {
     const { service, controller } = setUp();
     service.reply('getWalletTransactionList', ok(body));
     await controller.getTransactionList(1, 'all');
-    expect(controller.transactionModel).toMatchObject(model);
+    expect(shown(controller)).toMatchObject(model);
   });
 
-  it.each([
-    ['a later page asked with reload', 2, { reload: true }],
-    ['a later page arriving with no list held', 3, { reload: false }],
-  ])('drops %s', async (_name, page, options) => {
+  it('drops a later page arriving with no list held, and starts a reload of any page from page 1', async () => {
     const { service, controller, notified } = setUp();
-    service.reply('getWalletTransactionList', ok(walletPage(page, 5, 25)));
-    await controller.getTransactionList(page, 'all', options);
-    expect(controller.transactionModel).toBeUndefined();
-    expect(notified()).toBe(1);
+    service.reply('getWalletTransactionList', ok(walletPage(3, 5, 25)));
+    await controller.getTransactionList(3, 'all', { reload: false });
+    expect(shown(controller)).toBeUndefined();
+    expect(notified()).toBe(0);
+    service.reply('getWalletTransactionList', ok(walletPage(1, 5, 25)));
+    await controller.getTransactionList(2, 'all', { reload: true });
+    expect(service.calls).toEqual(['list 3 all', 'list 1 all']);
+    expect(rowIds(controller)).toHaveLength(5);
   });
 
   it.each([
@@ -100,13 +103,17 @@ describe('WalletController.getTransactionList', () => {
     expect(toasts.map((toast) => [toast.message, toast.isError])).toEqual([[message, true]]);
   });
 
-  it('leaves no list after a failed first page', async () => {
+  it('fails a first page that fails, and keeps the list shown through a reload that fails', async () => {
     const { service, controller } = setUp();
+    service.reply('getWalletTransactionList', failed('Receive timeout in connection with API server'));
+    await controller.getTransactionList(1, 'all');
+    expect(controller.transactionStateOf('all')).toEqual({ status: 'failed', value: undefined });
     service.reply('getWalletTransactionList', ok(walletPage(1, 10, 25)));
     service.reply('getWalletTransactionList', failed('Receive timeout in connection with API server'));
     await controller.getTransactionList(1, 'all');
     await controller.getTransactionList(1, 'all');
-    expect(controller.transactionModel).toBeUndefined();
+    expect(controller.transactionStateOf('all').status).toBe('shown');
+    expect(rowIds(controller)).toHaveLength(10);
   });
 });
 
@@ -199,7 +206,7 @@ describe('WalletController.getWalletBonusBannerList', () => {
 });
 
 describe('WalletController.deductWalletForTopUp', () => {
-  it('reloads page 1 of "all" before it answers true, whatever filter was on show', async () => {
+  it('reloads page 1 of "all" before it answers true, and leaves the filter on show its own list', async () => {
     const { service, controller } = setUp();
     service.reply('getWalletTransactionList', ok(walletPage(1, 1, 1, 7)));
     controller.setSelectedFilterType('Order refund', 5);
@@ -214,7 +221,8 @@ describe('WalletController.deductWalletForTopUp', () => {
       'deduct Top-up for mobile recharge|MPT|0123456789012345678|77|1000',
       'list 1 all',
     ]);
-    expect(rowIds(controller)).toEqual([40, 41]);
+    expect(shown(controller)?.walletTransactioList?.map((row) => row.id)).toEqual([40, 41]);
+    expect(rowIds(controller)).toEqual([7]);
   });
 
   it('answers false with the server message and reloads nothing', async () => {

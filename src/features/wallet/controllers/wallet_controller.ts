@@ -4,6 +4,7 @@ import { asObject, type JsonObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded, type LoadState } from '../../../interface/keyed_loads';
 import { getTranslated } from '../../../localization/get_translated';
 import { TransactionModel } from '../domain/models/transaction_model';
 import { WalletBonusModel } from '../domain/models/wallet_bonus_model';
@@ -45,14 +46,12 @@ export class WalletController extends ChangeNotifier {
   );
 
   private readonly topupRequest = new BusyFlag(this);
-  private _transactionModel: TransactionModel | undefined;
+  // The history by transaction type: the wallet's filter and the orders' top-up tab each show their own.
+  private readonly transactions = new KeyedLoads<TransactionModel>(this);
   private _walletBonusModel: WalletBonusModel | undefined;
   private _currentIndex = 0;
   private _selectedFilterType = noFilterChosenYet;
   private _selectedFilterIndex = 0;
-  // Bumped by every load of a first page, so only the reply to the newest one is shown: a reply for a
-  // filter chosen before, or a later page of it, never lands in the list of another.
-  private listGeneration = 0;
   // Bumped when the session ends, so a reply to a request of the signed-out agent is dropped.
   private session = 0;
 
@@ -65,9 +64,14 @@ export class WalletController extends ChangeNotifier {
     return this.topupRequest.isBusy;
   }
 
-  /** The list on show; none while a first page loads and after it failed. */
+  /** The list of the filter on show; none while its first page loads and after it failed. */
   get transactionModel(): TransactionModel | undefined {
-    return this._transactionModel;
+    return this.transactions.valueOf(this._selectedFilterType);
+  }
+
+  /** The history of one transaction type: loading, shown, or failed with nothing to show. */
+  transactionStateOf(transactionType: string): LoadState<TransactionModel> {
+    return this.transactions.stateOf(transactionType);
   }
 
   /** The last bonus list received; none before the first one. */
@@ -90,30 +94,32 @@ export class WalletController extends ChangeNotifier {
   }
 
   /**
-   * Loads a page (from 1) of a transaction type. A first page, or any page with `reload`, starts a new
-   * list; a later page is added to the list on show.
+   * Loads a page (from 1) of a transaction type. A first page, or any page with `reload`, starts the list
+   * again (what is shown stays until it comes); a later page is added to the list on show. Only the reply
+   * to the newest first page of a type is taken, and a later page only onto the list it was asked for.
    */
   async getTransactionList(page: number, transactionType: string, options: { reload?: boolean } = {}) {
-    const startsList = (options.reload ?? true) || page === 1;
-    if (startsList) {
-      this._transactionModel = undefined;
-      this.listGeneration += 1;
-    }
-    const generation = this.listGeneration;
     const session = this.session;
-    const apiResponse = await this.walletServiceInterface.getWalletTransactionList(page, transactionType);
-    if (generation !== this.listGeneration || session !== this.session) return;
-    if (apiResponse.isOk) {
-      const received = parsed(apiResponse, TransactionModel.fromJson);
-      if (received !== undefined) {
-        if (page === 1) this._transactionModel = received;
-        else if (this._transactionModel !== undefined)
-          this._transactionModel = this._transactionModel.appending(received);
-      }
-    } else {
-      ApiChecker.checkApi(apiResponse);
+    if ((options.reload ?? true) || page === 1) {
+      await this.transactions.load(transactionType, async () => {
+        const apiResponse = await this.walletServiceInterface.getWalletTransactionList(1, transactionType);
+        if (session !== this.session) return notLoaded;
+        const received = this.received(apiResponse);
+        return received === undefined ? notLoaded : loaded(received);
+      });
+      return;
     }
-    this.notifyListeners();
+    const shown = this.transactions.valueOf(transactionType);
+    const apiResponse = await this.walletServiceInterface.getWalletTransactionList(page, transactionType);
+    if (session !== this.session || shown !== this.transactions.valueOf(transactionType)) return;
+    const received = this.received(apiResponse);
+    if (received !== undefined) this.transactions.update(transactionType, (list) => list.appending(received));
+  }
+
+  private received(apiResponse: ApiResponse): TransactionModel | undefined {
+    if (apiResponse.isOk) return parsed(apiResponse, TransactionModel.fromJson);
+    ApiChecker.checkApi(apiResponse);
+    return undefined;
   }
 
   /** Chooses a filter by its English label and starts loading its first page. */
@@ -193,8 +199,7 @@ export class WalletController extends ChangeNotifier {
   /** Forgets the signed-out agent's wallet: history, bonuses and filter. */
   clearWalletData(): void {
     this.session += 1;
-    this.listGeneration += 1;
-    this._transactionModel = undefined;
+    this.transactions.clear();
     this._walletBonusModel = undefined;
     this._currentIndex = 0;
     this._selectedFilterType = noFilterChosenYet;

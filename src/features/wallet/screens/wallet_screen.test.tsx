@@ -22,7 +22,7 @@ describe('WalletScreen for a guest', () => {
 });
 
 describe('WalletScreen for a signed-in agent', () => {
-  it('shows no balance until the first page has come, and none after it failed', async () => {
+  it('shows no balance until the first page has come, and after it failed the failure with a retry', async () => {
     const app = await openMoneyScreen('WalletScreen', undefined, WalletScreen);
     const failing = app.http.hold(listPath);
     await waitFor(() => expect(app.http.sentTo(listPath)).toHaveLength(1));
@@ -30,7 +30,13 @@ describe('WalletScreen for a signed-in agent', () => {
     expect(document.querySelector('.wallet-card__balance-placeholder')).not.toBeNull();
     await act(async () => failing({ status: 500, body: {} }));
     expect(document.querySelector('.wallet-card__balance')).toBeNull();
-    expect(screen.getByRole('status', { name: 'loading' })).toBeInTheDocument();
+    expect(document.querySelector('.wallet-card__balance-placeholder')).toBeNull();
+    app.http.reply(listPath, { body: walletPage(1, 3, 3) });
+    await act(async () => {
+      fireEvent.click(screen.getByText('retry'));
+    });
+    await waitFor(() => expect(document.querySelectorAll('.transaction-row')).toHaveLength(3));
+    expect(document.querySelector('.wallet-card__balance')).not.toBeNull();
   });
 
   it('loads the first page of "all" with the bonus offers and the profile, and filters from the sheet', async () => {

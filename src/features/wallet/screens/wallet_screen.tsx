@@ -46,7 +46,9 @@ function FilterHeader({ onOpen }: { readonly onOpen: () => void }) {
 
 /** The agent's wallet: balance, bonus offers and the history with its type filter. */
 export default function WalletScreen() {
-  const [isGuest] = useState(() => !readController(AuthController).isLoggedIn());
+  // Read again at every change of the wallet: the end of a session (a 401) clears it, and the page then
+  // asks to sign in instead of waiting for a history that will not come.
+  const isGuest = useWatch(WalletController, () => !readController(AuthController).isLoggedIn());
   const [darkShadow] = useState(() => readController(ThemeController).darkTheme);
   const [filterOpen, setFilterOpen] = useState(false);
 

@@ -9,18 +9,23 @@ import './wallet.css';
 
 /** The balance of the history page held, with the way to ask for a top-up. */
 export function WalletCardWidget() {
-  const model = useWatch(WalletController).transactionModel;
+  const { status, value: model } = useWatch(WalletController, (wallet) =>
+    wallet.transactionStateOf(wallet.selectedFilterType),
+  );
   return (
     <div className="wallet-card__content">
       <div className="wallet-card__text">
         <span className="wallet-card__label">{getTranslated('wallet_amount')}</span>
-        {/* No balance is shown while none is known: a 0 here would be a false one. */}
+        {/* No balance is shown while none is known: a 0 here would be a false one. After a failed load
+            the history below offers the retry. */}
         {model === undefined ? (
-          <IonSkeletonText
-            animated
-            className="wallet-card__balance-placeholder"
-            aria-label={getTranslated('loading')}
-          />
+          status === 'failed' ? null : (
+            <IonSkeletonText
+              animated
+              className="wallet-card__balance-placeholder"
+              aria-label={getTranslated('loading')}
+            />
+          )
         ) : (
           <span className="wallet-card__balance">
             {PriceConverter.convertPrice(model.totalWalletBalance)}

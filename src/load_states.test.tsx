@@ -93,7 +93,8 @@ describe('every screen with a main load', () => {
     it.each(cases)('$screen: shows the failure with a retry, and the retry shows it', async (testCase) => {
       const app = await open(testCase, withFirst(testCase.thing.replies, testCase.mainLoad, reply));
       await settle(app);
-      const retry = await waitFor(() => within(topScreen()).getByRole('button', { name: 'retry' }));
+      // The toolkit's button has no role in this document: its text is what the agent taps.
+      const retry = await waitFor(() => within(topScreen()).getByText('retry'));
       expect(topScreen()).not.toHaveTextContent(testCase.thing.text);
       await act(async () => {
         fireEvent.click(retry);

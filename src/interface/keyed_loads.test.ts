@@ -86,7 +86,7 @@ describe('KeyedLoads', () => {
     loads.clear();
     late.resolve(loaded(1));
     expect(await reload).toBe(false);
-    expect(loads.stateOf('mine').value).toBeUndefined();
+    expect(loads.stateOf('mine')).toEqual({ status: 'failed', value: undefined });
     for (let id = 0; id < 20; id += 1) await loads.load(id, async () => loaded(id));
     expect(loads.valueOf(0)).toBeUndefined();
     expect(loads.valueOf(19)).toBe(19);

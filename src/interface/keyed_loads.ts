@@ -25,6 +25,7 @@ interface Entry<T> {
 }
 
 const loadingState: LoadState<never> = Object.freeze({ status: 'loading', value: undefined });
+const failedState: LoadState<never> = Object.freeze({ status: 'failed', value: undefined });
 
 // Things loaded ahead of their screen (a push starts the load before the screen draws) and not held yet
 // are few; past this many the oldest is let go.
@@ -83,7 +84,7 @@ export class KeyedLoads<T> {
     const outcome = await fetch();
     if (clears !== this.clears || entry.latest !== load || this.entries.get(slot) !== entry) return false;
     if (outcome.ok) this.change(entry, { status: 'shown', value: outcome.value });
-    else if (entry.state.value === undefined) this.change(entry, { status: 'failed', value: undefined });
+    else if (entry.state.value === undefined) this.change(entry, failedState);
     return true;
   }
 
@@ -95,10 +96,13 @@ export class KeyedLoads<T> {
     this.change(entry, { status: 'shown', value: change(value) });
   }
 
-  /** Forgets every thing's content (a session change); loads on their way change nothing. */
+  /**
+   * Forgets every thing's content (a session change); loads on their way change nothing, so a thing still
+   * held shows as failed, with its retry, not as a load that no longer runs.
+   */
   clear(): void {
     this.clears += 1;
-    for (const entry of this.entries.values()) entry.state = loadingState;
+    for (const entry of this.entries.values()) entry.state = failedState;
     this.owner.notifyListeners();
   }
 

@@ -1,6 +1,67 @@
+import { orderJson, orderLineJson } from '../../features/order/order_test_support';
 import type { ScreenLoadCase, ScreenWithoutMainLoad } from './load_state_case';
 
-/** The catalogue, shops, orders and what hangs off them. */
-export const shoppingScreenCases: readonly ScreenLoadCase[] = [];
+const orderLinesPath = '/api/v1/customer/order/details';
+const orderRecordPath = '/api/v1/customer/order/get-order-by-id';
+const orderTrackingPath = '/api/v1/order/track';
 
-export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [];
+const orderDetailsOf = (orderId: number, note: string) =>
+  ({
+    route: {
+      name: 'OrderDetailsScreen',
+      args: { orderId, fromNotification: false, isTrackingOrder: false },
+    },
+    replies: {
+      [orderLinesPath]: [{ body: [orderLineJson({ order_id: orderId })] }],
+      [orderTrackingPath]: [{ body: orderJson({ id: orderId }) }],
+      [orderRecordPath]: [{ body: orderJson({ id: orderId, order_note: note }) }],
+    },
+    text: note,
+  }) as const;
+
+const trackingOf = (orderId: number) =>
+  ({
+    route: { name: 'TrackingResultScreen', args: { orderId: String(orderId) } },
+    replies: { [orderTrackingPath]: [{ body: orderJson({ id: orderId }) }] },
+    text: `your_order #${orderId}`,
+  }) as const;
+
+/** The catalogue, shops, orders and what hangs off them. */
+export const shoppingScreenCases: readonly ScreenLoadCase[] = [
+  {
+    screen: 'OrderScreen',
+    below: [],
+    thing: {
+      route: { name: 'OrderScreen', args: { isBackButtonExist: true } },
+      replies: {
+        '/api/v1/customer/order/list': [
+          { body: { total_size: 1, limit: '10', offset: '1', orders: [orderJson({ id: 100071 })] } },
+        ],
+      },
+      text: 'order# 100071',
+    },
+    mainLoad: '/api/v1/customer/order/list',
+    afterExpiry: 'to_view_the_order_history',
+  },
+  {
+    screen: 'OrderDetailsScreen',
+    below: [],
+    thing: orderDetailsOf(100045, 'Ring the bell of A'),
+    other: orderDetailsOf(100046, 'Leave it with B'),
+    mainLoad: orderLinesPath,
+  },
+  {
+    screen: 'TrackingResultScreen',
+    below: [],
+    thing: trackingOf(100045),
+    other: trackingOf(100046),
+    mainLoad: orderTrackingPath,
+  },
+];
+
+export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [
+  {
+    screen: 'GuestTrackOrderScreen',
+    why: 'a form: its search opens the order details, whose row drives the load',
+  },
+];

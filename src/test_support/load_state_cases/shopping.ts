@@ -1,4 +1,5 @@
 import { orderJson, orderLineJson } from '../../features/order/order_test_support';
+import { productJson } from '../../features/product/catalogue_test_support';
 import type { ScreenLoadCase, ScreenWithoutMainLoad } from './load_state_case';
 
 const orderLinesPath = '/api/v1/customer/order/details';
@@ -24,6 +25,24 @@ const trackingOf = (orderId: number) =>
     route: { name: 'TrackingResultScreen', args: { orderId: String(orderId) } },
     replies: { [orderTrackingPath]: [{ body: orderJson({ id: orderId }) }] },
     text: `your_order #${orderId}`,
+  }) as const;
+
+const pageOf = (...products: Record<string, unknown>[]) => ({
+  body: { total_size: products.length, limit: 10, offset: 1, products },
+});
+
+const shopOf = (sellerId: number, featured: string) =>
+  ({
+    route: {
+      name: 'TopSellerProductScreen',
+      args: { sellerId, temporaryClose: false, name: `Shop ${sellerId}`, fromMore: false },
+    },
+    replies: {
+      [`/api/v1/seller/${sellerId}/seller-featured-product`]: [
+        pageOf(productJson(sellerId, { name: featured })),
+      ],
+    },
+    text: featured,
   }) as const;
 
 /** The catalogue, shops, orders and what hangs off them. */
@@ -56,6 +75,13 @@ export const shoppingScreenCases: readonly ScreenLoadCase[] = [
     thing: trackingOf(100045),
     other: trackingOf(100046),
     mainLoad: orderTrackingPath,
+  },
+  {
+    screen: 'TopSellerProductScreen',
+    below: [],
+    thing: shopOf(7, 'Featured of shop A'),
+    other: shopOf(8, 'Featured of shop B'),
+    mainLoad: '/api/v1/seller/7/seller-featured-product',
   },
 ];
 

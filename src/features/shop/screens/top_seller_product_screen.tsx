@@ -45,6 +45,8 @@ export default function TopSellerProductScreen() {
   });
   const menuIndex = useWatch(ShopController, (controller) => controller.menuItemIndex);
 
+  useEffect(() => readController(SellerProductController).holdSeller(String(sellerId)), [sellerId]);
+
   useEffect(() => {
     void loadShop(sellerId);
     const search = readController(SearchProductController);
@@ -53,7 +55,6 @@ export default function TopSellerProductScreen() {
     void search.getPublishingHouseList(sellerId);
     search.setProductTypeIndex(0, false);
     return () => {
-      readController(SellerProductController).clearSellerProducts();
       const categories = readController(CategoryController);
       categories.emptyCategory();
       void categories.getCategoryList();

@@ -45,6 +45,17 @@ const shopOf = (sellerId: number, featured: string) =>
     text: featured,
   }) as const;
 
+const productsOf = (isBrand: boolean, id: number, product: string) =>
+  ({
+    route: { name: 'BrandAndCategoryProductScreen', args: { isBrand, id: String(id), name: `List ${id}` } },
+    replies: {
+      [`/api/v1/${isBrand ? 'brands' : 'categories'}/products/${id}`]: [
+        { body: [productJson(id, { name: product })] },
+      ],
+    },
+    text: product,
+  }) as const;
+
 /** The catalogue, shops, orders and what hangs off them. */
 export const shoppingScreenCases: readonly ScreenLoadCase[] = [
   {
@@ -82,6 +93,13 @@ export const shoppingScreenCases: readonly ScreenLoadCase[] = [
     thing: shopOf(7, 'Featured of shop A'),
     other: shopOf(8, 'Featured of shop B'),
     mainLoad: '/api/v1/seller/7/seller-featured-product',
+  },
+  {
+    screen: 'BrandAndCategoryProductScreen',
+    below: [],
+    thing: productsOf(true, 5, 'A tea of brand 5'),
+    other: productsOf(false, 5, 'A mug of category 5'),
+    mainLoad: '/api/v1/brands/products/5',
   },
 ];
 

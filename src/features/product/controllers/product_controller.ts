@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { asObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded } from '../../../interface/keyed_loads';
 import { getTranslated } from '../../../localization/get_translated';
 import { LatestRequests, type RequestTicket } from '../../../interface/latest_requests';
 import { FindWhatYouNeedModel } from '../domain/models/find_what_you_need_model';
@@ -13,6 +14,10 @@ import { readEach, readRecord } from '../domain/models/record_readers';
 import type { ProductServiceInterface } from '../domain/services/product_service_interface';
 
 const tabList = 'tab';
+
+/** The key of a brand's or a category's products: a brand and a category may share an id. */
+export const brandOrCategoryKey = (isBrand: boolean, id: string): string =>
+  `${isBrand ? 'brand' : 'category'}:${id}`;
 
 /** The product lists of the home screens, the catalogue screens and the product page. */
 export class ProductController extends ChangeNotifier {
@@ -49,9 +54,8 @@ export class ProductController extends ChangeNotifier {
   readonly productTypeList: readonly ProductTypeModel[] = homeTabs;
   /** The selected home tab. */
   selectedIndex = 0;
-  brandOrCategoryProductList: Product[] = [];
-  /** Set while the brand or category list loads; stays set when the load fails. */
-  hasData: boolean | undefined;
+  /** The products of each brand and category open, by `brandOrCategoryKey`. */
+  readonly brandOrCategoryProducts = new KeyedLoads<readonly Product[]>(this);
   relatedProductList: Product[] | undefined;
   homeCategoryProductList: HomeCategoryProduct[] = [];
   mostDemandedProductModel: MostDemandedProductModel | undefined;
@@ -75,21 +79,21 @@ export class ProductController extends ChangeNotifier {
 
   /** The products of one brand (`isBrand`) or one category. */
   async initBrandOrCategoryProductList(isBrand: boolean, id: string): Promise<void> {
-    this.brandOrCategoryProductList = [];
-    this.hasData = true;
-    const ticket = this.requests.start('brandOrCategory');
-    const apiResponse = await this.current(
-      ticket,
-      this.productServiceInterface.getBrandOrCategoryProductList(isBrand, id),
-    );
-    if (apiResponse === undefined) return;
-    if (apiResponse.isOk) {
-      this.brandOrCategoryProductList = readEach(apiResponse.response?.data, Product.fromJson) ?? [];
-      this.hasData = false;
-    } else {
-      ApiChecker.checkApi(apiResponse);
-    }
-    this.notifyListeners();
+    const key = brandOrCategoryKey(isBrand, id);
+    const ticket = this.requests.start('brandOrCategory', key);
+    await this.brandOrCategoryProducts.load(key, async () => {
+      const apiResponse = await this.current(
+        ticket,
+        this.productServiceInterface.getBrandOrCategoryProductList(isBrand, id),
+      );
+      // Asked for another shopping region than the one chosen now: it is asked again on a retry.
+      if (apiResponse === undefined) return notLoaded;
+      if (!apiResponse.isOk) {
+        ApiChecker.checkApi(apiResponse);
+        return notLoaded;
+      }
+      return loaded(readEach(apiResponse.response?.data, Product.fromJson) ?? []);
+    });
   }
 
   /** A page of the selected home tab; offset 1 or `reload` starts the list again. */

@@ -1,5 +1,6 @@
 import { orderJson, orderLineJson } from '../../features/order/order_test_support';
 import { productJson } from '../../features/product/catalogue_test_support';
+import { detailsJson } from '../../features/product_details/product_details_test_support';
 import type { ScreenLoadCase, ScreenWithoutMainLoad } from './load_state_case';
 
 const orderLinesPath = '/api/v1/customer/order/details';
@@ -56,6 +57,22 @@ const productsOf = (isBrand: boolean, id: number, product: string) =>
     text: product,
   }) as const;
 
+// A product page shown again loads its product afresh: it is answered twice.
+const productPageOf = (productId: number, name: string) =>
+  ({
+    route: {
+      name: 'ProductDetails',
+      args: { productId, slug: `product-${productId}`, isFromNotification: false },
+    },
+    replies: {
+      [`/api/v1/products/details/product-${productId}`]: [
+        { body: detailsJson({ id: productId, name }) },
+        { body: detailsJson({ id: productId, name }) },
+      ],
+    },
+    text: name,
+  }) as const;
+
 /** The catalogue, shops, orders and what hangs off them. */
 export const shoppingScreenCases: readonly ScreenLoadCase[] = [
   {
@@ -101,6 +118,15 @@ export const shoppingScreenCases: readonly ScreenLoadCase[] = [
     other: productsOf(false, 5, 'A mug of category 5'),
     mainLoad: '/api/v1/brands/products/5',
   },
+  {
+    screen: 'ProductDetails',
+    below: [],
+    thing: productPageOf(21, 'Jade bangle A'),
+    other: productPageOf(22, 'Silver ring B'),
+    mainLoad: '/api/v1/products/details/product-21',
+    // A refused product record does not end the session: the page keeps its own failure view.
+    afterExpiry: 'RETRY',
+  },
 ];
 
 export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [
@@ -108,4 +134,6 @@ export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = 
     screen: 'GuestTrackOrderScreen',
     why: 'a form: its search opens the order details, whose row drives the load',
   },
+  { screen: 'ProductImageScreen', why: 'shows the pictures its opener passes' },
+  { screen: 'ProductDescriptionScreen', why: 'shows the description its opener passes' },
 ];

@@ -127,6 +127,16 @@ export const shoppingScreenCases: readonly ScreenLoadCase[] = [
     // A refused product record does not end the session: the page keeps its own failure view.
     afterExpiry: 'RETRY',
   },
+  {
+    screen: 'CategoryScreen',
+    below: [],
+    thing: {
+      route: { name: 'CategoryScreen', args: undefined },
+      replies: { '/api/v1/categories': [{ body: [{ id: 3, name: 'Teas and coffees', childes: [] }] }] },
+      text: 'Teas and coffees',
+    },
+    mainLoad: '/api/v1/categories',
+  },
 ];
 
 export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [
@@ -134,6 +144,8 @@ export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = 
     screen: 'GuestTrackOrderScreen',
     why: 'a form: its search opens the order details, whose row drives the load',
   },
+  { screen: 'AllTopSellerScreen', why: 'shows the seller list the home loaded; the home rows drive it' },
+  { screen: 'MoreStoreViewListView', why: 'shows the stores the home loaded; the home rows drive it' },
   { screen: 'ProductImageScreen', why: 'shows the pictures its opener passes' },
   { screen: 'ProductDescriptionScreen', why: 'shows the description its opener passes' },
 ];

@@ -9,6 +9,8 @@ import { readEach, readRecord } from '../domain/models/record_readers';
 import type { SellerProductFilters } from '../domain/repositories/seller_product_repository_interface';
 import type { SellerProductServiceInterface } from '../domain/services/seller_product_service_interface';
 
+const noFilters: SellerProductFilters = Object.freeze({});
+
 /** The first-page lists of a shop's overview, each loaded by itself. */
 export type SellerWiseList = 'bestSelling' | 'featured' | 'recommended';
 
@@ -36,7 +38,7 @@ export class SellerProductController extends ChangeNotifier {
 
   /** The search and filters the seller's products were last asked with. */
   sellerProductFiltersOf(sellerId: string): SellerProductFilters {
-    return this.pageOneFilters.get(sellerId) ?? {};
+    return this.pageOneFilters.get(sellerId) ?? noFilters;
   }
 
   /** A shop page of the seller is on the stack: its lists are kept until it goes. */

@@ -137,6 +137,29 @@ export const shoppingScreenCases: readonly ScreenLoadCase[] = [
     },
     mainLoad: '/api/v1/categories',
   },
+  {
+    screen: 'WishListScreen',
+    below: [],
+    thing: {
+      route: { name: 'WishListScreen', args: undefined },
+      replies: {
+        '/api/v1/customer/wish-list': [
+          {
+            body: [
+              {
+                id: 1,
+                product_id: 31,
+                product_full_info: { id: 31, name: 'Wished lacquer box', unit_price: 100, discount: 0 },
+              },
+            ],
+          },
+        ],
+      },
+      text: 'Wished lacquer box',
+    },
+    mainLoad: '/api/v1/customer/wish-list',
+    afterExpiry: 'please_login',
+  },
 ];
 
 export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [

@@ -160,6 +160,28 @@ export const shoppingScreenCases: readonly ScreenLoadCase[] = [
     mainLoad: '/api/v1/customer/wish-list',
     afterExpiry: 'please_login',
   },
+  {
+    screen: 'CouponList',
+    below: [],
+    thing: {
+      route: { name: 'CouponList', args: undefined },
+      replies: {
+        '/api/v1/coupon/list': [
+          {
+            body: {
+              total_size: 1,
+              limit: 10,
+              offset: 1,
+              coupons: [{ id: 4, code: 'TEAHOUSE10', coupon_type: 'discount_on_purchase', discount: 10 }],
+            },
+          },
+        ],
+      },
+      text: 'TEAHOUSE10',
+    },
+    mainLoad: '/api/v1/coupon/list',
+    afterExpiry: 'please_login',
+  },
 ];
 
 export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [

@@ -73,6 +73,28 @@ const productPageOf = (productId: number, name: string) =>
     text: name,
   }) as const;
 
+const addressBookOf = (
+  name: 'AddressListScreen' | 'SavedAddressListScreen' | 'SavedBillingAddressListScreen',
+) =>
+  ({
+    screen: name,
+    below: [],
+    thing: {
+      route: { name, args: undefined },
+      replies: {
+        '/api/v1/customer/address/list': [
+          {
+            body: [
+              { id: 8, contact_person_name: 'Daw Hla', address_type: 'home', address: '12 Strand Road' },
+            ],
+          },
+        ],
+      },
+      text: '12 Strand Road',
+    },
+    mainLoad: '/api/v1/customer/address/list',
+  }) as const;
+
 /** The catalogue, shops, orders and what hangs off them. */
 export const shoppingScreenCases: readonly ScreenLoadCase[] = [
   {
@@ -182,6 +204,8 @@ export const shoppingScreenCases: readonly ScreenLoadCase[] = [
     mainLoad: '/api/v1/coupon/list',
     afterExpiry: 'please_login',
   },
+  addressBookOf('AddressListScreen'),
+  addressBookOf('SavedBillingAddressListScreen'),
 ];
 
 export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [
@@ -191,6 +215,22 @@ export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = 
   },
   { screen: 'AllTopSellerScreen', why: 'shows the seller list the home loaded; the home rows drive it' },
   { screen: 'MoreStoreViewListView', why: 'shows the stores the home loaded; the home rows drive it' },
+  { screen: 'AllProductScreen', why: 'pages on from the list of its kind that the home loaded' },
+  {
+    screen: 'MostSearchingProductListWidget',
+    why: 'pages on from the most searched products the home loaded',
+  },
+  { screen: 'FeaturedDealScreenView', why: 'shows the featured deal the home loaded' },
+  { screen: 'FlashDealScreenView', why: 'shows the flash deal the dashboard loaded' },
+  { screen: 'ReviewScreen', why: 'shows the reviews its product page passes' },
+  {
+    screen: 'AddNewAddressScreen',
+    why: 'a form: its restricted countries and zip codes only narrow the choices',
+  },
+  {
+    screen: 'SavedAddressListScreen',
+    why: 'shows the address book the checkout loaded (a failed one with its retry); the address list row drives it',
+  },
   { screen: 'ProductImageScreen', why: 'shows the pictures its opener passes' },
   { screen: 'ProductDescriptionScreen', why: 'shows the description its opener passes' },
 ];

@@ -9,6 +9,7 @@ import {
 import { createOutline, locationSharp, trashOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
@@ -78,7 +79,7 @@ function AddressCard({ address }: { readonly address: AddressModel }) {
 
 /** The agent's address book: pull to reload, add, edit and remove. */
 export default function AddressListScreen() {
-  const { addressList } = useWatch(AddressController);
+  const state = useWatch(AddressController, (controller) => controller.addressListState);
 
   // A list loaded elsewhere is shown as it is; with none yet, the placeholders would otherwise stay for good.
   useEffect(() => {
@@ -99,21 +100,27 @@ export default function AddressListScreen() {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        {addressList === undefined ? (
-          <AddressShimmerWidget />
-        ) : addressList.length === 0 ? (
-          <NoInternetOrDataScreenWidget
-            isNoInternet={false}
-            messageKey="no_address_found"
-            iconAsset="assets/images/no_address.png"
-          />
-        ) : (
-          <ul className="address-cards">
-            {addressList.map((address, index) => (
-              <AddressCard key={address.id ?? `new-${index}`} address={address} />
-            ))}
-          </ul>
-        )}
+        <LoadStateView
+          state={state}
+          placeholder={<AddressShimmerWidget />}
+          onRetry={() => void readController(AddressController).getAddressList()}
+        >
+          {(addressList) =>
+            addressList.length === 0 ? (
+              <NoInternetOrDataScreenWidget
+                isNoInternet={false}
+                messageKey="no_address_found"
+                iconAsset="assets/images/no_address.png"
+              />
+            ) : (
+              <ul className="address-cards">
+                {addressList.map((address, index) => (
+                  <AddressCard key={address.id ?? `new-${index}`} address={address} />
+                ))}
+              </ul>
+            )
+          }
+        </LoadStateView>
         <AddAddressButton isBilling={false} />
       </IonContent>
     </IonPage>

@@ -9,16 +9,14 @@ import {
 import { createOutline, locationSharp, trashOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
-import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
-import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AddressController } from '../controllers/address_controller';
 import type { AddressModel } from '../domain/models/address_model';
 import { AddAddressButton } from '../widgets/add_address_button';
-import { AddressShimmerWidget } from '../widgets/address_shimmer_widget';
+import { AddressBookView } from '../widgets/address_book_view';
 import { showRemoveFromAddressBottomSheet } from '../widgets/remove_from_address_bottom_sheet';
 import '../widgets/address.css';
 
@@ -79,8 +77,6 @@ function AddressCard({ address }: { readonly address: AddressModel }) {
 
 /** The agent's address book: pull to reload, add, edit and remove. */
 export default function AddressListScreen() {
-  const state = useWatch(AddressController, (controller) => controller.addressListState);
-
   // A list loaded elsewhere is shown as it is; with none yet, the placeholders would otherwise stay for good.
   useEffect(() => {
     const addresses = readController(AddressController);
@@ -100,11 +96,7 @@ export default function AddressListScreen() {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <LoadStateView
-          state={state}
-          placeholder={<AddressShimmerWidget />}
-          onRetry={() => void readController(AddressController).getAddressList()}
-        >
+        <AddressBookView>
           {(addressList) =>
             addressList.length === 0 ? (
               <NoInternetOrDataScreenWidget
@@ -120,7 +112,7 @@ export default function AddressListScreen() {
               </ul>
             )
           }
-        </LoadStateView>
+        </AddressBookView>
         <AddAddressButton isBilling={false} />
       </IonContent>
     </IonPage>

@@ -1,14 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
-import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
-import { readController } from '../../../interface/root_controllers';
-import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
-import { AddressController } from '../controllers/address_controller';
 import { AddAddressButton } from './add_address_button';
-import { AddressShimmerWidget } from './address_shimmer_widget';
+import { AddressBookView } from './address_book_view';
 import { AddressTypeWidget } from './address_type_widget';
 import './address.css';
 
@@ -22,17 +18,11 @@ export interface SavedAddressListProps {
 
 /** A checkout's choice list: every saved address, the chosen one framed; a tap chooses it and goes back. */
 export function SavedAddressList({ titleKey, chosenId, onChoose, isBilling }: SavedAddressListProps) {
-  const state = useWatch(AddressController, (controller) => controller.addressListState);
-
   return (
     <IonPage className="saved-address-list">
       <CustomAppBar title={getTranslated(titleKey)} />
       <IonContent>
-        <LoadStateView
-          state={state}
-          placeholder={<AddressShimmerWidget />}
-          onRetry={() => void readController(AddressController).getAddressList()}
-        >
+        <AddressBookView>
           {(addressList) =>
             addressList.length === 0 ? (
               <div className="saved-address-list__empty">
@@ -70,7 +60,7 @@ export function SavedAddressList({ titleKey, chosenId, onChoose, isBilling }: Sa
               </ul>
             )
           }
-        </LoadStateView>
+        </AddressBookView>
         <AddAddressButton isBilling={isBilling} />
       </IonContent>
     </IonPage>

@@ -95,6 +95,20 @@ const addressBookOf = (
     mainLoad: '/api/v1/customer/address/list',
   }) as const;
 
+const refundOf = (orderDetailsId: number, reason: string) =>
+  ({
+    route: {
+      name: 'RefundDetailsWidget',
+      args: { orderDetailsId, createdAt: '2026-01-06T09:15:00.000000Z' },
+    },
+    replies: {
+      '/api/v1/customer/order/refund-details': [
+        { body: { refund_request: [{ id: orderDetailsId, status: 'pending', refund_reason: reason }] } },
+      ],
+    },
+    text: reason,
+  }) as const;
+
 /** The catalogue, shops, orders and what hangs off them. */
 export const shoppingScreenCases: readonly ScreenLoadCase[] = [
   {
@@ -206,6 +220,13 @@ export const shoppingScreenCases: readonly ScreenLoadCase[] = [
   },
   addressBookOf('AddressListScreen'),
   addressBookOf('SavedBillingAddressListScreen'),
+  {
+    screen: 'RefundDetailsWidget',
+    below: [],
+    thing: refundOf(9001, 'The kettle came dented'),
+    other: refundOf(9002, 'The longyi is too short'),
+    mainLoad: '/api/v1/customer/order/refund-details',
+  },
 ];
 
 export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [

@@ -227,6 +227,26 @@ export const shoppingScreenCases: readonly ScreenLoadCase[] = [
     other: refundOf(9002, 'The longyi is too short'),
     mainLoad: '/api/v1/customer/order/refund-details',
   },
+  {
+    screen: 'CompareProductScreen',
+    below: [],
+    thing: {
+      route: { name: 'CompareProductScreen', args: undefined },
+      replies: {
+        '/api/v1/customer/compare/list': [
+          {
+            body: {
+              compare_lists: [
+                { id: 1, product_id: 41, product: productJson(41, { name: 'Compared rice cooker' }) },
+              ],
+            },
+          },
+        ],
+      },
+      text: 'Compared rice cooker',
+    },
+    mainLoad: '/api/v1/customer/compare/list',
+  },
 ];
 
 export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [
@@ -236,6 +256,7 @@ export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = 
   },
   { screen: 'AllTopSellerScreen', why: 'shows the seller list the home loaded; the home rows drive it' },
   { screen: 'MoreStoreViewListView', why: 'shows the stores the home loaded; the home rows drive it' },
+  { screen: 'BrandsView', why: 'shows the brands the home loaded' },
   { screen: 'AllProductScreen', why: 'pages on from the list of its kind that the home loaded' },
   {
     screen: 'MostSearchingProductListWidget',

@@ -256,6 +256,10 @@ export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = 
   },
   { screen: 'AllTopSellerScreen', why: 'shows the seller list the home loaded; the home rows drive it' },
   { screen: 'MoreStoreViewListView', why: 'shows the stores the home loaded; the home rows drive it' },
+  {
+    screen: 'SearchScreen',
+    why: 'opens on the saved searches and tags; a search the agent asks for shows its failure with a retry',
+  },
   { screen: 'BrandsView', why: 'shows the brands the home loaded' },
   { screen: 'AllProductScreen', why: 'pages on from the list of its kind that the home loaded' },
   {

@@ -43,6 +43,10 @@ export class ProductController extends ChangeNotifier {
   latestOffset = 1;
   featuredPageSize: number | undefined;
   featuredOffset = 1;
+  /** The tab list's first page failed with nothing shown: its grid offers a retry, not a placeholder. */
+  tabFirstPageFailed = false;
+  /** Likewise for the featured list. */
+  featuredFirstPageFailed = false;
   /** The last later page of the tab or featured list failed; the grid asks again once its end is reached anew. */
   laterPageFailed = false;
   /** Tab pages already asked for. */
@@ -115,6 +119,7 @@ export class ProductController extends ChangeNotifier {
     }
     this.offsetList.push(offset);
     this.laterPageFailed = false;
+    if (restart) this.tabFirstPageFailed = false;
     const ticket = restart ? this.requests.start(tabList) : this.requests.join(tabList);
     const apiResponse = await this.productServiceInterface.getFilteredProductList(
       String(offset),
@@ -133,6 +138,7 @@ export class ProductController extends ChangeNotifier {
         const keep = shown.list !== undefined && shown.list.length > 0;
         this.latestProductList = keep ? shown.list : [];
         this.offsetList = keep ? shown.offsets : [];
+        this.tabFirstPageFailed = this.filterFirstLoading;
       } else {
         this.offsetList = this.offsetList.filter((asked) => asked !== offset);
         this.latestOffset = shown.offset;
@@ -182,6 +188,7 @@ export class ProductController extends ChangeNotifier {
     this.featuredOffset = Number.parseInt(offset, 10);
     this.laterPageFailed = false;
     const restart = options.reload === true || offset === '1';
+    if (restart) this.featuredFirstPageFailed = false;
     const ticket = restart ? this.requests.start('featured') : this.requests.join('featured');
     const apiResponse = await this.current(
       ticket,
@@ -198,6 +205,10 @@ export class ProductController extends ChangeNotifier {
         this.featuredOffsetList = this.featuredOffsetList.filter((asked) => asked !== offset);
         this.featuredOffset = shown.offset;
         this.dropBottomLoader();
+      } else if (this.featuredProductList === undefined) {
+        // Asked for again by a retry: this page is no longer one already asked for.
+        this.featuredOffsetList = [];
+        this.featuredFirstPageFailed = true;
       }
       ApiChecker.checkApi(apiResponse);
     } else {

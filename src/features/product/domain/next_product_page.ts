@@ -39,7 +39,13 @@ export function nextProductPage(kind: ProductType, state: PagingState): number |
 
 type ListState = Pick<
   ProductController,
-  'latestProductList' | 'lProductList' | 'featuredProductList' | 'justForYouProduct' | 'filterFirstLoading'
+  | 'latestProductList'
+  | 'lProductList'
+  | 'featuredProductList'
+  | 'justForYouProduct'
+  | 'filterFirstLoading'
+  | 'tabFirstPageFailed'
+  | 'featuredFirstPageFailed'
 >;
 
 /** The products a grid of this kind shows; the four home tabs share the tab list. */
@@ -68,5 +74,20 @@ export function isFirstLoadingOfKind(kind: ProductType, state: ListState): boole
       return productsOfKind(kind, state) === undefined;
     default:
       return state.filterFirstLoading;
+  }
+}
+
+/** The grid's first page failed and nothing came before it: the grid shows the failure with a retry. */
+export function isFirstPageFailedOfKind(kind: ProductType, state: ListState): boolean {
+  switch (kind) {
+    case ProductType.featuredProduct:
+      return state.featuredFirstPageFailed;
+    case ProductType.newArrival:
+    case ProductType.topProduct:
+    case ProductType.bestSelling:
+    case ProductType.discountedProduct:
+      return state.tabFirstPageFailed;
+    default:
+      return false;
   }
 }

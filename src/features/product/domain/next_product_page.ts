@@ -79,15 +79,6 @@ export function isFirstLoadingOfKind(kind: ProductType, state: ListState): boole
 
 /** The grid's first page failed and nothing came before it: the grid shows the failure with a retry. */
 export function isFirstPageFailedOfKind(kind: ProductType, state: ListState): boolean {
-  switch (kind) {
-    case ProductType.featuredProduct:
-      return state.featuredFirstPageFailed;
-    case ProductType.newArrival:
-    case ProductType.topProduct:
-    case ProductType.bestSelling:
-    case ProductType.discountedProduct:
-      return state.tabFirstPageFailed;
-    default:
-      return false;
-  }
+  if (kind === ProductType.featuredProduct) return state.featuredFirstPageFailed;
+  return pagedKinds.has(kind) && state.tabFirstPageFailed;
 }

@@ -109,6 +109,9 @@ const refundOf = (orderDetailsId: number, reason: string) =>
     text: reason,
   }) as const;
 
+// The home's tab list (new arrivals first) is its product grid: the dashboard's main load.
+const newArrivalsPath = '/api/v1/products/new-arrival';
+
 /** The catalogue, shops, orders and what hangs off them. */
 export const shoppingScreenCases: readonly ScreenLoadCase[] = [
   {
@@ -247,6 +250,16 @@ export const shoppingScreenCases: readonly ScreenLoadCase[] = [
     },
     mainLoad: '/api/v1/customer/compare/list',
   },
+  {
+    screen: 'DashBoardScreen',
+    below: [],
+    thing: {
+      route: { name: 'DashBoardScreen', args: undefined },
+      replies: { [newArrivalsPath]: [pageOf(productJson(51, { name: 'A newly arrived teapot' }))] },
+      text: 'A newly arrived teapot',
+    },
+    mainLoad: newArrivalsPath,
+  },
 ];
 
 export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [
@@ -260,6 +273,10 @@ export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = 
     screen: 'SearchScreen',
     why: 'opens on the saved searches and tags; a search the agent asks for shows its failure with a retry',
   },
+  ...(['HomePage', 'AsterThemeHomeScreen', 'FashionThemeHomePage'] as const).map((screen) => ({
+    screen,
+    why: "a theme's home tab: the dashboard loads what it shows, and the dashboard row drives it",
+  })),
   { screen: 'BrandsView', why: 'shows the brands the home loaded' },
   { screen: 'AllProductScreen', why: 'pages on from the list of its kind that the home loaded' },
   {

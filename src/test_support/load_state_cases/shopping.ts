@@ -260,6 +260,20 @@ export const shoppingScreenCases: readonly ScreenLoadCase[] = [
     },
     mainLoad: newArrivalsPath,
   },
+  {
+    screen: 'RefundBottomSheet',
+    below: [],
+    thing: {
+      route: { name: 'RefundBottomSheet', args: { orderDetailsId: 9001, orderId: '100045' } },
+      replies: {
+        '/api/v1/customer/order/refund': [
+          { body: { already_requested: false, expired: false, refund: { quntity: 1, refund_amount: 200 } } },
+        ],
+      },
+      text: 'total_refund_amount',
+    },
+    mainLoad: '/api/v1/customer/order/refund',
+  },
 ];
 
 export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [

@@ -22,9 +22,9 @@ export class RefundController extends ChangeNotifier {
   private _refundImages: readonly File[] = [];
   /** The ordered item the picked photos belong to. */
   private _imagesLineId: number | undefined;
-  private _refundInfoModel: RefundInfoModel | undefined;
   /** The ordered items the two records were loaded for. */
-  private refundInfoLineId: number | undefined;
+  /** The refund info of each item open, by its order line id. */
+  readonly refundInfos = new KeyedLoads<RefundInfoModel>(this);
   /** The refund details of each item open, by its order line id. */
   readonly refundResults = new KeyedLoads<RefundResultModel>(this);
   private readonly sending = new BusyFlag(this);
@@ -53,13 +53,9 @@ export class RefundController extends ChangeNotifier {
     return this._refundImages;
   }
 
-  get refundInfoModel(): RefundInfoModel | undefined {
-    return this._refundInfoModel;
-  }
-
   /** The refund info of this item; none while only another item's is held. */
   refundInfoFor(orderDetailsId: number): RefundInfoModel | undefined {
-    return this.refundInfoLineId === orderDetailsId ? this._refundInfoModel : undefined;
+    return this.refundInfos.valueOf(orderDetailsId);
   }
 
   /** The refund details of this item; none while only another item's are held. */
@@ -77,24 +73,27 @@ export class RefundController extends ChangeNotifier {
     this._isRefundInfoLoading = true;
     this.notifyListeners();
     const session = sessionScope.ticket();
-    const apiResponse = await this.refundServiceInterface.getRefundInfo(orderDetailsId);
-    if (!session.isCurrent()) return apiResponse;
-    this._isRefundInfoLoading = false;
-    const status = apiResponse.response?.statusCode;
-    if (status === 200) {
-      const info = readRecord(apiResponse, RefundInfoModel.fromJson);
-      if (info !== undefined) {
-        this._refundInfoModel = info;
-        this.refundInfoLineId = orderDetailsId;
+    let apiResponse: ApiResponse | undefined;
+    await this.refundInfos.load(orderDetailsId, async () => {
+      apiResponse = await this.refundServiceInterface.getRefundInfo(orderDetailsId);
+      const status = apiResponse.response?.statusCode;
+      if (status === 200) {
+        const info = readRecord(apiResponse, RefundInfoModel.fromJson);
+        return info === undefined ? notLoaded : loaded(info);
       }
-    } else if (status === 202) {
-      const message = readText(asObject(apiResponse.response?.data)?.['message']) ?? '';
-      showCustomSnackBar(message, { isError: true });
-    } else {
-      ApiChecker.checkApi(apiResponse);
+      if (status === 202) {
+        const message = readText(asObject(apiResponse.response?.data)?.['message']) ?? '';
+        showCustomSnackBar(message, { isError: true });
+      } else {
+        ApiChecker.checkApi(apiResponse);
+      }
+      return notLoaded;
+    });
+    if (session.isCurrent()) {
+      this._isRefundInfoLoading = false;
+      this.notifyListeners();
     }
-    this.notifyListeners();
-    return apiResponse;
+    return apiResponse!;
   }
 
   async getRefundResult(orderDetailsId: number): Promise<ApiResponse> {
@@ -175,8 +174,7 @@ export class RefundController extends ChangeNotifier {
     this._isRefundInfoLoading = false;
     this._refundImages = [];
     this._imagesLineId = undefined;
-    this._refundInfoModel = undefined;
-    this.refundInfoLineId = undefined;
+    this.refundInfos.clear();
     this.refundResults.clear();
     this.notifyListeners();
   }

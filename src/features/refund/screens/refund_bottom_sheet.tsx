@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { chevronDown, cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_text_field_widget';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
@@ -9,6 +10,7 @@ import { TitleWithAmountRow } from '../../../common/basewidget/title_with_amount
 import { PriceConverter } from '../../../helper/price_converter';
 import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments } from '../../../interface/route_context';
+import { useKeyedLoad } from '../../../interface/use_keyed_load';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { RefundController } from '../controllers/refund_controller';
@@ -42,7 +44,8 @@ function RefundSummary({ refund }: { readonly refund: Refund }) {
 export default function RefundBottomSheet() {
   const { orderDetailsId, orderId } = useScreenArguments('RefundBottomSheet');
   // Only this item's amounts are shown and asked for, never those of an item opened before.
-  const refund = useWatch(RefundController, (controller) => controller.refundInfoFor(orderDetailsId)?.refund);
+  const info = useKeyedLoad(RefundController, (controller) => controller.refundInfos, orderDetailsId);
+  const refund = info.value?.refund;
   const photos = useWatch(RefundController, (controller) => controller.refundImages);
   const isLoading = useWatch(RefundController, (controller) => controller.isLoading);
   const [reason, setReason] = useState('');
@@ -74,7 +77,15 @@ export default function RefundBottomSheet() {
       <CustomAppBar title={getTranslated('refund_request')} />
       <IonContent>
         <div className="refund-request">
-          {refund !== undefined ? <RefundSummary refund={refund} /> : null}
+          <LoadStateView
+            state={info}
+            placeholder={null}
+            onRetry={() => void readController(RefundController).getRefundReqInfo(orderDetailsId)}
+          >
+            {(loadedInfo) =>
+              loadedInfo.refund !== undefined ? <RefundSummary refund={loadedInfo.refund} /> : null
+            }
+          </LoadStateView>
           <p className="refund-request__label">
             {getTranslated('refund_reason')}
             <IonIcon icon={chevronDown} aria-hidden="true" />

@@ -95,7 +95,9 @@ describe('every screen with a main load', () => {
     it.each(cases)('$screen: shows the failure with a retry, and the retry shows it', async (testCase) => {
       const app = await open(testCase, withFirst(testCase.thing.replies, testCase.mainLoad, reply));
       await settle(app);
-      const retry = await waitFor(() => within(topScreen()).getByText('retry'));
+      // The toolkit's button has no role in this document: its text is what the agent taps (a screen's
+      // own failure view may word it in capitals).
+      const retry = await waitFor(() => within(topScreen()).getByText(/^retry$/i));
       expect(topScreen()).not.toHaveTextContent(testCase.thing.text);
       await act(async () => {
         fireEvent.click(retry);

@@ -189,11 +189,7 @@ const features: FeatureLoad[] = [
       '/api/v1/customer/order/details': [orderLineJson({ id: idOfA, order_id: 100245 })],
       '/api/v1/customer/order/get-order-by-id': orderJson({ id: 100245, customer_id: idOfA }),
     },
-    load: () =>
-      Promise.all([
-        readController(OrderDetailsController).getOrderDetails('100245'),
-        readController(OrderDetailsController).getOrderFromOrderId('100245'),
-      ]),
+    load: () => readController(OrderDetailsController).loadOrder('100245'),
   },
   {
     feature: "the agent's own review",

@@ -97,8 +97,8 @@ export class KeyedLoads<T> {
   }
 
   /**
-   * Forgets every thing's content (a session change); loads on their way change nothing. A screen still
-   * holding a thing shows it failed, with its retry, as nothing loads it any more.
+   * Forgets every thing's content (a session change); loads on their way change nothing, so a thing still
+   * held shows as failed, with its retry, not as a load that no longer runs.
    */
   clear(): void {
     this.clears += 1;

@@ -38,6 +38,11 @@ export function startProductPage(route: AppRoute): void {
   loadProductPage(productId, slug);
 }
 
+/** The page drew before its push was prepared and made its first load itself: the push makes none. */
+export function startedByPage(route: AppRoute | undefined): void {
+  if (route !== undefined) startedWithPush.add(route);
+}
+
 /** Whether this opening's first load already left with its push (and is still the product's). */
 export function isStartedWithPush(route: AppRoute | undefined, productId: number): boolean {
   return (

@@ -37,15 +37,19 @@ describe('AddressController.getAddressList', () => {
     expect(controller.addressList).toEqual([office, home]);
   });
 
-  it('leaves an empty list after a failed load and says why', async () => {
+  it('shows a failed first load as failed and a failed reload over the list as the list, and says why', async () => {
     const { service, controller } = setUp();
-    service.lists.push({
-      addresses: [],
-      failure: ApiResponse.withError('Connection timeout with API server'),
-    });
+    const failed = { addresses: [], failure: ApiResponse.withError('Connection timeout with API server') };
+    service.lists.push(failed, { addresses: [home] }, failed);
     await controller.getAddressList();
-    expect(controller.addressList).toEqual([]);
-    expect(shown()).toEqual([['Connection timeout with API server', 'error']]);
+    expect(controller.addressListState).toEqual({ status: 'failed', value: undefined });
+    await controller.getAddressList();
+    await controller.getAddressList();
+    expect(controller.addressListState).toEqual({ status: 'shown', value: [home] });
+    expect(shown()).toEqual([
+      ['Connection timeout with API server', 'error'],
+      ['Connection timeout with API server', 'error'],
+    ]);
   });
 
   it('drops the answer of an older load that arrives after a newer one', async () => {

@@ -4,7 +4,7 @@ import { asObject, readList, readText, readTextList } from '../../../data/json_r
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
-import { sessionScope } from '../../../interface/session_scope';
+import { KeyedLoads, loaded, notLoaded, type LoadState } from '../../../interface/keyed_loads';
 import { resolveAddressChoice, type AddressChoice } from '../domain/address_choice';
 import { RestrictedZipModel, type AddressModel, type LabelAsModel } from '../domain/models/address_model';
 import type { AddressServiceInterface } from '../domain/services/address_service_interface';
@@ -27,12 +27,13 @@ function showSuccess(apiResponse: ApiResponse): void {
   if (message !== undefined) showCustomSnackBar(message, { isError: false });
 }
 
+const addressBookKey = 'addresses';
+
 /**
  * The saved addresses of the agent or guest for the whole app, the marketplace's delivery restrictions,
  * the form's address types, and the checkout's choice of shipping and billing address (by id).
  */
 export class AddressController extends ChangeNotifier {
-  private _addressList: AddressModel[] | undefined;
   private _restrictedCountryList: string[] = [];
   private _restrictedZipList: RestrictedZipModel[] = [];
   private _addressTypeList: LabelAsModel[] = [];
@@ -42,15 +43,22 @@ export class AddressController extends ChangeNotifier {
   private readonly saving = new BusyFlag(this);
   private readonly deleting = new Set<number>();
   // Only the newest load may replace the list: an older answer arriving late is dropped.
-  private listLoad = 0;
+  private readonly addressBook = new KeyedLoads<readonly AddressModel[]>(this);
 
   constructor(private readonly addressServiceInterface: AddressServiceInterface) {
     super();
+    // One address book for the whole app (its screens, the checkout): it stays as long as the app.
+    this.addressBook.hold(addressBookKey);
   }
 
-  /** Absent until the first load has finished; afterwards always a list (empty after a failed load). */
+  /** Absent until a load has brought the list; a failed reload keeps the list shown. */
   get addressList(): readonly AddressModel[] | undefined {
-    return this._addressList;
+    return this.addressBook.valueOf(addressBookKey);
+  }
+
+  /** Where the address book's load stands, for its screens. */
+  get addressListState(): LoadState<readonly AddressModel[]> {
+    return this.addressBook.stateOf(addressBookKey);
   }
 
   /** An add or update runs. */
@@ -77,12 +85,12 @@ export class AddressController extends ChangeNotifier {
 
   /** The checkout's shipping address, resolved against the list as it is now. */
   get shippingAddressChoice(): AddressChoice {
-    return resolveAddressChoice(this._addressList, this._shippingAddressId);
+    return resolveAddressChoice(this.addressList, this._shippingAddressId);
   }
 
   /** The checkout's billing address, resolved against the list as it is now. */
   get billingAddressChoice(): AddressChoice {
-    return resolveAddressChoice(this._addressList, this._billingAddressId);
+    return resolveAddressChoice(this.addressList, this._billingAddressId);
   }
 
   get shippingAddressId(): number | undefined {
@@ -121,17 +129,15 @@ export class AddressController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads the addresses; a failure leaves an empty list and is said in a toast. */
+  /** Loads the addresses; a failure is said in a toast and keeps the list shown, or shows as failed. */
   async getAddressList(): Promise<readonly AddressModel[]> {
-    const load = ++this.listLoad;
-    const session = sessionScope.ticket();
-    const { addresses, failure } = await this.addressServiceInterface.getList();
-    if (!session.isCurrent()) return [];
-    if (load !== this.listLoad) return this._addressList ?? addresses;
-    this._addressList = addresses;
-    if (failure !== undefined) ApiChecker.checkApi(failure);
-    this.notifyListeners();
-    return addresses;
+    await this.addressBook.load(addressBookKey, async () => {
+      const { addresses, failure } = await this.addressServiceInterface.getList();
+      if (failure === undefined) return loaded(addresses);
+      ApiChecker.checkApi(failure);
+      return notLoaded;
+    });
+    return this.addressList ?? [];
   }
 
   /** Saves a new address; the caller closes its form on status 200. A second save while one runs is refused. */
@@ -170,7 +176,7 @@ export class AddressController extends ChangeNotifier {
 
   /** Forgets the addresses and choices of the session that ended. */
   clear(): void {
-    this._addressList = undefined;
+    this.addressBook.clear();
     this._shippingAddressId = undefined;
     this._billingAddressId = undefined;
     this._selectAddressIndex = 0;

@@ -12,12 +12,11 @@ import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
-import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AddressController } from '../controllers/address_controller';
 import type { AddressModel } from '../domain/models/address_model';
 import { AddAddressButton } from '../widgets/add_address_button';
-import { AddressShimmerWidget } from '../widgets/address_shimmer_widget';
+import { AddressBookView } from '../widgets/address_book_view';
 import { showRemoveFromAddressBottomSheet } from '../widgets/remove_from_address_bottom_sheet';
 import '../widgets/address.css';
 
@@ -78,8 +77,6 @@ function AddressCard({ address }: { readonly address: AddressModel }) {
 
 /** The agent's address book: pull to reload, add, edit and remove. */
 export default function AddressListScreen() {
-  const { addressList } = useWatch(AddressController);
-
   // A list loaded elsewhere is shown as it is; with none yet, the placeholders would otherwise stay for good.
   useEffect(() => {
     const addresses = readController(AddressController);
@@ -99,21 +96,23 @@ export default function AddressListScreen() {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        {addressList === undefined ? (
-          <AddressShimmerWidget />
-        ) : addressList.length === 0 ? (
-          <NoInternetOrDataScreenWidget
-            isNoInternet={false}
-            messageKey="no_address_found"
-            iconAsset="assets/images/no_address.png"
-          />
-        ) : (
-          <ul className="address-cards">
-            {addressList.map((address, index) => (
-              <AddressCard key={address.id ?? `new-${index}`} address={address} />
-            ))}
-          </ul>
-        )}
+        <AddressBookView>
+          {(addressList) =>
+            addressList.length === 0 ? (
+              <NoInternetOrDataScreenWidget
+                isNoInternet={false}
+                messageKey="no_address_found"
+                iconAsset="assets/images/no_address.png"
+              />
+            ) : (
+              <ul className="address-cards">
+                {addressList.map((address, index) => (
+                  <AddressCard key={address.id ?? `new-${index}`} address={address} />
+                ))}
+              </ul>
+            )
+          }
+        </AddressBookView>
         <AddAddressButton isBilling={false} />
       </IonContent>
     </IonPage>

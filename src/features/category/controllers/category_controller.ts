@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../data/api_response';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded, type LoadState } from '../../../interface/keyed_loads';
 import { readController } from '../../../interface/root_controllers';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
@@ -8,12 +8,15 @@ import { listReply, reportFailedList } from '../../product/domain/list_reply';
 import { CategoryModel } from '../domain/models/category_model';
 import type { CategoryServiceInterface } from '../domain/services/category_service_interface';
 
+const generalListKey = 'all';
+// One empty list until the first load: a watcher of the list sees no change where there is none.
+const noCategories: CategoryModel[] = [];
+
 /**
  * The general category list, shared by the home strip, the category screen and the product filter, and
  * apart from it the open shop page's categories, so a shop never changes what home shows.
  */
 export class CategoryController extends ChangeNotifier {
-  categoryList: CategoryModel[] = [];
   /** The categories of the shop page last opened. */
   sellerCategoryList: CategoryModel[] = [];
   /** The category shown as selected; 0 after each load. */
@@ -22,19 +25,52 @@ export class CategoryController extends ChangeNotifier {
   selectedCategoryIndexes: number[] = [];
 
   private readonly requests = new LatestRequests();
+  private readonly generalList = new KeyedLoads<CategoryModel[]>(this);
 
   constructor(readonly categoryServiceInterface: CategoryServiceInterface) {
     super();
+    // Home, the category page and the product filter share the general list: it stays as long as the app.
+    this.generalList.hold(generalListKey);
   }
 
-  getCategoryList(): Promise<void> {
-    return this.load('categoryList', () => this.categoryServiceInterface.getList());
+  /** The general category list; empty until its first load answered. */
+  get categoryList(): CategoryModel[] {
+    return this.generalList.valueOf(generalListKey) ?? noCategories;
   }
 
-  getSellerWiseCategoryList(sellerId: number): Promise<void> {
-    return this.load('sellerCategoryList', () =>
-      this.categoryServiceInterface.getSellerWiseCategoryList(sellerId),
-    );
+  /** Where the general list's load stands, for the category page. */
+  get categoryListState(): LoadState<CategoryModel[]> {
+    return this.generalList.stateOf(generalListKey);
+  }
+
+  async getCategoryList(): Promise<void> {
+    let read = false;
+    const taken = await this.generalList.load(generalListKey, async () => {
+      const apiResponse = await this.categoryServiceInterface.getList();
+      // An answer that holds no list ("{}") failed as a refused call does: the list shown stays.
+      const categories = listReply(apiResponse, CategoryModel.fromJson);
+      if (categories === undefined) {
+        reportFailedList(apiResponse);
+        return notLoaded;
+      }
+      read = true;
+      return loaded(categories);
+    });
+    if (!taken) return;
+    if (read) this.categorySelectedIndex = 0;
+    // Told also after a failed reload that changed nothing, as the other lists of the home are.
+    this.notifyListeners();
+  }
+
+  async getSellerWiseCategoryList(sellerId: number): Promise<void> {
+    const ticket = this.requests.start('sellerCategoryList');
+    const apiResponse = await this.categoryServiceInterface.getSellerWiseCategoryList(sellerId);
+    if (!this.requests.isCurrent(ticket)) return;
+    // An answer that holds no list ("{}") failed as a refused call does: the list shown stays.
+    const categories = listReply(apiResponse, CategoryModel.fromJson);
+    if (categories !== undefined) this.sellerCategoryList = categories;
+    else reportFailedList(apiResponse);
+    this.notifyListeners();
   }
 
   /** Ticks or unticks the category at this position for the product filter: of the shop page's list when `fromShop`. */
@@ -52,24 +88,6 @@ export class CategoryController extends ChangeNotifier {
   checkedToggleSubCategory(index: number, subIndex: number, fromShop = false): void {
     const sub = (fromShop ? this.sellerCategoryList : this.categoryList)[index]?.childes?.[subIndex];
     if (sub !== undefined) sub.isSelected = !sub.isSelected;
-    this.notifyListeners();
-  }
-
-  private async load(
-    list: 'categoryList' | 'sellerCategoryList',
-    request: () => Promise<ApiResponse>,
-  ): Promise<void> {
-    const ticket = this.requests.start(list);
-    const apiResponse = await request();
-    if (!this.requests.isCurrent(ticket)) return;
-    // An answer that holds no list ("{}") failed as a refused call does: the list shown stays.
-    const categories = listReply(apiResponse, CategoryModel.fromJson);
-    if (categories !== undefined) {
-      this[list] = categories;
-      if (list === 'categoryList') this.categorySelectedIndex = 0;
-    } else {
-      reportFailedList(apiResponse);
-    }
     this.notifyListeners();
   }
 

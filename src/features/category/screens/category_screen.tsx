@@ -2,6 +2,8 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { LoadStateView } from '../../../common/basewidget/load_state_view';
+import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
@@ -84,10 +86,8 @@ function ExpandableSubCategory({ subCategory }: { readonly subCategory: SubCateg
 
 /** The category page: the top-level categories in a rail beside the selected one's sub-categories. */
 export default function CategoryScreen() {
-  const controller = useWatch(CategoryController);
-  const categories = controller.categoryList;
-  const selectedIndex = controller.categorySelectedIndex ?? 0;
-  const selected = categories[selectedIndex];
+  const state = useWatch(CategoryController, (controller) => controller.categoryListState);
+  const selectedIndex = useWatch(CategoryController, (controller) => controller.categorySelectedIndex) ?? 0;
 
   // Nothing loaded yet (the home's load failed): ask again rather than wait for ever.
   useEffect(() => {
@@ -99,44 +99,62 @@ export default function CategoryScreen() {
     <IonPage>
       <CustomAppBar title={getTranslated('CATEGORY')} />
       <IonContent scrollY={false}>
-        {selected === undefined ? (
-          <div className="category-page__loading">
-            <IonSpinner color="primary" aria-label={getTranslated('loading')} />
-          </div>
-        ) : (
-          <div className="category-page">
-            <nav className="category-page__rail">
-              {categories.map((category, index) => (
-                <CategoryItem
-                  key={category.id ?? `at-${index}`}
-                  title={category.name ?? ''}
-                  icon={category.iconFullUrl?.path ?? ''}
-                  isSelected={index === selectedIndex}
-                  onTap={() => selectCategory(category, index)}
-                />
-              ))}
-            </nav>
-            <div className="category-page__subs">
-              <ForwardRow
-                title={getTranslated('all_products')}
-                onTap={() => openProducts(selected.id, selected.name)}
-              />
-              {(selected.childes ?? []).map((subCategory, row) =>
-                (subCategory.childes ?? []).length > 0 ? (
-                  // Keyed by the selection, so another category's rows start folded.
-                  <ExpandableSubCategory key={`${selectedIndex}-${row + 1}`} subCategory={subCategory} />
-                ) : (
-                  <ForwardRow
-                    key={`${selectedIndex}-${row + 1}`}
-                    title={subCategory.name ?? ''}
-                    onTap={() => openProducts(subCategory.id, subCategory.name)}
-                  />
-                ),
-              )}
+        <LoadStateView
+          state={state}
+          onRetry={() => void readController(CategoryController).getCategoryList()}
+          placeholder={
+            <div className="category-page__loading">
+              <IonSpinner color="primary" aria-label={getTranslated('loading')} />
             </div>
-          </div>
-        )}
+          }
+        >
+          {(categories) => <CategoryPage categories={categories} selectedIndex={selectedIndex} />}
+        </LoadStateView>
       </IonContent>
     </IonPage>
+  );
+}
+
+function CategoryPage({
+  categories,
+  selectedIndex,
+}: {
+  readonly categories: readonly CategoryModel[];
+  readonly selectedIndex: number;
+}) {
+  const selected = categories[selectedIndex];
+  if (selected === undefined) return <NoInternetOrDataScreenWidget isNoInternet={false} />;
+  return (
+    <div className="category-page">
+      <nav className="category-page__rail">
+        {categories.map((category, index) => (
+          <CategoryItem
+            key={category.id ?? `at-${index}`}
+            title={category.name ?? ''}
+            icon={category.iconFullUrl?.path ?? ''}
+            isSelected={index === selectedIndex}
+            onTap={() => selectCategory(category, index)}
+          />
+        ))}
+      </nav>
+      <div className="category-page__subs">
+        <ForwardRow
+          title={getTranslated('all_products')}
+          onTap={() => openProducts(selected.id, selected.name)}
+        />
+        {(selected.childes ?? []).map((subCategory, row) =>
+          (subCategory.childes ?? []).length > 0 ? (
+            // Keyed by the selection, so another category's rows start folded.
+            <ExpandableSubCategory key={`${selectedIndex}-${row + 1}`} subCategory={subCategory} />
+          ) : (
+            <ForwardRow
+              key={`${selectedIndex}-${row + 1}`}
+              title={subCategory.name ?? ''}
+              onTap={() => openProducts(subCategory.id, subCategory.name)}
+            />
+          ),
+        )}
+      </div>
+    </div>
   );
 }

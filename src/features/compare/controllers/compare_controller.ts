@@ -4,6 +4,7 @@ import { ErrorResponse } from '../../../data/error_response';
 import { asObject, readText } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded, type LoadState } from '../../../interface/keyed_loads';
 import { getTranslated } from '../../../localization/get_translated';
 import { LatestRequests } from '../../../interface/latest_requests';
 import { readEach, readRecord } from '../../product/domain/models/record_readers';
@@ -24,31 +25,47 @@ function showSuccess(apiResponse: ApiResponse): void {
   if (message !== undefined && message.trim() !== '') showCustomSnackBar(message, { isError: false });
 }
 
+const compareListKey = 'compare';
+
 /** The signed-in agent's compare list, the ids it holds and the attribute names. */
 export class CompareController extends ChangeNotifier {
   /** Product ids of the compare list, in list order. */
   compIds: number[] = [];
-  compareList: CompareModel | undefined;
   attributeList: AttributeModel[] = [];
 
   private readonly requests = new LatestRequests();
+  private readonly listLoad = new KeyedLoads<CompareModel>(this);
 
   constructor(readonly compareServiceInterface: CompareServiceInterface) {
     super();
+    // The agent's one compare list: it stays as long as the app.
+    this.listLoad.hold(compareListKey);
+  }
+
+  get compareList(): CompareModel | undefined {
+    return this.listLoad.valueOf(compareListKey);
+  }
+
+  /** Where the compare list's load stands, for its screen. */
+  get compareListState(): LoadState<CompareModel> {
+    return this.listLoad.stateOf(compareListKey);
   }
 
   async getCompareList(): Promise<void> {
-    const ticket = this.requests.start('compare');
-    const apiResponse = await this.compareServiceInterface.getList();
-    if (!this.requests.isCurrent(ticket)) return;
-    if (apiResponse.isOk) {
-      this.compareList = readRecord(apiResponse.response?.data, CompareModel.fromJson);
-      this.compIds = (this.compareList?.compareLists ?? [])
-        .map((entry) => entry.productId)
-        .filter((id): id is number => id !== undefined);
-    } else {
-      showCustomSnackBar(errorText(apiResponse), { isError: true });
-    }
+    let read: CompareModel | undefined;
+    const taken = await this.listLoad.load(compareListKey, async () => {
+      const apiResponse = await this.compareServiceInterface.getList();
+      if (!apiResponse.isOk) {
+        showCustomSnackBar(errorText(apiResponse), { isError: true });
+        return notLoaded;
+      }
+      read = readRecord(apiResponse.response?.data, CompareModel.fromJson);
+      return read === undefined ? notLoaded : loaded(read);
+    });
+    if (!taken || read === undefined) return;
+    this.compIds = (read.compareLists ?? [])
+      .map((entry) => entry.productId)
+      .filter((id): id is number => id !== undefined);
     this.notifyListeners();
   }
 
@@ -99,9 +116,8 @@ export class CompareController extends ChangeNotifier {
 
   /** Signed out: nothing of the last agent's compare list stays, and no reply on its way lands. */
   clear(): void {
-    this.requests.start('compare');
+    this.listLoad.clear();
     this.compIds = [];
-    this.compareList = undefined;
     this.notifyListeners();
   }
 }

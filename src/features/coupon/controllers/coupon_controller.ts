@@ -4,6 +4,7 @@ import { asObject, readList } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { PriceConverter } from '../../../helper/price_converter';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded, type LoadState } from '../../../interface/keyed_loads';
 import { LatestRequests } from '../../../interface/latest_requests';
 import { sessionScope } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
@@ -19,12 +20,15 @@ function pageOf(apiResponse: ApiResponse): CouponItemModel | undefined {
   return body === undefined ? undefined : CouponItemModel.fromJson(body);
 }
 
+const couponPageKey = 'coupons';
+const noCoupons: readonly Coupons[] = [];
+
 /** The applied coupon of the checkout, and the coupon lists of the coupon screen, the checkout and shop pages. */
 export class CouponController extends ChangeNotifier {
   private _discount: number | undefined;
   private _couponCode = '';
-  private _couponList: Coupons[] | undefined;
-  private _couponItemModel: CouponItemModel | undefined;
+  /** The agent's coupons, first page: held by the controller, as the coupon page and its count read it. */
+  private readonly couponPage = new KeyedLoads<CouponItemModel>(this);
   /** Each shop page's coupons, by seller: a reply fills only the page of the seller it was asked for. */
   private readonly sellerCoupons = new Map<number, CouponItemModel>();
   private readonly requests = new LatestRequests();
@@ -36,6 +40,7 @@ export class CouponController extends ChangeNotifier {
 
   constructor(private readonly couponServiceInterface: CouponServiceInterface) {
     super();
+    this.couponPage.hold(couponPageKey);
   }
 
   /** None while no coupon is applied; 0 while an apply runs or when it brought none; else the discount. */
@@ -50,12 +55,18 @@ export class CouponController extends ChangeNotifier {
 
   /** None until the coupon screen's list has loaded once. */
   get couponList(): readonly Coupons[] | undefined {
-    return this._couponList;
+    const page = this.couponPage.valueOf(couponPageKey);
+    return page === undefined ? undefined : (page.coupons ?? noCoupons);
+  }
+
+  /** Where the coupon page's load stands. */
+  get couponPageState(): LoadState<CouponItemModel> {
+    return this.couponPage.stateOf(couponPageKey);
   }
 
   /** The last page of all coupons loaded. */
   get couponItemModel(): CouponItemModel | undefined {
-    return this._couponItemModel;
+    return this.couponPage.valueOf(couponPageKey);
   }
 
   /** The coupons of one seller's shop page; none until that seller's own load answered. */
@@ -106,17 +117,12 @@ export class CouponController extends ChangeNotifier {
 
   /** All coupons, for the coupon screen; a failure keeps the list as it was and is said in a toast. */
   async getCouponList(): Promise<void> {
-    const session = sessionScope.ticket();
-    const apiResponse = await this.couponServiceInterface.getList(firstPage);
-    if (!session.isCurrent()) return;
-    const page = apiResponse.isOk ? pageOf(apiResponse) : undefined;
-    if (page !== undefined) {
-      this._couponList = [...(page.coupons ?? [])];
-      this._couponItemModel = page;
-    } else if (!apiResponse.isOk) {
-      ApiChecker.checkApi(apiResponse);
-    }
-    this.notifyListeners();
+    await this.couponPage.load(couponPageKey, async () => {
+      const apiResponse = await this.couponServiceInterface.getList(firstPage);
+      if (!apiResponse.isOk) ApiChecker.checkApi(apiResponse);
+      const page = apiResponse.isOk ? pageOf(apiResponse) : undefined;
+      return page === undefined ? notLoaded : loaded(page);
+    });
   }
 
   /** The coupons that apply to the cart; the earlier ones are gone as soon as the load starts. */
@@ -163,8 +169,7 @@ export class CouponController extends ChangeNotifier {
     this.applying += 1;
     this._discount = undefined;
     this._couponCode = '';
-    this._couponList = undefined;
-    this._couponItemModel = undefined;
+    this.couponPage.clear();
     this.sellerCoupons.clear();
     this._availableCouponList = undefined;
     this._currentIndex = 0;

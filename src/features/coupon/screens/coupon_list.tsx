@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_logged_in_widget';
 import { readController } from '../../../interface/root_controllers';
@@ -13,26 +14,32 @@ import { CouponShimmerWidget } from '../widgets/coupon_shimmer_widget';
 import '../widgets/coupon.css';
 
 function SignedInCoupons() {
-  const { couponList } = useWatch(CouponController);
+  const state = useWatch(CouponController, (controller) => controller.couponPageState);
   useEffect(() => {
     void readController(CouponController).getCouponList();
   }, []);
-  if (couponList === undefined) return <CouponShimmerWidget />;
-  if (couponList.length === 0) {
-    return (
-      <NoInternetOrDataScreenWidget
-        isNoInternet={false}
-        messageKey="no_coupon_available"
-        iconAsset="assets/images/no_coupon.png"
-      />
-    );
-  }
   return (
-    <div className="coupon-list">
-      {couponList.map((coupon, index) => (
-        <CouponItemWidget key={coupon.id ?? `coupon-${index}`} coupon={coupon} inSheet={false} />
-      ))}
-    </div>
+    <LoadStateView
+      state={state}
+      placeholder={<CouponShimmerWidget />}
+      onRetry={() => void readController(CouponController).getCouponList()}
+    >
+      {(page) =>
+        (page.coupons ?? []).length === 0 ? (
+          <NoInternetOrDataScreenWidget
+            isNoInternet={false}
+            messageKey="no_coupon_available"
+            iconAsset="assets/images/no_coupon.png"
+          />
+        ) : (
+          <div className="coupon-list">
+            {(page.coupons ?? []).map((coupon, index) => (
+              <CouponItemWidget key={coupon.id ?? `coupon-${index}`} coupon={coupon} inSheet={false} />
+            ))}
+          </div>
+        )
+      }
+    </LoadStateView>
   );
 }
 

@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
-import { sessionScope } from '../../../interface/session_scope';
+import { KeyedLoads, loaded, notLoaded } from '../../../interface/keyed_loads';
 import { OrderModel, Orders } from '../domain/models/order_model';
 import { ORDER_TABS, type OrderListStatus } from '../domain/order_rules';
 import { readRecord } from '../domain/read_reply';
@@ -17,7 +17,6 @@ export class OrderController extends ChangeNotifier {
   private _reorderModel: OrderModel | undefined;
   private _selectedTabIndex = 0;
   private _selectedStatus: OrderListStatus = 'ongoing';
-  private _trackingOrder: Orders | undefined;
   private _isOrderListFailed = false;
   private _isReorderFailed = false;
   // Only the latest page-1 load may decide the list: a late answer for a tab left meanwhile is dropped.
@@ -25,6 +24,8 @@ export class OrderController extends ChangeNotifier {
   // Likewise for the home strip's delivered orders, which load apart from the tab shown.
   private reorderTicket = 0;
   private readonly cancelling = new BusyFlag(this);
+  /** The orders followed, by id: each tracking screen shows its own. */
+  readonly trackedOrders = new KeyedLoads<Orders>(this);
 
   constructor(private readonly orderServiceInterface: OrderServiceInterface) {
     super();
@@ -45,10 +46,6 @@ export class OrderController extends ChangeNotifier {
 
   get selectedStatus(): OrderListStatus {
     return this._selectedStatus;
-  }
-
-  get trackingOrder(): Orders | undefined {
-    return this._trackingOrder;
   }
 
   /** Page 1 of the selected status could not be had; the list shows its failure instead of loading on. */
@@ -110,16 +107,13 @@ export class OrderController extends ChangeNotifier {
     if (options.notify !== false) this.notifyListeners();
   }
 
-  /** Fetches the order to follow; a failure keeps the one held and says nothing. */
+  /** Fetches an order to follow; a failure keeps what was shown of it and says nothing. */
   async initTrackingInfo(orderId: string): Promise<void> {
-    const session = sessionScope.ticket();
-    const apiResponse = await this.orderServiceInterface.getTrackingInfo(orderId);
-    if (!session.isCurrent()) return;
-    if (apiResponse.isOk) {
-      const order = readRecord(apiResponse, Orders.fromJson);
-      if (order !== undefined) this._trackingOrder = order;
-    }
-    this.notifyListeners();
+    await this.trackedOrders.load(orderId, async () => {
+      const apiResponse = await this.orderServiceInterface.getTrackingInfo(orderId);
+      const order = apiResponse.isOk ? readRecord(apiResponse, Orders.fromJson) : undefined;
+      return order === undefined ? notLoaded : loaded(order);
+    });
   }
 
   /** Forgets the last session's orders, the home strip's among them; loads on their way are dropped. */
@@ -128,7 +122,7 @@ export class OrderController extends ChangeNotifier {
     this.reorderTicket += 1;
     this._orderModel = undefined;
     this._reorderModel = undefined;
-    this._trackingOrder = undefined;
+    this.trackedOrders.clear();
     this._isOrderListFailed = false;
     this._isReorderFailed = false;
     this.notifyListeners();

@@ -16,10 +16,14 @@ import { ReOrderController } from './re_order_controller';
 const listPath = '/api/v1/customer/order/list';
 const invoicePath = '/api/v1/customer/order/generate-invoice';
 const trackOrderPath = '/api/v1/order/track-order';
+const recordPath = '/api/v1/customer/order/get-order-by-id';
+
+const linesOf = (controller: OrderDetailsController, orderId: string) =>
+  controller.orderLoads.valueOf(orderId)?.lines.map((line) => line.id);
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
 async function setUp() {
-  const app = await startTestApp({ stored: { user_login_token: '"tok-1"' } });
+  const app = await startTestApp({ stored: { user_login_token: '"tok-1"', guestId: '"1001"' } });
   setTranslationTable(en);
   return app;
 }
@@ -171,10 +175,12 @@ describe('OrderController', () => {
   it('keeps the order it follows when a later lookup fails', async () => {
     const app = await setUp();
     const orders = readController(OrderController);
-    app.http.reply('/api/v1/order/track', { body: orderJson({ id: 5 }) }, { status: 404 });
+    app.http.reply('/api/v1/order/track', { body: orderJson({ id: 5 }) }, { status: 404 }, { status: 404 });
+    await orders.initTrackingInfo('5');
     await orders.initTrackingInfo('5');
     await orders.initTrackingInfo('6');
-    expect(orders.trackingOrder?.id).toBe(5);
+    expect(orders.trackedOrders.stateOf('5')).toMatchObject({ status: 'shown', value: { id: 5 } });
+    expect(orders.trackedOrders.stateOf('6')).toEqual({ status: 'failed', value: undefined });
     expect(app.toasts).toEqual([]);
   });
 });
@@ -183,6 +189,8 @@ describe('OrderDetailsController', () => {
   it('keeps each product and variant once, and keeps earlier lines when a later tracking fails', async () => {
     const app = await setUp();
     const { controller } = detailsController();
+    controller.orderLoads.hold('100045');
+    app.http.answer(recordPath, { body: orderJson({ id: 100045 }) });
     app.http.reply(
       trackOrderPath,
       {
@@ -197,16 +205,15 @@ describe('OrderDetailsController', () => {
         body: { errors: [{ code: 'order', message: 'No order matches this order id and phone number.' }] },
       },
     );
-    await controller.trackOrder(true, '100045', '09250000111');
-    expect(controller.orderDetails?.map((line) => line.id)).toEqual([1, 2]);
+    await controller.loadOrder('100045', { trackedPhone: '09250000111' });
+    expect(linesOf(controller, '100045')).toEqual([1, 2]);
     expect(app.http.sentTo(trackOrderPath)[0]?.body).toEqual({
       order_id: '100045',
       phone_number: '09250000111',
     });
 
-    await controller.trackOrder(true, '100045', '0911');
-    expect(controller.orderDetails?.map((line) => line.id)).toEqual([1, 2]);
-    expect(controller.isTracking).toBe(false);
+    await controller.loadOrder('100045', { trackedPhone: '0911' });
+    expect(linesOf(controller, '100045')).toEqual([1, 2]);
     expect(app.toasts.map((toast) => toast.message)).toEqual([
       'No order matches this order id and phone number.',
     ]);
@@ -215,12 +222,13 @@ describe('OrderDetailsController', () => {
   it('ends the loading with a message when the lines cannot be read', async () => {
     const app = await setUp();
     const { controller } = detailsController();
+    controller.orderLoads.hold('100045');
     app.http.reply('/api/v1/customer/order/details', {
       body: [orderLineJson({ order: { seller_is: 'admin' } })],
     });
-    await controller.getOrderDetails('100045');
-    expect(controller.orderDetails).toBeUndefined();
-    expect(controller.isLoadFailed).toBe(true);
+    await controller.loadOrder('100045');
+    expect(controller.orderLoads.stateOf('100045')).toEqual({ status: 'failed', value: undefined });
+    expect(app.http.sentTo(recordPath)).toEqual([]);
     expect(app.toasts.map((toast) => toast.message)).toEqual(['Something went wrong']);
   });
 
@@ -299,21 +307,14 @@ describe('OrderDetailsController', () => {
     app.http.reply('/api/v1/customer/order/details', {
       body: [1, 2, 3, 4].map((id) => orderLineJson({ id, product_id: id })),
     });
-    await controller.getOrderDetails('100045');
-    controller.setOrderReviewExpanded(2, true);
-    expect(controller.orderDetails?.map((line) => line.isReviewExpanded)).toEqual([
-      false,
-      false,
-      true,
-      false,
-    ]);
-    controller.setOrderReviewExpanded(2, false);
-    expect(controller.orderDetails?.map((line) => line.isReviewExpanded)).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
+    app.http.reply(recordPath, { body: orderJson({ id: 100045 }) });
+    await controller.loadOrder('100045');
+    const expanded = () =>
+      controller.orderLoads.valueOf('100045')?.lines.map((line) => line.isReviewExpanded);
+    controller.setOrderReviewExpanded('100045', 2, true);
+    expect(expanded()).toEqual([false, false, true, false]);
+    controller.setOrderReviewExpanded('100045', 2, false);
+    expect(expanded()).toEqual([false, false, false, false]);
   });
 });
 

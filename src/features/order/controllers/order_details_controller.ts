@@ -3,12 +3,12 @@ import type { ApiResponse } from '../../../data/api_response';
 import { asArray } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded } from '../../../interface/keyed_loads';
 import { LatestRequests } from '../../../interface/latest_requests';
 import { sessionScope } from '../../../interface/session_scope';
 import { getTranslated } from '../../../localization/get_translated';
 import { downloadFraction, progressMoved, type FileDownloader } from '../../../platform/file_downloader';
 import type { FileOpener } from '../../../platform/file_opener';
-import { holdsPhysicalItem } from '../domain/order_details_amounts';
 import { OrderDetailsModel, withoutDuplicates } from '../domain/models/order_details_model';
 import { Orders } from '../domain/models/order_model';
 import { readRecord, readRecords } from '../domain/read_reply';
@@ -29,27 +29,38 @@ export function getFileExtension(fileName: string): string {
   return dot < 0 ? '' : fileName.slice(dot);
 }
 
-/** The lines of an answer, each product and variant once; undefined (and the agent told) when unreadable. */
+/** The lines of an answer, each product and variant once; undefined when unreadable. */
 function linesOf(apiResponse: ApiResponse): OrderDetailsModel[] | undefined {
   const lines = readRecords(apiResponse, OrderDetailsModel.fromJson);
   return lines === undefined ? undefined : withoutDuplicates(lines);
 }
 
+/** An order as its details screen shows it: its lines, each product and variant once, and its record. */
+export interface OpenOrder {
+  readonly lines: readonly OrderDetailsModel[];
+  readonly order: Orders;
+}
+
+export interface OrderLoadOptions {
+  /** The phone number given with a guest's order or on the tracking form: the lines come by the tracking. */
+  readonly trackedPhone?: string;
+  /** Runs once the lines are in, before the record is asked for. */
+  readonly afterLines?: () => Promise<void>;
+}
+
 /**
- * The one order open on the order details screen: its lines and its record, the guest's lines through the
- * order tracking, the invoice and the digital downloads.
+ * The orders open on details screens, each by its id (an order opened over another keeps its own), with the
+ * guest's lines through the order tracking, the invoice and the digital downloads.
  */
 export class OrderDetailsController extends ChangeNotifier {
-  private _orderDetails: OrderDetailsModel[] | undefined;
-  private _order: Orders | undefined;
   private _isTracking = false;
   private _isInvoiceLoading = false;
   private _downloadIndex = -1;
   /** Running digital downloads by line index, with the share received (undefined while unknown). */
   private _downloads: ReadonlyMap<number, number | undefined> = new Map();
-  private _isLoadFailed = false;
-  /** The lines and the record are asked by order id: only the open order's replies fill the screen. */
+  /** The lines asked for by the tracking form, by order id: only the latest counts. */
   private readonly requests = new LatestRequests();
+  readonly orderLoads = new KeyedLoads<OpenOrder>(this);
 
   constructor(
     private readonly orderDetailsServiceInterface: OrderDetailsServiceInterface,
@@ -57,15 +68,6 @@ export class OrderDetailsController extends ChangeNotifier {
     private readonly fileOpener: FileOpener,
   ) {
     super();
-  }
-
-  /** The lines of the open order, each product and variant once; absent until loaded. */
-  get orderDetails(): readonly OrderDetailsModel[] | undefined {
-    return this._orderDetails;
-  }
-
-  get order(): Orders | undefined {
-    return this._order;
   }
 
   get isTracking(): boolean {
@@ -96,35 +98,38 @@ export class OrderDetailsController extends ChangeNotifier {
     return this._downloads.get(index);
   }
 
-  /** Something of the open order ships, so its shipping address is shown. */
-  get holdsPhysicalItem(): boolean {
-    return holdsPhysicalItem(this._orderDetails);
+  /**
+   * Loads an order for its details screen: its lines (through the tracking request with the phone number
+   * given, for a guest or the tracking form), what the screen asks between, then its record. Either one
+   * failing fails the load.
+   */
+  loadOrder(orderId: string, options: OrderLoadOptions = {}): Promise<boolean> {
+    const { trackedPhone, afterLines } = options;
+    return this.orderLoads.load(orderId, async () => {
+      const linesReply =
+        trackedPhone === undefined
+          ? await this.orderDetailsServiceInterface.getOrderDetails(orderId)
+          : await this.orderDetailsServiceInterface.trackOrder(orderId, trackedPhone);
+      if (!linesReply.isOk) {
+        if (trackedPhone !== undefined) ApiChecker.checkApi(linesReply);
+        return notLoaded;
+      }
+      const lines = linesOf(linesReply);
+      if (lines === undefined) return notLoaded;
+      await afterLines?.();
+      const recordReply = await this.orderDetailsServiceInterface.getOrderFromOrderId(orderId);
+      const order = recordReply.isOk ? readRecord(recordReply, Orders.fromJson) : undefined;
+      return order === undefined ? notLoaded : loaded({ lines, order });
+    });
   }
 
-  /** A load of the open order could not be read or was refused; the screen stops waiting for it. */
-  get isLoadFailed(): boolean {
-    return this._isLoadFailed;
-  }
-
-  /** The order the details screen opens with; replies for any order asked before it change nothing. */
-  openOrder(orderId: string): void {
-    this.emptyOrderDetails();
-    this.requests.show('lines', orderId);
-    this.requests.show('record', orderId);
-  }
-
+  /** Reads an order's lines again (after a review or a refund); what its screen shows stays meanwhile. */
   async getOrderDetails(orderId: string): Promise<ApiResponse> {
-    const ticket = this.requests.start('lines', orderId);
     const session = sessionScope.ticket();
-    if (this.requests.isCurrent(ticket)) {
-      this._orderDetails = undefined;
-      this._isLoadFailed = false;
-    }
     const apiResponse = await this.orderDetailsServiceInterface.getOrderDetails(orderId);
-    if (!this.requests.isCurrent(ticket) || !session.isCurrent()) return apiResponse;
-    if (apiResponse.isOk) this.setLines(linesOf(apiResponse));
-    else this._isLoadFailed = true;
-    this.notifyListeners();
+    if (!session.isCurrent() || !apiResponse.isOk) return apiResponse;
+    const lines = linesOf(apiResponse);
+    if (lines !== undefined) this.orderLoads.update(orderId, (shown) => ({ ...shown, lines }));
     return apiResponse;
   }
 
@@ -135,43 +140,15 @@ export class OrderDetailsController extends ChangeNotifier {
     if (isUpdate) this.notifyListeners();
     const apiResponse = await this.orderDetailsServiceInterface.trackOrder(orderId, phoneNumber);
     this._isTracking = false;
-    if (!this.requests.isCurrent(ticket)) {
-      this.notifyListeners();
-      return apiResponse;
-    }
-    if (apiResponse.isOk) {
-      this.setLines(linesOf(apiResponse));
-    } else {
-      ApiChecker.checkApi(apiResponse);
-      if (this._orderDetails === undefined) this._isLoadFailed = true;
-    }
+    if (this.requests.isCurrent(ticket) && !apiResponse.isOk) ApiChecker.checkApi(apiResponse);
     this.notifyListeners();
     return apiResponse;
   }
 
-  async getOrderFromOrderId(orderId: string): Promise<void> {
-    const ticket = this.requests.start('record', orderId);
-    const session = sessionScope.ticket();
-    const apiResponse = await this.orderDetailsServiceInterface.getOrderFromOrderId(orderId);
-    if (!this.requests.isCurrent(ticket) || !session.isCurrent()) return;
-    if (apiResponse.isOk) {
-      const order = readRecord(apiResponse, Orders.fromJson);
-      if (order !== undefined) this._order = order;
-      else this._isLoadFailed = true;
-    } else if (this._order === undefined) {
-      this._isLoadFailed = true;
-    }
-    this.notifyListeners();
-  }
-
-  /** Forgets the open order; its replies still on their way are dropped. */
+  /** Forgets every order shown (a session change); their replies still on their way are dropped. */
   emptyOrderDetails(): void {
     this.requests.leave('lines');
-    this.requests.leave('record');
-    this._orderDetails = undefined;
-    this._order = undefined;
-    this._isLoadFailed = false;
-    this.notifyListeners();
+    this.orderLoads.clear();
   }
 
   /**
@@ -244,17 +221,12 @@ export class OrderDetailsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Opens one line's review block and closes every other; false closes them all. */
-  setOrderReviewExpanded(index: number, value: boolean): void {
-    this._orderDetails?.forEach((line, position) => {
+  /** Opens one line's review block of the order and closes every other; false closes them all. */
+  setOrderReviewExpanded(orderId: string, index: number, value: boolean): void {
+    this.orderLoads.valueOf(orderId)?.lines.forEach((line, position) => {
       line.isReviewExpanded = position === index ? value : false;
     });
     this.notifyListeners();
-  }
-
-  private setLines(lines: OrderDetailsModel[] | undefined): void {
-    if (lines === undefined) this._isLoadFailed = true;
-    else this._orderDetails = lines;
   }
 
   private setDownload(index: number, fraction: number | undefined): void {

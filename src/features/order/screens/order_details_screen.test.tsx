@@ -97,7 +97,9 @@ describe('OrderDetailsScreen', () => {
     await openScreen({ fromNotification });
     await act(async () => fireEvent.click(document.querySelector('.order-details-status__back') as Element));
     expect(navigatorKey.stack.map((route) => route.name)).toEqual(stack);
-    expect(readController(OrderDetailsController).order).toBeUndefined();
+    cleanup();
+    await act(async () => undefined);
+    expect(readController(OrderDetailsController).orderLoads.valueOf('100045')).toBeUndefined();
   });
 
   it('asks once for the refund of an item however often its entry is tapped, and opens one page', async () => {

@@ -1,19 +1,20 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
-import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
+import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { ImageDialog } from '../../../common/basewidget/image_dialog';
 import { openDialog } from '../../../common/basewidget/open_dialog';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useBackInterceptor, useScreenArguments } from '../../../interface/route_context';
+import { useKeyedLoad } from '../../../interface/use_keyed_load';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { OrderController } from '../controllers/order_controller';
-import { OrderDetailsController } from '../controllers/order_details_controller';
+import { OrderDetailsController, type OpenOrder } from '../controllers/order_details_controller';
 import type { Orders } from '../domain/models/order_model';
 import { orderAmountsOf } from '../domain/order_details_amounts';
 import type { OrderDetailsScreenArgs } from '../order_routes';
@@ -36,15 +37,13 @@ import '../widgets/order.css';
 /** The lines (by the tracking request for guests and the tracking form), then the order record. */
 async function loadData({ orderId, phone, isTrackingOrder }: OrderDetailsScreenArgs): Promise<void> {
   const id = String(orderId);
-  const details = readController(OrderDetailsController);
-  details.openOrder(id);
-  if (!readController(AuthController).isLoggedIn() || isTrackingOrder) {
-    await details.trackOrder(false, id, phone ?? '');
-  } else {
-    await details.getOrderDetails(id);
-    await readController(OrderController).initTrackingInfo(id);
-  }
-  await details.getOrderFromOrderId(id);
+  const tracked = !readController(AuthController).isLoggedIn() || isTrackingOrder;
+  await readController(OrderDetailsController).loadOrder(
+    id,
+    tracked
+      ? { trackedPhone: phone ?? '' }
+      : { afterLines: () => readController(OrderController).initTrackingInfo(id) },
+  );
 }
 
 function leaveToDashboard(): void {
@@ -69,13 +68,8 @@ function HeaderRow({ order }: { readonly order: Orders }) {
   );
 }
 
-function OrderDetailsBody({ args }: { readonly args: OrderDetailsScreenArgs }) {
-  const controller = useWatch(OrderDetailsController);
-  const { orderDetails, order, isLoadFailed } = controller;
-  if (orderDetails === undefined || order === undefined) {
-    if (!isLoadFailed) return <OrderDetailsShimmer />;
-    return <LoadFailedWidget onRetry={() => void loadData(args)} />;
-  }
+function OrderDetailsBody({ openOrder }: { readonly openOrder: OpenOrder }) {
+  const { lines: orderDetails, order } = openOrder;
   const amounts = orderAmountsOf(orderDetails, order);
   const pictures = orderDetails[0]?.verificationImages ?? [];
   const deliveryMan = order.deliveryMan;
@@ -83,16 +77,16 @@ function OrderDetailsBody({ args }: { readonly args: OrderDetailsScreenArgs }) {
     <div className="order-details">
       <div className="order-details__separator" />
       <HeaderRow order={order} />
-      <ShippingAndBillingWidget order={order} />
+      <ShippingAndBillingWidget order={order} lines={orderDetails} />
       {order.orderNote !== undefined && order.orderNote !== '' ? (
         <p className="order-section order-note">
           <span className="order-note__title">{`${getTranslated('order_note')} : `}</span>
           {order.orderNote}
         </p>
       ) : null}
-      <SellerSectionWidget />
-      <OrderSummaryProductListWidget />
-      <OrderProductListWidget order={order} />
+      <SellerSectionWidget lines={orderDetails} />
+      <OrderSummaryProductListWidget lines={orderDetails} />
+      <OrderProductListWidget order={order} lines={orderDetails} />
       <OrderAmountCalculation amounts={amounts} order={order} />
       {deliveryMan !== undefined ? (
         <div className="order-section order-delivery-man">
@@ -140,6 +134,7 @@ function OrderDetailsBody({ args }: { readonly args: OrderDetailsScreenArgs }) {
 export default function OrderDetailsScreen() {
   const args = useScreenArguments('OrderDetailsScreen');
   const hasConfig = useWatch(SplashController, (splash) => splash.config !== undefined);
+  const shown = useKeyedLoad(OrderDetailsController, (details) => details.orderLoads, String(args.orderId));
 
   useEffect(() => {
     const start = () => void loadData(args);
@@ -149,13 +144,11 @@ export default function OrderDetailsScreen() {
     // The cancel and re-order buttons need the agent's id, which only the profile tells.
     const profile = readController(ProfileController);
     if (readController(AuthController).isLoggedIn() && profile.userID === '-1') void profile.getUserInfo();
-    return () => readController(OrderDetailsController).emptyOrderDetails();
     // Loaded once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const back = () => {
-    readController(OrderDetailsController).emptyOrderDetails();
     if (args.fromNotification || !navigatorKey.pop()) leaveToDashboard();
   };
   useBackInterceptor(() => {
@@ -166,9 +159,21 @@ export default function OrderDetailsScreen() {
   return (
     <IonPage className="order-details-screen">
       <IonHeader className="order-details-screen__header">
-        <OrderDetailsStatusWidget onBack={back} />
+        <OrderDetailsStatusWidget onBack={back} order={shown.value?.order} />
       </IonHeader>
-      <IonContent>{hasConfig ? <OrderDetailsBody args={args} /> : <OrderDetailsShimmer />}</IonContent>
+      <IonContent>
+        {hasConfig ? (
+          <LoadStateView
+            state={shown}
+            placeholder={<OrderDetailsShimmer />}
+            onRetry={() => void loadData(args)}
+          >
+            {(openOrder) => <OrderDetailsBody openOrder={openOrder} />}
+          </LoadStateView>
+        ) : (
+          <OrderDetailsShimmer />
+        )}
+      </IonContent>
     </IonPage>
   );
 }

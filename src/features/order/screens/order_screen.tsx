@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BrandTabs } from '../../../common/basewidget/brand_tabs';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
@@ -54,8 +54,8 @@ function OrderList() {
 /** The agent's orders by status, and the wallet's top-up and gift-card histories. */
 export default function OrderScreen() {
   const { isBackButtonExist, initialTabIndex = 0 } = useScreenArguments('OrderScreen');
-  // Decided once, as the screen is made.
-  const [isGuestMode] = useState(() => !readController(AuthController).isLoggedIn());
+  // A session that ends while the screen is open (a 401) leaves the signed-out view, not a list that never loads.
+  const isGuestMode = useWatch(AuthController, (auth) => !auth.isLoggedIn());
   const selectedTabIndex = useWatch(OrderController, (controller) => controller.selectedTabIndex);
 
   const tabsRow = useRef<HTMLDivElement>(null);

@@ -22,7 +22,8 @@ import { openDeliveryManChat, openOrderSellerChat } from '../../chat/chat_opener
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { OrderDetailsController } from '../controllers/order_details_controller';
 import type { OrderAddress, Orders } from '../domain/models/order_model';
-import { amountLinesOf, type OrderAmounts } from '../domain/order_details_amounts';
+import type { OrderDetailsModel } from '../domain/models/order_details_model';
+import { amountLinesOf, holdsPhysicalItem, type OrderAmounts } from '../domain/order_details_amounts';
 import { paymentPlatformText, paymentStatusText } from '../domain/order_rules';
 import { orderShopClosing } from '../domain/order_shop';
 import { OrderDetailsWidget } from './order_details_widget';
@@ -109,8 +110,14 @@ export function InvoiceControl({ order }: { readonly order: Orders }) {
 }
 
 /** A shop sale's strip with its invoice, or the card of the shipping and billing addresses. */
-export function ShippingAndBillingWidget({ order }: { readonly order: Orders }) {
-  const ships = useWatch(OrderDetailsController, (controller) => controller.holdsPhysicalItem);
+export function ShippingAndBillingWidget({
+  order,
+  lines,
+}: {
+  readonly order: Orders;
+  readonly lines: readonly OrderDetailsModel[];
+}) {
+  const ships = holdsPhysicalItem(lines);
   if (order.isPos) {
     return (
       <div className="order-section order-pos-strip">
@@ -141,10 +148,9 @@ export function ShippingAndBillingWidget({ order }: { readonly order: Orders }) 
 }
 
 /** The seller's name, and the way to a chat with the seller. */
-export function SellerSectionWidget() {
-  const lines = useWatch(OrderDetailsController, (controller) => controller.orderDetails);
+export function SellerSectionWidget({ lines }: { readonly lines: readonly OrderDetailsModel[] }) {
   const config = useWatch(SplashController, (splash) => splash.config);
-  const first = lines?.[0];
+  const first = lines[0];
   const isAdmin = first?.order?.sellerIs === 'admin';
   const shopName = first?.seller?.shop?.name;
   const name = isAdmin ? (config?.companyName ?? '') : (shopName ?? getTranslated('seller_not_available'));
@@ -168,16 +174,15 @@ export function SellerSectionWidget() {
   return (
     <button type="button" className="order-section order-seller" onClick={openChat}>
       <IonIcon icon={storefrontOutline} aria-hidden="true" />
-      {lines !== undefined && lines.length > 0 ? <span className="order-seller__name">{name}</span> : null}
+      {lines.length > 0 ? <span className="order-seller__name">{name}</span> : null}
       <CustomAssetImageWidget assetPath="assets/images/chat.png" width={22} height={22} />
     </button>
   );
 }
 
 /** The "order summary" title above the lines. */
-export function OrderSummaryProductListWidget() {
-  const count = useWatch(OrderDetailsController, (controller) => controller.orderDetails?.length ?? 0);
-  if (count === 0) return null;
+export function OrderSummaryProductListWidget({ lines }: { readonly lines: readonly OrderDetailsModel[] }) {
+  if (lines.length === 0) return null;
   return (
     <div className="order-summary-title">
       <IonIcon icon={clipboardOutline} aria-hidden="true" />
@@ -187,12 +192,17 @@ export function OrderSummaryProductListWidget() {
 }
 
 /** One row per ordered line. */
-export function OrderProductListWidget({ order }: { readonly order: Orders }) {
-  const lines = useWatch(OrderDetailsController, (controller) => controller.orderDetails);
+export function OrderProductListWidget({
+  order,
+  lines,
+}: {
+  readonly order: Orders;
+  readonly lines: readonly OrderDetailsModel[];
+}) {
   const config = useWatch(SplashController, (splash) => splash.config);
   return (
     <div className="order-product-list">
-      {(lines ?? []).map((line, index) => (
+      {lines.map((line, index) => (
         <OrderDetailsWidget
           key={`${line.id ?? 'none'}-${index}`}
           orderDetailsModel={line}

@@ -1,17 +1,19 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { DateConverter } from '../../../helper/date_converter';
-import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
-import { OrderDetailsController } from '../controllers/order_details_controller';
+import type { Orders } from '../domain/models/order_model';
 import { orderStatusColor } from '../domain/order_rules';
 import './order.css';
 
 /** The top of the order details: the way back, and once loaded the number, status in its colour and date. */
-export function OrderDetailsStatusWidget({ onBack }: { readonly onBack: () => void }) {
-  const order = useWatch(OrderDetailsController, (controller) =>
-    controller.orderDetails === undefined ? undefined : controller.order,
-  );
+export function OrderDetailsStatusWidget({
+  onBack,
+  order,
+}: {
+  readonly onBack: () => void;
+  readonly order: Orders | undefined;
+}) {
   return (
     <div className="order-details-status">
       <IonButton

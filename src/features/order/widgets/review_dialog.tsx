@@ -50,7 +50,10 @@ export function ReviewDialog({ productId, orderId, orderDetailsModel, callback }
   const ownReview = useWatch(ReviewController, (controller) =>
     controller.orderWiseReviewOf(productId, orderId),
   );
-  const linesLoaded = useWatch(OrderDetailsController, (controller) => controller.orderDetails !== undefined);
+  const linesLoaded = useWatch(
+    OrderDetailsController,
+    (controller) => controller.orderLoads.valueOf(orderId) !== undefined,
+  );
   const [comment, setComment] = useState('');
   const mounted = useRef(true);
 

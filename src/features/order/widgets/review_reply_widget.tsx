@@ -34,15 +34,18 @@ export function ReviewReplyWidget({
   const orderId = String(line.orderId ?? '');
   const isExpanded = useWatch(
     OrderDetailsController,
-    (controller) => controller.orderDetails?.[index]?.isReviewExpanded ?? false,
+    (controller) => controller.orderLoads.valueOf(orderId)?.lines[index]?.isReviewExpanded ?? false,
   );
-  const linesLoaded = useWatch(OrderDetailsController, (controller) => controller.orderDetails !== undefined);
+  const linesLoaded = useWatch(
+    OrderDetailsController,
+    (controller) => controller.orderLoads.valueOf(orderId) !== undefined,
+  );
   const isLoading = useWatch(ReviewController, (controller) => controller.isLoading);
   // Only this line's own review is shown; one loaded for another line counts as none.
   const review = useWatch(ReviewController, (controller) => controller.orderWiseReviewOf(productId, orderId));
 
   const toggle = async () => {
-    readController(OrderDetailsController).setOrderReviewExpanded(index, !isExpanded);
+    readController(OrderDetailsController).setOrderReviewExpanded(orderId, index, !isExpanded);
     await readController(ReviewController).getOrderWiseReview(productId, orderId, { showLoading: true });
   };
 

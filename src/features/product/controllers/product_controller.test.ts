@@ -13,7 +13,7 @@ import { ProductType } from '../domain/models/product_type';
 import { nextProductPage } from '../domain/next_product_page';
 import { ProductRepository } from '../domain/repositories/product_repository';
 import { ProductService } from '../domain/services/product_service';
-import { ProductController } from './product_controller';
+import { brandOrCategoryKey, ProductController } from './product_controller';
 
 async function setUp(answer: (request: SentRequest) => ScriptedAnswer | undefined, regionId?: number) {
   const client = await scriptedClient({ regionId, answer });
@@ -180,14 +180,15 @@ describe('the brand or category list', () => {
     ['some products', { body: [productJson(1), productJson(2, { id: 'x' }), productJson(3)] }, [1, 3], false],
     ['no products', { body: [] }, [], false],
     ['a failure', { status: 500 }, [], true],
-  ])('after %s', async (_case, answer: ScriptedAnswer, expected, hasData) => {
+  ])('after %s', async (_case, answer: ScriptedAnswer, expected, failed) => {
     const { controller } = await setUp(() => answer);
     await controller.initBrandOrCategoryProductList(true, '4');
-    expect(ids(controller.brandOrCategoryProductList)).toEqual(expected);
-    expect(controller.hasData).toBe(hasData);
+    const state = controller.brandOrCategoryProducts.stateOf(brandOrCategoryKey(true, '4'));
+    expect(ids(state.value ?? [])).toEqual(expected);
+    expect(state.status).toBe(failed ? 'failed' : 'shown');
   });
 
-  it('shows the category opened last, not the one whose reply came last', async () => {
+  it('keeps each category its own products, whatever order the replies come in', async () => {
     const slowFirst = heldReply();
     const { controller } = await setUp((request) =>
       request.url.includes('/7?')
@@ -198,7 +199,10 @@ describe('the brand or category list', () => {
     await controller.initBrandOrCategoryProductList(false, '8');
     slowFirst.release();
     await first;
-    expect(ids(controller.brandOrCategoryProductList)).toEqual([8]);
+    const idsOf = (id: string) =>
+      ids(controller.brandOrCategoryProducts.valueOf(brandOrCategoryKey(false, id)) ?? []);
+    expect([idsOf('7'), idsOf('8')]).toEqual([[7], [8]]);
+    expect(controller.brandOrCategoryProducts.valueOf(brandOrCategoryKey(true, '7'))).toBeUndefined();
   });
 });
 

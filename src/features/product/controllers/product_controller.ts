@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { asObject } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded } from '../../../interface/keyed_loads';
 import { getTranslated } from '../../../localization/get_translated';
 import { LatestRequests, type RequestTicket } from '../../../interface/latest_requests';
 import { FindWhatYouNeedModel } from '../domain/models/find_what_you_need_model';
@@ -13,6 +14,10 @@ import { readEach, readRecord } from '../domain/models/record_readers';
 import type { ProductServiceInterface } from '../domain/services/product_service_interface';
 
 const tabList = 'tab';
+
+/** The key of a brand's or a category's products: a brand and a category may share an id. */
+export const brandOrCategoryKey = (isBrand: boolean, id: string): string =>
+  `${isBrand ? 'brand' : 'category'}:${id}`;
 
 /** The product lists of the home screens, the catalogue screens and the product page. */
 export class ProductController extends ChangeNotifier {
@@ -38,6 +43,10 @@ export class ProductController extends ChangeNotifier {
   latestOffset = 1;
   featuredPageSize: number | undefined;
   featuredOffset = 1;
+  /** The tab list's first page failed with nothing shown: its grid offers a retry, not a placeholder. */
+  tabFirstPageFailed = false;
+  /** Likewise for the featured list. */
+  featuredFirstPageFailed = false;
   /** The last later page of the tab or featured list failed; the grid asks again once its end is reached anew. */
   laterPageFailed = false;
   /** Tab pages already asked for. */
@@ -49,9 +58,8 @@ export class ProductController extends ChangeNotifier {
   readonly productTypeList: readonly ProductTypeModel[] = homeTabs;
   /** The selected home tab. */
   selectedIndex = 0;
-  brandOrCategoryProductList: Product[] = [];
-  /** Set while the brand or category list loads; stays set when the load fails. */
-  hasData: boolean | undefined;
+  /** The products of each brand and category open, by `brandOrCategoryKey`. */
+  readonly brandOrCategoryProducts = new KeyedLoads<readonly Product[]>(this);
   relatedProductList: Product[] | undefined;
   homeCategoryProductList: HomeCategoryProduct[] = [];
   mostDemandedProductModel: MostDemandedProductModel | undefined;
@@ -75,21 +83,21 @@ export class ProductController extends ChangeNotifier {
 
   /** The products of one brand (`isBrand`) or one category. */
   async initBrandOrCategoryProductList(isBrand: boolean, id: string): Promise<void> {
-    this.brandOrCategoryProductList = [];
-    this.hasData = true;
-    const ticket = this.requests.start('brandOrCategory');
-    const apiResponse = await this.current(
-      ticket,
-      this.productServiceInterface.getBrandOrCategoryProductList(isBrand, id),
-    );
-    if (apiResponse === undefined) return;
-    if (apiResponse.isOk) {
-      this.brandOrCategoryProductList = readEach(apiResponse.response?.data, Product.fromJson) ?? [];
-      this.hasData = false;
-    } else {
-      ApiChecker.checkApi(apiResponse);
-    }
-    this.notifyListeners();
+    const key = brandOrCategoryKey(isBrand, id);
+    const ticket = this.requests.start('brandOrCategory', key);
+    await this.brandOrCategoryProducts.load(key, async () => {
+      const apiResponse = await this.current(
+        ticket,
+        this.productServiceInterface.getBrandOrCategoryProductList(isBrand, id),
+      );
+      // Asked for another shopping region than the one chosen now: it is asked again on a retry.
+      if (apiResponse === undefined) return notLoaded;
+      if (!apiResponse.isOk) {
+        ApiChecker.checkApi(apiResponse);
+        return notLoaded;
+      }
+      return loaded(readEach(apiResponse.response?.data, Product.fromJson) ?? []);
+    });
   }
 
   /** A page of the selected home tab; offset 1 or `reload` starts the list again. */
@@ -111,6 +119,7 @@ export class ProductController extends ChangeNotifier {
     }
     this.offsetList.push(offset);
     this.laterPageFailed = false;
+    if (restart) this.tabFirstPageFailed = false;
     const ticket = restart ? this.requests.start(tabList) : this.requests.join(tabList);
     const apiResponse = await this.productServiceInterface.getFilteredProductList(
       String(offset),
@@ -129,6 +138,7 @@ export class ProductController extends ChangeNotifier {
         const keep = shown.list !== undefined && shown.list.length > 0;
         this.latestProductList = keep ? shown.list : [];
         this.offsetList = keep ? shown.offsets : [];
+        this.tabFirstPageFailed = this.filterFirstLoading;
       } else {
         this.offsetList = this.offsetList.filter((asked) => asked !== offset);
         this.latestOffset = shown.offset;
@@ -178,6 +188,7 @@ export class ProductController extends ChangeNotifier {
     this.featuredOffset = Number.parseInt(offset, 10);
     this.laterPageFailed = false;
     const restart = options.reload === true || offset === '1';
+    if (restart) this.featuredFirstPageFailed = false;
     const ticket = restart ? this.requests.start('featured') : this.requests.join('featured');
     const apiResponse = await this.current(
       ticket,
@@ -194,6 +205,10 @@ export class ProductController extends ChangeNotifier {
         this.featuredOffsetList = this.featuredOffsetList.filter((asked) => asked !== offset);
         this.featuredOffset = shown.offset;
         this.dropBottomLoader();
+      } else if (this.featuredProductList === undefined) {
+        // Asked for again by a retry: this page is no longer one already asked for.
+        this.featuredOffsetList = [];
+        this.featuredFirstPageFailed = true;
       }
       ApiChecker.checkApi(apiResponse);
     } else {

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../../data/api_response';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded, type LoadOutcome } from '../../../interface/keyed_loads';
 import { ShopAgainFromRecentStoreModel } from '../../shop/domain/models/shop_again_from_recent_store_model';
 import { LatestRequests } from '../../../interface/latest_requests';
 import { sessionScope } from '../../../interface/session_scope';
@@ -9,42 +10,59 @@ import { readEach, readRecord } from '../domain/models/record_readers';
 import type { SellerProductFilters } from '../domain/repositories/seller_product_repository_interface';
 import type { SellerProductServiceInterface } from '../domain/services/seller_product_service_interface';
 
-type SellerWiseList =
-  'sellerWiseRecommendedProduct' | 'sellerWiseFeaturedProduct' | 'sellerWiseBestSellingProduct';
+const noFilters: SellerProductFilters = Object.freeze({});
 
-/** The product lists of one seller's shop page and the shop-again list of the home screen. */
+/** The first-page lists of a shop's overview, each loaded by itself. */
+export type SellerWiseList = 'bestSelling' | 'featured' | 'recommended';
+
+/** The product lists of the shop pages, each by seller id, and the shop-again list of the home screen. */
 export class SellerProductController extends ChangeNotifier {
-  /** The seller's products, page after page. */
-  sellerProduct: ProductModel | undefined;
+  /** Each seller's products, page after page: the main list of its shop page. */
+  readonly sellerProducts = new KeyedLoads<ProductModel>(this);
+  /** Each seller's best-selling, featured and recommended products. */
+  readonly sellerWiseLists: Readonly<Record<SellerWiseList, KeyedLoads<ProductModel>>> = {
+    bestSelling: new KeyedLoads(this),
+    featured: new KeyedLoads(this),
+    recommended: new KeyedLoads(this),
+  };
   /** More products of the seller, shown on a product page; none while they load. */
   sellerMoreProduct: ProductModel | undefined;
-  sellerWiseBestSellingProduct: ProductModel | undefined;
-  sellerWiseFeaturedProduct: ProductModel | undefined;
-  sellerWiseRecommendedProduct: ProductModel | undefined;
   shopAgainFromRecentStoreList: ShopAgainFromRecentStoreModel[] = [];
-  /** The search and filters of the seller products' page 1, which every later page keeps. */
-  sellerProductFilters: SellerProductFilters = {};
 
+  /** By seller id, the search and filters of the products' page 1, which every later page keeps. */
+  private readonly pageOneFilters = new Map<string, SellerProductFilters>();
   private readonly requests = new LatestRequests();
 
   constructor(readonly sellerProductServiceInterface: SellerProductServiceInterface) {
     super();
   }
 
+  /** The search and filters the seller's products were last asked with. */
+  sellerProductFiltersOf(sellerId: string): SellerProductFilters {
+    return this.pageOneFilters.get(sellerId) ?? noFilters;
+  }
+
+  /** A shop page of the seller is on the stack: its lists are kept until it goes. */
+  holdSeller(sellerId: string): () => void {
+    const lists = [this.sellerProducts, ...Object.values(this.sellerWiseLists)];
+    const releases = lists.map((list) => list.hold(sellerId));
+    return () => releases.forEach((release) => release());
+  }
+
   getSellerWiseRecommandedProductList(sellerId: string): Promise<void> {
-    return this.loadSellerWise('sellerWiseRecommendedProduct', sellerId, () =>
+    return this.loadSellerWise('recommended', sellerId, () =>
       this.sellerProductServiceInterface.getSellerWiseRecomendedProductList(sellerId, '1'),
     );
   }
 
   getSellerWiseFeaturedProductList(sellerId: string): Promise<void> {
-    return this.loadSellerWise('sellerWiseFeaturedProduct', sellerId, () =>
+    return this.loadSellerWise('featured', sellerId, () =>
       this.sellerProductServiceInterface.getSellerWiseFeaturedProductList(sellerId, '1'),
     );
   }
 
   getSellerWiseBestSellingProductList(sellerId: string): Promise<void> {
-    return this.loadSellerWise('sellerWiseBestSellingProduct', sellerId, () =>
+    return this.loadSellerWise('bestSelling', sellerId, () =>
       this.sellerProductServiceInterface.getSellerWiseBestSellingProductList(sellerId, '1'),
     );
   }
@@ -58,38 +76,39 @@ export class SellerProductController extends ChangeNotifier {
     offset: number,
     pageOneFilters: SellerProductFilters = {},
   ): Promise<ApiResponse> {
-    if (offset === 1) this.sellerProductFilters = pageOneFilters;
-    const filters = this.sellerProductFilters;
-    if (offset === 1) this.showSeller('sellerProduct', sellerId);
+    if (offset === 1) this.pageOneFilters.set(sellerId, pageOneFilters);
+    const filters = this.sellerProductFiltersOf(sellerId);
     const ticket =
       offset === 1
         ? this.requests.start('sellerProduct', sellerId)
         : this.requests.join('sellerProduct', sellerId);
-    const apiResponse = await this.sellerProductServiceInterface.getSellerProductList(
-      sellerId,
-      String(offset),
-      '',
-      {
+    const ask = () =>
+      this.sellerProductServiceInterface.getSellerProductList(sellerId, String(offset), '', {
         search: filters.search ?? '',
         categoryIds: filters.categoryIds ?? '[]',
         brandIds: filters.brandIds ?? '[]',
         authorIds: filters.authorIds ?? '[]',
         publishingIds: filters.publishingIds ?? '[]',
         productType: filters.productType ?? 'all',
-      },
-    );
-    if (!this.requests.isCurrent(ticket)) return apiResponse;
-    if (apiResponse.isOk) {
-      const page = readRecord(apiResponse.response?.data, ProductModel.fromJson);
-      if (page !== undefined && offset === 1) {
-        this.sellerProduct = page;
-      } else if (page !== undefined && this.sellerProduct !== undefined) {
-        this.sellerProduct.products.push(...page.products);
-        this.sellerProduct.offset = page.offset;
-        this.sellerProduct.totalSize = page.totalSize;
-      }
-    } else {
-      ApiChecker.checkApi(apiResponse);
+      });
+    if (offset === 1) {
+      let apiResponse: ApiResponse | undefined;
+      await this.sellerProducts.load(sellerId, async () => {
+        apiResponse = await ask();
+        return pageOf(apiResponse);
+      });
+      return apiResponse!;
+    }
+    const apiResponse = await ask();
+    if (this.requests.isSuperseded(ticket)) return apiResponse;
+    const page = pageOf(apiResponse);
+    if (page.ok) {
+      this.sellerProducts.update(sellerId, (shown) => {
+        shown.products.push(...page.value.products);
+        shown.offset = page.value.offset;
+        shown.totalSize = page.value.totalSize;
+        return shown;
+      });
     }
     this.notifyListeners();
     return apiResponse;
@@ -135,33 +154,23 @@ export class SellerProductController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Left with the shop page: its featured and recommended lists go. */
-  clearSellerProducts(): void {
-    this.sellerWiseFeaturedProduct = undefined;
-    this.sellerWiseRecommendedProduct = undefined;
-  }
-
-  /** A list now shows this seller's products: another seller's are never in view under its shop. */
-  private showSeller(list: SellerWiseList | 'sellerProduct', sellerId: string): void {
-    if (!this.requests.isShown(list, sellerId)) this[list] = undefined;
-    this.requests.show(list, sellerId);
-  }
-
-  private async loadSellerWise(
+  private loadSellerWise(
     list: SellerWiseList,
     sellerId: string,
     request: () => Promise<ApiResponse>,
   ): Promise<void> {
-    this.showSeller(list, sellerId);
-    const ticket = this.requests.start(list, sellerId);
-    const apiResponse = await request();
-    if (!this.requests.isCurrent(ticket)) return;
-    if (apiResponse.isOk) {
-      const page = readRecord(apiResponse.response?.data, ProductModel.fromJson);
-      if (page !== undefined) this[list] = page;
-    } else {
-      ApiChecker.checkApi(apiResponse);
-    }
-    this.notifyListeners();
+    return this.sellerWiseLists[list]
+      .load(sellerId, async () => pageOf(await request()))
+      .then(() => undefined);
   }
+}
+
+/** A page of products read from a reply; a refusal is told to the agent. */
+function pageOf(apiResponse: ApiResponse): LoadOutcome<ProductModel> {
+  if (!apiResponse.isOk) {
+    ApiChecker.checkApi(apiResponse);
+    return notLoaded;
+  }
+  const page = readRecord(apiResponse.response?.data, ProductModel.fromJson);
+  return page === undefined ? notLoaded : loaded(page);
 }

@@ -39,7 +39,13 @@ export function nextProductPage(kind: ProductType, state: PagingState): number |
 
 type ListState = Pick<
   ProductController,
-  'latestProductList' | 'lProductList' | 'featuredProductList' | 'justForYouProduct' | 'filterFirstLoading'
+  | 'latestProductList'
+  | 'lProductList'
+  | 'featuredProductList'
+  | 'justForYouProduct'
+  | 'filterFirstLoading'
+  | 'tabFirstPageFailed'
+  | 'featuredFirstPageFailed'
 >;
 
 /** The products a grid of this kind shows; the four home tabs share the tab list. */
@@ -69,4 +75,10 @@ export function isFirstLoadingOfKind(kind: ProductType, state: ListState): boole
     default:
       return state.filterFirstLoading;
   }
+}
+
+/** The grid's first page failed and nothing came before it: the grid shows the failure with a retry. */
+export function isFirstPageFailedOfKind(kind: ProductType, state: ListState): boolean {
+  if (kind === ProductType.featuredProduct) return state.featuredFirstPageFailed;
+  return pagedKinds.has(kind) && state.tabFirstPageFailed;
 }

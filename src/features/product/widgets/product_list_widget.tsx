@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { readController } from '../../../interface/root_controllers';
@@ -7,7 +8,12 @@ import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { ProductController } from '../controllers/product_controller';
 import { ProductType } from '../domain/models/product_type';
-import { isFirstLoadingOfKind, nextProductPage, productsOfKind } from '../domain/next_product_page';
+import {
+  isFirstLoadingOfKind,
+  isFirstPageFailedOfKind,
+  nextProductPage,
+  productsOfKind,
+} from '../domain/next_product_page';
 import type { Product } from '../domain/models/product_model';
 import { ProductShimmer } from './product_shimmer';
 import { watchNearScreen } from './near_screen';
@@ -28,6 +34,13 @@ function loadNextPage(kind: ProductType): void {
   else void controller.getLatestProductList(page);
 }
 
+/** Asks again for the first page of the kind. */
+function reloadFirstPage(kind: ProductType): void {
+  const controller = readController(ProductController);
+  if (kind === ProductType.featuredProduct) void controller.getFeaturedProductList('1');
+  else void controller.getLatestProductList(1, { reload: true });
+}
+
 export interface ProductGridProps {
   readonly products: readonly Product[];
   /** Three on tablets and two on phones unless given. */
@@ -44,6 +57,9 @@ export function ProductListWidget({ productType }: ProductListWidgetProps) {
   // Only what the grid draws: the controller's other news (the bottom loader among them) leaves the grid be.
   const firstLoading = useWatch(ProductController, (controller) =>
     isFirstLoadingOfKind(productType, controller),
+  );
+  const firstPageFailed = useWatch(ProductController, (controller) =>
+    isFirstPageFailedOfKind(productType, controller),
   );
   const bottomLoader = useWatch(ProductController, (controller) => controller.filterIsLoading);
   const products = useWatch(ProductController, (controller) => productsOfKind(productType, controller));
@@ -66,6 +82,8 @@ export function ProductListWidget({ productType }: ProductListWidgetProps) {
     });
   }, [productType, products?.length, bottomLoader]);
 
+  if (firstLoading && firstPageFailed)
+    return <LoadFailedWidget onRetry={() => reloadFirstPage(productType)} />;
   if (firstLoading) return <ProductShimmer />;
   if (products === undefined || products.length === 0)
     return <NoInternetOrDataScreenWidget isNoInternet={false} />;

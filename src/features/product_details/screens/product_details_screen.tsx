@@ -20,7 +20,7 @@ import { ReviewSection } from '../../review/widgets/review_section';
 import { ProductDetailsController } from '../controllers/product_details_controller';
 import type { ProductDetailsModel } from '../domain/models/product_details_model';
 import { isValidYouTubeUrl } from '../domain/youtube_url';
-import { isStartedWithPush, loadProductPage } from '../product_page_loads';
+import { isStartedWithPush, loadProductPage, startedByPage } from '../product_page_loads';
 import { BottomCartWidget } from '../widgets/bottom_cart_widget';
 import { ProductDetailsProductList } from '../widgets/product_details_product_list';
 import { ProductDetailsShimmer } from '../widgets/product_details_shimmer';
@@ -120,7 +120,10 @@ export default function ProductDetailsScreen() {
     const first = !opened.current;
     opened.current = true;
     if (first && isStartedWithPush(route, productId)) return;
-    if (first) details.selectReviewSection(false, { isUpdate: false });
+    if (first) {
+      details.selectReviewSection(false, { isUpdate: false });
+      startedByPage(route);
+    }
     loadProductPage(productId, slug);
   }, [isTop, productId, slug, route]);
 

@@ -55,9 +55,10 @@ describe('RefundController', () => {
       info: [ok(info), ok({ message: 'Already requested.' }, 202)],
     });
     expect((await controller.getRefundReqInfo(5)).isOk).toBe(true);
-    expect(controller.refundInfoModel?.refund?.totalPrice).toBe(200);
+    expect(controller.refundInfoFor(5)?.refund?.totalPrice).toBe(200);
     expect((await controller.getRefundReqInfo(6)).isOk).toBe(false);
-    expect(controller.refundInfoModel?.refund?.refundAmount).toBe(200);
+    expect(controller.refundInfoFor(5)?.refund?.refundAmount).toBe(200);
+    expect(controller.refundInfos.stateOf(6)).toEqual({ status: 'failed', value: undefined });
     expect(controller.isRefundInfoLoading).toBe(false);
     expect(app.toasts).toMatchObject([{ message: 'Already requested.', isError: true }]);
   });

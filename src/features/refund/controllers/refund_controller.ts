@@ -4,6 +4,7 @@ import { asObject, readText } from '../../../data/json_readers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { BusyFlag } from '../../../interface/busy_flag';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded } from '../../../interface/keyed_loads';
 import { sessionScope } from '../../../interface/session_scope';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { getTranslated } from '../../../localization/get_translated';
@@ -21,11 +22,11 @@ export class RefundController extends ChangeNotifier {
   private _refundImages: readonly File[] = [];
   /** The ordered item the picked photos belong to. */
   private _imagesLineId: number | undefined;
-  private _refundInfoModel: RefundInfoModel | undefined;
-  private _refundResultModel: RefundResultModel | undefined;
   /** The ordered items the two records were loaded for. */
-  private refundInfoLineId: number | undefined;
-  private refundResultLineId: number | undefined;
+  /** The refund info of each item open, by its order line id. */
+  readonly refundInfos = new KeyedLoads<RefundInfoModel>(this);
+  /** The refund details of each item open, by its order line id. */
+  readonly refundResults = new KeyedLoads<RefundResultModel>(this);
   private readonly sending = new BusyFlag(this);
 
   constructor(
@@ -52,22 +53,14 @@ export class RefundController extends ChangeNotifier {
     return this._refundImages;
   }
 
-  get refundInfoModel(): RefundInfoModel | undefined {
-    return this._refundInfoModel;
-  }
-
-  get refundResultModel(): RefundResultModel | undefined {
-    return this._refundResultModel;
-  }
-
   /** The refund info of this item; none while only another item's is held. */
   refundInfoFor(orderDetailsId: number): RefundInfoModel | undefined {
-    return this.refundInfoLineId === orderDetailsId ? this._refundInfoModel : undefined;
+    return this.refundInfos.valueOf(orderDetailsId);
   }
 
   /** The refund details of this item; none while only another item's are held. */
   refundResultFor(orderDetailsId: number): RefundResultModel | undefined {
-    return this.refundResultLineId === orderDetailsId ? this._refundResultModel : undefined;
+    return this.refundResults.valueOf(orderDetailsId);
   }
 
   /** The full picture of a stored refund photo; none for a name that is not a plain file name. */
@@ -80,44 +73,48 @@ export class RefundController extends ChangeNotifier {
     this._isRefundInfoLoading = true;
     this.notifyListeners();
     const session = sessionScope.ticket();
-    const apiResponse = await this.refundServiceInterface.getRefundInfo(orderDetailsId);
-    if (!session.isCurrent()) return apiResponse;
-    this._isRefundInfoLoading = false;
-    const status = apiResponse.response?.statusCode;
-    if (status === 200) {
-      const info = readRecord(apiResponse, RefundInfoModel.fromJson);
-      if (info !== undefined) {
-        this._refundInfoModel = info;
-        this.refundInfoLineId = orderDetailsId;
+    let apiResponse: ApiResponse | undefined;
+    await this.refundInfos.load(orderDetailsId, async () => {
+      apiResponse = await this.refundServiceInterface.getRefundInfo(orderDetailsId);
+      const status = apiResponse.response?.statusCode;
+      if (status === 200) {
+        const info = readRecord(apiResponse, RefundInfoModel.fromJson);
+        return info === undefined ? notLoaded : loaded(info);
       }
-    } else if (status === 202) {
-      const message = readText(asObject(apiResponse.response?.data)?.['message']) ?? '';
-      showCustomSnackBar(message, { isError: true });
-    } else {
-      ApiChecker.checkApi(apiResponse);
+      if (status === 202) {
+        const message = readText(asObject(apiResponse.response?.data)?.['message']) ?? '';
+        showCustomSnackBar(message, { isError: true });
+      } else {
+        ApiChecker.checkApi(apiResponse);
+      }
+      return notLoaded;
+    });
+    if (session.isCurrent()) {
+      this._isRefundInfoLoading = false;
+      this.notifyListeners();
     }
-    this.notifyListeners();
-    return apiResponse;
+    return apiResponse!;
   }
 
   async getRefundResult(orderDetailsId: number): Promise<ApiResponse> {
     this._isResultLoading = true;
     this.notifyListeners();
     const session = sessionScope.ticket();
-    const apiResponse = await this.refundServiceInterface.getRefundResult(orderDetailsId);
-    if (!session.isCurrent()) return apiResponse;
-    this._isResultLoading = false;
-    if (apiResponse.isOk) {
-      const result = readRecord(apiResponse, RefundResultModel.fromJson);
-      if (result !== undefined) {
-        this._refundResultModel = result;
-        this.refundResultLineId = orderDetailsId;
+    let apiResponse: ApiResponse | undefined;
+    await this.refundResults.load(orderDetailsId, async () => {
+      apiResponse = await this.refundServiceInterface.getRefundResult(orderDetailsId);
+      if (!apiResponse.isOk) {
+        ApiChecker.checkApi(apiResponse);
+        return notLoaded;
       }
-    } else {
-      ApiChecker.checkApi(apiResponse);
+      const result = readRecord(apiResponse, RefundResultModel.fromJson);
+      return result === undefined ? notLoaded : loaded(result);
+    });
+    if (session.isCurrent()) {
+      this._isResultLoading = false;
+      this.notifyListeners();
     }
-    this.notifyListeners();
-    return apiResponse;
+    return apiResponse!;
   }
 
   /** Opens the request of an item: photos picked for another item are dropped. */
@@ -177,10 +174,8 @@ export class RefundController extends ChangeNotifier {
     this._isRefundInfoLoading = false;
     this._refundImages = [];
     this._imagesLineId = undefined;
-    this._refundInfoModel = undefined;
-    this._refundResultModel = undefined;
-    this.refundInfoLineId = undefined;
-    this.refundResultLineId = undefined;
+    this.refundInfos.clear();
+    this.refundResults.clear();
     this.notifyListeners();
   }
 }

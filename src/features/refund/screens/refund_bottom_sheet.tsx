@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { CustomButton } from '../../../common/basewidget/custom_button';
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_text_field_widget';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
@@ -9,6 +10,7 @@ import { TitleWithAmountRow } from '../../../common/basewidget/title_with_amount
 import { PriceConverter } from '../../../helper/price_converter';
 import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments } from '../../../interface/route_context';
+import { useKeyedLoad } from '../../../interface/use_keyed_load';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { OrderDetailsController } from '../../order/controllers/order_details_controller';
@@ -51,13 +53,16 @@ function RefundSummary({ refund, productName }: { readonly refund: Refund; reado
 export default function RefundBottomSheet() {
   const { orderDetailsId, orderId } = useScreenArguments('RefundBottomSheet');
   // Only this item's amounts are shown and asked for, never those of an item opened before.
-  const refund = useWatch(RefundController, (controller) => controller.refundInfoFor(orderDetailsId)?.refund);
+  const info = useKeyedLoad(RefundController, (controller) => controller.refundInfos, orderDetailsId);
+  const refund = info.value?.refund;
   const photos = useWatch(RefundController, (controller) => controller.refundImages);
   const isLoading = useWatch(RefundController, (controller) => controller.isLoading);
   // The item's name, from the order the page was opened on.
   const productName = useWatch(
     OrderDetailsController,
-    (controller) => controller.orderDetails?.find((line) => line.id === orderDetailsId)?.productDetails?.name,
+    (controller) =>
+      controller.orderLoads.valueOf(orderId)?.lines.find((line) => line.id === orderDetailsId)?.productDetails
+        ?.name,
   );
   const [reason, setReason] = useState('');
 
@@ -88,7 +93,17 @@ export default function RefundBottomSheet() {
       <CustomAppBar title={getTranslated('refund_request')} />
       <IonContent>
         <div className="refund-request">
-          {refund !== undefined ? <RefundSummary refund={refund} productName={productName} /> : null}
+          <LoadStateView
+            state={info}
+            placeholder={null}
+            onRetry={() => void readController(RefundController).getRefundReqInfo(orderDetailsId)}
+          >
+            {(loadedInfo) =>
+              loadedInfo.refund !== undefined ? (
+                <RefundSummary refund={loadedInfo.refund} productName={productName} />
+              ) : null
+            }
+          </LoadStateView>
           {/* A plain heading: an arrow beside it read as a menu to open. */}
           <p className="refund-request__label">{getTranslated('refund_reason')}</p>
           <CustomTextFieldWidget

@@ -1,5 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
+import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { ImageDialog } from '../../../common/basewidget/image_dialog';
@@ -8,22 +9,19 @@ import { DateConverter } from '../../../helper/date_converter';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments } from '../../../interface/route_context';
+import type { LoadStatus } from '../../../interface/keyed_loads';
+import { useKeyedLoad } from '../../../interface/use_keyed_load';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { RefundController } from '../controllers/refund_controller';
 import type { RefundRequest } from '../domain/models/refund_result_model';
 import '../widgets/refund.css';
 
-function StatusPill({
-  status,
-  isLoaded,
-}: {
-  readonly status: string | undefined;
-  readonly isLoaded: boolean;
-}) {
+function StatusPill({ status, load }: { readonly status: string | undefined; readonly load: LoadStatus }) {
+  if (load === 'failed') return null;
   return (
     <span className="refund-status-pill">
-      {isLoaded ? (
+      {load === 'shown' ? (
         getTranslated(status ?? '')
       ) : (
         <IonSpinner name="crescent" aria-label={getTranslated('loading')} />
@@ -65,7 +63,8 @@ function RefundPhotos({ request }: { readonly request: RefundRequest }) {
 export default function RefundDetailsWidget() {
   const { orderDetailsId, createdAt } = useScreenArguments('RefundDetailsWidget');
   // Another item's request is never shown as this one's while its own loads.
-  const result = useWatch(RefundController, (controller) => controller.refundResultFor(orderDetailsId));
+  const state = useKeyedLoad(RefundController, (controller) => controller.refundResults, orderDetailsId);
+  const result = state.value;
   const refundAmount = useWatch(
     RefundController,
     (controller) => controller.refundInfoFor(orderDetailsId)?.refund?.refundAmount,
@@ -81,34 +80,42 @@ export default function RefundDetailsWidget() {
       <CustomAppBar
         title={getTranslated('refund_request_details')}
         showAction
-        action={<StatusPill status={request?.status} isLoaded={result !== undefined} />}
+        action={<StatusPill status={request?.status} load={state.status} />}
       />
       <IonContent>
-        {request === undefined ? null : (
-          <div className="refund-details">
-            <div className="refund-details__amount-card">
-              <span>{getTranslated('refund_amount')}</span>
-              <strong className="refund-details__amount">
-                {PriceConverter.convertPrice(refundAmount ?? 0)}
-              </strong>
-            </div>
-            <p>{`${getTranslated('order_placed_date')} : ${DateConverter.refundDateTime(createdAt)}`}</p>
-            <p>{`${getTranslated('refund_request')} : ${DateConverter.refundDateTime(request.createdAt)}`}</p>
-            {request.approvedNote !== undefined ? (
-              <p>{`${getTranslated('approved_note')} : ${request.approvedNote}`}</p>
-            ) : null}
-            {request.rejectedNote !== undefined ? (
-              <p>{`${getTranslated('rejected_note')} : ${request.rejectedNote}`}</p>
-            ) : null}
-            <div className="refund-details__reason-card">
-              <p>
-                <span className="refund-details__reason-title">{`${getTranslated('reason')} : `}</span>
-                {request.refundReason ?? ''}
-              </p>
-              <RefundPhotos request={request} />
-            </div>
-          </div>
-        )}
+        <LoadStateView
+          state={state}
+          placeholder={null}
+          onRetry={() => void readController(RefundController).getRefundResult(orderDetailsId)}
+        >
+          {() =>
+            request === undefined ? null : (
+              <div className="refund-details">
+                <div className="refund-details__amount-card">
+                  <span>{getTranslated('refund_amount')}</span>
+                  <strong className="refund-details__amount">
+                    {PriceConverter.convertPrice(refundAmount ?? 0)}
+                  </strong>
+                </div>
+                <p>{`${getTranslated('order_placed_date')} : ${DateConverter.refundDateTime(createdAt)}`}</p>
+                <p>{`${getTranslated('refund_request')} : ${DateConverter.refundDateTime(request.createdAt)}`}</p>
+                {request.approvedNote !== undefined ? (
+                  <p>{`${getTranslated('approved_note')} : ${request.approvedNote}`}</p>
+                ) : null}
+                {request.rejectedNote !== undefined ? (
+                  <p>{`${getTranslated('rejected_note')} : ${request.rejectedNote}`}</p>
+                ) : null}
+                <div className="refund-details__reason-card">
+                  <p>
+                    <span className="refund-details__reason-title">{`${getTranslated('reason')} : `}</span>
+                    {request.refundReason ?? ''}
+                  </p>
+                  <RefundPhotos request={request} />
+                </div>
+              </div>
+            )
+          }
+        </LoadStateView>
       </IonContent>
     </IonPage>
   );

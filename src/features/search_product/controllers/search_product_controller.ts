@@ -48,6 +48,8 @@ export class SearchProductController extends ChangeNotifier {
   endValue = 0;
   /** The products found so far; none before a search and after a clean. */
   searchedProduct: ProductModel | undefined;
+  /** The query of a first page that could not be had while no result is shown: a retry asks it again. */
+  private failedQuery: SearchQuery | undefined;
   /** The text of the search field, which searches also write. */
   searchText = '';
   suggestionModel: SuggestionModel | undefined;
@@ -99,6 +101,7 @@ export class SearchProductController extends ChangeNotifier {
     const isFirst = page === 1;
     if (isFirst) {
       this.isLoading = true;
+      this.failedQuery = undefined;
       this.notifyListeners();
     }
     const ticket = isFirst ? this.requests.start('search') : this.requests.join('search');
@@ -122,6 +125,7 @@ export class SearchProductController extends ChangeNotifier {
       }
     } else {
       ApiChecker.checkApi(apiResponse);
+      if (isFirst && this.searchedProduct === undefined) this.failedQuery = query;
     }
     if (isFirst) this.isLoading = false;
     this.notifyListeners();
@@ -169,10 +173,22 @@ export class SearchProductController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A search's first page failed with nothing shown: its screen shows the failure and a retry. */
+  get isSearchFailed(): boolean {
+    return this.failedQuery !== undefined;
+  }
+
+  /** Asks again for the first page of the search that failed. */
+  retrySearch(): Promise<void> {
+    const query = this.failedQuery;
+    return query === undefined ? Promise.resolve() : this.search(1, query);
+  }
+
   /** Drops the result; a search still on its way no longer lands. */
   cleanSearchProduct(options: { notify?: boolean } = {}): void {
     this.requests.start('search');
     this.isLoading = false;
+    this.failedQuery = undefined;
     this.searchedProduct = undefined;
     this.resultQuery = undefined;
     this.startValue = 0;

@@ -62,6 +62,25 @@ function filterSheet(): HTMLElement {
 afterEach(() => closeOpenSheets());
 
 describe('SearchScreen', () => {
+  it.each([
+    ['a 500 with a page', { status: 500, rawBody: '<html>Bad gateway</html>' }],
+    ['a time-out', 'timeout' as const],
+  ])('shows a search that failed by %s with a retry that asks the same search again', async (_, failure) => {
+    const app = await openTestScreens([{ name: 'SearchScreen', args: undefined }], {
+      before: (started) => started.http.reply(SearchProductUris.filter, failure, { body: productPage([7]) }),
+    });
+    const field = within(shownRoute('SearchScreen')).getByRole('searchbox');
+    fireEvent.change(field, { target: { value: 'kettle' } });
+    fireEvent.submit(field);
+    const retry = await within(shownRoute('SearchScreen')).findByText('retry');
+    expect(shownRoute('SearchScreen').querySelector('.search-start')).toBeNull();
+    await act(async () => fireEvent.click(retry));
+    await waitFor(() => expect(document.querySelectorAll('.search-results .product-card')).toHaveLength(1));
+    const [first, again] = app.http.sentTo(SearchProductUris.filter).map((request) => request.body);
+    expect(first).toMatchObject({ search: btoa('kettle') });
+    expect(again).toEqual(first);
+  });
+
   it('opens on the start view after an earlier search, with the saved searches read again', async () => {
     const app = await openTestScreens([{ name: 'SearchScreen', args: undefined }], {
       before: (started) => {

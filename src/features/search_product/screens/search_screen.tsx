@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
@@ -80,7 +81,7 @@ function PopularTagChips() {
 
 /** Product search: the field with its suggestions, the saved searches and popular tags, then the results. */
 export default function SearchScreen() {
-  const { isLoading, searchedProduct: result } = useWatch(SearchProductController);
+  const { isLoading, isSearchFailed, searchedProduct: result } = useWatch(SearchProductController);
 
   useEffect(() => {
     const search = readController(SearchProductController);
@@ -98,6 +99,8 @@ export default function SearchScreen() {
 
   let content;
   if (isLoading && result === undefined) content = <ProductShimmer />;
+  else if (isSearchFailed && result === undefined)
+    content = <LoadFailedWidget onRetry={() => void readController(SearchProductController).retrySearch()} />;
   else if (result !== undefined && result.products.length > 0) content = <SearchProductWidget />;
   else if (result !== undefined) content = <NoInternetOrDataScreenWidget isNoInternet={false} />;
   else

@@ -104,9 +104,10 @@ export function ProductFilterDialog({ sellerId, fromShop }: ProductFilterDialogP
     if (fromShop) {
       // The text in the shop's search box stays on with the new filters.
       const products = readController(SellerProductController);
-      const apiResponse = await products.getSellerProductList(String(sellerId ?? 0), 1, {
+      const shop = String(sellerId ?? 0);
+      const apiResponse = await products.getSellerProductList(shop, 1, {
         ...ids,
-        search: products.sellerProductFilters.search,
+        search: products.sellerProductFiltersOf(shop).search,
         productType: productTypeOf(controller.productTypeIndex),
       });
       if (apiResponse.isOk) void close();

@@ -21,7 +21,8 @@ export function SearchWidget({ hintText, sellerId }: SearchWidgetProps) {
   // The filters chosen in the shop's filter sheet stay on with the new text.
   const reload = (search: string) => {
     const products = readController(SellerProductController);
-    void products.getSellerProductList(String(sellerId), 1, { ...products.sellerProductFilters, search });
+    const shop = String(sellerId);
+    void products.getSellerProductList(shop, 1, { ...products.sellerProductFiltersOf(shop), search });
   };
 
   const onSearchButton = () => {

@@ -180,7 +180,7 @@ describe('SellerProductController', () => {
     await controller.getSellerProductList('12', 1, { search: 'new' });
     slowOld.release();
     await old;
-    expect(controller.sellerProduct?.products.map((product) => product.id)).toEqual([2]);
+    expect(controller.sellerProducts.valueOf('12')?.products.map((product) => product.id)).toEqual([2]);
   });
 
   it('extends with later pages and changes nothing for a later page before page 1, still notifying', async () => {
@@ -189,12 +189,12 @@ describe('SellerProductController', () => {
       return { body: productPage([offset], 12, offset) };
     });
     await controller.getSellerProductList('12', 2);
-    expect(controller.sellerProduct).toBeUndefined();
+    expect(controller.sellerProducts.valueOf('12')).toBeUndefined();
     expect(notifications()).toBe(1);
     await controller.getSellerProductList('12', 1);
     await controller.getSellerProductList('12', 2);
-    expect(controller.sellerProduct).toMatchObject({ offset: 2, totalSize: 12 });
-    expect(controller.sellerProduct?.products.map((product) => product.id)).toEqual([1, 2]);
+    expect(controller.sellerProducts.valueOf('12')).toMatchObject({ offset: 2, totalSize: 12 });
+    expect(controller.sellerProducts.valueOf('12')?.products.map((product) => product.id)).toEqual([1, 2]);
   });
 
   it.each<[string, Parameters<SellerProductController['getSellerProductList']>[2], Record<string, string>]>([
@@ -222,7 +222,7 @@ describe('SellerProductController', () => {
     for (const params of pages) {
       expect(Object.fromEntries(Object.keys(query).map((key) => [key, params.get(key)]))).toEqual(query);
     }
-    expect(controller.sellerProduct?.products.map((product) => product.id)).toEqual([1, 2, 3]);
+    expect(controller.sellerProducts.valueOf('12')?.products.map((product) => product.id)).toEqual([1, 2, 3]);
   });
 
   it('starts afresh with the new filters at page 1', async () => {
@@ -241,16 +241,24 @@ describe('SellerProductController', () => {
     expect(controller.shopAgainFromRecentStoreList).toHaveLength(2);
   });
 
-  it('forgets the featured and recommended lists when the shop page is left', async () => {
-    const { controller, notifications } = await sellerProductSetUp(() => ({ body: productPage([1]) }));
-    await controller.getSellerWiseFeaturedProductList('12');
-    await controller.getSellerWiseRecommandedProductList('12');
-    await controller.getSellerWiseBestSellingProductList('12');
-    const seen = notifications();
-    controller.clearSellerProducts();
-    expect(controller.sellerWiseFeaturedProduct).toBeUndefined();
-    expect(controller.sellerWiseRecommendedProduct).toBeUndefined();
-    expect(controller.sellerWiseBestSellingProduct?.products).toHaveLength(1);
-    expect(notifications()).toBe(seen);
+  it('keeps each shop its own lists while its page is held, and lets them go with its last page', async () => {
+    const { controller } = await sellerProductSetUp((request) =>
+      request.url.includes('/12/') ? { body: productPage([12]) } : { body: productPage([34]) },
+    );
+    const leaveA = controller.holdSeller('12');
+    const leaveB = controller.holdSeller('34');
+    for (const seller of ['12', '34']) {
+      await controller.getSellerWiseFeaturedProductList(seller);
+      await controller.getSellerProductList(seller, 1);
+    }
+    const idsOf = (seller: string) =>
+      [controller.sellerWiseLists.featured, controller.sellerProducts].map((list) =>
+        list.valueOf(seller)?.products.map((product) => product.id),
+      );
+    leaveB();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(idsOf('12')).toEqual([[12], [12]]);
+    expect(idsOf('34')).toEqual([undefined, undefined]);
+    leaveA();
   });
 });

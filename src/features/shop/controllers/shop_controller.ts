@@ -12,8 +12,6 @@ const sellerTypeTitles: Readonly<Record<string, string>> = { top: 'top_seller', 
 
 /** The seller side of the catalogue: the open seller's summary, the more stores and the seller lists. */
 export class ShopController extends ChangeNotifier {
-  /** The selected tab of the shop page. */
-  menuItemIndex = 0;
   moreStoreList: MostPopularStoreModel[] = [];
   /** "top", "new" or "all". */
   sellerType = 'top';
@@ -102,10 +100,5 @@ export class ShopController extends ChangeNotifier {
     this.sellerTypeTitle = sellerTypeTitles[type] ?? 'all_seller';
     void this.getTopSellerList(1, type);
     this.notifyListeners();
-  }
-
-  setMenuItemIndex(index: number, options: { notify?: boolean } = {}): void {
-    this.menuItemIndex = index;
-    if (options.notify !== false) this.notifyListeners();
   }
 }

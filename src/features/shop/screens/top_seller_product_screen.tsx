@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments } from '../../../interface/route_context';
-import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { BrandController } from '../../brand/controllers/brand_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
@@ -39,11 +38,11 @@ const tabs = ['overview', 'all_products'] as const;
 export default function TopSellerProductScreen() {
   const args = useScreenArguments('TopSellerProductScreen');
   const { sellerId } = args;
-  const [opened] = useState(() => {
-    readController(ShopController).setMenuItemIndex(args.fromMore ? 1 : 0, { notify: false });
-    return Date.now();
-  });
-  const menuIndex = useWatch(ShopController, (controller) => controller.menuItemIndex);
+  const [opened] = useState(() => Date.now());
+  // The tab is the page's own: a shop opened over this one keeps its tab to itself.
+  const [menuIndex, setMenuIndex] = useState(args.fromMore ? 1 : 0);
+
+  useEffect(() => readController(SellerProductController).holdSeller(String(sellerId)), [sellerId]);
 
   useEffect(() => {
     void loadShop(sellerId);
@@ -53,7 +52,6 @@ export default function TopSellerProductScreen() {
     void search.getPublishingHouseList(sellerId);
     search.setProductTypeIndex(0, false);
     return () => {
-      readController(SellerProductController).clearSellerProducts();
       const categories = readController(CategoryController);
       categories.emptyCategory();
       void categories.getCategoryList();
@@ -90,7 +88,7 @@ export default function TopSellerProductScreen() {
                   role="tab"
                   aria-selected={menuIndex === index}
                   className="shop-page__tab"
-                  onClick={() => readController(ShopController).setMenuItemIndex(index)}
+                  onClick={() => setMenuIndex(index)}
                 >
                   {getTranslated(tab)}
                 </button>

@@ -48,7 +48,10 @@ function ShopCoupons({ coupons }: { readonly coupons: readonly Coupons[] }) {
 /** The overview tab: the seller's coupons, then its featured products, or its recommended ones without. */
 export function ShopOverviewScreen({ sellerId }: { readonly sellerId: number }) {
   const coupons = useWatch(CouponController, (controller) => controller.sellerCouponsOf(sellerId)?.coupons);
-  const featured = useWatch(SellerProductController, (controller) => controller.sellerWiseFeaturedProduct);
+  const featured = useWatch(
+    SellerProductController,
+    (controller) => controller.sellerWiseLists.featured.stateOf(String(sellerId)).value,
+  );
   const title =
     featured === undefined
       ? ''
@@ -57,8 +60,10 @@ export function ShopOverviewScreen({ sellerId }: { readonly sellerId: number }) 
     <div className="shop-overview">
       {coupons === undefined || coupons.length === 0 ? null : <ShopCoupons coupons={coupons} />}
       <TitleRowWidget title={title} />
-      <ShopFeaturedProductViewList />
-      {featured !== undefined && featured.products.length === 0 ? <ShopRecommandedProductViewList /> : null}
+      <ShopFeaturedProductViewList sellerId={sellerId} />
+      {featured !== undefined && featured.products.length === 0 ? (
+        <ShopRecommandedProductViewList sellerId={sellerId} />
+      ) : null}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../../data/api_response';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
 import { getTranslated } from '../../../localization/get_translated';
-import { LatestRequests } from '../../../interface/latest_requests';
+import { KeyedLoads, loaded, notLoaded, type LoadState } from '../../../interface/keyed_loads';
 import { readEach } from '../../product/domain/models/record_readers';
 import { WishlistModel } from '../domain/models/wishlist_model';
 import type { WishlistServiceInterface } from '../domain/services/wishlist_service_interface';
@@ -17,30 +17,43 @@ function errorText(apiResponse: ApiResponse): string {
   return ApiChecker.getError(apiResponse).firstMessage ?? getTranslated('something_went_wrong');
 }
 
+const wishlistKey = 'wishlist';
+
 /** The signed-in agent's wishlist and the ids of the wished products. */
 export class WishListController extends ChangeNotifier {
-  /** None until the first successful load. */
-  wishList: WishlistModel[] | undefined;
   addedIntoWish: number[] = [];
 
-  private readonly requests = new LatestRequests();
+  private readonly listLoad = new KeyedLoads<WishlistModel[]>(this);
 
   constructor(readonly wishlistServiceInterface: WishlistServiceInterface) {
     super();
+    // The list is the agent's one wishlist, counted on More too: it stays as long as the app.
+    this.listLoad.hold(wishlistKey);
+  }
+
+  /** None until the first successful load. */
+  get wishList(): WishlistModel[] | undefined {
+    return this.listLoad.valueOf(wishlistKey);
+  }
+
+  /** Where the wishlist's load stands, for its screen. */
+  get wishListState(): LoadState<WishlistModel[]> {
+    return this.listLoad.stateOf(wishlistKey);
   }
 
   async getWishList(): Promise<void> {
-    const ticket = this.requests.start('wishlist');
-    const apiResponse = await this.wishlistServiceInterface.getList();
-    if (!this.requests.isCurrent(ticket)) return;
-    if (apiResponse.isOk) {
-      this.wishList = readEach(apiResponse.response?.data, WishlistModel.fromJson) ?? [];
-      this.addedIntoWish = this.wishList
-        .map((entry) => entry.productId)
-        .filter((id): id is number => id !== undefined);
-    } else {
-      ApiChecker.checkApi(apiResponse);
-    }
+    let read: WishlistModel[] | undefined;
+    const taken = await this.listLoad.load(wishlistKey, async () => {
+      const apiResponse = await this.wishlistServiceInterface.getList();
+      if (!apiResponse.isOk) {
+        ApiChecker.checkApi(apiResponse);
+        return notLoaded;
+      }
+      read = readEach(apiResponse.response?.data, WishlistModel.fromJson) ?? [];
+      return loaded(read);
+    });
+    if (!taken || read === undefined) return;
+    this.addedIntoWish = read.map((entry) => entry.productId).filter((id): id is number => id !== undefined);
     this.notifyListeners();
   }
 
@@ -78,8 +91,7 @@ export class WishListController extends ChangeNotifier {
 
   /** Signed out: nothing of the last agent's wishlist stays, and no reply on its way lands. */
   clear(): void {
-    this.requests.start('wishlist');
-    this.wishList = undefined;
+    this.listLoad.clear();
     this.addedIntoWish = [];
     this.notifyListeners();
   }

@@ -7,6 +7,7 @@ import {
 } from '@ionic/react';
 import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { NotLoggedInWidget } from '../../../common/basewidget/not_logged_in_widget';
 import { readController } from '../../../interface/root_controllers';
@@ -19,7 +20,7 @@ import { WishListWidget } from '../widgets/wishlist_widget';
 import '../widgets/wishlist.css';
 
 function WishList() {
-  const { wishList } = useWatch(WishListController);
+  const state = useWatch(WishListController, (controller) => controller.wishListState);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void readController(WishListController)
@@ -27,27 +28,33 @@ function WishList() {
       .finally(() => event.detail.complete());
   };
 
-  if (wishList === undefined) return <WishListShimmer />;
-  if (wishList.length === 0) {
-    return (
-      <NoInternetOrDataScreenWidget
-        isNoInternet={false}
-        messageKey="no_wishlist_product"
-        iconAsset="assets/images/no_wishlist.png"
-      />
-    );
-  }
   return (
-    <>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <ul className="wish-list">
-        {wishList.map((entry, index) => (
-          <WishListWidget key={entry.productId ?? `wish-${index}`} wishlistModel={entry} />
-        ))}
-      </ul>
-    </>
+    <LoadStateView
+      state={state}
+      placeholder={<WishListShimmer />}
+      onRetry={() => void readController(WishListController).getWishList()}
+    >
+      {(wishList) =>
+        wishList.length === 0 ? (
+          <NoInternetOrDataScreenWidget
+            isNoInternet={false}
+            messageKey="no_wishlist_product"
+            iconAsset="assets/images/no_wishlist.png"
+          />
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={refresh}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <ul className="wish-list">
+              {wishList.map((entry, index) => (
+                <WishListWidget key={entry.productId ?? `wish-${index}`} wishlistModel={entry} />
+              ))}
+            </ul>
+          </>
+        )
+      }
+    </LoadStateView>
   );
 }
 

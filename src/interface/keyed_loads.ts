@@ -96,6 +96,14 @@ export class KeyedLoads<T> {
     this.change(entry, { status: 'shown', value: change(value) });
   }
 
+  /** Forgets one thing's content, as if never loaded: loads of it on their way change nothing. */
+  forget(key: RequestKey): void {
+    const entry = this.entries.get(String(key));
+    if (entry === undefined) return;
+    entry.latest += 1;
+    this.change(entry, loadingState);
+  }
+
   /**
    * Forgets every thing's content (a session change); loads on their way change nothing, so a thing still
    * held shows as failed, with its retry, not as a load that no longer runs.

@@ -274,9 +274,36 @@ export const shoppingScreenCases: readonly ScreenLoadCase[] = [
     },
     mainLoad: '/api/v1/customer/order/refund',
   },
+  {
+    screen: 'RestockListScreen',
+    // Alone on the stack: the dashboard asks for the whole list itself, to subscribe its topics.
+    below: [],
+    thing: {
+      route: { name: 'RestockListScreen', args: undefined },
+      replies: {
+        '/api/v1/customer/restock-requests/list': [
+          {
+            body: {
+              data: [{ id: 1, product_id: 31, product: productJson(31, { name: 'Rain boots R' }) }],
+              total_size: 1,
+              limit: '10',
+              offset: '1',
+            },
+          },
+        ],
+      },
+      text: 'Rain boots R',
+    },
+    mainLoad: '/api/v1/customer/restock-requests/list',
+  },
 ];
 
 export const shoppingScreensWithoutMainLoad: readonly ScreenWithoutMainLoad[] = [
+  {
+    screen: 'ShopAgainFromRecentStoreListWidget',
+    why: 'shows the recent stores the fashion home loaded; it loads nothing of its own',
+  },
+  { screen: 'GalleryScreen', why: 'the widget gallery of development builds: it asks the server nothing' },
   {
     screen: 'GuestTrackOrderScreen',
     why: 'a form: its search opens the order details, whose row drives the load',

@@ -76,22 +76,23 @@ describe('RestockController.getRestockProductList', () => {
     expect(push.topics).toEqual(['A']);
   });
 
-  it('changes nothing and tells nobody after a failure, but shows it', async () => {
+  it('holds no list after a failed first page, whose failure its screen can show, and says why', async () => {
     const toasts = watchToasts();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { controller, notifications } = await setUp(() => ({ status: 500 }));
     await controller.getRestockProductList(1);
     expect(controller.restockProductModel).toBeUndefined();
-    expect(notifications()).toBe(0);
+    expect(controller.restockListState.status).toBe('failed');
+    expect(notifications()).toBe(1);
     expect(toasts.map((toast) => [toast.message, toast.isError])).toEqual([['Internal server error', true]]);
     setToastPresenter(undefined);
   });
 
-  it('changes nothing for a later page before page 1, and notifies', async () => {
+  it('changes nothing and tells nobody for a later page before page 1', async () => {
     const { controller, notifications } = await setUp(() => ({ body: page([3], '2') }));
     await controller.getRestockProductList(2);
     expect(controller.restockProductModel).toBeUndefined();
-    expect(notifications()).toBe(1);
+    expect(notifications()).toBe(0);
   });
 });
 

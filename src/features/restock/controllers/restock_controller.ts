@@ -1,5 +1,7 @@
+import type { ApiResponse } from '../../../data/api_response';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../interface/change_notifier';
+import { KeyedLoads, loaded, notLoaded, type LoadState } from '../../../interface/keyed_loads';
 import { LatestRequests } from '../../../interface/latest_requests';
 import { sessionScope, type SessionTicket } from '../../../interface/session_scope';
 import { readRecord } from '../../product/domain/models/record_readers';
@@ -7,11 +9,14 @@ import { RestockProductModel, type Data } from '../domain/models/restock_product
 import type { RestockTopics } from '../domain/restock_topics';
 import type { RestockServiceInterface } from '../domain/services/restock_service_interface';
 
+const listKey = 'requests';
+
 /** The agent's restock requests, page by page, and whether a restock sheet is open. */
 export class RestockController extends ChangeNotifier {
   isBottomSheetOpen = false;
-  restockProductModel: RestockProductModel | undefined;
 
+  // The agent's one list: its first page's load has a state the list screen shows.
+  private readonly list = new KeyedLoads<RestockProductModel>(this);
   private readonly requests = new LatestRequests();
 
   constructor(
@@ -19,6 +24,15 @@ export class RestockController extends ChangeNotifier {
     private readonly topics: Pick<RestockTopics, 'subscribeToTopic'>,
   ) {
     super();
+  }
+
+  /** The requests loaded so far; none while the first page loads and after it failed. */
+  get restockProductModel(): RestockProductModel | undefined {
+    return this.list.valueOf(listKey);
+  }
+
+  get restockListState(): LoadState<RestockProductModel> {
+    return this.list.stateOf(listKey);
   }
 
   setBottomSheetOpen(open: boolean): void {
@@ -33,31 +47,40 @@ export class RestockController extends ChangeNotifier {
   async getRestockProductList(page: number, options: { getAll?: boolean } = {}): Promise<void> {
     const getAll = options.getAll === true;
     const session = sessionScope.ticket();
-    const ticket = page === 1 ? this.requests.start('restock') : this.requests.join('restock');
-    const apiResponse = await this.restockServiceInterface.getRestockProductList(String(page), getAll);
-    if (!session.isCurrent() || !this.requests.isCurrent(ticket)) return;
-    if (!apiResponse.isOk) {
-      ApiChecker.checkApi(apiResponse);
-      return;
-    }
-    const model = readRecord(apiResponse.response?.data, RestockProductModel.fromJson);
-    if (model === undefined) return;
     if (page === 1) {
-      this.restockProductModel = model;
-      if (getAll && model.data !== undefined && model.data.length > 0) {
+      this.requests.start('restock');
+      await this.list.load(listKey, async () => {
+        const model = this.received(
+          await this.restockServiceInterface.getRestockProductList(String(page), getAll),
+        );
+        return model === undefined || !session.isCurrent() ? notLoaded : loaded(model);
+      });
+      const model = this.restockProductModel;
+      if (getAll && session.isCurrent() && model?.data !== undefined && model.data.length > 0) {
         this.subscribeTopic(model.data, session).catch(() =>
           console.warn('A restock topic could not be subscribed'),
         );
       }
-    } else {
-      const loaded = this.restockProductModel;
-      if (loaded?.data !== undefined) {
-        loaded.data.push(...(model.data ?? []));
-        loaded.offset = model.offset;
-        loaded.totalSize = model.totalSize;
-      }
+      return;
     }
+    const ticket = this.requests.join('restock');
+    const apiResponse = await this.restockServiceInterface.getRestockProductList(String(page), getAll);
+    if (!session.isCurrent() || !this.requests.isCurrent(ticket)) return;
+    const model = this.received(apiResponse);
+    const shown = this.restockProductModel;
+    if (model === undefined || shown?.data === undefined) return;
+    shown.data.push(...(model.data ?? []));
+    shown.offset = model.offset;
+    shown.totalSize = model.totalSize;
     this.notifyListeners();
+  }
+
+  private received(apiResponse: ApiResponse): RestockProductModel | undefined {
+    if (!apiResponse.isOk) {
+      ApiChecker.checkApi(apiResponse);
+      return undefined;
+    }
+    return readRecord(apiResponse.response?.data, RestockProductModel.fromJson);
   }
 
   /**
@@ -88,8 +111,8 @@ export class RestockController extends ChangeNotifier {
 
   /** Forgets the loaded requests; the next visit of the list starts from its placeholder. */
   emptyReStockData(): void {
-    this.restockProductModel = undefined;
-    this.notifyListeners();
+    this.requests.start('restock');
+    this.list.forget(listKey);
   }
 
   /**
@@ -109,7 +132,6 @@ export class RestockController extends ChangeNotifier {
   /** Signed out: nothing of the last agent's requests stays, and no reply on its way lands. */
   clear(): void {
     this.requests.start('restock');
-    this.restockProductModel = undefined;
-    this.notifyListeners();
+    this.list.clear();
   }
 }

@@ -7,6 +7,7 @@ import {
 } from '@ionic/react';
 import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
+import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view';
 import { navigatorKey } from '../../../interface/app_navigator';
@@ -34,7 +35,8 @@ function leave(): void {
 
 /** The agent's restock requests, ten at a time, each with its delete mark, and a delete of them all. */
 export default function RestockListScreen() {
-  const model = useWatch(RestockController).restockProductModel;
+  const restock = useWatch(RestockController);
+  const model = restock.restockProductModel;
 
   useEffect(() => {
     void readController(RestockController).getRestockProductList(1);
@@ -64,7 +66,11 @@ export default function RestockListScreen() {
       />
       <IonContent>
         {model === undefined ? (
-          <AddressShimmerWidget />
+          restock.restockListState.status === 'failed' ? (
+            <LoadFailedWidget onRetry={() => void restock.getRestockProductList(1)} />
+          ) : (
+            <AddressShimmerWidget />
+          )
         ) : requests.length === 0 ? (
           <NoInternetOrDataScreenWidget
             isNoInternet={false}

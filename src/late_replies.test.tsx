@@ -11,8 +11,13 @@ import { readController } from './interface/root_controllers';
 import { sl } from './interface/service_locator';
 import { ImagePickerToken, InMemoryImagePicker } from './platform/image_picker';
 import type { ScriptedHttpReply } from './test_support/scripted_http_engine';
-import type { TestApp } from './test_support/test_app';
-import { openTestScreens, shownRoute, stackNames, type TestRoute } from './test_support/test_screens';
+import {
+  openTestScreens,
+  settleReplies,
+  shownRoute,
+  stackNames,
+  type TestRoute,
+} from './test_support/test_screens';
 
 /**
  * One feature's keyed screen: the agent opens it with its replies held, acts on it, leaves, opens another
@@ -240,17 +245,6 @@ const cases: readonly LateReplyCase[] = [
   },
 ];
 
-async function settle(app: TestApp): Promise<void> {
-  // Every reply given, and what each one sets off, has run.
-  let sent = -1;
-  while (sent !== app.http.sent.length) {
-    sent = app.http.sent.length;
-    await act(async () => {
-      for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
 describe('replies that come after the agent moved on', () => {
   it.each(cases)(
     '$feature: fill only their own screen, and close none but the one left',
@@ -267,7 +261,7 @@ describe('replies that come after the agent moved on', () => {
           for (const [path, replies] of Object.entries(testCase.replies ?? {})) http.reply(path, ...replies);
         },
       });
-      await settle(app);
+      await settleReplies(app);
       await testCase.onLeft?.();
       await act(async () => {
         navigatorKey.handleBack();
@@ -275,11 +269,11 @@ describe('replies that come after the agent moved on', () => {
       if (testCase.next !== undefined) {
         const next = testCase.next;
         await act(async () => navigatorKey.push(next.name, next.args as never));
-        await settle(app);
+        await settleReplies(app);
         await testCase.onNext?.();
       }
       await act(async () => release.forEach((give) => give()));
-      await settle(app);
+      await settleReplies(app);
 
       const stayed = [...testCase.below, ...(testCase.next === undefined ? [] : [testCase.next])];
       expect(stackNames()).toEqual(stayed.map((route) => route.name));
@@ -312,14 +306,14 @@ describe('text typed while a send is on its way', () => {
         release = http.hold(sendPath);
       },
     });
-    await settle(app);
+    await settleReplies(app);
     await typeAndSend(fieldLabel, 'Is it in stock?');
     const field = screen.getByLabelText(fieldLabel);
     await act(async () => {
       fireEvent.change(field, { target: { value: 'Is it in stock? And in blue?' } });
     });
     await act(async () => release({ body: {} }));
-    await settle(app);
+    await settleReplies(app);
     expect(field).toHaveValue('And in blue?');
   });
 });

@@ -5,7 +5,7 @@ import { screenNames } from './interface/screen_loader';
 import { navigatorKey } from './interface/app_navigator';
 import type { ScriptedHttpReply } from './test_support/scripted_http_engine';
 import type { TestApp } from './test_support/test_app';
-import { openTestScreens, shownRoute } from './test_support/test_screens';
+import { openTestScreens, settleReplies, shownRoute } from './test_support/test_screens';
 import type { ScreenLoadCase, ScreenWithoutMainLoad } from './test_support/load_state_cases/load_state_case';
 import { accountScreenCases, accountScreensWithoutMainLoad } from './test_support/load_state_cases/account';
 import {
@@ -27,17 +27,6 @@ const failures: readonly { readonly name: string; readonly reply: ScriptedHttpRe
   { name: 'a time-out', reply: 'timeout' },
   { name: 'a 200 that is not JSON', reply: { rawBody: '<html>Sign in to the hotel Wi-Fi</html>' } },
 ];
-
-async function settle(app: TestApp): Promise<void> {
-  // Every reply given, and what each one sets off, has run.
-  let sent = -1;
-  while (sent !== app.http.sent.length) {
-    sent = app.http.sent.length;
-    await act(async () => {
-      for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 function topScreen(): HTMLElement {
   return shownRoute(navigatorKey.currentRoute!.name);
@@ -76,15 +65,15 @@ describe('every screen with a main load', () => {
         for (const [path, queued] of Object.entries(source))
           replies[path] = [...(replies[path] ?? []), ...queued];
       const app = await open(testCase, replies);
-      await settle(app);
+      await settleReplies(app);
       await waitFor(() => expect(topScreen()).toHaveTextContent(testCase.thing.text));
       await act(async () => navigatorKey.push(other.route.name, other.route.args as never));
-      await settle(app);
+      await settleReplies(app);
       await waitFor(() => expect(topScreen()).toHaveTextContent(other.text));
       await act(async () => {
         navigatorKey.handleBack();
       });
-      await settle(app);
+      await settleReplies(app);
       expect(navigatorKey.currentRoute?.name).toBe(testCase.thing.route.name);
       await waitFor(() => expect(topScreen()).toHaveTextContent(testCase.thing.text));
       expect(topScreen()).not.toHaveTextContent(other.text);
@@ -94,7 +83,7 @@ describe('every screen with a main load', () => {
   describe.each(failures)('its first load failing by $name', ({ reply }) => {
     it.each(cases)('$screen: shows the failure with a retry, and the retry shows it', async (testCase) => {
       const app = await open(testCase, withFirst(testCase.thing.replies, testCase.mainLoad, reply));
-      await settle(app);
+      await settleReplies(app);
       // The toolkit's button has no role in this document: its text is what the agent taps (a screen's
       // own failure view may word it in capitals).
       const retry = await waitFor(() => within(topScreen()).getByText(/^retry$/i));
@@ -102,7 +91,7 @@ describe('every screen with a main load', () => {
       await act(async () => {
         fireEvent.click(retry);
       });
-      await settle(app);
+      await settleReplies(app);
       await waitFor(() => expect(topScreen()).toHaveTextContent(testCase.thing.text));
     });
   });
@@ -111,7 +100,7 @@ describe('every screen with a main load', () => {
     '$screen: a 401 of its load ends the session on a screen that shows something',
     async (testCase) => {
       const app = await open(testCase, withFirst(testCase.thing.replies, testCase.mainLoad, { status: 401 }));
-      await settle(app);
+      await settleReplies(app);
       await waitFor(() => expect(topScreen()).toHaveTextContent(testCase.afterExpiry ?? 'retry'));
     },
   );

@@ -94,3 +94,14 @@ export function shownRoute(name: ScreenName): HTMLElement {
   if (!(element instanceof HTMLElement)) throw new Error(`${name} is not shown`);
   return element;
 }
+
+/** Waits until every reply given, and what each one sets off, has run. */
+export async function settleReplies(app: TestApp): Promise<void> {
+  let sent = -1;
+  while (sent !== app.http.sent.length) {
+    sent = app.http.sent.length;
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}

@@ -6,6 +6,7 @@ import { SupportTicketModel } from '../../features/support/domain/models/support
 import { walletPage } from '../../features/wallet/wallet_test_support';
 import type { TestRoute } from '../test_screens';
 import type { ScreenLoadCase, ScreenWithoutMainLoad } from './load_state_case';
+import { cartLineJson } from '../../features/cart/cart_test_support';
 
 const giftCardBrandsPath = '/api/v1/gift-cards/brands';
 const cardOperatorsPath = '/api/v1/direct-top-up/operators';
@@ -57,23 +58,6 @@ const messagePage = (text: string) => ({
   offset: '1',
   message: [{ id: 1, message: text, created_at: '2024-03-01T10:00:00.000000Z', sent_by_customer: false }],
 });
-const cartLine = {
-  id: 11,
-  product_id: 7,
-  seller_id: 2,
-  seller_is: 'seller',
-  slug: 'longyi-7',
-  name: 'Cotton longyi',
-  price: 1000,
-  discount: 0,
-  quantity: 1,
-  tax: 0,
-  tax_model: 'exclude',
-  shipping_cost: 0,
-  shipping_type: 'product_wise',
-  product_type: 'physical',
-  product: { minimum_order_qty: 1, total_current_stock: 5 },
-};
 
 /** The wallet, prepaid services, messages, support, the learning hub, the account and the cart. */
 export const accountScreenCases: readonly ScreenLoadCase[] = [
@@ -83,7 +67,7 @@ export const accountScreenCases: readonly ScreenLoadCase[] = [
     below: [],
     thing: {
       route: { name: 'CartScreen', args: { fromCheckout: false, showBackButton: true } },
-      replies: { [cartPath]: [{ body: [cartLine] }] },
+      replies: { [cartPath]: [{ body: [cartLineJson('Cotton longyi')] }] },
       text: 'Cotton longyi',
     },
     mainLoad: cartPath,

@@ -7,6 +7,7 @@ import { CartController } from '../controllers/cart_controller';
 
 // Loaded up front, so the screen's lazy chunk is ready when the app draws it.
 import './cart_screen';
+import { cartLineJson } from '../cart_test_support';
 
 // One seller's checked physical line whose shop delivers free from 5,000 and has reached it.
 const line = (saved: number) => ({
@@ -69,24 +70,6 @@ describe('the cart’s free delivery', () => {
   });
 });
 
-const namedLine = (name: string) => ({
-  id: 11,
-  product_id: 7,
-  seller_id: 2,
-  seller_is: 'seller',
-  slug: 'longyi-7',
-  name,
-  price: 1000,
-  discount: 0,
-  quantity: 1,
-  tax: 0,
-  tax_model: 'exclude',
-  shipping_cost: 0,
-  shipping_type: 'product_wise',
-  product_type: 'physical',
-  product: { minimum_order_qty: 1, total_current_stock: 5 },
-});
-
 const cartArgs = { fromCheckout: false, showBackButton: true };
 const cart = () => readController(CartController);
 
@@ -106,7 +89,7 @@ describe('CartScreen opening', () => {
     // Something else the cart holds changes meanwhile (a count the badges show).
     act(() => cart().notifyListeners());
     await waitFor(() => expect(shownRoute('CartScreen').querySelector('.cart-shimmer')).not.toBeNull());
-    await act(async () => firstReload({ body: [namedLine('Cotton longyi')] }));
+    await act(async () => firstReload({ body: [cartLineJson('Cotton longyi')] }));
     await waitFor(() => expect(within(shownRoute('CartScreen')).getByText('Cotton longyi')).toBeTruthy());
 
     // A cart that holds lines shows them at once, while the fresh ones are on their way.
@@ -117,7 +100,7 @@ describe('CartScreen opening', () => {
     const reopened = shownRoute('CartScreen');
     expect(within(reopened).getByText('Cotton longyi')).toBeTruthy();
     expect(reopened.querySelector('.cart-shimmer')).toBeNull();
-    await act(async () => secondReload({ body: [namedLine('Silk longyi')] }));
+    await act(async () => secondReload({ body: [cartLineJson('Silk longyi')] }));
     await waitFor(() => expect(within(shownRoute('CartScreen')).getByText('Silk longyi')).toBeTruthy());
   });
 });

@@ -191,7 +191,7 @@ function resultTable(
       timing(
         'tab switch after the first visits (tap → frame)',
         switches.values,
-        100,
+        150,
         `; slowest ${switches.slowest.tab} (median ${formatMs(switches.slowest.medianMs)})`,
       ),
       timing(

@@ -7,7 +7,7 @@ import {
 } from '@ionic/react';
 import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
-import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';
+import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view';
 import { navigatorKey } from '../../../interface/app_navigator';
@@ -18,6 +18,7 @@ import { getTranslated } from '../../../localization/get_translated';
 import { AddressShimmerWidget } from '../../address/widgets/address_shimmer_widget';
 import type { Product } from '../../product/domain/models/product_model';
 import { RestockController } from '../controllers/restock_controller';
+import type { RestockProductModel } from '../domain/models/restock_product_model';
 import { showDeleteRestockCustomBottomSheet } from '../widgets/delete_restock_custom_bottom_sheet_widget';
 import { RestockListItemWidget } from '../widgets/restock_list_item_widget';
 import '../widgets/restock.css';
@@ -36,7 +37,6 @@ function leave(): void {
 /** The agent's restock requests, ten at a time, each with its delete mark, and a delete of them all. */
 export default function RestockListScreen() {
   const restock = useWatch(RestockController);
-  const model = restock.restockProductModel;
 
   useEffect(() => {
     void readController(RestockController).getRestockProductList(1);
@@ -53,8 +53,6 @@ export default function RestockListScreen() {
       .finally(() => event.detail.complete());
   };
 
-  const requests = model?.data ?? [];
-  const offset = Number.parseInt(model?.offset ?? '', 10);
   return (
     <IonPage className="restock-list-screen">
       <CustomAppBar
@@ -65,57 +63,69 @@ export default function RestockListScreen() {
         }}
       />
       <IonContent>
-        {model === undefined ? (
-          restock.restockListState.status === 'failed' ? (
-            <LoadFailedWidget onRetry={() => void restock.getRestockProductList(1)} />
-          ) : (
-            <AddressShimmerWidget />
-          )
-        ) : requests.length === 0 ? (
-          <NoInternetOrDataScreenWidget
-            isNoInternet={false}
-            messageKey="product_not_found"
-            iconAsset="assets/images/no_product.png"
-          />
-        ) : (
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={refresh}>
-              <IonRefresherContent />
-            </IonRefresher>
-            <div className="restock-list__header">
-              <p className="restock-list__count">
-                {`${getTranslated('products')} `}
-                <strong>({model.totalSize ?? 0})</strong>
-              </p>
-              <button
-                type="button"
-                className="restock-list__clear"
-                onClick={() => void showDeleteRestockCustomBottomSheet()}
-              >
-                {getTranslated('clear_all')}
-              </button>
-            </div>
-            <PaginatedListView
-              totalSize={model.totalSize}
-              offset={Number.isNaN(offset) ? 1 : offset}
-              onPaginate={(page) => readController(RestockController).getRestockProductList(page)}
-              itemView={
-                <ul className="restock-list">
-                  {requests.map((request, index) => (
-                    <RestockListItemWidget
-                      key={request.id ?? `request-${index}`}
-                      product={request.product}
-                      rating={ratingOf(request.product)}
-                      request={request}
-                      index={index}
-                    />
-                  ))}
-                </ul>
-              }
-            />
-          </>
-        )}
+        <LoadStateView
+          state={restock.restockListState}
+          placeholder={<AddressShimmerWidget />}
+          onRetry={() => void restock.getRestockProductList(1)}
+        >
+          {(model) => <RestockRequests model={model} onRefresh={refresh} />}
+        </LoadStateView>
       </IonContent>
     </IonPage>
+  );
+}
+
+function RestockRequests({
+  model,
+  onRefresh,
+}: {
+  readonly model: RestockProductModel;
+  readonly onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
+}) {
+  const requests = model.data ?? [];
+  const offset = Number.parseInt(model.offset ?? '', 10);
+  return requests.length === 0 ? (
+    <NoInternetOrDataScreenWidget
+      isNoInternet={false}
+      messageKey="product_not_found"
+      iconAsset="assets/images/no_product.png"
+    />
+  ) : (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="restock-list__header">
+        <p className="restock-list__count">
+          {`${getTranslated('products')} `}
+          <strong>({model.totalSize ?? 0})</strong>
+        </p>
+        <button
+          type="button"
+          className="restock-list__clear"
+          onClick={() => void showDeleteRestockCustomBottomSheet()}
+        >
+          {getTranslated('clear_all')}
+        </button>
+      </div>
+      <PaginatedListView
+        totalSize={model.totalSize}
+        offset={Number.isNaN(offset) ? 1 : offset}
+        onPaginate={(page) => readController(RestockController).getRestockProductList(page)}
+        itemView={
+          <ul className="restock-list">
+            {requests.map((request, index) => (
+              <RestockListItemWidget
+                key={request.id ?? `request-${index}`}
+                product={request.product}
+                rating={ratingOf(request.product)}
+                request={request}
+                index={index}
+              />
+            ))}
+          </ul>
+        }
+      />
+    </>
   );
 }

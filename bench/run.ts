@@ -58,19 +58,39 @@ interface BenchOptions {
    * which scripts the long frames after start-up ran.
    */
   readonly breakdown: boolean;
+  /** The probes to run; all of them unless `--only` names some. */
+  readonly probes: ReadonlySet<Probe>;
+}
+
+const PROBES = ['launch', 'taps', 'quiet', 'list', 'slow'] as const;
+type Probe = (typeof PROBES)[number];
+
+function isProbe(name: string): name is Probe {
+  return (PROBES as readonly string[]).includes(name);
 }
 
 function readOptions(args: readonly string[]): BenchOptions {
   let launches = 7;
   let breakdown = false;
+  let probes: ReadonlySet<Probe> = new Set(PROBES);
   for (const arg of args) {
     const count = /^--launches=(\d+)$/.exec(arg);
+    const only = /^--only=([a-z,]+)$/.exec(arg);
     if (count !== null) launches = Number(count[1]);
     else if (arg === '--breakdown') breakdown = true;
-    else throw new Error(`Unknown option ${arg} (options: --launches=N, --breakdown)`);
+    else if (only?.[1] !== undefined) {
+      const names = only[1].split(',');
+      const unknown = names.filter((name) => !isProbe(name));
+      if (unknown.length > 0)
+        throw new Error(`Unknown probe ${unknown.join(', ')} (probes: ${PROBES.join(', ')})`);
+      probes = new Set(names.filter(isProbe));
+    } else
+      throw new Error(
+        `Unknown option ${arg} (options: --launches=N, --breakdown, --only=${PROBES.join(',')})`,
+      );
   }
   if (launches < 1) throw new Error('--launches must be at least 1');
-  return { launches, breakdown };
+  return { launches, breakdown, probes };
 }
 
 /** One sample, taken again when a step fails; a sample that fails every time is left out, with a note. */
@@ -117,7 +137,8 @@ function resultTable(
 ): string {
   const heaps = samples.map((sample) => sample.heapBytes);
   const overBudget = bundle.initialGzipBytes - initialJsBudgetBytes;
-  const switches = summarizeTabSwitches(samples.map((sample) => sample.tabSwitches));
+  const switches =
+    samples.length === 0 ? undefined : summarizeTabSwitches(samples.map((sample) => sample.tabSwitches));
   const timing = (label: string, values: readonly number[], budgetMs: number, note = ''): string[] =>
     values.length === 0
       ? [label, 'no sample', '', `≤ ${formatMs(budgetMs)}`]
@@ -190,9 +211,11 @@ function resultTable(
       ),
       timing(
         'tab switch after the first visits (tap → frame)',
-        switches.values,
+        switches?.values ?? [],
         150,
-        `; slowest ${switches.slowest.tab} (median ${formatMs(switches.slowest.medianMs)})`,
+        switches === undefined
+          ? ''
+          : `; slowest ${switches.slowest.tab} (median ${formatMs(switches.slowest.medianMs)})`,
       ),
       timing(
         'product card → product page title and price, right after launch',
@@ -245,7 +268,9 @@ function resultTable(
       ],
       [
         'all JS before the dashboard first frame (gzip)',
-        formatKiB(median(samples.map((sample) => fetchedGzipBytes(sample, bundle)))),
+        samples.length === 0
+          ? 'no sample'
+          : formatKiB(median(samples.map((sample) => fetchedGzipBytes(sample, bundle)))),
         'the initial JS and every chunk start-up and the first screens asked for (median)',
         '',
       ],
@@ -255,7 +280,9 @@ function resultTable(
         `${bundle.largest.file} (${formatKiB(bundle.largest.bytes)} minified)`,
         '',
       ],
-      ['JS heap after every tab', `${formatMiB(median(heaps))} (median)`, spread(heaps, formatMiB), ''],
+      heaps.length === 0
+        ? ['JS heap after every tab', 'no sample', '', '']
+        : ['JS heap after every tab', `${formatMiB(median(heaps))} (median)`, spread(heaps, formatMiB), ''],
       quietRow(quiet),
       ...listRows(),
       ...NETWORK_PROFILES.flatMap((profile) => slowNetworkRows(profile, slow)),
@@ -375,23 +402,29 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
     // Progress goes to the error stream, one line a step.
     for (let launch = 1; launch <= options.launches; launch += 1) {
       process.stderr.write(`launch ${launch} of ${options.launches}\n`);
-      const sample = await sampled(`launch ${launch}`, () =>
-        probeLaunch(launched, appUrl, { cpuSlowdown, viewport, stepTimeoutMs }),
-      );
+      const sample = !options.probes.has('launch')
+        ? undefined
+        : await sampled(`launch ${launch}`, () =>
+            probeLaunch(launched, appUrl, { cpuSlowdown, viewport, stepTimeoutMs }),
+          );
       if (sample !== undefined) samples.push(sample);
       // Every other launch times the product page right after start-up, the others search.
       const afterLaunch = launch % 2 === 1 ? 'product' : 'search';
-      const tapped = await sampled(`taps ${launch}`, () =>
-        probeTaps(launched, appUrl, demo.url, { cpuSlowdown, viewport, stepTimeoutMs, afterLaunch }),
-      );
+      const tapped = !options.probes.has('taps')
+        ? undefined
+        : await sampled(`taps ${launch}`, () =>
+            probeTaps(launched, appUrl, demo.url, { cpuSlowdown, viewport, stepTimeoutMs, afterLaunch }),
+          );
       if (tapped !== undefined) taps.push(tapped);
-      const untouched = await sampled(`untouched launch ${launch}`, () =>
-        probeQuietLaunch(launched, appUrl, { cpuSlowdown, viewport, stepTimeoutMs }),
-      );
+      const untouched = !options.probes.has('quiet')
+        ? undefined
+        : await sampled(`untouched launch ${launch}`, () =>
+            probeQuietLaunch(launched, appUrl, { cpuSlowdown, viewport, stepTimeoutMs }),
+          );
       if (untouched !== undefined) quiet.push(untouched);
     }
     const lists: ListScrollSample[] = [];
-    const runs = Math.min(listRuns, options.launches);
+    const runs = options.probes.has('list') ? Math.min(listRuns, options.launches) : 0;
     for (let run = 1; run <= runs; run += 1) {
       process.stderr.write(`a list of ${listCards} products, scrolled to its end (${run} of ${runs})\n`);
       const list = await sampled(`the list ${run}`, () =>
@@ -400,7 +433,7 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
       if (list !== undefined) lists.push(list);
     }
     const slow: SlowNetworkSample[] = [];
-    const slowRuns = Math.min(slowNetworkRuns, options.launches);
+    const slowRuns = options.probes.has('slow') ? Math.min(slowNetworkRuns, options.launches) : 0;
     for (let run = 1; run <= slowRuns; run += 1) {
       for (const profile of NETWORK_PROFILES) {
         process.stderr.write(`a first install on ${profile.name} (${run} of ${slowRuns})\n`);
@@ -411,7 +444,7 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
       }
     }
     // The launch figures are the table's spine; a probe without a sample shows as such.
-    if (samples.length === 0) throw new Error('No launch could be measured');
+    if (options.probes.has('launch') && samples.length === 0) throw new Error('No launch could be measured');
 
     console.log(
       `Chromium ${browser.version()}, headless, CPU ${cpuSlowdown}× slower, ${viewport.width}×${viewport.height}, ` +

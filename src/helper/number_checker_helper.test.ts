@@ -1,5 +1,5 @@
 import { countryCodes } from './country_codes';
-import { NumberCheckerHelper, toLocalPhoneDisplay } from './number_checker_helper';
+import { NumberCheckerHelper } from './number_checker_helper';
 
 describe('NumberCheckerHelper.getPhoneNumber', () => {
   it.each([
@@ -48,21 +48,5 @@ describe('NumberCheckerHelper.getCountryCode', () => {
 
   it('keeps each ISO code once', () => {
     expect(new Set(countryCodes.map(({ code }) => code)).size).toBe(countryCodes.length);
-  });
-});
-
-describe('toLocalPhoneDisplay', () => {
-  it.each([
-    ['+95 912', '0912'],
-    ['0912', '0912'],
-    ['+95 09 123 4567', '091234567'],
-    ['959', '09'],
-    ['95', '95'],
-    ['000', '000'],
-    ['abc', 'abc'],
-    ['   ', ''],
-    [undefined, ''],
-  ])('of %j is %j', (phone, expected) => {
-    expect(toLocalPhoneDisplay(phone)).toBe(expected);
   });
 });

@@ -9,7 +9,7 @@ import { CustomImageWidget } from '../../../common/basewidget/custom_image_widge
 import { CustomTextFieldWidget } from '../../../common/basewidget/custom_text_field_widget';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { TooltipKey } from '../../../common/basewidget/tooltip_key';
-import { toLocalPhoneDisplay } from '../../../helper/number_checker_helper';
+import { toLocalPhoneDisplay } from '../../../helper/local_phone_display';
 import { navigatorKey, type ScreenHandle } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useBackInterceptor, useScreenArguments, useScreenHandle } from '../../../interface/route_context';

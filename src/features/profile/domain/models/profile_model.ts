@@ -9,7 +9,7 @@ import {
   strict,
   type JsonObject,
 } from '../../../../data/json_readers';
-import { toLocalPhoneDisplay } from '../../../../helper/number_checker_helper';
+import { toLocalPhoneDisplay } from '../../../../helper/local_phone_display';
 
 function imageOf(value: unknown): ImageFullUrl | undefined {
   const object = asObject(value);

@@ -1,11 +1,13 @@
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import type { PreferencesBackend } from './preferences_backend';
 
 /** The device's key-value store (the browser's local storage on the web build). */
 export class CapacitorPreferencesBackend implements PreferencesBackend {
+  constructor(private readonly plugin: PreferencesPlugin = Preferences) {}
+
   async readAll(): Promise<Map<string, string>> {
-    const { keys } = await Preferences.keys();
-    const results = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    const { keys } = await this.plugin.keys();
+    const results = await Promise.all(keys.map((key) => this.plugin.get({ key })));
     const entries = new Map<string, string>();
     keys.forEach((key, index) => {
       const value = results[index]?.value;
@@ -16,10 +18,10 @@ export class CapacitorPreferencesBackend implements PreferencesBackend {
   }
 
   async write(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await this.plugin.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await this.plugin.remove({ key });
   }
 }

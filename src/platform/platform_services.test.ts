@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { CapacitorPushMessaging } from './capacitor_push_messaging';
 import { WebLocalNotifications } from './local_notifications';
@@ -71,5 +72,22 @@ describe('createPlatformServices', () => {
     expect(imageCache.shown(picture)).toBe(picture);
     expect(decoded).toEqual([picture]);
     expect(sqliteLoaded.count).toBe(0);
+  });
+
+  it('keeps the web build’s preferences where the plugin keeps them, both ways', async () => {
+    vi.mocked(Capacitor.isNativePlatform).mockReturnValue(false);
+    localStorage.clear();
+    const { preferencesBackend } = createPlatformServices();
+
+    await Preferences.set({ key: 'language_code', value: '"mm"' });
+    await preferencesBackend.write('theme', 'true');
+
+    expect([...(await preferencesBackend.readAll())].sort()).toEqual([
+      ['language_code', '"mm"'],
+      ['theme', 'true'],
+    ]);
+    expect((await Preferences.get({ key: 'theme' })).value).toBe('true');
+    await preferencesBackend.remove('language_code');
+    expect((await Preferences.keys()).keys).toEqual(['theme']);
   });
 });

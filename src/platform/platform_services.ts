@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { CapacitorConnectivityMonitor } from './capacitor_connectivity_monitor';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { CapacitorPreferencesBackend } from './capacitor_preferences_backend';
@@ -28,7 +30,7 @@ import { installScriptedPushHook, scriptedLaunchData } from './scripted_push_hoo
 import type { SocialSignIn } from './social_sign_in';
 import type { ImageCache } from './image_cache';
 import { ShownPictureCache } from './shown_picture_cache';
-import { SqliteImageCache } from './sqlite_image_cache';
+import { LazyPictureSource } from './lazy_picture_source';
 import { WebPictureSource } from './web_picture_source';
 
 /** The device services of this build. */
@@ -65,8 +67,10 @@ export function createPlatformServices(): PlatformServices {
   // Push needs the deployment's own Firebase settings file in the Android project; without it, no push at all.
   const pushEnabled = native && (import.meta.env.VITE_FIREBASE_ENABLED as string | undefined) === 'true';
   return {
-    // Preferences and network have web forms of their own, so the same classes serve both builds.
-    preferencesBackend: new CapacitorPreferencesBackend(),
+    // Preferences and network have web forms of their own, so the same classes serve both builds. The browser's
+    // preferences are the plugin's own web form, taken at once: the plugin would fetch it with the first read,
+    // a round trip ahead of the first request.
+    preferencesBackend: new CapacitorPreferencesBackend(native ? Preferences : new PreferencesWeb()),
     connectivityMonitor: new CapacitorConnectivityMonitor(),
     pushMessaging: pushEnabled
       ? new CapacitorPushMessaging()
@@ -79,8 +83,15 @@ export function createPlatformServices(): PlatformServices {
     // The plugin's web form writes through the page's clipboard.
     clipboard: new CapacitorClipboard(),
     systemBack: native ? new CapacitorSystemBack() : new BrowserSystemBack(),
-    // The browser's own HTTP cache keeps the web build's pictures; only the device has a store of its own.
-    imageCache: new ShownPictureCache(native ? new SqliteImageCache() : new WebPictureSource()),
+    // The browser's own HTTP cache keeps the web build's pictures; only the device has a store of its own,
+    // whose code comes with the first picture.
+    imageCache: new ShownPictureCache(
+      native
+        ? new LazyPictureSource(() =>
+            import('./sqlite_image_cache').then(({ SqliteImageCache }) => new SqliteImageCache()),
+          )
+        : new WebPictureSource(),
+    ),
     // Phone verification shares the deployment's Firebase settings with push. The web build scripts a sent
     // code so the flows can be walked against the demo marketplace.
     phoneVerification: pushEnabled

@@ -3,7 +3,7 @@ import type { JsonObject } from '../data/json_readers';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { configFixture } from '../features/splash/domain/models/config_fixture';
-import { homeRouteOf } from '../features/home/home_loads';
+import { homeRouteOf } from '../features/home/domain/home_load_sequences';
 import { navigatorKey, type ScreenArguments, type ScreenName } from '../interface/app_navigator';
 import { readController } from '../interface/root_controllers';
 import { registerAppScreens } from '../app_routes';

@@ -56,17 +56,6 @@ export function loadHomeData(layout: HomeLayout): Promise<void> {
   );
 }
 
-const homeRoutes = {
-  default: 'HomePage',
-  aster: 'AsterThemeHomeScreen',
-  fashion: 'FashionThemeHomePage',
-} as const;
-
-/** The home tab's screen for the configured theme. */
-export function homeRouteOf(activeTheme: string | undefined): (typeof homeRoutes)[HomeLayout] {
-  return homeRoutes[homeLayoutOf(activeTheme)];
-}
-
 /** The dashboard's start: the sequences of the configured theme, side by side, none awaited. */
 export function startHomeLoads(activeTheme: string | undefined): void {
   for (const layout of sequencesAtStart(homeLayoutOf(activeTheme))) void loadHomeData(layout);

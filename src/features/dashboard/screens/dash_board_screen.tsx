@@ -15,7 +15,8 @@ import { RouteContext, useBackInterceptor, useCurrentRoute } from '../../../inte
 import { useWatch } from '../../../interface/use_watch';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { startDashboardCatalogueLoads } from '../../product/catalogue_loads';
-import { homeRouteOf, startHomeLoads } from '../../home/home_loads';
+import { homeRouteOf } from '../../home/domain/home_load_sequences';
+import { startHomeLoads } from '../../home/home_loads';
 import { readController } from '../../../interface/root_controllers';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { NavigationModel } from '../domain/models/navigation_model';

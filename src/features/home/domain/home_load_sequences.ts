@@ -121,3 +121,14 @@ export async function runHomeSequence(
     if (startedOnly !== true) await running;
   }
 }
+
+const homeRoutes = {
+  default: 'HomePage',
+  aster: 'AsterThemeHomeScreen',
+  fashion: 'FashionThemeHomePage',
+} as const;
+
+/** The home tab's screen for the configured theme. */
+export function homeRouteOf(activeTheme: string | undefined): (typeof homeRoutes)[HomeLayout] {
+  return homeRoutes[homeLayoutOf(activeTheme)];
+}

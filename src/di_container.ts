@@ -5,45 +5,18 @@ import { LoggingInterceptor } from './data/logging_interceptor';
 import { PreferencesStore } from './data/preferences_store';
 import { setSessionExpiredHandler } from './data/session_expiry';
 import { AuthController } from './features/auth/controllers/auth_controller';
-import { registerAddressModule } from './features/address/address_module';
 import { registerAuthModule } from './features/auth/auth_module';
 import { registerNotificationModule } from './features/notification/notification_module';
-import { registerLearningHubModule } from './features/learning_hub/learning_hub_module';
-import { registerOrderModule } from './features/order/order_module';
-import { registerRefundModule } from './features/refund/refund_module';
-import { registerChatModule } from './features/chat/chat_module';
-import { registerContactUsModule } from './features/contact_us/contact_us_module';
-import { registerDirectTopUpModule } from './features/direct_topup/direct_topup_module';
-import { registerCouponModule } from './features/coupon/coupon_module';
-import { registerCheckoutModule } from './features/checkout/checkout_module';
-import { registerLocationModule } from './features/location/location_module';
-import { registerProductDetailsModule } from './features/product_details/product_details_module';
 import { registerProfileModule } from './features/profile/profile_module';
-import { registerReviewModule } from './features/review/review_module';
 import { registerRegionModule } from './features/region/region_module';
 import { registerSplashModule } from './features/splash/splash_module';
-import { registerSupportModule } from './features/support/support_module';
-import { registerCatalogueModules } from './features/product/catalogue_modules';
-import { registerGiftCardModule } from './features/gift_card/gift_card_module';
-import { registerLoyaltyPointModule } from './features/loyaltyPoint/loyalty_point_module';
-import { registerOperatorPinModule } from './features/operator_pin/operator_pin_module';
-import { registerWalletModule } from './features/wallet/wallet_module';
 import { readController } from './interface/root_controllers';
 import { sessionScope } from './interface/session_scope';
 import { sl } from './interface/service_locator';
 import { LocalizationController } from './localization/localization_controller';
-import { createFileOpener, FileOpenerToken } from './platform/file_opener';
-import { createInAppBrowser } from './platform/create_in_app_browser';
-import { InAppBrowserToken } from './platform/in_app_browser';
-import { createFilePicker, FilePickerToken } from './platform/file_picker';
 import { SystemClipboardToken } from './platform/clipboard';
 import { ContactBookToken } from './platform/contact_book';
-import { createGeolocation } from './platform/capacitor_geolocation';
-import { GeolocationToken } from './platform/geolocation';
 import { ImageCacheToken } from './platform/image_cache';
-import { createFileDownloader } from './platform/create_file_downloader';
-import { FileDownloaderToken } from './platform/file_downloader';
-import { createImagePicker, ImagePickerToken } from './platform/image_picker';
 import { LocalNotificationsToken } from './platform/local_notifications';
 import { PhoneVerificationToken } from './platform/phone_verification';
 import type { PlatformServices } from './platform/platform_services';
@@ -54,9 +27,7 @@ import {
   SystemBackToken,
   UrlLauncherToken,
 } from './platform/platform_tokens';
-import { createScreenOrientationControl, ScreenOrientationControlToken } from './platform/screen_orientation';
 import { CredentialEntry, SecureCredentialStoreToken } from './platform/secure_credential_store';
-import { CapacitorShareSheet, ShareSheetToken } from './platform/share_sheet';
 import { SocialSignInToken } from './platform/social_sign_in';
 import { ThemeController } from './theme/theme_controller';
 import { AppConstants } from './utill/app_constants';
@@ -66,34 +37,43 @@ export interface InitOptions {
   readonly httpEngine?: AxiosInstance;
 }
 
-/** Builds the app's object graph once, before the first screen. */
+let featureModules: Promise<void> | undefined;
+
+/** Builds the app's whole object graph once: what start-up needs, then every other feature. */
 export async function init(platform: PlatformServices, options: InitOptions = {}): Promise<void> {
+  await initStartup(platform, options);
+  await registerFeatureModules();
+}
+
+/**
+ * Registers the core and the features the launch itself runs on (the configuration, the session, the
+ * regions, push messages), so the splash and the region choice need nothing more.
+ */
+export async function initStartup(platform: PlatformServices, options: InitOptions = {}): Promise<void> {
+  featureModules = undefined;
   await registerCore(platform, options);
   registerSplashModule();
   registerAuthModule();
   registerProfileModule();
   registerRegionModule();
-  registerCouponModule();
-  registerCatalogueModules();
-  registerProductDetailsModule();
-  registerReviewModule();
   registerNotificationModule();
-  registerDirectTopUpModule();
-  registerAddressModule();
-  registerLocationModule();
-  registerLearningHubModule();
-  registerChatModule();
-  registerSupportModule();
-  registerContactUsModule();
-  registerWalletModule();
-  registerLoyaltyPointModule();
-  registerOperatorPinModule();
-  registerGiftCardModule();
-  registerOrderModule();
-  registerCheckoutModule();
-  registerRefundModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.
   sl.get(DioClient);
+}
+
+/**
+ * Registers every other feature, once per graph: their code is a chunk of its own, fetched the first time
+ * this is called (a fetch that failed is asked again next time).
+ */
+export function registerFeatureModules(): Promise<void> {
+  featureModules ??= import('./feature_modules').then(
+    (modules) => modules.registerFeatureModules(),
+    (error: unknown) => {
+      featureModules = undefined;
+      throw error;
+    },
+  );
+  return featureModules;
 }
 
 async function registerCore(platform: PlatformServices, options: InitOptions): Promise<void> {
@@ -118,14 +98,6 @@ async function registerCore(platform: PlatformServices, options: InitOptions): P
   sl.registerLazySingleton(SystemClipboardToken, () => platform.clipboard);
   sl.registerLazySingleton(SystemBackToken, () => platform.systemBack);
   sl.registerLazySingleton(ImageCacheToken, () => platform.imageCache);
-  sl.registerLazySingleton(ImagePickerToken, () => createImagePicker());
-  sl.registerLazySingleton(FileDownloaderToken, () => createFileDownloader());
-  sl.registerLazySingleton(ScreenOrientationControlToken, () => createScreenOrientationControl());
-  sl.registerLazySingleton(FilePickerToken, () => createFilePicker());
-  sl.registerLazySingleton(FileOpenerToken, () => createFileOpener());
-  sl.registerLazySingleton(GeolocationToken, () => createGeolocation());
-  sl.registerLazySingleton(ShareSheetToken, () => new CapacitorShareSheet());
-  sl.registerLazySingleton(InAppBrowserToken, () => createInAppBrowser());
 
   sl.registerLazySingleton(HttpEngineToken, () => options.httpEngine ?? axios.create());
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor());

@@ -8,9 +8,10 @@ import './main.css';
 // Shown by the page itself before any code runs, so its styles come with the first ones.
 import './features/splash/screens/splash_screen.css';
 
-// The page's own splash paints first; the app's code follows in a chunk of its own.
+// The app's code is a chunk of its own, asked for at once; it runs once the page's own splash has painted.
+const app = import('./start_app');
 requestAnimationFrame(() =>
   setTimeout(() => {
-    void import('./start_app').then(({ startApp }) => startApp());
+    void app.then(({ startApp }) => startApp());
   }),
 );

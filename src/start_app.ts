@@ -1,5 +1,7 @@
-import { init } from './di_container';
+import { initStartup, registerFeatureModules, type InitOptions } from './di_container';
 import { SplashController } from './features/splash/controllers/splash_controller';
+import { RegionController } from './features/region/controllers/region_controller';
+import { regionRoutes } from './features/region/region_routes';
 import { splashRoutes } from './features/splash/splash_routes';
 import { wantsGallery } from './features/gallery/gallery_routes';
 import { convertNotification } from './features/notification/domain/models/notification_body';
@@ -8,8 +10,9 @@ import { navigatorKey } from './interface/app_navigator';
 import { readController } from './interface/root_controllers';
 import { bindLocale } from './localization/apply_locale';
 import { LocalizationController } from './localization/localization_controller';
-import { createPlatformServices } from './platform/platform_services';
+import { createPlatformServices, type PlatformServices } from './platform/platform_services';
 import { PushMessagingToken } from './platform/platform_tokens';
+import { holdScreensUntil } from './interface/screen_table';
 import { sl } from './interface/service_locator';
 import { bindTheme } from './theme/apply_theme';
 import { ThemeController } from './theme/theme_controller';
@@ -33,14 +36,32 @@ async function startPushHandling(): Promise<void> {
   }
 }
 
-/** Builds the app and shows its first screen in place of the page's own splash. */
-export async function startApp(): Promise<void> {
-  await init(createPlatformServices());
+/**
+ * Builds the app and shows its first screen in place of the page's own splash; over the build's device
+ * services unless given others (tests walk the launch over in-memory ones).
+ */
+export async function startApp(
+  platform: PlatformServices = createPlatformServices(),
+  options: InitOptions = {},
+): Promise<void> {
+  const started = initStartup(platform, options);
+  // The shell's chunks are asked for now, so the link does not idle while start-up reads the stores and the
+  // configuration goes out; start-up's reads settle within this task's promise chain, so the shell, which
+  // needs the network first, is evaluated only after them.
+  const shell = import('./app_shell');
+  await started;
   // The configuration the splash screen waits for leaves now, while the rest of start-up goes on: one turn
-  // lets the client's promise chain send it before the shell's chunks are asked for and take the thread.
+  // lets the client's promise chain send it before anything else takes the thread.
   readController(SplashController).startLaunchConfig();
   await new Promise((resume) => setTimeout(resume));
-  const shell = import('./app_shell');
+  // Every screen but the launch's own runs on the other features. A first install fetches their code once its
+  // region choice shows (the splash asks for it then), and the region choice's now; any other launch at once.
+  holdScreensUntil(registerFeatureModules);
+  if (readController(RegionController).isShoppingRegionToChoose()) {
+    regionRoutes.RegionSelectScreen?.preload?.().catch(() => undefined);
+  } else {
+    registerFeatureModules().catch(() => undefined);
+  }
   splashRoutes.SplashScreen?.preload?.().catch(() => undefined);
   const localization = readController(LocalizationController);
   bindLocale(localization);

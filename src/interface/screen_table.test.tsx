@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
-import { lazyScreen, showFailedChunksWith } from './screen_table';
+import type { AppRoute } from './app_navigator';
+import { holdScreensUntil, lazyScreen, showFailedChunksWith } from './screen_table';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -58,5 +59,75 @@ describe('a screen whose code cannot be fetched', () => {
     await act(async () => retry.click());
     expect(await screen.findByRole('button', { name: 'count 0' })).toBeInTheDocument();
     expect(fetches).toBe(2);
+  });
+});
+
+describe('screens held until the code they look up is in', () => {
+  function gate() {
+    let open = () => undefined as void;
+    let fail = (_error: Error) => undefined as void;
+    const asked = vi.fn(
+      () =>
+        new Promise<void>((opened, failed) => {
+          open = () => opened();
+          fail = failed;
+        }),
+    );
+    holdScreensUntil(asked);
+    return { asked, open: () => open(), fail: (error: Error) => fail(error) };
+  }
+  const route = { key: 1, name: 'SearchScreen', args: undefined } as unknown as AppRoute;
+
+  afterEach(() => holdScreensUntil(() => Promise.resolve()));
+
+  it('fetches a held screen’s chunk while waiting, lets a launch screen through, and starts a push’s work once open', async () => {
+    const held = gate();
+    const prepared: AppRoute[] = [];
+    const load = vi.fn(async () => ({ default: Counter }));
+    const Held = lazyScreen(load, { prepare: (pushed) => prepared.push(pushed) });
+    const Launch = lazyScreen(async () => ({ default: Counter }), { launch: true });
+
+    await Launch.preload?.();
+    expect(Launch.isLoaded?.()).toBe(true);
+    expect(held.asked).not.toHaveBeenCalled();
+
+    Held.prepare?.(route);
+    void Held.preload?.();
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(held.asked).toHaveBeenCalledTimes(1);
+    expect(Held.isLoaded?.()).toBe(false);
+    expect(prepared).toEqual([]);
+
+    held.open();
+    await Held.preload?.();
+    expect(Held.isLoaded?.()).toBe(true);
+    expect(prepared).toEqual([route]);
+    // Open from then on: a push starts its work at once.
+    Held.prepare?.(route);
+    expect(prepared).toEqual([route, route]);
+  });
+
+  it('shows the failure while the code cannot be had, and asks for it again with the retry', async () => {
+    showFailedChunksWith(({ onRetry }) => (
+      <button type="button" onClick={onRetry}>
+        retry
+      </button>
+    ));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const held = gate();
+    const Held = lazyScreen(async () => ({ default: Counter }));
+    render(
+      <Suspense fallback={null}>
+        <Held />
+      </Suspense>,
+    );
+    await act(async () => held.fail(new TypeError('Failed to fetch dynamically imported module')));
+    const retry = await screen.findByRole('button', { name: 'retry' });
+
+    await act(async () => retry.click());
+    expect(held.asked).toHaveBeenCalledTimes(2);
+    await act(async () => held.open());
+    expect(await screen.findByRole('button', { name: 'count 0' })).toBeInTheDocument();
   });
 });

@@ -16,6 +16,38 @@ export type ScreenTable = Partial<Record<ScreenName, LazyScreen>>;
 export interface LazyScreenOptions {
   /** Started as the screen is pushed, before its chunk is in; the screen's own start must not repeat it. */
   readonly prepare?: (route: AppRoute) => void;
+  /**
+   * One of the launch's own screens (the splash, the region choice): it looks up only what start-up
+   * registers, so it never waits for the other features' code.
+   */
+  readonly launch?: boolean;
+}
+
+// What every other screen waits for before its code runs or its push starts anything: the registration of
+// the features it looks up. Open unless start-up holds it.
+let heldUntil: (() => Promise<unknown>) | undefined;
+let opening: Promise<unknown> | undefined;
+
+/** Holds every screen but the launch's own until `ready` has settled (it is called on the first need). */
+export function holdScreensUntil(ready: () => Promise<unknown>): void {
+  heldUntil = ready;
+  opening = undefined;
+}
+
+/** Undefined once nothing is held; else the wait, started on the first call and asked again after a failure. */
+function screenGate(): Promise<unknown> | undefined {
+  const ready = heldUntil;
+  if (ready === undefined) return undefined;
+  opening ??= ready().then(
+    () => {
+      if (heldUntil === ready) heldUntil = undefined;
+    },
+    (error: unknown) => {
+      opening = undefined;
+      throw error;
+    },
+  );
+  return opening;
 }
 
 /** What a screen whose chunk could not be fetched shows: the failure and a retry that fetches it again. */
@@ -39,9 +71,27 @@ export function lazyScreen(
 ): LazyScreen {
   let loaded: ComponentType | undefined;
   let fetching: Promise<{ default: ComponentType }> | undefined;
+  // The chunk is fetched while the gate is waited for, not after it.
+  const code = () => {
+    const gate = options.launch === true ? undefined : screenGate();
+    return gate === undefined ? load() : Promise.all([load(), gate]).then(([module]) => module);
+  };
+  const { prepare } = options;
+  const prepareOnceOpen =
+    prepare === undefined
+      ? undefined
+      : (route: AppRoute) => {
+          const gate = options.launch === true ? undefined : screenGate();
+          if (gate === undefined) prepare(route);
+          else
+            void gate.then(
+              () => prepare(route),
+              () => undefined,
+            );
+        };
   const preload = () => {
     // A fetch that failed is asked again next time, not kept.
-    fetching ??= load().then(
+    fetching ??= code().then(
       (module) => {
         loaded = module.default;
         return module;
@@ -85,5 +135,5 @@ export function lazyScreen(
     }, []);
     return createElement(shown);
   };
-  return Object.assign(Screen, { preload, isLoaded: () => loaded !== undefined, prepare: options.prepare });
+  return Object.assign(Screen, { preload, isLoaded: () => loaded !== undefined, prepare: prepareOnceOpen });
 }

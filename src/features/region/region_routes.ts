@@ -13,6 +13,6 @@ declare module '../../interface/app_navigator' {
 }
 
 export const regionRoutes: ScreenTable = {
-  RegionSelectScreen: lazyScreen(() => import('./screens/region_select_screen')),
+  RegionSelectScreen: lazyScreen(() => import('./screens/region_select_screen'), { launch: true }),
   CrossRegionPermissionScreen: lazyScreen(() => import('./screens/cross_region_permission_screen')),
 };

@@ -13,5 +13,5 @@ declare module '../../interface/app_navigator' {
 }
 
 export const splashRoutes: ScreenTable = {
-  SplashScreen: lazyScreen(() => import('./screens/splash_screen')),
+  SplashScreen: lazyScreen(() => import('./screens/splash_screen'), { launch: true }),
 };

@@ -3,8 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { pausePreloads } from './pause_preloads';
 
 describe('pausePreloads', () => {
-  it('fetches only the region choice on a first install, nothing of the dashboard it does not open', () => {
-    expect(pausePreloads(true, 'HomePage')).toEqual({ first: ['RegionSelectScreen'], then: [] });
+  it('fetches only the region choice on a first install, the dashboard it leads to once it has shown', () => {
+    expect(pausePreloads(true, 'AsterThemeHomeScreen')).toEqual({
+      first: ['RegionSelectScreen'],
+      then: [],
+      afterRegionChoice: ['DashBoardScreen', 'AsterThemeHomeScreen'],
+    });
   });
 
   it.each(['HomePage', 'AsterThemeHomeScreen', 'FashionThemeHomePage'] as const)(
@@ -13,6 +17,7 @@ describe('pausePreloads', () => {
       expect(pausePreloads(false, homeRoute)).toEqual({
         first: ['DashBoardScreen', homeRoute],
         then: ['SearchScreen'],
+        afterRegionChoice: [],
       });
     },
   );

@@ -12,11 +12,13 @@ import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { AppConstants } from '../../../utill/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { homeRouteOf } from '../../home/home_loads';
+import { homeRouteOf } from '../../home/domain/home_load_sequences';
 import { SplashController } from '../controllers/splash_controller';
 import { loadScreen, preloadScreen } from '../../../interface/screen_loader';
 import { launch } from '../domain/launch_routing';
 import { pausePreloads } from '../domain/pause_preloads';
+import { whenRegionChoiceShown } from '../domain/region_choice_shown';
+import { navigatorKey } from '../../../interface/app_navigator';
 import { RegionController } from '../../region/controllers/region_controller';
 import './splash_screen.css';
 
@@ -49,6 +51,11 @@ export default function SplashScreen() {
       void Promise.all(preloads.first.map((name) => loadScreen(name))).then(() => {
         for (const name of preloads.then) preloadScreen(name);
       });
+      if (preloads.afterRegionChoice.length > 0) {
+        void whenRegionChoiceShown(navigatorKey, readController(RegionController)).then(() => {
+          for (const name of preloads.afterRegionChoice) preloadScreen(name);
+        });
+      }
       // The pause counts from the reply, which may have come in before this screen was shown.
       const pauseMs = Math.max(0, routingDelayMs - (performance.now() - outcome.at));
       timer = setTimeout(() => {

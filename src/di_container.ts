@@ -6,7 +6,7 @@ import { PreferencesStore } from './data/preferences_store';
 import { setSessionExpiredHandler } from './data/session_expiry';
 import { AuthController } from './features/auth/controllers/auth_controller';
 import { registerAuthModule } from './features/auth/auth_module';
-import { registerNotificationModule } from './features/notification/notification_module';
+import { registerPushHandlingModule } from './features/notification/push_handling_module';
 import { registerProfileModule } from './features/profile/profile_module';
 import { registerRegionModule } from './features/region/region_module';
 import { registerSplashModule } from './features/splash/splash_module';
@@ -56,7 +56,7 @@ export async function initStartup(platform: PlatformServices, options: InitOptio
   registerAuthModule();
   registerProfileModule();
   registerRegionModule();
-  registerNotificationModule();
+  registerPushHandlingModule();
   // The client reads the stored session now, once the base URL is known and every store is loaded.
   sl.get(DioClient);
 }

@@ -9,6 +9,7 @@ import { registerGiftCardModule } from './features/gift_card/gift_card_module';
 import { registerLearningHubModule } from './features/learning_hub/learning_hub_module';
 import { registerLocationModule } from './features/location/location_module';
 import { registerLoyaltyPointModule } from './features/loyaltyPoint/loyalty_point_module';
+import { registerNotificationModule } from './features/notification/notification_module';
 import { registerOperatorPinModule } from './features/operator_pin/operator_pin_module';
 import { registerOrderModule } from './features/order/order_module';
 import { registerProductDetailsModule } from './features/product_details/product_details_module';
@@ -36,6 +37,7 @@ export function registerFeatureModules(): void {
   registerCatalogueModules();
   registerProductDetailsModule();
   registerReviewModule();
+  registerNotificationModule();
   registerDirectTopUpModule();
   registerAddressModule();
   registerLocationModule();

@@ -25,4 +25,23 @@ describe('ServiceLocator', () => {
     expect(locator.get(GreeterToken).greet()).toBe('hi');
     expect(() => locator.get(new Token<unknown>('Missing'))).toThrow('Missing is not registered');
   });
+
+  it('tells when a key is registered: at once when it is, else once its module registers it', async () => {
+    const locator = new ServiceLocator();
+    class Early {}
+    class Late {}
+    locator.registerFactory(Early, () => new Early());
+    const seen: string[] = [];
+    void locator.whenRegistered(Early).then(() => seen.push('early'));
+    const late = [locator.whenRegistered(Late), locator.whenRegistered(Late)];
+    void Promise.all(late).then(() => seen.push(`late: ${locator.get(Late) instanceof Late}`));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual(['early']);
+
+    locator.registerLazySingleton(Late, () => new Late());
+    await Promise.all(late);
+    await Promise.resolve();
+    expect(seen).toEqual(['early', 'late: true']);
+  });
 });

@@ -18,13 +18,32 @@ type Registration =
 /** A small typed registry of lazily created single instances and factories. */
 export class ServiceLocator {
   private readonly registrations = new Map<Key<unknown>, Registration>();
+  private readonly awaited = new Map<Key<unknown>, { registered: Promise<void>; settle: () => void }>();
 
   registerLazySingleton<T>(key: Key<T>, produce: () => T): void {
-    this.registrations.set(key, { kind: 'single', produce });
+    this.register(key, { kind: 'single', produce });
   }
 
   registerFactory<T>(key: Key<T>, produce: () => T): void {
-    this.registrations.set(key, { kind: 'factory', produce });
+    this.register(key, { kind: 'factory', produce });
+  }
+
+  /**
+   * Settles once the key is registered: for code that may run before the module of a feature registered
+   * after start-up (a push message at launch), which then looks the key up as usual.
+   */
+  whenRegistered<T>(key: Key<T>): Promise<void> {
+    if (this.registrations.has(key)) return Promise.resolve();
+    let wait = this.awaited.get(key);
+    if (wait === undefined) {
+      let settle = () => undefined as void;
+      const registered = new Promise<void>((settled) => {
+        settle = settled;
+      });
+      wait = { registered, settle };
+      this.awaited.set(key, wait);
+    }
+    return wait.registered;
   }
 
   isRegistered<T>(key: Key<T>): boolean {
@@ -37,6 +56,12 @@ export class ServiceLocator {
     if (registration.kind === 'factory') return registration.produce() as T;
     registration.instance ??= { value: registration.produce() };
     return registration.instance.value as T;
+  }
+
+  private register(key: Key<unknown>, registration: Registration): void {
+    this.registrations.set(key, registration);
+    this.awaited.get(key)?.settle();
+    this.awaited.delete(key);
   }
 
   /** Every registered key, in the order of registration. */

@@ -79,7 +79,7 @@ async function setUp(options: SetUpOptions = {}) {
           sheets.push({ body, close: resolve });
         }),
       showDemoResetDialog: () => events.push('demo reset dialog'),
-      restockSheetFlag: () => restockSheetFlag,
+      restockSheetFlag: async () => restockSheetFlag,
     },
     navigator,
   );

@@ -44,7 +44,8 @@ export interface NotificationHelperDeps {
   readonly maintenance: MaintenanceSource;
   /** Shows the sheet of a restock message; settles once it has closed. */
   readonly showRestockSheet: (body: NotificationBody) => Promise<void>;
-  readonly restockSheetFlag: () => RestockSheetFlag;
+  /** The flag of the one restock sheet, once the restock feature is there (a message may come before). */
+  readonly restockSheetFlag: () => Promise<RestockSheetFlag>;
   readonly showDemoResetDialog: () => void;
 }
 
@@ -192,7 +193,7 @@ export class NotificationHelper {
 
   // One restock sheet at a time: a message that comes while one is up shows nothing.
   private async openRestockSheet(body: NotificationBody): Promise<void> {
-    const flag = this.deps.restockSheetFlag();
+    const flag = await this.deps.restockSheetFlag();
     if (flag.isBottomSheetOpen) return;
     flag.setBottomSheetOpen(true);
     try {

@@ -10,6 +10,8 @@ import { ProductDetailsRepository } from './domain/repositories/product_details_
 import { ProductDetailsRepositoryInterfaceToken } from './domain/repositories/product_details_repository_interface';
 import { ProductDetailsService } from './domain/services/product_details_service';
 import { ProductDetailsServiceInterfaceToken } from './domain/services/product_details_service_interface';
+import { startProductPage } from './product_page_loads';
+import { StartProductPageToken } from './product_page_start';
 
 /** The product page: the record of the open product, its counters and share link. */
 export function registerProductDetailsModule(): void {
@@ -32,4 +34,5 @@ export function registerProductDetailsModule(): void {
     ProductDetailsServiceInterfaceToken,
     () => new ProductDetailsService(sl.get(ProductDetailsRepositoryInterfaceToken)),
   );
+  sl.registerLazySingleton(StartProductPageToken, () => startProductPage);
 }

@@ -1,6 +1,7 @@
 import type { ImageFullUrl } from '../../data/image_full_url';
 import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
-import { startProductPage } from './product_page_loads';
+import { sl } from '../../interface/service_locator';
+import { StartProductPageToken } from './product_page_start';
 
 export interface ProductDetailsArgs {
   readonly productId: number;
@@ -29,7 +30,10 @@ declare module '../../interface/app_navigator' {
 }
 
 export const productDetailsRoutes: ScreenTable = {
-  ProductDetails: lazyScreen(() => import('./screens/product_details_screen'), { prepare: startProductPage }),
+  // A push starts its load only once the features are registered (the table holds it), so the start is there.
+  ProductDetails: lazyScreen(() => import('./screens/product_details_screen'), {
+    prepare: (route) => sl.get(StartProductPageToken)(route),
+  }),
   ProductImageScreen: lazyScreen(() => import('./screens/product_image_screen')),
   ProductDescriptionScreen: lazyScreen(() => import('./screens/product_description_screen')),
 };

@@ -55,13 +55,11 @@ export async function startApp(
   readController(SplashController).startLaunchConfig();
   await new Promise((resume) => setTimeout(resume));
   // Every screen but the launch's own runs on the other features. A first install fetches their code once its
-  // region choice shows (the splash asks for it then), and the region choice's now; any other launch at once.
+  // region choice shows (the splash asks for it then), and the region choice's now; any other launch as soon
+  // as its first screen is handed to the shell.
   holdScreensUntil(registerFeatureModules);
-  if (readController(RegionController).isShoppingRegionToChoose()) {
-    regionRoutes.RegionSelectScreen?.preload?.().catch(() => undefined);
-  } else {
-    registerFeatureModules().catch(() => undefined);
-  }
+  const firstInstall = readController(RegionController).isShoppingRegionToChoose();
+  if (firstInstall) regionRoutes.RegionSelectScreen?.preload?.().catch(() => undefined);
   splashRoutes.SplashScreen?.preload?.().catch(() => undefined);
   const localization = readController(LocalizationController);
   bindLocale(localization);
@@ -78,4 +76,6 @@ export async function startApp(
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no #root element');
   (await shell).startAppShell(root);
+  // Not before: evaluated while the shell starts, their code would hold up the first screen.
+  if (!firstInstall) registerFeatureModules().catch(() => undefined);
 }

@@ -71,20 +71,21 @@ export function lazyScreen(
 ): LazyScreen {
   let loaded: ComponentType | undefined;
   let fetching: Promise<{ default: ComponentType }> | undefined;
+  const gate = () => (options.launch === true ? undefined : screenGate());
   // The chunk is fetched while the gate is waited for, not after it.
   const code = () => {
-    const gate = options.launch === true ? undefined : screenGate();
-    return gate === undefined ? load() : Promise.all([load(), gate]).then(([module]) => module);
+    const held = gate();
+    return held === undefined ? load() : Promise.all([load(), held]).then(([module]) => module);
   };
   const { prepare } = options;
   const prepareOnceOpen =
     prepare === undefined
       ? undefined
       : (route: AppRoute) => {
-          const gate = options.launch === true ? undefined : screenGate();
-          if (gate === undefined) prepare(route);
+          const held = gate();
+          if (held === undefined) prepare(route);
           else
-            void gate.then(
+            void held.then(
               () => prepare(route),
               () => undefined,
             );

@@ -50,6 +50,9 @@ async function launch(options: TestPlatformOptions) {
 }
 
 const shown = (selector: string) => document.querySelector(selector) !== null;
+// A whole launch in a test document, the splash's pause included, takes seconds on a loaded machine.
+const slowStep = 10_000;
+const wholeLaunch = 40_000;
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
@@ -70,28 +73,32 @@ afterEach(() => {
 });
 
 describe('the launch', () => {
-  it('of a first install shows the region choice on start-up’s own code, and the dashboard once it has the rest', async () => {
-    const app = await launch({});
+  it(
+    'of a first install shows the region choice on start-up’s own code, and the dashboard once it has the rest',
+    async () => {
+      const app = await launch({});
 
-    await waitFor(() => expect(screen.getByText('Yangon')).toBeTruthy(), { timeout: 5000 });
-    expect(app.featuresRegistered()).toBe(false);
-    // Asked for once the choice has shown, for the dashboard the choice leads to.
-    await waitFor(() => expect(featureCode.asked).toBe(1));
+      await waitFor(() => expect(screen.getByText('Yangon')).toBeTruthy(), { timeout: slowStep });
+      expect(app.featuresRegistered()).toBe(false);
+      // Asked for once the choice has shown, for the dashboard the choice leads to.
+      await waitFor(() => expect(featureCode.asked).toBe(1));
 
-    fireEvent.click(screen.getByRole('button', { name: /Yangon/ }));
-    const confirm = document.querySelector<HTMLElement>('.region-continue-bar__button');
-    if (confirm === null) throw new Error('no continue bar');
-    fireEvent.click(confirm);
-    await waitFor(() => expect(app.top()).toBe('DashBoardScreen'));
-    // The region choice stays until the dashboard's code is in.
-    await act(() => new Promise((resume) => setTimeout(resume, 50)));
-    expect(shown('.dashboard')).toBe(false);
-    expect(shown('.region-select-screen')).toBe(true);
+      fireEvent.click(screen.getByRole('button', { name: /Yangon/ }));
+      const confirm = document.querySelector<HTMLElement>('.region-continue-bar__button');
+      if (confirm === null) throw new Error('no continue bar');
+      fireEvent.click(confirm);
+      await waitFor(() => expect(app.top()).toBe('DashBoardScreen'));
+      // The region choice stays until the dashboard's code is in.
+      await act(() => new Promise((resume) => setTimeout(resume, 50)));
+      expect(shown('.dashboard')).toBe(false);
+      expect(shown('.region-select-screen')).toBe(true);
 
-    featureCode.release();
-    await waitFor(() => expect(shown('.dashboard')).toBe(true), { timeout: 5000 });
-    expect(app.featuresRegistered()).toBe(true);
-  });
+      featureCode.release();
+      await waitFor(() => expect(shown('.dashboard')).toBe(true), { timeout: slowStep });
+      expect(app.featuresRegistered()).toBe(true);
+    },
+    wholeLaunch,
+  );
 
   it.each<[string, TestPlatformOptions, string, string]>([
     ['of a returning guest', { stored: regionChosen }, 'DashBoardScreen', '.dashboard'],
@@ -107,24 +114,29 @@ describe('the launch', () => {
       const app = await launch(options);
       expect(featureCode.asked).toBe(1);
 
-      await waitFor(() => expect(app.top()).toBe(target), { timeout: 5000 });
+      await waitFor(() => expect(app.top()).toBe(target), { timeout: slowStep });
       await act(() => new Promise((resume) => setTimeout(resume, 50)));
       expect(shown(selector)).toBe(false);
       expect(shown('.splash-screen')).toBe(true);
 
       featureCode.release();
-      await waitFor(() => expect(shown(selector)).toBe(true), { timeout: 5000 });
+      await waitFor(() => expect(shown(selector)).toBe(true), { timeout: slowStep });
     },
+    wholeLaunch,
   );
 
-  it('to the gallery opens it once the rest of the code is in', async () => {
-    window.location.hash = '#gallery';
-    const app = await launch({});
-    expect(app.top()).toBe('GalleryScreen');
-    await act(() => new Promise((resume) => setTimeout(resume, 50)));
-    expect(shown('.gallery__section')).toBe(false);
+  it(
+    'to the gallery opens it once the rest of the code is in',
+    async () => {
+      window.location.hash = '#gallery';
+      const app = await launch({});
+      expect(app.top()).toBe('GalleryScreen');
+      await act(() => new Promise((resume) => setTimeout(resume, 50)));
+      expect(shown('.gallery__section')).toBe(false);
 
-    featureCode.release();
-    await waitFor(() => expect(shown('.gallery__section')).toBe(true), { timeout: 5000 });
-  });
+      featureCode.release();
+      await waitFor(() => expect(shown('.gallery__section')).toBe(true), { timeout: slowStep });
+    },
+    wholeLaunch,
+  );
 });

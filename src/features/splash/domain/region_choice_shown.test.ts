@@ -7,7 +7,6 @@ import { whenRegionChoiceShown } from './region_choice_shown';
 const regionsReply = { body: { regions: [{ id: 1, name: 'Yangon', name_mm: 'ရန်ကုန်' }] } };
 const shoppingSelection = { isHomeSetup: false, isShoppingSelection: true };
 const moment = () => new Promise((resume) => setTimeout(resume, 120));
-const frame = () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
 
 async function watch() {
   const harness = await regionHarness();
@@ -31,9 +30,7 @@ describe('whenRegionChoiceShown', () => {
     expect(watched.shown()).toBe(false);
 
     watched.navigator.replaceAll('RegionSelectScreen', shoppingSelection);
-    // The screen's load starts once its first frame is drawn, which may take frames after the navigation.
-    await frame();
-    await frame();
+    // The screen's own load, started before the page is next idle (a later start is a race with that moment).
     const screenLoad = watched.controller.loadRegions();
     await moment();
     expect(watched.shown()).toBe(false);

@@ -7,6 +7,11 @@ import './product.css';
 
 /** Cards drawn together: few, so a chunk coming near costs a frame little. */
 const cardsPerChunk = 6;
+/**
+ * Cards a frame adds: one card's render, layout and paint is what a slow phone's frame can spare while the
+ * list scrolls; at a brisk swipe a row still comes into the drawn margin far slower than its cards are drawn.
+ */
+const cardsPerFrame = 1;
 /** How far beyond the screen a chunk is drawn, so a fling finds its cards ready (sideways too: a screen slides in). */
 const drawMargin = '1200px 100%';
 /** The cards of the first page the server sends. */
@@ -46,7 +51,7 @@ const GridChunk = memo(function GridChunk({
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(true);
   const [height, setHeight] = useState<number>();
-  // A chunk scrolled back near draws its cards a row a frame; the growing end of the list already does.
+  // A chunk scrolled back near draws its cards one a frame; the growing end of the list already does.
   const [wasFar, setWasFar] = useState(false);
   useEffect(() => {
     const node = box.current;
@@ -72,9 +77,7 @@ const GridChunk = memo(function GridChunk({
     : { height: height ?? rows * estimatedRowHeight };
   return (
     <div ref={box} className={showsCards ? 'product-grid' : undefined} style={style}>
-      {showsCards ? (
-        <ChunkCards products={products} nameLines={nameLines} columns={columns} byRow={wasFar} />
-      ) : null}
+      {showsCards ? <ChunkCards products={products} nameLines={nameLines} inSteps={wasFar} /> : null}
     </div>
   );
 }, sameProducts);
@@ -103,27 +106,26 @@ function useDrawnInSteps(total: number, first: number, step: number): number {
 interface ChunkCardsProps {
   readonly products: readonly Product[];
   readonly nameLines: number;
-  /** Cards added a frame when drawn a row at a time; otherwise all are drawn at once. */
-  readonly columns: number;
-  readonly byRow: boolean;
+  /** Drawn a card a frame; otherwise all at once. */
+  readonly inSteps: boolean;
 }
 
-/** The cards of a chunk, a row a frame where asked: all of a chunk's cards at once cost more than a frame can spare. */
-function ChunkCards({ products, nameLines, columns, byRow }: ChunkCardsProps) {
-  const shown = useDrawnInSteps(byRow ? products.length : 0, columns, columns);
-  return (byRow ? products.slice(0, shown) : products).map((product, index) => (
+/** The cards of a chunk, a card a frame where asked: all of a chunk's cards at once cost more than a frame can spare. */
+function ChunkCards({ products, nameLines, inSteps }: ChunkCardsProps) {
+  const shown = useDrawnInSteps(inSteps ? products.length : 0, cardsPerFrame, cardsPerFrame);
+  return (inSteps ? products.slice(0, shown) : products).map((product, index) => (
     <ProductWidget key={product.id ?? `at-${index}`} productModel={product} productNameLine={nameLines} />
   ));
 }
 
 /**
- * A long grid of product cards in chunks: the first screenful in the list's first frame, then a row a frame;
+ * A long grid of product cards in chunks: the first screenful in the list's first frame, then a card a frame;
  * a new page redraws only the last chunk, and chunks far from the screen hold no cards, so the work of a
  * frame does not grow with the list. Every product has its place from the start, so the list's end lies
  * where it will stay.
  */
 export function ProductGridChunks({ products, columns, nameLines = 2 }: ProductGridChunksProps) {
-  const drawnLength = useDrawnInSteps(products.length, cardsPerChunk, columns);
+  const drawnLength = useDrawnInSteps(products.length, cardsPerChunk, cardsPerFrame);
   const chunks: (readonly Product[])[] = [];
   for (let start = 0; start < products.length; start += cardsPerChunk) {
     // The chunk being drawn shows the cards it may; the rest of it follows in the next step.

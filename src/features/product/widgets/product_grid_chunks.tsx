@@ -1,4 +1,13 @@
-import { memo, startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { afterNextPaint } from '../../../helper/idle_task';
 import type { Product } from '../domain/models/product_model';
 import { watchNearScreen } from './near_screen';
@@ -35,8 +44,9 @@ function sameProducts(before: GridChunkProps, after: GridChunkProps): boolean {
     before.drawn === after.drawn &&
     before.columns === after.columns &&
     before.nameLines === after.nameLines &&
-    before.products.length === after.products.length &&
-    before.products.every((product, index) => product === after.products[index])
+    (before.products === after.products ||
+      (before.products.length === after.products.length &&
+        before.products.every((product, index) => product === after.products[index])))
   );
 }
 
@@ -118,6 +128,28 @@ function ChunkCards({ products, nameLines, inSteps }: ChunkCardsProps) {
   ));
 }
 
+/** Whether `list` is `head` with more after it: the same products, a later page added. */
+function extendsList(list: readonly Product[], head: readonly Product[]): boolean {
+  const last = head.length - 1;
+  return last >= 0 && head.length < list.length && head[0] === list[0] && head[last] === list[last];
+}
+
+/**
+ * The list to draw: a next page is taken up in a later render that yields to the frames, so a reply's own
+ * task never lays out the new places; any other list (a reload, another kind) is drawn at once.
+ */
+function useNextPagesLater(products: readonly Product[]): readonly Product[] {
+  const later = useDeferredValue(products);
+  return extendsList(products, later) ? later : products;
+}
+
+function chunksOf(products: readonly Product[]): (readonly Product[])[] {
+  const chunks: (readonly Product[])[] = [];
+  for (let start = 0; start < products.length; start += cardsPerChunk)
+    chunks.push(products.slice(start, start + cardsPerChunk));
+  return chunks;
+}
+
 /**
  * A long grid of product cards in chunks: the first screenful in the list's first frame, then a card a frame;
  * a new page redraws only the last chunk, and chunks far from the screen hold no cards, so the work of a
@@ -125,13 +157,12 @@ function ChunkCards({ products, nameLines, inSteps }: ChunkCardsProps) {
  * where it will stay.
  */
 export function ProductGridChunks({ products, columns, nameLines = 2 }: ProductGridChunksProps) {
-  const drawnLength = useDrawnInSteps(products.length, cardsPerChunk, cardsPerFrame);
-  const chunks: (readonly Product[])[] = [];
-  for (let start = 0; start < products.length; start += cardsPerChunk) {
-    // The chunk being drawn shows the cards it may; the rest of it follows in the next step.
-    const end = start < drawnLength ? Math.min(start + cardsPerChunk, drawnLength) : start + cardsPerChunk;
-    chunks.push(products.slice(start, end));
-  }
+  const drawnList = useNextPagesLater(products);
+  // Split once per list: a step of the drawing hands every chunk but the one being drawn the same products.
+  const chunks = useMemo(() => chunksOf(drawnList), [drawnList]);
+  const drawnLength = useDrawnInSteps(drawnList.length, cardsPerChunk, cardsPerFrame);
+  // The chunk being drawn shows the cards it may; the rest of it follows in the next steps.
+  const partial = drawnLength % cardsPerChunk === 0 ? -1 : Math.floor(drawnLength / cardsPerChunk);
   return (
     <div className="product-grid-chunks">
       {chunks.map((chunk, index) => (
@@ -139,7 +170,7 @@ export function ProductGridChunks({ products, columns, nameLines = 2 }: ProductG
           key={index}
           alwaysDrawn={index * cardsPerChunk < firstPage}
           drawn={index * cardsPerChunk < drawnLength}
-          products={chunk}
+          products={index === partial ? chunk.slice(0, drawnLength % cardsPerChunk) : chunk}
           columns={columns}
           nameLines={nameLines}
         />

@@ -1,6 +1,4 @@
 import { act, render } from '@testing-library/react';
-import { useState } from 'react';
-import { flushSync } from 'react-dom';
 import { Product } from '../domain/models/product_model';
 import { ProductGridChunks } from './product_grid_chunks';
 
@@ -61,34 +59,6 @@ describe('ProductGridChunks', () => {
     view.rerender(<ProductGridChunks products={products(8, 30)} columns={2} />);
     expect(await framesUntilSettled()).toEqual(['6,2']);
     expect(document.querySelector('.product-card')?.textContent).toBe('p30');
-  });
-
-  const firstPage = products(10);
-  it.each([
-    [
-      'a next page is laid out in a later render, not in the task that brought it',
-      [...firstPage, ...products(10, 11)],
-      '6,4',
-      '6,4,0,0',
-    ],
-    ['a list of other products is drawn at once', products(8, 30), '6,2', '6,2'],
-  ])('%s', async (_, next, inTheUpdate, afterIt) => {
-    let show: (list: readonly Product[]) => void = () => undefined;
-    function Shown() {
-      const [list, setList] = useState<readonly Product[]>(firstPage);
-      show = setList;
-      return <ProductGridChunks products={list} columns={2} />;
-    }
-    render(<Shown />);
-    await framesUntilSettled();
-    let drawnInTheUpdate = '';
-    await act(async () => {
-      // As a reply's notify reaches the grid: an update that is not a transition.
-      flushSync(() => show(next));
-      drawnInTheUpdate = cardsPerChunk().join(',');
-    });
-    expect(drawnInTheUpdate).toBe(inTheUpdate);
-    expect(cardsPerChunk().join(',')).toBe(afterIt);
   });
 
   it('drops the cards of a chunk gone far, keeping the height the browser measured, and draws them back a card a frame', async () => {

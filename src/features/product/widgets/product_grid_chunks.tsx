@@ -1,13 +1,4 @@
-import {
-  memo,
-  startTransition,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { afterNextPaint } from '../../../helper/idle_task';
 import type { Product } from '../domain/models/product_model';
 import { watchNearScreen } from './near_screen';
@@ -128,21 +119,6 @@ function ChunkCards({ products, nameLines, inSteps }: ChunkCardsProps) {
   ));
 }
 
-/** Whether `list` is `head` with more after it: the same products, a later page added. */
-function extendsList(list: readonly Product[], head: readonly Product[]): boolean {
-  const last = head.length - 1;
-  return last >= 0 && head.length < list.length && head[0] === list[0] && head[last] === list[last];
-}
-
-/**
- * The list to draw: a next page is taken up in a later render that yields to the frames, so a reply's own
- * task never lays out the new places; any other list (a reload, another kind) is drawn at once.
- */
-function useNextPagesLater(products: readonly Product[]): readonly Product[] {
-  const later = useDeferredValue(products);
-  return extendsList(products, later) ? later : products;
-}
-
 function chunksOf(products: readonly Product[]): (readonly Product[])[] {
   const chunks: (readonly Product[])[] = [];
   for (let start = 0; start < products.length; start += cardsPerChunk)
@@ -157,10 +133,9 @@ function chunksOf(products: readonly Product[]): (readonly Product[])[] {
  * where it will stay.
  */
 export function ProductGridChunks({ products, columns, nameLines = 2 }: ProductGridChunksProps) {
-  const drawnList = useNextPagesLater(products);
   // Split once per list: a step of the drawing hands every chunk but the one being drawn the same products.
-  const chunks = useMemo(() => chunksOf(drawnList), [drawnList]);
-  const drawnLength = useDrawnInSteps(drawnList.length, cardsPerChunk, cardsPerFrame);
+  const chunks = useMemo(() => chunksOf(products), [products]);
+  const drawnLength = useDrawnInSteps(products.length, cardsPerChunk, cardsPerFrame);
   // The chunk being drawn shows the cards it may; the rest of it follows in the next steps.
   const partial = drawnLength % cardsPerChunk === 0 ? -1 : Math.floor(drawnLength / cardsPerChunk);
   return (

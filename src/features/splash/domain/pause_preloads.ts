@@ -9,10 +9,11 @@ export interface PausePreloads {
 /**
  * What the launch opens after the pause, fetched during it so it shows at once. A first install goes to the
  * shopping-region choice, so nothing of the dashboard is fetched then: on a slow network it would only hold
- * up the screen that does come. Otherwise the dashboard and its first tab; then search, which the tab's search
- * bar opens (a tap right after launch would otherwise wait for its chunk behind the tab's start-up work).
+ * up the screen that does come. Otherwise the dashboard and its first tab; then the two screens the tab opens,
+ * search (its search bar) and the product page (its cards). Fetched and parsed after the first frame, they
+ * would land among the home's loads, just when a first tap waits for the page.
  */
 export function pausePreloads(shoppingRegionToChoose: boolean, homeRoute: ScreenName): PausePreloads {
   if (shoppingRegionToChoose) return { first: ['RegionSelectScreen'], then: [] };
-  return { first: ['DashBoardScreen', homeRoute], then: ['SearchScreen'] };
+  return { first: ['DashBoardScreen', homeRoute], then: ['SearchScreen', 'ProductDetails'] };
 }

@@ -1,4 +1,5 @@
 import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
+import { startSearchScreen } from './search_screen_start';
 
 declare module '../../interface/app_navigator' {
   interface ScreenArguments {
@@ -7,5 +8,5 @@ declare module '../../interface/app_navigator' {
 }
 
 export const searchProductRoutes: ScreenTable = {
-  SearchScreen: lazyScreen(() => import('./screens/search_screen')),
+  SearchScreen: lazyScreen(() => import('./screens/search_screen'), { prepare: startSearchScreen }),
 };

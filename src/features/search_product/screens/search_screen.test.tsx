@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { expectConsoleError } from '../../../test_support/console_errors';
 import { openTestScreens, shownRoute } from '../../../test_support/test_screens';
@@ -95,6 +96,25 @@ describe('SearchScreen', () => {
     expect(within(page).getByRole('button', { name: 'thanaka' })).toBeInTheDocument();
     await waitFor(() => expect(app.http.sentTo('/api/v1/brands')).toHaveLength(1));
     expect(app.http.sentTo('/api/v1/categories')).toHaveLength(1);
+  });
+
+  it('draws a new opening on the start view from its first frame, never the last result first', async () => {
+    await openWithResults();
+    const drawnResults: Node[] = [];
+    const watcher = new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (
+            node instanceof Element &&
+            (node.matches('.search-results') || node.querySelector('.search-results'))
+          )
+            drawnResults.push(node);
+    });
+    watcher.observe(document.body, { subtree: true, childList: true });
+    await act(async () => navigatorKey.replaceAll('SearchScreen', undefined));
+    watcher.disconnect();
+    expect(shownRoute('SearchScreen').querySelector('.search-start')).not.toBeNull();
+    expect(drawnResults).toEqual([]);
   });
 
   it('searches a popular tag without saving it, and refuses a blank text', async () => {

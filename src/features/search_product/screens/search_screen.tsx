@@ -8,7 +8,6 @@ import { afterNextPaint } from '../../../helper/idle_task';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
-import { BrandController } from '../../brand/controllers/brand_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { ProductShimmer } from '../../product/widgets/product_shimmer';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -83,19 +82,13 @@ function PopularTagChips() {
 export default function SearchScreen() {
   const { isLoading, isSearchFailed, searchedProduct: result } = useWatch(SearchProductController);
 
-  useEffect(() => {
-    const search = readController(SearchProductController);
-    search.cleanSearchProduct();
-    search.initHistoryList();
-    search.setInitialFilerData();
-    search.setFilterApply({ isFiltered: false });
-    readController(CategoryController).selectedCategoryIndexes = [];
-    readController(BrandController).selectedBrandIndexes = [];
-    search.clearCheckedIds();
-    // The filter's lists come in unticked once the first frame is painted: their replies redraw the
-    // lists of the screens below, which would hold that frame up, and the filter opens on results only.
-    return afterNextPaint(() => void readController(CategoryController).resetChecked(undefined, false));
-  }, []);
+  // The opening's state was set with its push (`startSearchScreen`). The filter's lists come in unticked
+  // once the first frame is painted: their replies redraw the lists of the screens below, which would hold
+  // that frame up, and the filter opens on results only.
+  useEffect(
+    () => afterNextPaint(() => void readController(CategoryController).resetChecked(undefined, false)),
+    [],
+  );
 
   let content;
   if (isLoading && result === undefined) content = <ProductShimmer />;

@@ -12,11 +12,11 @@ describe('pausePreloads', () => {
   });
 
   it.each(['HomePage', 'AsterThemeHomeScreen', 'FashionThemeHomePage'] as const)(
-    'fetches the dashboard with its %s tab for a returning device, and search once they are in',
+    'fetches the dashboard with its %s tab for a returning device, then search and the product page',
     (homeRoute) => {
       expect(pausePreloads(false, homeRoute)).toEqual({
         first: ['DashBoardScreen', homeRoute],
-        then: ['SearchScreen'],
+        then: ['SearchScreen', 'ProductDetails'],
         afterRegionChoice: [],
       });
     },

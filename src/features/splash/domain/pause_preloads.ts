@@ -14,12 +14,17 @@ export interface PausePreloads {
  * What the launch opens after the pause, fetched during it so it shows at once. A first install goes to the
  * shopping-region choice, so nothing of the dashboard is fetched before that screen has shown: on a slow
  * network it would only hold up the screen that does come; the dashboard and its first tab, which the choice
- * leads to, follow. Otherwise the dashboard and its first tab; then search, which the tab's search bar opens
- * (a tap right after launch would otherwise wait for its chunk behind the tab's start-up work).
+ * leads to, follow. Otherwise the dashboard and its first tab; then the two screens the tab opens, search (its
+ * search bar) and the product page (its cards). Fetched and parsed after the first frame, they would land
+ * among the home's loads, just when a first tap waits for the page.
  */
 export function pausePreloads(shoppingRegionToChoose: boolean, homeRoute: ScreenName): PausePreloads {
   if (shoppingRegionToChoose) {
     return { first: ['RegionSelectScreen'], then: [], afterRegionChoice: ['DashBoardScreen', homeRoute] };
   }
-  return { first: ['DashBoardScreen', homeRoute], then: ['SearchScreen'], afterRegionChoice: [] };
+  return {
+    first: ['DashBoardScreen', homeRoute],
+    then: ['SearchScreen', 'ProductDetails'],
+    afterRegionChoice: [],
+  };
 }

@@ -14,7 +14,12 @@ export default defineConfig({
     rolldownOptions: {
       // The toolkit's packages declare none of their modules free of side effects, so without this
       // every component would ship in the first chunk; their stylesheets keep theirs.
-      treeshake: { moduleSideEffects: (id: string) => !ionicModule.test(id) || id.endsWith('.css') },
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicModule.test(id) || id.endsWith('.css'),
+        // The toolkit's React package makes some components through these without marking the calls
+        // pure, so components no screen draws (its navigation stack) would stay.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+      },
     },
   },
   test: {

@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../common/basewidget/ionic/ion_refresher';
 
 /** Pull-down reload for a region page; the spinner stays until `onRefresh` has settled. */
 export function RegionRefresherWidget({ onRefresh }: { onRefresh: () => Promise<void> }) {

@@ -97,6 +97,20 @@ describe('RegionSelectScreen, all modes', () => {
     expect(navigatorKey.currentRoute?.name).toBe(canLeave ? 'RegionTestMenu' : 'RegionSelectScreen');
   });
 
+  it('sets its pull to refresh up after its first frame', async () => {
+    const harness = await regionHarness();
+    harness.reply(RegionUris.regions, regionsReply());
+    navigatorKey.replaceAll('RegionSelectScreen', shopping);
+    render(
+      <RouteContext.Provider value={navigatorKey.currentRoute}>
+        <RegionSelectScreen />
+      </RouteContext.Provider>,
+    );
+    expect(document.querySelector('.region-screen__body')).not.toBeNull();
+    expect(document.querySelector('ion-refresher')).toBeNull();
+    await waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull());
+  });
+
   it('without regions says so and keeps the continue bar disabled', async () => {
     await open(shopping, { regions: [{ body: { regions: [] } }] });
     expect(screen.getByText('Active Region မရှိသေးပါ')).toBeInTheDocument();

@@ -1,11 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { oneModulePerIcon } from './scripts/one_module_per_icon';
+import { iconsInPlace } from './scripts/icons_in_place';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/]/;
 
 export default defineConfig({
-  plugins: [oneModulePerIcon(), react()],
+  plugins: [iconsInPlace(), react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -57,6 +57,42 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The toolkit's React package is one module in the chunk every screen shares: a component only some
+    // screens draw comes from our own wrapper, so it travels with those screens.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*_routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonFab',
+                'IonFabButton',
+                'IonInputOtp',
+                'IonItem',
+                'IonItemOption',
+                'IonItemOptions',
+                'IonItemSliding',
+                'IonLabel',
+                'IonRange',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonSegment',
+                'IonSegmentButton',
+                'IonSkeletonText',
+              ],
+              allowTypeImports: true,
+              message: 'Import it from common/basewidget/ionic/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   closingAfterAwaitConfig,
   {
     // Route tables use lazyScreen, so a screen's chunk can be fetched before its first showing.

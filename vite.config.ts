@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { iconsInPlace } from './scripts/icons_in_place';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/]/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [iconsInPlace(), react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
@@ -14,7 +15,12 @@ export default defineConfig({
     rolldownOptions: {
       // The toolkit's packages declare none of their modules free of side effects, so without this
       // every component would ship in the first chunk; their stylesheets keep theirs.
-      treeshake: { moduleSideEffects: (id: string) => !ionicModule.test(id) || id.endsWith('.css') },
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicModule.test(id) || id.endsWith('.css'),
+        // The toolkit's React package makes some components through these without marking the calls
+        // pure, so components no screen draws (its navigation stack) would stay.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+      },
     },
   },
   test: {

@@ -24,10 +24,16 @@ export async function navigateWithRegionGate(
   const region = readController(RegionController);
   const screen = navigatorKey.screenHandle(from?.key);
 
+  // The region screen opened after a load shows that load rather than making its own.
+  const openRegionSelect = (args: RegionSelectScreenArgs, regionsLoaded: boolean) => {
+    if (screen.replaceAll('RegionSelectScreen', args) && regionsLoaded)
+      region.loadedToOpen(navigatorKey.currentRoute?.key);
+  };
+
   const mustChooseShoppingRegion = await region.ensureShoppingRegionReady();
   if (!isStillShown(from)) return;
   if (mustChooseShoppingRegion) {
-    screen.replaceAll('RegionSelectScreen', shoppingSelection);
+    openRegionSelect(shoppingSelection, true);
     return;
   }
   // A guest is never asked for a home region.
@@ -45,7 +51,8 @@ export async function navigateWithRegionGate(
   }
 
   let needsHomeRegion: boolean;
-  if (session === 'valid') {
+  const regionsLoaded = session === 'valid';
+  if (regionsLoaded) {
     needsHomeRegion = await region.ensureHomeRegionReady();
     if (!isStillShown(from)) return;
   } else {
@@ -54,7 +61,7 @@ export async function navigateWithRegionGate(
     region.initFromPrefs();
     needsHomeRegion = region.homeRegionId === undefined;
   }
-  if (needsHomeRegion) screen.replaceAll('RegionSelectScreen', homeSetup);
+  if (needsHomeRegion) openRegionSelect(homeSetup, regionsLoaded);
   else screen.replaceAll('DashBoardScreen', undefined);
 }
 

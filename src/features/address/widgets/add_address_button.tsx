@@ -1,4 +1,5 @@
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../../common/basewidget/ionic/ion_fab';
 import { add } from 'ionicons/icons';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { getTranslated } from '../../../localization/get_translated';

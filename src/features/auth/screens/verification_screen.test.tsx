@@ -10,15 +10,13 @@ import VerificationScreen from './verification_screen';
 
 // The real code field is a toolkit web component; here a plain field stands in for it and reports its text
 // the way the component does.
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@ionic/react')>();
+vi.mock('../../../common/basewidget/ionic/ion_input_otp', () => {
   interface CodeFieldProps {
     readonly value?: string | number | null;
     readonly 'aria-label'?: string;
     readonly onIonInput?: (event: { detail: { value?: string | null } }) => void;
   }
   return {
-    ...actual,
     IonInputOtp: ({ value, onIonInput, 'aria-label': label }: CodeFieldProps) => (
       <input
         aria-label={label}

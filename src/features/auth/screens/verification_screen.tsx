@@ -1,4 +1,5 @@
-import { IonContent, IonInputOtp, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonInputOtp } from '../../../common/basewidget/ionic/ion_input_otp';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';

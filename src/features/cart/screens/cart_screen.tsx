@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../common/basewidget/ionic/ion_refresher';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';

@@ -5,12 +5,11 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../common/basewidget/ionic/ion_refresher';
 import { cameraOutline, chevronBack, closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';

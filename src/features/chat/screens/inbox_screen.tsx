@@ -1,10 +1,5 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../common/basewidget/ionic/ion_refresher';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { LoadFailedWidget } from '../../../common/basewidget/load_failed_widget';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../common/basewidget/ionic/ion_refresher';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { readController } from '../../../interface/root_controllers';
 import { getTranslated } from '../../../localization/get_translated';

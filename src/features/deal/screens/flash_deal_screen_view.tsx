@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../common/basewidget/ionic/ion_refresher';
 import { TitleRowWidget } from '../../../common/basewidget/title_row_widget';
 import { readController } from '../../../interface/root_controllers';
 import { useWatch } from '../../../interface/use_watch';

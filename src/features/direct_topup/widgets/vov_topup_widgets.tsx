@@ -1,11 +1,5 @@
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../common/basewidget/ionic/ion_refresher';
 import { arrowBack, refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigatorKey } from '../../../interface/app_navigator';

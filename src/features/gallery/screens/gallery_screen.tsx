@@ -1,4 +1,6 @@
-import { IonContent, IonPage, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonLabel } from '../../../common/basewidget/ionic/ion_label';
+import { IonSegment, IonSegmentButton } from '../../../common/basewidget/ionic/ion_segment';
 import { useState, type ReactNode } from 'react';
 import { AmountWidget } from '../../../common/basewidget/amount_widget';
 import { BouncyWidget } from '../../../common/basewidget/bouncy_widget';

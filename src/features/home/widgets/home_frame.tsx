@@ -1,10 +1,5 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../common/basewidget/ionic/ion_refresher';
 import { useRef, useState, type ReactNode } from 'react';
 import { AfterFirstFrame } from '../../../interface/after_first_frame';
 import { getTranslated } from '../../../localization/get_translated';

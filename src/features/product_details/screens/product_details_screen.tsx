@@ -1,10 +1,5 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonPage, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../common/basewidget/ionic/ion_refresher';
 import { useEffect, useRef } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';

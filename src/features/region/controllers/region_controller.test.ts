@@ -1,7 +1,7 @@
 import { AppConstants } from '../../../utill/app_constants';
 import { RegionModel } from '../domain/models/region_model';
 import { RegionUris } from '../domain/repositories/region_repository';
-import { regionHarness, type HttpReply } from '../region_test_support';
+import { heldReply, regionHarness, type HttpReply } from '../region_test_support';
 
 const yangon = { id: 1, name: 'Yangon', name_mm: 'ရန်ကုန်', code: 'YGN', color: '#1455AC' };
 const mandalay = { id: 2, name: 'Mandalay', name_mm: 'မန္တလေး' };
@@ -166,6 +166,20 @@ describe('RegionController.loadRegions', () => {
     await harness.controller.loadRegions();
     expect(changesOf(seen)).toEqual([true, false]);
     expect(harness.toasts).toEqual([]);
+  });
+
+  it('asks for the requests while the regions are on their way, and ends once both are in', async () => {
+    const harness = await regionHarness(signedIn);
+    const regions = heldReply(regionsReply());
+    harness.reply(RegionUris.regions, regions.reply);
+    harness.reply(RegionUris.crossRegionPermissions, permissionsReply({ id: 9, status: 'pending' }));
+    const load = harness.controller.loadRegions();
+    await vi.waitFor(() => expect(harness.sentTo(RegionUris.crossRegionPermissions)).toHaveLength(1));
+    expect(harness.controller.isLoading).toBe(true);
+    regions.release();
+    await load;
+    expect(harness.controller).toMatchObject({ isLoading: false, regionsStatus: 'shown' });
+    expect(harness.controller.permissions).toHaveLength(1);
   });
 });
 

@@ -39,6 +39,8 @@ export class RegionController extends ChangeNotifier {
   private readonly permissionLoads = new KeyedLoads<readonly CrossRegionPermissionModel[]>(this);
   private _isSaving = false;
   private _isRequesting = false;
+  // The opening of a region screen (its route key) whose regions and requests were loaded to open it.
+  private openingLoaded: number | undefined;
 
   constructor(private readonly regionRepository: RegionRepository) {
     super();
@@ -120,12 +122,12 @@ export class RegionController extends ChangeNotifier {
     }
   }
 
-  /** Loads the regions with the agent's home region, then the requests (silently). */
+  /** Loads the regions with the agent's home region and, alongside, the requests (silently). */
   async loadRegions(): Promise<void> {
     this._isLoading = true;
     this.notifyListeners();
     this.initFromPrefs();
-    await this.regionLoads.load(regionsKey, async () => {
+    const regions = this.regionLoads.load(regionsKey, async () => {
       const apiResponse = await this.regionRepository.getRegions();
       const body = okBody(apiResponse);
       if (body === undefined) {
@@ -135,9 +137,20 @@ export class RegionController extends ChangeNotifier {
       await this.takeRegions(body);
       return loaded(this._regions);
     });
-    await this.loadPermissions({ silent: true });
+    await Promise.all([regions, this.loadPermissions({ silent: true })]);
     this._isLoading = false;
     this.notifyListeners();
+  }
+
+  /** The load just made was made to open this region screen (its route key): its first draw needs no other. */
+  loadedToOpen(routeKey: number | undefined): void {
+    this.openingLoaded = routeKey;
+  }
+
+  /** A region screen's first load, unless the one made to open it has shown the regions. */
+  async loadRegionsToShow(routeKey: number | undefined): Promise<void> {
+    if (routeKey !== undefined && routeKey === this.openingLoaded && this.regionsStatus === 'shown') return;
+    await this.loadRegions();
   }
 
   /** Loads the agent's requests; a silent load shows neither the loader nor an error. */

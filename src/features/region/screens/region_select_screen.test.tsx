@@ -5,6 +5,7 @@ import { RouteContext } from '../../../interface/route_context';
 import { AppConstants } from '../../../utill/app_constants';
 import type { RegionSelectScreenArgs } from '../region_routes';
 import { RegionUris } from '../domain/repositories/region_repository';
+import { navigateWithRegionGate } from '../region_gate';
 import { heldReply, regionHarness, type HttpReply } from '../region_test_support';
 import RegionSelectScreen from './region_select_screen';
 
@@ -96,11 +97,68 @@ describe('RegionSelectScreen, all modes', () => {
     expect(navigatorKey.currentRoute?.name).toBe(canLeave ? 'RegionTestMenu' : 'RegionSelectScreen');
   });
 
+  it('sets its pull to refresh up after its first frame', async () => {
+    const harness = await regionHarness();
+    harness.reply(RegionUris.regions, regionsReply());
+    navigatorKey.replaceAll('RegionSelectScreen', shopping);
+    render(
+      <RouteContext.Provider value={navigatorKey.currentRoute}>
+        <RegionSelectScreen />
+      </RouteContext.Provider>,
+    );
+    expect(document.querySelector('.region-screen__body')).not.toBeNull();
+    expect(document.querySelector('ion-refresher')).toBeNull();
+    await waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull());
+  });
+
   it('without regions says so and keeps the continue bar disabled', async () => {
     await open(shopping, { regions: [{ body: { regions: [] } }] });
     expect(screen.getByText('Active Region မရှိသေးပါ')).toBeInTheDocument();
     expect(continueButton()).toHaveProperty('disabled', true);
     expect(continueButton()).toHaveTextContent(/^ဆက်သွားရန်$/);
+  });
+});
+
+describe('RegionSelectScreen, opened by the region gate on a first install', () => {
+  // The gate loads the regions and the requests to decide; the screen it opens shows that load.
+  async function openThroughGate() {
+    const harness = await regionHarness();
+    harness.reply(RegionUris.regions, regionsReply(), regionsReply(), regionsReply());
+    navigatorKey.replaceAll('SplashScreen', undefined);
+    await navigateWithRegionGate();
+    const view = render(
+      <RouteContext.Provider value={navigatorKey.currentRoute}>
+        <RegionSelectScreen />
+      </RouteContext.Provider>,
+    );
+    await act(async () => {});
+    const loads = () => ({
+      regions: harness.sentTo(RegionUris.regions).length,
+      permissions: harness.sentTo(RegionUris.crossRegionPermissions).length,
+    });
+    return { ...harness, view, loads };
+  }
+
+  it('shows the regions the gate loaded without asking for them again', async () => {
+    const { loads } = await openThroughGate();
+    expect(document.querySelector('.region-screen__loading')).toBeNull();
+    expect(card('Yangon')).toHaveAttribute('aria-pressed', 'true');
+    expect(loads()).toEqual({ regions: 1, permissions: 1 });
+  });
+
+  it('still loads again for its retry and for a later visit', async () => {
+    const { loads, view, controller } = await openThroughGate();
+    await act(() => controller.loadRegions());
+    expect(loads()).toEqual({ regions: 2, permissions: 2 });
+
+    view.unmount();
+    navigatorKey.push('RegionSelectScreen', settings);
+    render(
+      <RouteContext.Provider value={navigatorKey.currentRoute}>
+        <RegionSelectScreen />
+      </RouteContext.Provider>,
+    );
+    await waitFor(() => expect(loads()).toEqual({ regions: 3, permissions: 3 }));
   });
 });
 

@@ -106,9 +106,10 @@ export default function RegionSelectScreen() {
   }, []);
 
   useEffect(() => readController(RegionController).holdRegions(), []);
+  const routeKey = route?.key;
   useEffect(() => {
     const controller = readController(RegionController);
-    void controller.loadRegions().then(() => {
+    void controller.loadRegionsToShow(routeKey).then(() => {
       if (!mounted.current) return;
       setMarkedRegionId(
         mode === 'home_setup'
@@ -116,7 +117,7 @@ export default function RegionSelectScreen() {
           : (controller.selectedRegionId ?? controller.regions[0]?.id),
       );
     });
-  }, [mode]);
+  }, [mode, routeKey]);
 
   // A launch step is left only by confirming it.
   useBackInterceptor(() => isGateStep);

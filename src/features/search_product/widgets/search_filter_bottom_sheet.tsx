@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../../../common/basewidget/ionic/ion_range';
 import { useState } from 'react';
 import { BottomSheet, showBottomSheet, useBottomSheetClose } from '../../../common/basewidget/bottom_sheet';
 import { CustomButton } from '../../../common/basewidget/custom_button';

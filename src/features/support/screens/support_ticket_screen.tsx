@@ -1,11 +1,5 @@
-import {
-  IonContent,
-  IonFooter,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../common/basewidget/ionic/ion_refresher';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { CustomButton } from '../../../common/basewidget/custom_button';

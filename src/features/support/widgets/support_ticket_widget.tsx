@@ -1,4 +1,10 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import {
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+} from '../../../common/basewidget/ionic/ion_item_sliding';
 import { closeOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { DateConverter } from '../../../helper/date_converter';

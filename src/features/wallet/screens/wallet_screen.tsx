@@ -1,11 +1,5 @@
-import {
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../common/basewidget/ionic/ion_refresher';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { BottomSheet } from '../../../common/basewidget/bottom_sheet';

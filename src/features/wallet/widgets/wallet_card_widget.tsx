@@ -1,4 +1,5 @@
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSkeletonText } from '../../../common/basewidget/ionic/ion_skeleton_text';
 import { add } from 'ionicons/icons';
 import { PriceConverter } from '../../../helper/price_converter';
 import { navigatorKey } from '../../../interface/app_navigator';

@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '../../../common/basewidget/ionic/ion_skeleton_text';
 import { getTranslated } from '../../../localization/get_translated';
 import './wallet.css';
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
 type Listener = () => void;
 
@@ -11,12 +11,6 @@ export class TabShowings {
   private readonly shownAgainListeners = new Set<Listener>();
   private readonly leftListeners = new Set<Listener>();
 
-  /**
-   * @param shownAtMount false for a tab drawn ahead, hidden, before its first showing: that showing counts
-   * as one again, and its screen starts nothing as it mounts.
-   */
-  constructor(readonly shownAtMount = true) {}
-
   onShownAgain(listener: Listener): () => void {
     return subscribe(this.shownAgainListeners, listener);
   }
@@ -25,7 +19,7 @@ export class TabShowings {
     return subscribe(this.leftListeners, listener);
   }
 
-  /** The tab shows again after another was shown, or for the first time after it was drawn ahead. */
+  /** The tab shows again after another was shown. */
   shownAgain(): void {
     for (const listener of [...this.shownAgainListeners]) listener();
   }
@@ -53,30 +47,6 @@ function useLatest(task: () => void): { readonly current: () => void } {
     latest.current = task;
   });
   return latest;
-}
-
-/**
- * Runs `start` as the screen mounts (unless it is drawn ahead, hidden) and each time its dashboard tab is
- * shown again: the loads a screen makes as it opens run on every showing of its tab.
- */
-export function useOnEachShowing(start: () => void): void {
-  const showings = useContext(TabShowingsContext);
-  const latest = useLatest(start);
-  useEffect(() => {
-    if (showings?.shownAtMount !== false) latest.current();
-    return showings?.onShownAgain(() => latest.current());
-  }, [showings, latest]);
-}
-
-/**
- * Whether the screen has been shown: from its mount on, unless it was drawn ahead, hidden; then from its
- * first showing's painted frame on. What only a shown screen needs (the chunks of what it opens) waits for it.
- */
-export function useShownYet(): boolean {
-  const showings = useContext(TabShowingsContext);
-  const [shown, setShown] = useState(showings?.shownAtMount !== false);
-  useEffect(() => (shown ? undefined : showings?.onShownAgain(() => setShown(true))), [shown, showings]);
-  return shown;
 }
 
 /**

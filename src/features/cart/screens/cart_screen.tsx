@@ -11,7 +11,7 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { isShopClosed } from '../../../helper/shop_closing';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
-import { useOnEachShowing } from '../../../interface/tab_showings';
+import { useOnShownAgain } from '../../../interface/tab_showings';
 import { useScreenArguments } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
@@ -239,7 +239,10 @@ export default function CartScreen() {
         };
 
   useEffect(() => readController(CartController).holdCart(), []);
-  useOnEachShowing(() => void loadCart());
+  useEffect(() => {
+    void loadCart();
+  }, []);
+  useOnShownAgain(() => void loadCart());
 
   useEffect(() => () => clearTimeout(flashTimer.current), []);
 

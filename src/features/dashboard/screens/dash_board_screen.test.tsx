@@ -23,18 +23,18 @@ declare module '../../../interface/app_navigator' {
   }
 }
 
-const moreLife = vi.hoisted(() => ({ mounts: 0, showings: 0, left: 0 }));
+const moreLife = vi.hoisted(() => ({ mounts: 0, shownAgain: 0, left: 0 }));
 
 vi.mock('../../more/screens/more_screen', async () => {
   const { useEffect } = await import('react');
-  const { useOnEachShowing, useOnLeaving } = await import('../../../interface/tab_showings');
+  const { useOnLeaving, useOnShownAgain } = await import('../../../interface/tab_showings');
   return {
     default: function MoreScreenStandIn() {
       useEffect(() => {
         moreLife.mounts += 1;
       }, []);
-      useOnEachShowing(() => {
-        moreLife.showings += 1;
+      useOnShownAgain(() => {
+        moreLife.shownAgain += 1;
       });
       useOnLeaving(() => {
         moreLife.left += 1;
@@ -103,7 +103,7 @@ beforeEach(() => {
   vi.mocked(showAppExitCard).mockClear();
   vi.mocked(loadInboxes).mockClear();
   vi.mocked(resetChatForCartTab).mockClear();
-  Object.assign(moreLife, { mounts: 0, showings: 0, left: 0 });
+  Object.assign(moreLife, { mounts: 0, shownAgain: 0, left: 0 });
   navigatorKey.replaceAll('DashBoardScreen', undefined);
 });
 
@@ -222,22 +222,22 @@ describe('DashBoardScreen tabs', () => {
     fireEvent.click(tab('more'));
     expect(await screen.findByText('more menu')).toBeInTheDocument();
     fireEvent.click(tab('more'));
-    expect(moreLife).toEqual({ mounts: 1, showings: 1, left: 0 });
+    expect(moreLife).toEqual({ mounts: 1, shownAgain: 0, left: 0 });
 
     fireEvent.click(tab('home'));
     expect(screen.getByText('more menu')).not.toBeVisible();
     expect(moreLife.left).toBe(0);
     await paintFirstFrames();
-    expect(moreLife).toEqual({ mounts: 1, showings: 1, left: 1 });
+    expect(moreLife).toEqual({ mounts: 1, shownAgain: 0, left: 1 });
 
     fireEvent.click(tab('more'));
     expect(screen.getByText('more menu')).toBeVisible();
     // The home tab is kept too, hidden.
     expect(document.querySelectorAll('.dashboard__tab[hidden]')).toHaveLength(1);
     // Nothing of the screen's own runs before the switch's frame.
-    expect(moreLife.showings).toBe(1);
+    expect(moreLife.shownAgain).toBe(0);
     await paintFirstFrames();
-    expect(moreLife).toEqual({ mounts: 1, showings: 2, left: 1 });
+    expect(moreLife).toEqual({ mounts: 1, shownAgain: 1, left: 1 });
     expect(screen.getAllByText('more menu')).toHaveLength(1);
   });
 
@@ -250,28 +250,7 @@ describe('DashBoardScreen tabs', () => {
     fireEvent.click(tab('more'));
     await paintFirstFrames();
     expect(screen.getByText('more menu')).toBeVisible();
-    expect(moreLife).toEqual({ mounts: 1, showings: 2, left: 1 });
-  });
-
-  it('draws the More tab ahead, hidden, after its first frame; it starts its loads when first shown', async () => {
-    vi.useFakeTimers();
-    renderDashboard();
-    expect(screen.queryByText('more menu')).toBeNull();
-    // Its first frame, then the frame after its chunk is in.
-    await elapse(100);
-    expect(screen.getByText('more menu')).not.toBeVisible();
-    expect(screen.getByText('more menu').closest('.dashboard__tab')).toHaveClass('dashboard__tab--unseen');
-    expect(selectedTab()).toHaveAccessibleName('home');
-    expect(moreLife).toEqual({ mounts: 1, showings: 0, left: 0 });
-
-    fireEvent.click(tab('more'));
-    expect(screen.getByText('more menu')).toBeVisible();
-    expect(screen.getByText('more menu').closest('.dashboard__tab')).not.toHaveClass(
-      'dashboard__tab--unseen',
-    );
-    expect(moreLife.showings).toBe(0);
-    await elapse(100);
-    expect(moreLife).toEqual({ mounts: 1, showings: 1, left: 0 });
+    expect(moreLife).toEqual({ mounts: 1, shownAgain: 1, left: 1 });
   });
 });
 

@@ -71,45 +71,22 @@ function screensToFetchAhead(homeRoute: ScreenName): ScreenName[] {
 // tab loads, and a tap on the bar then must not wait for a chunk.
 const otherTabScreens = tabs.slice(1).map((tab) => tab.screen.name);
 
-/** A tab's screen kept on the dashboard, shown or hidden. */
-interface KeptTab {
-  readonly index: number;
-  readonly showings: TabShowings;
-  /** Drawn ahead and not shown yet: laid out unseen, so its first showing costs only its paint. */
-  readonly unseen: boolean;
-}
-
 interface TabState {
   readonly shown: number;
   /**
-   * The tabs shown so far (and one drawn ahead): each stays mounted, hidden while another shows, so a switch
-   * back only shows it again.
+   * The tabs shown so far, in the order of their first showing: each stays mounted, hidden while another
+   * shows, so a switch back only shows it again.
    */
-  readonly kept: readonly KeptTab[];
-  /** The shown tab's screen was there before: kept, or drawn ahead, not created now. */
+  readonly kept: readonly number[];
+  /** The shown tab was shown before: its screen was kept, not created now. */
   readonly shownAgain: boolean;
 }
 
-const keptTab = (state: TabState, index: number) => state.kept.find((tab) => tab.index === index);
-
 function switchedTab(state: TabState, index: number): TabState {
   if (state.shown === index) return state;
-  const shownAgain = keptTab(state, index) !== undefined;
-  const kept = shownAgain
-    ? state.kept.map((tab) => (tab.index === index && tab.unseen ? { ...tab, unseen: false } : tab))
-    : [...state.kept, { index, showings: new TabShowings(), unseen: false }];
-  return { shown: index, kept, shownAgain };
+  const shownAgain = state.kept.includes(index);
+  return { shown: index, kept: shownAgain ? state.kept : [...state.kept, index], shownAgain };
 }
-
-function drawnAhead(state: TabState, index: number): TabState {
-  if (keptTab(state, index) !== undefined) return state;
-  return { ...state, kept: [...state.kept, { index, showings: new TabShowings(false), unseen: true }] };
-}
-
-// The tab an agent opens first most: its screen is drawn ahead, hidden, once its chunk is in after the first
-// frame, so its first visit only shows it. Not in an idle moment nor in slices: the page is rarely idle while
-// the home loads, and drawing in slices would start again at every reply those loads bring.
-const tabDrawnAhead = tabs.length - 1;
 
 const exitCardDelayMs = 150;
 const cartTabIndex = 1;
@@ -120,11 +97,12 @@ export default function DashBoardScreen() {
   const route = useCurrentRoute();
   // The configured theme picks the home tab's layout and its loading sequences.
   const [activeTheme] = useState(() => readController(SplashController).config?.activeTheme);
-  const [{ shown: pageIndex, kept, shownAgain }, setTabState] = useState<TabState>(() => ({
+  const [{ shown: pageIndex, kept, shownAgain }, setTabState] = useState<TabState>({
     shown: 0,
-    kept: [{ index: 0, showings: new TabShowings(), unseen: false }],
+    kept: [0],
     shownAgain: false,
-  }));
+  });
+  const [showings] = useState(() => tabs.map(() => new TabShowings()));
   // The tab last asked for: a switch whose chunk lands after another tap gives way to it.
   const askedTab = useRef(0);
   const homeRoute = homeRouteOf(activeTheme);
@@ -173,24 +151,6 @@ export default function DashBoardScreen() {
     };
   }, [activeTheme, homeRoute]);
 
-  useEffect(() => {
-    const name = tabScreens[tabDrawnAhead]?.name;
-    if (name === undefined) return undefined;
-    let gone = false;
-    let stopWaiting: (() => void) | undefined;
-    const stopFrame = afterNextPaint(() => {
-      void loadScreen(name).then(() => {
-        if (gone) return;
-        stopWaiting = afterNextPaint(() => setTabState((state) => drawnAhead(state, tabDrawnAhead)));
-      });
-    });
-    return () => {
-      gone = true;
-      stopFrame();
-      stopWaiting?.();
-    };
-  }, [tabScreens]);
-
   // A switch shows at once, ahead of any other update; a tab whose chunk is still on its way keeps the
   // current one until the chunk is in.
   const selectTab = (index: number) => {
@@ -210,15 +170,14 @@ export default function DashBoardScreen() {
   // coming would. Not cancelled by a quicker switch: a listener of a screen gone is gone with it.
   const lastShown = useRef(pageIndex);
   useEffect(() => {
-    const left = kept.find((tab) => tab.index === lastShown.current);
-    const shownNow = kept.find((tab) => tab.index === pageIndex);
+    const left = lastShown.current;
     lastShown.current = pageIndex;
-    if (left === shownNow) return;
+    if (left === pageIndex) return;
     afterNextPaint(() => {
-      left?.showings.left();
-      if (shownAgain) shownNow?.showings.shownAgain();
+      showings[left]?.left();
+      if (shownAgain) showings[pageIndex]?.shownAgain();
     });
-  }, [pageIndex, kept, shownAgain]);
+  }, [pageIndex, shownAgain, showings]);
 
   const openExitCard = () => {
     // A second back press while the card is on its way or open must not stack another one.
@@ -250,14 +209,10 @@ export default function DashBoardScreen() {
     <IonPage className="dashboard">
       <div className="dashboard__body">
         <Suspense fallback={null}>
-          {kept.map(({ index, showings, unseen }) => (
-            <div
-              key={index}
-              className={`dashboard__tab${unseen ? ' dashboard__tab--unseen' : ''}`}
-              hidden={index !== pageIndex}
-            >
+          {kept.map((index) => (
+            <div key={index} className="dashboard__tab" hidden={index !== pageIndex}>
               <RouteContext.Provider value={tabRoutes[index]}>
-                <TabShowingsContext.Provider value={showings}>
+                <TabShowingsContext.Provider value={showings[index]}>
                   <RouteScreen name={tabScreens[index]?.name ?? homeRoute} />
                 </TabShowingsContext.Provider>
               </RouteContext.Provider>

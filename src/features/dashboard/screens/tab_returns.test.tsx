@@ -69,16 +69,3 @@ it('the More tab shown again after the session ended offers a sign-in', async ()
   expect(screen.queryByRole('button', { name: 'sign_out' })).toBeNull();
   expect(screen.getByRole('button', { name: 'sign_in / login' })).toBeInTheDocument();
 });
-
-it('the More tab drawn ahead asks for the agent’s figures only once it is first shown', async () => {
-  const app = await openTestScreens([{ name: 'DashBoardScreen', args: undefined }]);
-  const profileLoads = () => app.http.sentTo('/api/v1/customer/info').length;
-  const atStart = profileLoads();
-  await waitFor(() => expect(document.querySelector('.dashboard__tab--unseen .more-screen')).not.toBeNull());
-  await paintFirstFrames();
-  expect(profileLoads()).toBe(atStart);
-
-  await choose('more');
-  await paintFirstFrames();
-  expect(profileLoads()).toBe(atStart + 1);
-});

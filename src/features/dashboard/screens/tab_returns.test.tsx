@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { readController } from '../../../interface/root_controllers';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { paintFirstFrames } from '../../../test_support/first_frame';
-import { loadAppScreens, openTestScreens } from '../../../test_support/test_screens';
+import { loadAppScreens, openTestScreens, settleReplies } from '../../../test_support/test_screens';
 
 // A tab shown again is the screen kept from before: these hold what a screen created afresh would do.
 
@@ -28,6 +28,8 @@ it.each([
     await waitFor(() => expect(app.http.sentTo(path).length).toBeGreaterThan(0));
     await choose('home');
     await paintFirstFrames();
+    // What the first showing set off has all been sent.
+    await settleReplies(app);
     const before = app.http.sentTo(path).length;
 
     await choose(tab);

@@ -12,6 +12,7 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { isShopClosed } from '../../../helper/shop_closing';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
+import { useOnShownAgain } from '../../../interface/tab_showings';
 import { useScreenArguments } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
@@ -242,6 +243,7 @@ export default function CartScreen() {
   useEffect(() => {
     void loadCart();
   }, []);
+  useOnShownAgain(() => void loadCart());
 
   useEffect(() => () => clearTimeout(flashTimer.current), []);
 

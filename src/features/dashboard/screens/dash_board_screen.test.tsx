@@ -23,15 +23,22 @@ declare module '../../../interface/app_navigator' {
   }
 }
 
-const moreMounts = vi.hoisted(() => ({ count: 0 }));
+const moreLife = vi.hoisted(() => ({ mounts: 0, shownAgain: 0, left: 0 }));
 
 vi.mock('../../more/screens/more_screen', async () => {
   const { useEffect } = await import('react');
+  const { useOnLeaving, useOnShownAgain } = await import('../../../interface/tab_showings');
   return {
     default: function MoreScreenStandIn() {
       useEffect(() => {
-        moreMounts.count += 1;
+        moreLife.mounts += 1;
       }, []);
+      useOnShownAgain(() => {
+        moreLife.shownAgain += 1;
+      });
+      useOnLeaving(() => {
+        moreLife.left += 1;
+      });
       return <p>more menu</p>;
     },
   };
@@ -96,7 +103,7 @@ beforeEach(() => {
   vi.mocked(showAppExitCard).mockClear();
   vi.mocked(loadInboxes).mockClear();
   vi.mocked(resetChatForCartTab).mockClear();
-  moreMounts.count = 0;
+  Object.assign(moreLife, { mounts: 0, shownAgain: 0, left: 0 });
   navigatorKey.replaceAll('DashBoardScreen', undefined);
 });
 
@@ -210,32 +217,40 @@ describe('DashBoardScreen tabs', () => {
     expect(loadInboxes).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the More menu on the last tab, created afresh on each visit', async () => {
+  it('keeps a tab once shown: a switch back shows the same screen, told once that frame is painted', async () => {
     renderDashboard();
     fireEvent.click(tab('more'));
     expect(await screen.findByText('more menu')).toBeInTheDocument();
-    expect(screen.queryByText('coming_soon')).toBeNull();
     fireEvent.click(tab('more'));
-    expect(moreMounts.count).toBe(1);
+    expect(moreLife).toEqual({ mounts: 1, shownAgain: 0, left: 0 });
 
-    // The tab left stays, hidden, until the new one has painted; then it goes.
     fireEvent.click(tab('home'));
     expect(screen.getByText('more menu')).not.toBeVisible();
-    await waitFor(() => expect(screen.queryByText('more menu')).toBeNull());
+    expect(moreLife.left).toBe(0);
+    await paintFirstFrames();
+    expect(moreLife).toEqual({ mounts: 1, shownAgain: 0, left: 1 });
+
     fireEvent.click(tab('more'));
-    expect(await screen.findByText('more menu')).toBeInTheDocument();
-    expect(moreMounts.count).toBe(2);
+    expect(screen.getByText('more menu')).toBeVisible();
+    // The home tab is kept too, hidden.
+    expect(document.querySelectorAll('.dashboard__tab[hidden]')).toHaveLength(1);
+    // Nothing of the screen's own runs before the switch's frame.
+    expect(moreLife.shownAgain).toBe(0);
+    await paintFirstFrames();
+    expect(moreLife).toEqual({ mounts: 1, shownAgain: 1, left: 1 });
+    expect(screen.getAllByText('more menu')).toHaveLength(1);
   });
 
-  it('creates a tab afresh when it is chosen again before the switch away from it has painted', async () => {
+  it('a tab left and chosen again before that frame is painted is left, then shown again', async () => {
     renderDashboard();
     fireEvent.click(tab('more'));
     expect(await screen.findByText('more menu')).toBeInTheDocument();
+    await paintFirstFrames();
     fireEvent.click(tab('home'));
     fireEvent.click(tab('more'));
-    await waitFor(() => expect(screen.getAllByText('more menu')).toHaveLength(1));
+    await paintFirstFrames();
     expect(screen.getByText('more menu')).toBeVisible();
-    expect(moreMounts.count).toBe(2);
+    expect(moreLife).toEqual({ mounts: 1, shownAgain: 1, left: 1 });
   });
 });
 

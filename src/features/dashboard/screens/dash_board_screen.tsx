@@ -13,6 +13,7 @@ import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
 import { navigatorKey, type ScreenName } from '../../../interface/app_navigator';
 import { RouteContext, useBackInterceptor, useCurrentRoute } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
+import { TabShowings, TabShowingsContext } from '../../../interface/tab_showings';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { startDashboardCatalogueLoads } from '../../product/catalogue_loads';
 import { homeRouteOf } from '../../home/domain/home_load_sequences';
@@ -71,24 +72,21 @@ function screensToFetchAhead(homeRoute: ScreenName): ScreenName[] {
 // tab loads, and a tap on the bar then must not wait for a chunk.
 const otherTabScreens = tabs.slice(1).map((tab) => tab.screen.name);
 
-/** A tab on the screen; each showing has its own id, so a switch back creates the tab's screen afresh. */
-interface TabShowing {
-  readonly index: number;
-  readonly id: number;
-}
-
 interface TabState {
-  readonly shown: TabShowing;
+  readonly shown: number;
   /**
-   * The tab switched away from: it stays mounted, hidden, until the new tab has painted, so its teardown
-   * does not hold up that frame.
+   * The tabs shown so far, in the order of their first showing: each stays mounted, hidden while another
+   * shows, so a switch back only shows it again.
    */
-  readonly leaving?: TabShowing;
+  readonly kept: readonly number[];
+  /** The shown tab was shown before: its screen was kept, not created now. */
+  readonly shownAgain: boolean;
 }
 
 function switchedTab(state: TabState, index: number): TabState {
-  if (state.shown.index === index) return state;
-  return { shown: { index, id: state.shown.id + 1 }, leaving: state.shown };
+  if (state.shown === index) return state;
+  const shownAgain = state.kept.includes(index);
+  return { shown: index, kept: shownAgain ? state.kept : [...state.kept, index], shownAgain };
 }
 
 const exitCardDelayMs = 150;
@@ -100,10 +98,14 @@ export default function DashBoardScreen() {
   const route = useCurrentRoute();
   // The configured theme picks the home tab's layout and its loading sequences.
   const [activeTheme] = useState(() => readController(SplashController).config?.activeTheme);
-  const [{ shown, leaving }, setTabState] = useState<TabState>({ shown: { index: 0, id: 0 } });
+  const [{ shown: pageIndex, kept, shownAgain }, setTabState] = useState<TabState>({
+    shown: 0,
+    kept: [0],
+    shownAgain: false,
+  });
+  const [showings] = useState(() => tabs.map(() => new TabShowings()));
   // The tab last asked for: a switch whose chunk lands after another tap gives way to it.
   const askedTab = useRef(0);
-  const pageIndex = shown.index;
   const homeRoute = homeRouteOf(activeTheme);
   // A tab's screen reads its arguments as a pushed one would; back stays with the dashboard.
   const tabScreens = useMemo(
@@ -165,10 +167,18 @@ export default function DashBoardScreen() {
     });
   };
 
+  // Once a switch has been painted, the tab left and a tab shown again start what a screen's leaving and
+  // coming would. Not cancelled by a quicker switch: a listener of a screen gone is gone with it.
+  const lastShown = useRef(pageIndex);
   useEffect(() => {
-    if (leaving === undefined) return undefined;
-    return afterNextPaint(() => setTabState((state) => ({ shown: state.shown })));
-  }, [leaving]);
+    const left = lastShown.current;
+    lastShown.current = pageIndex;
+    if (left === pageIndex) return;
+    afterNextPaint(() => {
+      showings[left]?.left();
+      if (shownAgain) showings[pageIndex]?.shownAgain();
+    });
+  }, [pageIndex, shownAgain, showings]);
 
   const openExitCard = () => {
     // A second back press while the card is on its way or open must not stack another one.
@@ -195,17 +205,17 @@ export default function DashBoardScreen() {
 
   const cartCount = useWatch(CartController, (cart) => cart.cartCount);
   const shownTab = (tabs[pageIndex] ?? tabs[0]) as NavigationModel;
-  const mountedTabs = leaving === undefined ? [shown] : [leaving, shown];
 
   return (
     <IonPage className="dashboard">
       <div className="dashboard__body">
         <Suspense fallback={null}>
-          {/* Keyed by tab: a switch always creates the tab's screen afresh. */}
-          {mountedTabs.map(({ index, id }) => (
-            <div key={id} className="dashboard__tab" hidden={id !== shown.id}>
+          {kept.map((index) => (
+            <div key={index} className="dashboard__tab" hidden={index !== pageIndex}>
               <RouteContext.Provider value={tabRoutes[index]}>
-                <RouteScreen name={tabScreens[index]?.name ?? homeRoute} />
+                <TabShowingsContext.Provider value={showings[index]}>
+                  <RouteScreen name={tabScreens[index]?.name ?? homeRoute} />
+                </TabShowingsContext.Provider>
               </RouteContext.Provider>
             </div>
           ))}

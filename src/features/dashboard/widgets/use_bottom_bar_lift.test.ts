@@ -34,6 +34,12 @@ describe('bottomBarLift', () => {
   ])('%s', (_name, bars, lift) => {
     expect(bottomBarLift(area(bars))).toBe(lift);
   });
+
+  it('leaves out the bar of a tab kept hidden, which stays laid out', () => {
+    const body = area([[590, 110]]);
+    body.querySelector('.screen')?.setAttribute('hidden', '');
+    expect(bottomBarLift(body)).toBe(0);
+  });
 });
 
 describe('useBottomBarLift', () => {
@@ -104,5 +110,17 @@ describe('useBottomBarLift', () => {
     screen.remove();
     await runFrames(3);
     expect(result.current).toBe(0);
+  });
+
+  it('measures again when the screen with the bar is hidden and shown again', async () => {
+    const { body, result } = watchedArea();
+    await runFrames(3);
+    const screen = body.querySelector('.screen') as Element;
+    screen.setAttribute('hidden', '');
+    await runFrames(3);
+    expect(result.current).toBe(0);
+    screen.removeAttribute('hidden');
+    await runFrames(3);
+    expect(result.current).toBe(110);
   });
 });

@@ -2,12 +2,15 @@ import { useEffect, useState } from 'react';
 
 /**
  * How far the top of the lowest-reaching bottom bar (an `ion-footer` of the screen shown in `area`) stands
- * above the area's bottom edge; 0 when the screen has no bar. A bar that is not laid out counts as none.
+ * above the area's bottom edge; 0 when the screen has no bar. A bar that is not laid out, or lies in a
+ * hidden part of the area, counts as none.
  */
 export function bottomBarLift(area: Element): number {
   const areaBottom = area.getBoundingClientRect().bottom;
   let barTop = areaBottom;
   for (const bar of area.querySelectorAll('ion-footer')) {
+    // A tab kept hidden keeps its bar laid out; only the shown screen's counts.
+    if (bar.closest('[hidden]') !== null) continue;
     const rect = bar.getBoundingClientRect();
     if (rect.height > 0) barTop = Math.min(barTop, rect.top);
   }
@@ -23,9 +26,10 @@ function holdsBar(nodes: NodeList): boolean {
 }
 
 /**
- * Follows `bottomBarLift` of the area as its screen draws, drops or resizes a bottom bar, so what floats
- * over the area can sit above the bar. It measures only when a bar comes, goes or changes size, or an
- * animation in the area ends: a list drawing its rows while it scrolls costs no layout here.
+ * Follows `bottomBarLift` of the area as its screen draws, drops, resizes, shows or hides a bottom bar, so
+ * what floats over the area can sit above the bar. It measures only when a bar comes, goes or changes size,
+ * a part of the area is shown or hidden, or an animation in the area ends: a list drawing its rows while it
+ * scrolls costs no layout here.
  */
 export function useBottomBarLift(area: Element | null): number {
   const [lift, setLift] = useState(0);
@@ -56,11 +60,13 @@ export function useBottomBarLift(area: Element | null): number {
       if (changed) measure();
     };
     // Rows drawn while a list scrolls bring no bar: the area is searched again only for nodes that hold one.
+    // A part of the area shown or hidden (the dashboard's kept tabs) may show another bar.
     const changes = new MutationObserver((records) => {
+      if (records.some((record) => record.type === 'attributes')) measure();
       if (records.some((record) => holdsBar(record.addedNodes) || holdsBar(record.removedNodes)))
         followBars();
     });
-    changes.observe(area, { childList: true, subtree: true });
+    changes.observe(area, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] });
     area.addEventListener('animationend', measure);
     followBars();
     measure();

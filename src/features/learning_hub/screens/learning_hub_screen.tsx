@@ -7,6 +7,7 @@ import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useCurrentRoute } from '../../../interface/route_context';
+import { useOnLeaving, useOnShownAgain } from '../../../interface/tab_showings';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { hubContentsKey, LearningHubController } from '../controllers/learning_hub_controller';
@@ -90,11 +91,19 @@ export default function LearningHubScreen() {
 
   useEffect(() => readController(LearningHubController).holdCategories(), []);
   useEffect(() => readController(LearningHubController).holdContents(hubContentsKey(searched)), [searched]);
-  useEffect(() => {
+  const loadAll = () => {
     const controller = readController(LearningHubController);
     void controller.getCategories();
     void controller.getContents();
-  }, []);
+  };
+  useEffect(loadAll, []);
+  useOnShownAgain(loadAll);
+  // As the dashboard's tab, each showing starts on the categories with no search, as a new screen would.
+  useOnLeaving(() => {
+    setTabIndex(0);
+    setSearchText('');
+    setSearched(undefined);
+  });
 
   const search = (event: FormEvent) => {
     event.preventDefault();

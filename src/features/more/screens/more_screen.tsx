@@ -7,6 +7,7 @@ import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_
 import { useAfterFirstFrame } from '../../../interface/after_first_frame';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
+import { useOnShownAgain } from '../../../interface/tab_showings';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { ThemeController } from '../../../theme/theme_controller';
@@ -78,6 +79,14 @@ function AccountRow({ account, onSignOut }: { account: MoreAccountRow; onSignOut
   );
 }
 
+function loadAgentFigures(): void {
+  if (!readController(AuthController).isLoggedIn()) return;
+  void readController(ProfileController).getUserInfo();
+  const config = readController(SplashController).config;
+  if (config?.walletStatus === 1) void readController(WalletController).getTransactionList(1, 'all');
+  if (config?.loyaltyPointStatus === 1) void readController(LoyaltyPointController).getLoyaltyPointList();
+}
+
 /**
  * The agent's own corner: profile header, shortcuts, the menu groups and sign-in or sign-out. It fills its
  * parent and scrolls below the pinned header.
@@ -86,18 +95,17 @@ export default function MoreScreen() {
   // A rebuild follows the theme; the rest is read as the page is built.
   useWatch(ThemeController);
   const auth = readController(AuthController);
-  const [isGuestMode] = useState(() => !auth.isLoggedIn());
+  const [isGuestMode, setIsGuestMode] = useState(() => !auth.isLoggedIn());
   const [signOutOpen, setSignOutOpen] = useState(false);
   const firstFramePainted = useAfterFirstFrame();
 
   const profile = useWatch(ProfileController);
-  useEffect(() => {
-    if (!readController(AuthController).isLoggedIn()) return;
-    void readController(ProfileController).getUserInfo();
-    const config = readController(SplashController).config;
-    if (config?.walletStatus === 1) void readController(WalletController).getTransactionList(1, 'all');
-    if (config?.loyaltyPointStatus === 1) void readController(LoyaltyPointController).getLoyaltyPointList();
-  }, []);
+  useEffect(loadAgentFigures, []);
+  // Each showing of the dashboard's tab reads the session and the figures again, as a new screen would.
+  useOnShownAgain(() => {
+    setIsGuestMode(!readController(AuthController).isLoggedIn());
+    loadAgentFigures();
+  });
   const info = profile.userInfoModel;
   const newNotificationCount = useWatch(
     NotificationController,

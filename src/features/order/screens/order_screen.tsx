@@ -7,6 +7,7 @@ import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_inte
 import { NotLoggedInWidget } from '../../../common/basewidget/not_logged_in_widget';
 import { PaginatedListView } from '../../../common/basewidget/paginated_list_view';
 import { readController } from '../../../interface/root_controllers';
+import { useOnShownAgain } from '../../../interface/tab_showings';
 import { useScreenArguments } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
@@ -80,11 +81,14 @@ export default function OrderScreen() {
     return () => observer.disconnect();
   }, [selectedTabIndex]);
 
-  useEffect(() => {
+  // Each opening starts on the opener's tab with its list loaded, as does each showing of the dashboard's tab.
+  const openTab = () => {
     if (isGuestMode) return;
     readController(OrderController).setIndex(initialTabIndex);
     loadHistoryOfTab(initialTabIndex);
-  }, [isGuestMode, initialTabIndex]);
+  };
+  useEffect(openTab, [isGuestMode, initialTabIndex]);
+  useOnShownAgain(openTab);
 
   return (
     <IonPage className="order-screen">

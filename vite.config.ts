@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { iconsInPlace } from './scripts/icons_in_place';
+import { iconsInPlace } from './scripts/icons_in_place.ts';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/]/;
 

@@ -3,6 +3,9 @@ import { setToastPresenter } from '../common/basewidget/show_custom_snackbar';
 import { DioClient } from '../data/dio_client';
 import { PreferencesStore } from '../data/preferences_store';
 import { init } from '../di_container';
+// Loaded with the test file rather than inside its first test: the other features' code is a large graph to
+// transform, and `init()` would fetch it within the test's own time.
+import '../feature_modules';
 import { disposeRootControllers } from '../interface/root_controllers';
 import { sl } from '../interface/service_locator';
 import { SecureCredentialStoreToken } from '../platform/secure_credential_store';

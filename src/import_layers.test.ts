@@ -37,6 +37,55 @@ function importGraph(texts: ReadonlyMap<string, string>): ImportGraph {
   );
 }
 
+/**
+ * Each file's static value imports (what loads with it), as files of the same tree: type-only imports and
+ * dynamic imports are left out.
+ */
+function staticImportGraph(texts: ReadonlyMap<string, string>): ImportGraph {
+  const resolveImport = (from: string, specifier: string) => {
+    if (!specifier.startsWith('.')) return undefined;
+    const base = relative('/', resolve('/', dirname(from), specifier));
+    return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`].find((file) => texts.has(file));
+  };
+  return new Map(
+    [...texts].map(([file, text]) => {
+      const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest);
+      const specifiers = source.statements.flatMap((statement) => {
+        if (ts.isImportDeclaration(statement) && statement.importClause?.isTypeOnly !== true)
+          return [statement.moduleSpecifier];
+        if (ts.isExportDeclaration(statement) && !statement.isTypeOnly && statement.moduleSpecifier)
+          return [statement.moduleSpecifier];
+        return [];
+      });
+      return [
+        file,
+        specifiers.flatMap((specifier) =>
+          ts.isStringLiteral(specifier) ? (resolveImport(file, specifier.text) ?? []) : [],
+        ),
+      ];
+    }),
+  );
+}
+
+/**
+ * The controllers a feature's route table loads with it: the table is in the shell's code, so a controller
+ * there would come with every launch, ahead of the first screen. A screen's start is looked up instead.
+ */
+function controllersInRouteTables(graph: ImportGraph): string[] {
+  return [...graph.keys()]
+    .filter((file) => /^features\/[^/]+\/[^/]+_routes\.ts$/.test(file))
+    .flatMap((table) => {
+      const loaded = new Set<string>();
+      const visit = (file: string) => {
+        if (loaded.has(file)) return;
+        loaded.add(file);
+        for (const target of graph.get(file) ?? []) visit(target);
+      };
+      visit(table);
+      return [...loaded].filter((file) => file.includes('/controllers/')).map((file) => `${table} → ${file}`);
+    });
+}
+
 // The app's folders: `features`, `helper`, `interface`, …, and `.` for the files at the root.
 const folderOf = (file: string) => (file.includes('/') ? file.slice(0, file.indexOf('/')) : '.');
 
@@ -120,6 +169,32 @@ describe('the import layers', () => {
     expect(
       cyclesAcrossFolders(tree({ 'features/a/b.ts': "import './s';", 'features/a/s.ts': "import './b';" })),
     ).toEqual([]);
+  });
+
+  it.each([
+    ['a controller through a start function', "import { start } from './start';", 1],
+    ['a controller only as a type', "import type { C } from './controllers/c';", 0],
+    ['a screen loaded lazily', "const s = () => import('./screen');", 0],
+  ])('find in a route table %s', (_case, table, found) => {
+    const graph = staticImportGraph(
+      new Map(
+        Object.entries({
+          'features/a/a_routes.ts': table,
+          'features/a/start.ts': "import { C } from './controllers/c';",
+          'features/a/screen.tsx': "import { C } from './controllers/c';",
+          'features/a/controllers/c.ts': '',
+        }),
+      ),
+    );
+    expect(controllersInRouteTables(graph)).toHaveLength(found);
+  });
+
+  it('hold over the app: no route table loads a controller with it', () => {
+    const files = sourceFiles(sourceRoot);
+    const graph = staticImportGraph(
+      new Map(files.map((file) => [file, readFileSync(join(sourceRoot, file), 'utf8')])),
+    );
+    expect(controllersInRouteTables(graph)).toEqual([]);
   });
 
   it('hold over the app: no feature imports the route table, no helper a feature, no cycle spans folders', () => {

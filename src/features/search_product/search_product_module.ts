@@ -5,6 +5,8 @@ import { SearchProductRepository } from './domain/repositories/search_product_re
 import { SearchProductRepositoryInterfaceToken } from './domain/repositories/search_product_repository_interface';
 import { SearchProductService } from './domain/services/search_product_service';
 import { SearchProductServiceInterfaceToken } from './domain/services/search_product_service_interface';
+import { StartSearchScreenToken } from './search_screen_start';
+import { startSearchScreen } from './search_screen_opening';
 
 export function registerSearchProductModule(): void {
   sl.registerFactory(
@@ -19,4 +21,5 @@ export function registerSearchProductModule(): void {
     SearchProductServiceInterfaceToken,
     () => new SearchProductService(sl.get(SearchProductRepositoryInterfaceToken)),
   );
+  sl.registerLazySingleton(StartSearchScreenToken, () => startSearchScreen);
 }

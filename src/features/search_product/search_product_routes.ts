@@ -1,5 +1,6 @@
 import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
-import { startSearchScreen } from './search_screen_start';
+import { sl } from '../../interface/service_locator';
+import { StartSearchScreenToken } from './search_screen_start';
 
 declare module '../../interface/app_navigator' {
   interface ScreenArguments {
@@ -8,5 +9,7 @@ declare module '../../interface/app_navigator' {
 }
 
 export const searchProductRoutes: ScreenTable = {
-  SearchScreen: lazyScreen(() => import('./screens/search_screen'), { prepare: startSearchScreen }),
+  SearchScreen: lazyScreen(() => import('./screens/search_screen'), {
+    prepare: () => sl.get(StartSearchScreenToken)(),
+  }),
 };

@@ -1,12 +1,14 @@
-import { Network } from '@capacitor/network';
+import { Network, type NetworkPlugin } from '@capacitor/network';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectivityMonitor } from './connectivity_monitor';
 
 /** The device's network state (the browser's online state on the web build). */
 export class CapacitorConnectivityMonitor implements ConnectivityMonitor {
+  constructor(private readonly plugin: NetworkPlugin = Network) {}
+
   async isConnected(): Promise<boolean> {
     try {
-      return (await Network.getStatus()).connected;
+      return (await this.plugin.getStatus()).connected;
     } catch {
       // State unknown: let the request itself find out rather than showing the app as offline.
       return true;
@@ -16,7 +18,7 @@ export class CapacitorConnectivityMonitor implements ConnectivityMonitor {
   onChange(listener: (connected: boolean) => void): () => void {
     let cancelled = false;
     let handle: PluginListenerHandle | undefined;
-    Network.addListener('networkStatusChange', (status) => {
+    this.plugin.addListener('networkStatusChange', (status) => {
       if (!cancelled) listener(status.connected);
     }).then(
       (added) => {

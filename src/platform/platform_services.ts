@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { Preferences } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { CapacitorConnectivityMonitor } from './capacitor_connectivity_monitor';
@@ -67,11 +69,11 @@ export function createPlatformServices(): PlatformServices {
   // Push needs the deployment's own Firebase settings file in the Android project; without it, no push at all.
   const pushEnabled = native && (import.meta.env.VITE_FIREBASE_ENABLED as string | undefined) === 'true';
   return {
-    // Preferences and network have web forms of their own, so the same classes serve both builds. The browser's
-    // preferences are the plugin's own web form, taken at once: the plugin would fetch it with the first read,
-    // a round trip ahead of the first request.
+    // Preferences and network have web forms of their own, so the same classes serve both builds. In the browser
+    // those are the plugins' own web forms, taken at once: a plugin would fetch its form with its first call, a
+    // round trip ahead of the first request (the preferences) or of the first screen (the network state).
     preferencesBackend: new CapacitorPreferencesBackend(native ? Preferences : new PreferencesWeb()),
-    connectivityMonitor: new CapacitorConnectivityMonitor(),
+    connectivityMonitor: new CapacitorConnectivityMonitor(native ? Network : new NetworkWeb()),
     pushMessaging: pushEnabled
       ? new CapacitorPushMessaging()
       : native

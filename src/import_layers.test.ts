@@ -21,18 +21,20 @@ function sourceFiles(folder: string): string[] {
 }
 
 /** Each file's imports (static, re-exports and dynamic), as files of the same tree; packages are left out. */
+/** The file of the tree an import names, if it names one (a package's does not). */
+function resolveImport(texts: ReadonlyMap<string, string>, from: string, specifier: string) {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = relative('/', resolve('/', dirname(from), specifier));
+  return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`].find((file) => texts.has(file));
+}
+
 function importGraph(texts: ReadonlyMap<string, string>): ImportGraph {
-  const resolveImport = (from: string, specifier: string) => {
-    if (!specifier.startsWith('.')) return undefined;
-    const base = relative('/', resolve('/', dirname(from), specifier));
-    return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`].find((file) => texts.has(file));
-  };
   return new Map(
     [...texts].map(([file, text]) => [
       file,
       ts
         .preProcessFile(text, true, true)
-        .importedFiles.flatMap(({ fileName }) => resolveImport(file, fileName) ?? []),
+        .importedFiles.flatMap(({ fileName }) => resolveImport(texts, file, fileName) ?? []),
     ]),
   );
 }
@@ -42,11 +44,6 @@ function importGraph(texts: ReadonlyMap<string, string>): ImportGraph {
  * dynamic imports are left out.
  */
 function staticImportGraph(texts: ReadonlyMap<string, string>): ImportGraph {
-  const resolveImport = (from: string, specifier: string) => {
-    if (!specifier.startsWith('.')) return undefined;
-    const base = relative('/', resolve('/', dirname(from), specifier));
-    return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`].find((file) => texts.has(file));
-  };
   return new Map(
     [...texts].map(([file, text]) => {
       const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest);
@@ -60,7 +57,7 @@ function staticImportGraph(texts: ReadonlyMap<string, string>): ImportGraph {
       return [
         file,
         specifiers.flatMap((specifier) =>
-          ts.isStringLiteral(specifier) ? (resolveImport(file, specifier.text) ?? []) : [],
+          ts.isStringLiteral(specifier) ? (resolveImport(texts, file, specifier.text) ?? []) : [],
         ),
       ];
     }),

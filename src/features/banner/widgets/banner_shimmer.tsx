@@ -5,15 +5,15 @@ import './banner.css';
 function PlaceholderCard() {
   return (
     <div className="banner-shimmer__card">
-      <span className="banner-shimmer__bar" style={{ width: '80%' }} />
-      <span className="banner-shimmer__bar" style={{ width: '60%' }} />
+      <span className="banner-shimmer__bar shimmer" style={{ width: '80%' }} />
+      <span className="banner-shimmer__bar shimmer" style={{ width: '60%' }} />
       <span className="banner-shimmer__row">
-        <span className="banner-shimmer__box" />
-        <span className="banner-shimmer__box" />
-        <span className="banner-shimmer__box" />
+        <span className="banner-shimmer__box shimmer" />
+        <span className="banner-shimmer__box shimmer" />
+        <span className="banner-shimmer__box shimmer" />
         <IonIcon icon={arrowForward} aria-hidden="true" />
       </span>
-      <span className="banner-shimmer__bar" style={{ width: '40%' }} />
+      <span className="banner-shimmer__bar shimmer" style={{ width: '40%' }} />
     </div>
   );
 }

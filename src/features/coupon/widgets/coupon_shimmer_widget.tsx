@@ -7,7 +7,7 @@ export function CouponShimmerWidget() {
   return (
     <div className="coupon-list" aria-busy="true">
       {Array.from({ length: placeholderCount }, (_, index) => (
-        <div key={index} className="coupon-card coupon-card--placeholder" />
+        <div key={index} className="coupon-card coupon-card--placeholder shimmer" />
       ))}
     </div>
   );

@@ -12,7 +12,7 @@ export function TopUpShimmerBox({
   radius: number;
 }) {
   const style: CSSProperties = { width: width ?? '100%', height, borderRadius: radius };
-  return <span className="topup-shimmer__box" style={style} />;
+  return <span className="topup-shimmer__box shimmer" style={style} />;
 }
 
 /** Sweeps a light band across its shapes, once every 1200 ms; the colours follow the theme. */

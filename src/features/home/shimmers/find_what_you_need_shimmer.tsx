@@ -10,13 +10,13 @@ export function FindWhatYouNeedShimmer() {
     <div className="home-shimmer-carousel" role="status" aria-label={getTranslated('loading')}>
       {[0, 1].map((card) => (
         <div key={card} className="home-shimmer-card home-shimmer-card--find">
-          <span className="home-shimmer home-shimmer--bar" style={{ height: 8, marginRight: 50 }} />
-          <span className="home-shimmer" style={{ width: 50, height: 7 }} />
+          <span className="home-shimmer home-shimmer--bar shimmer" style={{ height: 8, marginRight: 50 }} />
+          <span className="home-shimmer shimmer" style={{ width: 50, height: 7 }} />
           <span className="home-shimmer-row">
             <ShimmerSquares side={40} radius={5} />
             <IonIcon icon={arrowForward} className="home-shimmer-arrow" aria-hidden="true" />
           </span>
-          <span className="home-shimmer" style={{ width: 50, height: 5 }} />
+          <span className="home-shimmer shimmer" style={{ width: 50, height: 5 }} />
         </div>
       ))}
     </div>

@@ -5,7 +5,7 @@ export function ShimmerSquares({ side, radius }: { readonly side: number; readon
       {[0, 1, 2].map((square) => (
         <span
           key={square}
-          className="home-shimmer"
+          className="home-shimmer shimmer"
           style={{ width: side, height: side, borderRadius: radius }}
         />
       ))}

@@ -14,8 +14,8 @@ export function NotificationShimmerWidget() {
             <IonIcon icon={notificationsOutline} aria-hidden="true" />
           </span>
           <span className="notification-shimmer__bars">
-            <span className="notification-shimmer__title" />
-            <span className="notification-shimmer__subtitle" />
+            <span className="notification-shimmer__title shimmer" />
+            <span className="notification-shimmer__subtitle shimmer" />
           </span>
         </div>
       ))}

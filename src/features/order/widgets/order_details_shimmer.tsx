@@ -14,7 +14,7 @@ export function OrderDetailsShimmer() {
   return (
     <div className="order-details-shimmer" aria-busy="true">
       {blocks.map((block, index) => (
-        <span key={index} className={`order-details-shimmer__block ${block}`} />
+        <span key={index} className={`order-details-shimmer__block ${block} shimmer`} />
       ))}
     </div>
   );

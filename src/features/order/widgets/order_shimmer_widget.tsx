@@ -8,12 +8,12 @@ export function OrderShimmerWidget() {
     <div className="order-shimmer" aria-busy="true">
       {cards.map((card) => (
         <div key={card} className="order-shimmer__card">
-          <span className="order-shimmer__picture" />
+          <span className="order-shimmer__picture shimmer" />
           <span className="order-shimmer__bars">
-            <span className="order-shimmer__bar" />
-            <span className="order-shimmer__bar order-shimmer__bar--short" />
-            <span className="order-shimmer__bar" />
-            <span className="order-shimmer__bar order-shimmer__bar--short" />
+            <span className="order-shimmer__bar shimmer" />
+            <span className="order-shimmer__bar order-shimmer__bar--short shimmer" />
+            <span className="order-shimmer__bar shimmer" />
+            <span className="order-shimmer__bar order-shimmer__bar--short shimmer" />
           </span>
         </div>
       ))}

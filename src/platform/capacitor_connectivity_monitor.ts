@@ -18,16 +18,18 @@ export class CapacitorConnectivityMonitor implements ConnectivityMonitor {
   onChange(listener: (connected: boolean) => void): () => void {
     let cancelled = false;
     let handle: PluginListenerHandle | undefined;
-    this.plugin.addListener('networkStatusChange', (status) => {
-      if (!cancelled) listener(status.connected);
-    }).then(
-      (added) => {
-        handle = added;
-        // Unsubscribed before the plugin had registered the listener.
-        if (cancelled) removeQuietly(added);
-      },
-      () => undefined,
-    );
+    this.plugin
+      .addListener('networkStatusChange', (status) => {
+        if (!cancelled) listener(status.connected);
+      })
+      .then(
+        (added) => {
+          handle = added;
+          // Unsubscribed before the plugin had registered the listener.
+          if (cancelled) removeQuietly(added);
+        },
+        () => undefined,
+      );
     return () => {
       if (cancelled) return;
       cancelled = true;

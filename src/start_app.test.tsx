@@ -4,6 +4,9 @@ import type { TestPlatformOptions } from './test_support/test_platform';
 // The code of the features the launch does not run on comes in only when the test lets it: until then, a
 // lookup of anything they register fails the launch that made it.
 const featureCode = { asked: 0, release: () => undefined as void, held: Promise.resolve() };
+// The app of the running test: unmounted after it, so that its late renders never run among the next test's
+// modules.
+let running: { unmount(): void } | undefined;
 
 const yangon = { id: 1, name: 'Yangon', name_mm: 'ရန်ကုန်' };
 const regionsReply = { body: { regions: [yangon], home_region_id: null, home_changeable_region_ids: [] } };
@@ -41,7 +44,9 @@ async function launch(options: TestPlatformOptions) {
   const http = new ScriptedHttpEngine();
   http.reply(AppConstants.configUri, { body: configFixture });
   http.reply('/api/v1/regions', regionsReply, regionsReply, regionsReply);
-  await act(() => startApp(testPlatform(options).platform, { httpEngine: http.engine }));
+  await act(async () => {
+    running = await startApp(testPlatform(options).platform, { httpEngine: http.engine });
+  });
   return {
     http,
     top: () => navigatorKey.currentRoute?.name,
@@ -67,6 +72,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  running?.unmount();
+  running = undefined;
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
   featureCode.release();
   featureCode.held = Promise.resolve();

@@ -1,3 +1,4 @@
+import type { Root } from 'react-dom/client';
 import { initStartup, registerFeatureModules, type InitOptions } from './di_container';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { RegionController } from './features/region/controllers/region_controller';
@@ -43,7 +44,7 @@ async function startPushHandling(): Promise<void> {
 export async function startApp(
   platform: PlatformServices = createPlatformServices(),
   options: InitOptions = {},
-): Promise<void> {
+): Promise<Root> {
   const started = initStartup(platform, options);
   // The shell's chunks are asked for now, so the link does not idle while start-up reads the stores and the
   // configuration goes out; start-up's reads settle within this task's promise chain, so the shell, which
@@ -75,7 +76,8 @@ export async function startApp(
   }
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no #root element');
-  (await shell).startAppShell(root);
+  const app = (await shell).startAppShell(root);
   // Not before: evaluated while the shell starts, their code would hold up the first screen.
   if (!firstInstall) registerFeatureModules().catch(() => undefined);
+  return app;
 }

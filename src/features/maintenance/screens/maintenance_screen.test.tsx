@@ -145,6 +145,7 @@ describe('MaintenanceScreen actions', () => {
         () =>
           Object.assign(new ChangeNotifier(), {
             ensureShoppingRegionReady: async () => fresh,
+            loadedToOpen: () => undefined,
           }) as unknown as RegionController,
       );
       sl.registerFactory(

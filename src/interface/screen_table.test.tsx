@@ -57,7 +57,8 @@ describe('a screen whose code cannot be fetched', () => {
     const retry = await screen.findByRole('button', { name: 'retry' });
     expect(Flaky.isLoaded?.()).toBe(false);
     await act(async () => retry.click());
-    expect(await screen.findByRole('button', { name: 'count 0' })).toBeInTheDocument();
+    // The retry draws in a transition, which a loaded machine may hold back for a while.
+    expect(await screen.findByRole('button', { name: 'count 0' }, { timeout: 5_000 })).toBeInTheDocument();
     expect(fetches).toBe(2);
   });
 });

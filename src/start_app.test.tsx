@@ -41,14 +41,22 @@ async function launch(options: TestPlatformOptions) {
   const { sl } = await import('./interface/service_locator');
   const { navigatorKey } = await import('./interface/app_navigator');
   const { CartController } = await import('./features/cart/controllers/cart_controller');
+  const { readController } = await import('./interface/root_controllers');
+  const { SplashController } = await import('./features/splash/controllers/splash_controller');
   const http = new ScriptedHttpEngine();
   http.reply(AppConstants.configUri, { body: configFixture });
-  http.reply('/api/v1/regions', regionsReply, regionsReply, regionsReply);
+  const regionsAskedAt: number[] = [];
+  http.answer('/api/v1/regions', () => {
+    regionsAskedAt.push(performance.now());
+    return regionsReply;
+  });
   await act(async () => {
     running = await startApp(testPlatform(options).platform, { httpEngine: http.engine });
   });
   return {
     http,
+    regionsAskedAt,
+    configReplyAt: () => readController(SplashController).configReplyAt,
     top: () => navigatorKey.currentRoute?.name,
     featuresRegistered: () => sl.isRegistered(CartController),
   };
@@ -58,6 +66,7 @@ const shown = (selector: string) => document.querySelector(selector) !== null;
 // A whole launch in a test document, the splash's pause included, takes seconds on a loaded machine.
 const slowStep = 10_000;
 const wholeLaunch = 40_000;
+const splashPauseMs = 1000;
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
@@ -87,6 +96,9 @@ describe('the launch', () => {
 
       await waitFor(() => expect(screen.getByText('Yangon')).toBeTruthy(), { timeout: slowStep });
       expect(app.featuresRegistered()).toBe(false);
+      // Asked for once, with the configuration's reply rather than at the end of the splash's pause.
+      expect(app.regionsAskedAt).toHaveLength(1);
+      expect(app.regionsAskedAt[0]! - app.configReplyAt()).toBeLessThan(splashPauseMs);
       // Asked for once the choice has shown, for the dashboard the choice leads to.
       await waitFor(() => expect(featureCode.asked).toBe(1));
 

@@ -1,6 +1,9 @@
 import type { Root } from 'react-dom/client';
 import { initStartup, registerFeatureModules, type InitOptions } from './di_container';
 import { SplashController } from './features/splash/controllers/splash_controller';
+import { launchTarget } from './features/splash/domain/launch_routing';
+import { AuthController } from './features/auth/controllers/auth_controller';
+import { AppConstants } from './utill/app_constants';
 import { RegionController } from './features/region/controllers/region_controller';
 import { regionRoutes } from './features/region/region_routes';
 import { splashRoutes } from './features/splash/splash_routes';
@@ -37,6 +40,14 @@ async function startPushHandling(): Promise<void> {
   }
 }
 
+// A guest's launch goes through the region gate unless the configuration holds it (an update, maintenance);
+// its regions can then be asked for with the configuration's reply, before the shell has drawn the splash.
+function guestLaunchOpensRegionGate(): boolean {
+  if (readController(AuthController).isLoggedIn()) return false;
+  const inputs = { appVersion: AppConstants.appVersion, config: readController(SplashController).config };
+  return launchTarget({ ...inputs, isLoggedIn: false, notification: undefined }).kind === 'regionGate';
+}
+
 /**
  * Builds the app and shows its first screen in place of the page's own splash; over the build's device
  * services unless given others (tests walk the launch over in-memory ones).
@@ -53,14 +64,19 @@ export async function startApp(
   await started;
   // The configuration the splash screen waits for leaves now, while the rest of start-up goes on: one turn
   // lets the client's promise chain send it before anything else takes the thread.
-  readController(SplashController).startLaunchConfig();
+  const launchConfig = readController(SplashController).startLaunchConfig();
   await new Promise((resume) => setTimeout(resume));
   // Every screen but the launch's own runs on the other features. A first install fetches their code once its
   // region choice shows (the splash asks for it then), and the region choice's now; any other launch as soon
   // as its first screen is handed to the shell.
   holdScreensUntil(registerFeatureModules);
   const firstInstall = readController(RegionController).isShoppingRegionToChoose();
-  if (firstInstall) regionRoutes.RegionSelectScreen?.preload?.().catch(() => undefined);
+  if (firstInstall) {
+    regionRoutes.RegionSelectScreen?.preload?.().catch(() => undefined);
+    void launchConfig.then(({ loaded }) => {
+      if (loaded && guestLaunchOpensRegionGate()) readController(RegionController).startLaunchLoad();
+    });
+  }
   splashRoutes.SplashScreen?.preload?.().catch(() => undefined);
   const localization = readController(LocalizationController);
   bindLocale(localization);

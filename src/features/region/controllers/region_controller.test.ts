@@ -221,6 +221,17 @@ describe('RegionController.ensureShoppingRegionReady', () => {
     expect(harness.sent).toHaveLength(calls);
   });
 
+  it('takes the launch load once: its first look sends nothing more, a later one loads anew', async () => {
+    const harness = await regionHarness();
+    harness.reply(RegionUris.regions, regionsReply({ home_region_id: null }), regionsReply());
+    harness.controller.startLaunchLoad();
+    expect(await harness.controller.ensureShoppingRegionReady()).toBe(true);
+    expect(harness.sentTo(RegionUris.regions)).toHaveLength(1);
+    expect(harness.controller.regions.map((region) => region.id)).toEqual([1, 2, 3, 4]);
+    await harness.controller.ensureShoppingRegionReady();
+    expect(harness.sentTo(RegionUris.regions)).toHaveLength(2);
+  });
+
   it('still asks when the shopping region only came from the server home region', async () => {
     const harness = await regionHarness(signedIn);
     harness.reply(RegionUris.regions, regionsReply(), regionsReply());

@@ -37,6 +37,7 @@ export class RegionController extends ChangeNotifier {
   // Whether the regions and the requests were read, so a screen can tell a failed first load from none.
   private readonly regionLoads = new KeyedLoads<readonly RegionModel[]>(this);
   private readonly permissionLoads = new KeyedLoads<readonly CrossRegionPermissionModel[]>(this);
+  private launchLoad: Promise<void> | undefined;
   private _isSaving = false;
   private _isRequesting = false;
   // The opening of a region screen (its route key) whose regions and requests were loaded to open it.
@@ -175,16 +176,25 @@ export class RegionController extends ChangeNotifier {
     }
   }
 
-  /** True when a shopping region must still be chosen on this device. */
   /** Whether the device holds no shopping region the agent chose (a first install): read here, nothing sent. */
   isShoppingRegionToChoose(): boolean {
     this.initFromPrefs();
     return !this.isShoppingRegionChosen();
   }
 
+  /**
+   * The regions of a first install, asked for as soon as start-up knows its launch opens the region gate:
+   * the gate's first look takes this load instead of making one once the splash has been drawn.
+   */
+  startLaunchLoad(): void {
+    this.launchLoad = this.loadRegions();
+  }
+
   async ensureShoppingRegionReady(): Promise<boolean> {
+    const launchLoad = this.launchLoad;
+    this.launchLoad = undefined;
     if (!this.isShoppingRegionToChoose()) return false;
-    await this.loadRegions();
+    await (launchLoad ?? this.loadRegions());
     // A shopping region taken over from the server's home region is no choice of the agent's.
     return !this.isShoppingRegionChosen();
   }

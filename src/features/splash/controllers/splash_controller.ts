@@ -69,8 +69,9 @@ export class SplashController extends ChangeNotifier {
    * Starts the configuration load of start-up, before any screen exists; the splash screen takes its
    * outcome once instead of asking again.
    */
-  startLaunchConfig(): void {
+  startLaunchConfig(): Promise<{ loaded: boolean; at: number }> {
     this.launchConfig = this.initConfig().then((loaded) => ({ loaded, at: this.configReplyAt }));
+    return this.launchConfig;
   }
 
   /** When the last configuration reply came in (before push registration, which it does not wait for). */

@@ -1,11 +1,18 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { iconsInPlace } from './scripts/icons_in_place.ts';
+import { preloadStartChunks } from './scripts/preload_start_chunks.ts';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/]/;
 
 export default defineConfig({
-  plugins: [iconsInPlace(), react()],
+  plugins: [
+    iconsInPlace(),
+    react(),
+    // Start-up alone: it sends the configuration request, and the shell's chunks, which it asks for as it
+    // runs, would share the link with it until then.
+    preloadStartChunks(['src/start_app.ts']),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

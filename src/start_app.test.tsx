@@ -26,7 +26,7 @@ function holdFeatureCode(): void {
 }
 
 /** Starts the app as the page does, each time from a fresh set of modules, over in-memory device services. */
-async function launch(options: TestPlatformOptions) {
+async function launch(options: TestPlatformOptions, configChanges: Record<string, unknown> = {}) {
   vi.resetModules();
   vi.doMock('./feature_modules', async (importOriginal) => {
     featureCode.asked += 1;
@@ -44,7 +44,7 @@ async function launch(options: TestPlatformOptions) {
   const { readController } = await import('./interface/root_controllers');
   const { SplashController } = await import('./features/splash/controllers/splash_controller');
   const http = new ScriptedHttpEngine();
-  http.reply(AppConstants.configUri, { body: configFixture });
+  http.reply(AppConstants.configUri, { body: { ...configFixture, ...configChanges } });
   const regionsAskedAt: number[] = [];
   http.answer('/api/v1/regions', () => {
     regionsAskedAt.push(performance.now());
@@ -140,6 +140,18 @@ describe('the launch', () => {
 
       featureCode.release();
       await waitFor(() => expect(shown(selector)).toBe(true), { timeout: slowStep });
+    },
+    wholeLaunch,
+  );
+
+  it(
+    'of a first install held by maintenance asks for no regions: the region gate does not open',
+    async () => {
+      const maintenance = { maintenance_status: 1, selected_maintenance_system: { user_app: 1 } };
+      const app = await launch({}, { maintenance_mode: maintenance });
+      featureCode.release();
+      await waitFor(() => expect(app.top()).toBe('MaintenanceScreen'), { timeout: slowStep });
+      expect(app.regionsAskedAt).toHaveLength(0);
     },
     wholeLaunch,
   );

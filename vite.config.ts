@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compileHintBanner } from './scripts/compile_hints.ts';
 import { iconsInPlace } from './scripts/icons_in_place.ts';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/]/;
@@ -21,6 +22,7 @@ export default defineConfig({
         // pure, so components no screen draws (its navigation stack) would stay.
         manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
+      output: { postBanner: compileHintBanner },
     },
   },
   test: {

@@ -93,6 +93,17 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Reading the window's width lays the page out first: in a render, that is a layout in mid-commit.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/helper/window_width.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'innerWidth', message: 'Read windowWidth() of helper/window_width.' },
+      ],
+    },
+  },
   closingAfterAwaitConfig,
   {
     // Route tables use lazyScreen, so a screen's chunk can be fetched before its first showing.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, storeBeforeLaunch, test, type DemoControls } from './support/demo';
-import { turnBannersTo } from './support/banners';
+import { bannerCounter, bannersWrapRound, swipeBanners, turnBannersTo } from './support/banners';
 import { screenshotter } from './support/screenshots';
 
 const screenshot = screenshotter('browse_');
@@ -173,6 +173,22 @@ test('a banner opens its category, its shop, or its web page in the browser', as
   await (await turnBannersTo(page, '6/ 6')).click();
   await expect(page.locator('.banners .banner-indicator__pill')).toHaveText('6/ 6');
   await expect(shownRoute(page, 'DashBoardScreen')).toBeVisible();
+});
+
+test('the banners wrap round: back from the first is the last, and on from the last the first', async ({
+  page,
+}, testInfo) => {
+  await openHome(page);
+  await expect(bannerCounter(page)).toHaveText('1/ 6');
+  await bannersWrapRound(page);
+
+  await swipeBanners(page, 'back');
+  await expect(bannerCounter(page)).toHaveText('6/ 6');
+  await picturesShown(page.locator('.banners .swiper-slide-active'));
+  await screenshot(page, testInfo, 'banners_wrapped_back');
+
+  await swipeBanners(page, 'on');
+  await expect(bannerCounter(page)).toHaveText('1/ 6');
 });
 
 test('the footer banner opens its category; the flash deal and the featured deal list their products', async ({

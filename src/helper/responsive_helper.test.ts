@@ -17,4 +17,16 @@ describe('ResponsiveHelper', () => {
     expect(ResponsiveHelper.isTab()).toBe(true);
     expect(ResponsiveHelper.isDesktop()).toBe(false);
   });
+
+  it('reads the window once between resizes, so a render never lays the page out to ask', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(800);
+    ResponsiveHelper.isTab();
+    width.mockClear();
+    for (let call = 0; call < 3; call += 1) expect(ResponsiveHelper.isTab()).toBe(true);
+    expect(width).not.toHaveBeenCalled();
+
+    width.mockReturnValue(500);
+    window.dispatchEvent(new Event('resize'));
+    expect(ResponsiveHelper.isTab()).toBe(false);
+  });
 });

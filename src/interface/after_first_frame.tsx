@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../helper/idle_task';
+import { windowWidth } from '../helper/window_width';
 
 /** False until the frame that first shows the caller has been painted. */
 export function useAfterFirstFrame(): boolean {
@@ -39,5 +40,5 @@ export function useItemsInFirstFrame<T>(items: readonly T[], inView: number): re
 
 /** How many items `itemWidth` CSS pixels wide (gaps included) a row across the window shows at most. */
 export function itemsAcrossWindow(itemWidth: number): number {
-  return Math.ceil(window.innerWidth / itemWidth) + 1;
+  return Math.ceil(windowWidth() / itemWidth) + 1;
 }

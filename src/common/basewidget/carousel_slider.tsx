@@ -119,7 +119,8 @@ function CarouselTrack<T>({
     if (node === null) return undefined;
     let swiper: Swiper | undefined;
     let observer: IntersectionObserver | undefined;
-    // The library is built in one idle turn and measures the pages in the next: each about half the set-up.
+    // The library is built in one idle turn, measures and places the pages in the next, and moves pages round
+    // for the wrap-around in a third: each a part of the set-up, none one long task with the others.
     let cancelTurn = inIdleTurn(() => {
       const loop = canLoop(pageCount, viewportFraction);
       const built = new Swiper(node, {
@@ -127,7 +128,8 @@ function CarouselTrack<T>({
         modules: [Autoplay],
         slidesPerView: 1 / viewportFraction,
         centeredSlides: true,
-        loop,
+        // Until its turn the page before the first is missing: the still page had no neighbours either.
+        loop: false,
         rewind: !loop && pageCount > 1,
         speed: pageAnimationMs,
         autoplay: playing ? { delay: autoPlayDelayMs, disableOnInteraction: false } : false,
@@ -152,6 +154,12 @@ function CarouselTrack<T>({
           observer.observe(node);
         }
         setRunning(true);
+        if (!loop) return;
+        cancelTurn = inIdleTurn(() => {
+          built.params.loop = true;
+          built.updateSlides();
+          built.loopCreate(undefined, true);
+        });
       });
     });
     return () => {

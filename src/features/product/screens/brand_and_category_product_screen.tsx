@@ -10,6 +10,7 @@ import { brandOrCategoryKey, ProductController } from '../controllers/product_co
 import { ProductGrid } from '../widgets/product_list_widget';
 import { ProductShimmer } from '../widgets/product_shimmer';
 import '../widgets/product.css';
+import { windowWidth } from '../../../helper/window_width';
 
 /** The products of one brand or one category. */
 export default function BrandAndCategoryProductScreen() {
@@ -33,7 +34,7 @@ export default function BrandAndCategoryProductScreen() {
           <LoadStateView state={state} placeholder={<ProductShimmer />} onRetry={load}>
             {(products) =>
               products.length > 0 ? (
-                <ProductGrid products={products} columns={window.innerWidth > 480 ? 3 : 2} />
+                <ProductGrid products={products} columns={windowWidth() > 480 ? 3 : 2} />
               ) : (
                 <NoInternetOrDataScreenWidget
                   isNoInternet={false}

@@ -9,9 +9,10 @@ import type { Coupons } from '../../coupon/domain/models/coupons';
 import { SellerProductController } from '../../product/controllers/seller_product_controller';
 import { ShopCouponItem } from './shop_coupon_item';
 import { ShopFeaturedProductViewList, ShopRecommandedProductViewList } from './shop_product_view_list';
+import { windowWidth } from '../../../helper/window_width';
 
 // 16 : 7 on wider phones, 16 : 9 on narrow ones.
-const couponHeight = () => (window.innerWidth > 380 ? 'calc(100vw * 7 / 16)' : 'calc(100vw * 9 / 16)');
+const couponHeight = () => (windowWidth() > 380 ? 'calc(100vw * 7 / 16)' : 'calc(100vw * 9 / 16)');
 
 function ShopCoupons({ coupons }: { readonly coupons: readonly Coupons[] }) {
   const index = useWatch(CouponController, (controller) => controller.currentIndex);

@@ -64,6 +64,12 @@ describe('IoniconDrawing', () => {
     const { container } = render(<IoniconDrawing icon={icons.globeOutline} color="rgb(1, 2, 3)" />);
     expect((container.querySelector('svg') as SVGSVGElement).style.color).toBe('rgb(1, 2, 3)');
     cleanup();
+    // The caller's class sizes the drawing as it would the element, beside the drawing's own.
+    const { container: classed } = render(<IoniconDrawing icon={icons.globeOutline} className="edit" />);
+    expect((classed.querySelector('svg') as SVGSVGElement).getAttribute('class')).toBe(
+      'ionicon-drawing edit',
+    );
+    cleanup();
     for (const icon of ['assets/icons/globe.svg', `${icons.globeOutline}<script>alert(1)</script>`]) {
       expect(ioniconDrawing(icon)).toBeUndefined();
       const { container: other } = render(<IoniconDrawing icon={icon} />);

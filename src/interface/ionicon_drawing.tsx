@@ -73,6 +73,8 @@ export interface IoniconDrawingProps {
   /** One of the icon set's icons. */
   readonly icon: string;
   readonly color?: string;
+  /** Sizes and colours the icon as the caller's styles would an ion-icon of that class. */
+  readonly className?: string;
 }
 
 /**
@@ -80,11 +82,17 @@ export interface IoniconDrawingProps {
  * (its set-up, its shadow tree and the reading of the drawing on first show). Anything else than one of the
  * set's drawings is left to ion-icon.
  */
-export function IoniconDrawing({ icon, color }: IoniconDrawingProps) {
+export function IoniconDrawing({ icon, color, className }: IoniconDrawingProps) {
   const drawing = ioniconDrawing(icon);
-  if (drawing === undefined) return <IonIcon aria-hidden="true" icon={icon} style={{ color }} />;
+  if (drawing === undefined)
+    return <IonIcon aria-hidden="true" className={className} icon={icon} style={{ color }} />;
   return (
-    <svg className="ionicon-drawing" viewBox={drawing.viewBox} aria-hidden="true" style={{ color }}>
+    <svg
+      className={className === undefined ? 'ionicon-drawing' : `ionicon-drawing ${className}`}
+      viewBox={drawing.viewBox}
+      aria-hidden="true"
+      style={{ color }}
+    >
       {drawing.shapes.map(({ tag, props: shapeProps }, index) =>
         createElement(tag, { key: index, ...(shapeProps as SVGAttributes<SVGElement>) }),
       )}

@@ -8,6 +8,7 @@ import { useDialogClose } from '../../../common/basewidget/open_dialog';
 import { showAnimatedDialog } from '../../../common/basewidget/show_animated_dialog';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
 import { PriceConverter } from '../../../helper/price_converter';
+import { AfterFirstFrame } from '../../../interface/after_first_frame';
 import { navigatorKey, type ScreenHandle } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments, useScreenHandle } from '../../../interface/route_context';
@@ -191,17 +192,20 @@ export default function CheckoutScreen() {
               />
             </div>
           </section>
-          <section className="checkout-card">
-            <h2 className="checkout-card__heading">{getTranslated('order_note')}</h2>
-            <CustomTextFieldWidget
-              hintText={getTranslated('enter_note')}
-              value={checkout.orderNote}
-              onChanged={(text) => checkout.setOrderNote(text)}
-              inputType="multiline"
-              inputAction="done"
-              maxLines={3}
-            />
-          </section>
+          {/* At the foot of the first screenful: drawn once the page's first frame is painted. */}
+          <AfterFirstFrame>
+            <section className="checkout-card">
+              <h2 className="checkout-card__heading">{getTranslated('order_note')}</h2>
+              <CustomTextFieldWidget
+                hintText={getTranslated('enter_note')}
+                value={checkout.orderNote}
+                onChanged={(text) => checkout.setOrderNote(text)}
+                inputType="multiline"
+                inputAction="done"
+                maxLines={3}
+              />
+            </section>
+          </AfterFirstFrame>
         </div>
       </IonContent>
       <IonFooter className="checkout-screen__bar">

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IoniconDrawing } from '../../../interface/ionicon_drawing';
 import { addCircleOutline, createOutline } from 'ionicons/icons';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { useWatch } from '../../../interface/use_watch';
@@ -28,7 +28,7 @@ function ChosenWayView() {
     case 'none':
       return (
         <span className="choose-payment__add">
-          <IonIcon icon={addCircleOutline} aria-hidden="true" />
+          <IoniconDrawing icon={addCircleOutline} />
           <span>{getTranslated('add_payment_method')}</span>
         </span>
       );
@@ -45,7 +45,7 @@ export function ChoosePaymentWidget({ onlyDigital }: { readonly onlyDigital: boo
     >
       <span className="checkout-address__head">
         <span className="checkout-card__heading">{getTranslated('payment_method')}</span>
-        <IonIcon className="checkout-address__edit" icon={createOutline} aria-hidden="true" />
+        <IoniconDrawing className="checkout-address__edit" icon={createOutline} />
       </span>
       <span className="checkout-card__divider" aria-hidden="true" />
       <ChosenWayView />

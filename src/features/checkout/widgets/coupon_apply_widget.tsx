@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IoniconDrawing } from '../../../interface/ionicon_drawing';
 import { closeCircle, ticket } from 'ionicons/icons';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readController } from '../../../interface/root_controllers';
@@ -27,7 +27,7 @@ export function CouponApplyWidget({ amount }: { readonly amount: number }) {
   }
   return (
     <div className="checkout-card coupon-apply">
-      <IonIcon className="coupon-apply__applied" icon={ticket} aria-hidden="true" />
+      <IoniconDrawing className="coupon-apply__applied" icon={ticket} />
       <span className="coupon-apply__code">{coupon.couponCode}</span>
       <span
         className="coupon-apply__off"
@@ -39,7 +39,7 @@ export function CouponApplyWidget({ amount }: { readonly amount: number }) {
         aria-label={getTranslated('remove')}
         onClick={() => readController(CouponController).removeCoupon()}
       >
-        <IonIcon aria-hidden="true" icon={closeCircle} />
+        <IoniconDrawing icon={closeCircle} />
       </button>
     </div>
   );

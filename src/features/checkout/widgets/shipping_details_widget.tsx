@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IoniconDrawing } from '../../../interface/ionicon_drawing';
 import { createOutline, locationOutline, receiptOutline } from 'ionicons/icons';
 import { useEffect, type RefObject } from 'react';
 import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_image_widget';
@@ -37,9 +37,9 @@ function AddressCard(props: {
   return (
     <button type="button" className="checkout-card checkout-address" onClick={props.onOpen}>
       <span className="checkout-address__head">
-        <IonIcon className="checkout-address__icon" icon={props.icon} aria-hidden="true" />
+        <IoniconDrawing className="checkout-address__icon" icon={props.icon} />
         <span className="checkout-card__heading">{getTranslated(props.headingKey)}</span>
-        <IonIcon className="checkout-address__edit" icon={createOutline} aria-hidden="true" />
+        <IoniconDrawing className="checkout-address__edit" icon={createOutline} />
       </span>
       <span
         className={
@@ -115,7 +115,7 @@ export function ShippingDetailsWidget({
         billedAsDelivered ? (
           <div className="checkout-card checkout-address">
             <span className="checkout-address__head">
-              <IonIcon className="checkout-address__icon" icon={receiptOutline} aria-hidden="true" />
+              <IoniconDrawing className="checkout-address__icon" icon={receiptOutline} />
               <span className="checkout-card__heading">{getTranslated('billing_to')}</span>
               <span className="checkout-address__same">{`(${getTranslated('same_as_delivery')})`}</span>
             </span>

@@ -5,6 +5,8 @@ import { sl } from '../../interface/service_locator';
 import { AddressController } from '../address/controllers/address_controller';
 import { AuthController } from '../auth/controllers/auth_controller';
 import { GuestIdSource } from '../auth/domain/guest_id_source';
+import { CouponController } from '../coupon/controllers/coupon_controller';
+import { StartCheckoutToken } from './checkout_start';
 import { CheckoutController } from './controllers/checkout_controller';
 import { CheckoutRepository } from './domain/repositories/checkout_repository';
 import { CheckoutRepositoryInterfaceToken } from './domain/repositories/checkout_repository_interface';
@@ -33,4 +35,13 @@ export function registerCheckoutModule(): void {
     sessionScope.register(controller, () => controller.clear());
     return controller;
   });
+  sl.registerLazySingleton(StartCheckoutToken, () => startCheckout);
+}
+
+// Each checkout starts with no way of paying chosen, an empty note and no coupon of the last one.
+function startCheckout(): void {
+  const checkout = readController(CheckoutController);
+  readController(CouponController).removePrevCoupon();
+  checkout.resetPaymentMethod();
+  checkout.clearData();
 }

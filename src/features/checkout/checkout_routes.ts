@@ -1,4 +1,6 @@
 import { lazyScreen, type ScreenTable } from '../../interface/screen_table';
+import { sl } from '../../interface/service_locator';
+import { StartCheckoutToken } from './checkout_start';
 
 /** The totals of the checked lines, worked out by the opener. */
 export interface CheckoutScreenArgs {
@@ -34,7 +36,9 @@ declare module '../../interface/app_navigator' {
 }
 
 export const checkoutRoutes: ScreenTable = {
-  CheckoutScreen: lazyScreen(() => import('./screens/checkout_screen')),
+  CheckoutScreen: lazyScreen(() => import('./screens/checkout_screen'), {
+    prepare: () => sl.get(StartCheckoutToken)(),
+  }),
   DigitalPaymentScreen: lazyScreen(() => import('./screens/digital_payment_screen')),
   OfflinePaymentScreen: lazyScreen(() => import('./screens/offline_payment_screen')),
 };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { PriceConverter } from '../../../helper/price_converter';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
+import { paintFirstFrames } from '../../../test_support/first_frame';
 import { openTestScreens, stackNames } from '../../../test_support/test_screens';
 import { AddressController } from '../../address/controllers/address_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
@@ -52,6 +53,27 @@ async function proceedWith(way: 'wallet' | 'offline') {
 }
 
 describe('CheckoutScreen', () => {
+  it('opened after another checkout, shows from its first frame no way of paying chosen and an empty note', async () => {
+    const app = await openTestScreens([{ name: 'DashBoardScreen', args: undefined }], {
+      signedIn: false,
+      config: { billing_input_by_customer: 0 },
+    });
+    const last = readController(CheckoutController);
+    act(() => {
+      last.setOfflineChecked('cod');
+      last.setOrderNote('ring twice');
+    });
+    const cartLoads = app.http.sentTo('/api/v1/cart').length;
+    act(() => navigatorKey.push('CheckoutScreen', args));
+    expect(await screen.findByText('add_payment_method')).toBeInTheDocument();
+    expect(screen.queryByText('cash_on_delivery')).toBeNull();
+    // Its loads are asked for once that frame is painted; the note is drawn then too, empty.
+    expect(app.http.sentTo('/api/v1/cart')).toHaveLength(cartLoads);
+    await paintFirstFrames();
+    expect(screen.getByPlaceholderText('enter_note')).toHaveValue('');
+    await waitFor(() => expect(app.http.sentTo('/api/v1/cart')).toHaveLength(cartLoads + 1));
+  });
+
   it.each<[string, number, boolean]>([
     ['a balance equal to the total payable', 12_000, true],
     ['a balance just below it', 11_999, false],

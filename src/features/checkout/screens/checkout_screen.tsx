@@ -7,6 +7,7 @@ import { CustomTextFieldWidget } from '../../../common/basewidget/custom_text_fi
 import { useDialogClose } from '../../../common/basewidget/open_dialog';
 import { showAnimatedDialog } from '../../../common/basewidget/show_animated_dialog';
 import { showCustomSnackBar } from '../../../common/basewidget/show_custom_snackbar';
+import { afterNextPaint } from '../../../helper/idle_task';
 import { PriceConverter } from '../../../helper/price_converter';
 import { AfterFirstFrame } from '../../../interface/after_first_frame';
 import { navigatorKey, type ScreenHandle } from '../../../interface/app_navigator';
@@ -34,19 +35,17 @@ import { ShippingDetailsWidget } from '../widgets/shipping_details_widget';
 import { WalletPaymentWidget } from '../widgets/wallet_payment_widget';
 import '../widgets/checkout.css';
 
-// Each checkout starts with no way of paying chosen, an empty note and fresh addresses, cart and coupons.
-function startCheckout(): void {
-  const isLoggedIn = readController(AuthController).isLoggedIn();
+// Each checkout asks afresh for the addresses, the cart, the shipping and the ways of paying, once its
+// first frame is painted (what it resets is reset with its push).
+function loadCheckout(): void {
   const checkout = readController(CheckoutController);
   void readController(AddressController).getAddressList();
-  readController(CouponController).removePrevCoupon();
   void readController(CartController).getCartData();
-  checkout.resetPaymentMethod();
   void readController(ShippingController).getChosenShippingMethod();
   if (readController(SplashController).config?.offlinePayment !== undefined)
     void checkout.getOfflinePaymentList();
-  if (isLoggedIn) void readController(CouponController).getAvailableCouponList();
-  checkout.clearData();
+  if (readController(AuthController).isLoggedIn())
+    void readController(CouponController).getAvailableCouponList();
 }
 
 function WalletDialog({ totalPayable }: { readonly totalPayable: number }) {
@@ -157,7 +156,7 @@ export default function CheckoutScreen() {
   const totals = orderTotals(args, isLoggedIn ? couponDiscount : undefined);
   const passwordFormKey = useRef<HTMLFormElement>(null);
 
-  useEffect(startCheckout, []);
+  useEffect(() => afterNextPaint(loadCheckout), []);
 
   const summary: readonly (readonly [string, number])[] = [
     [subTotalTitle(args.quantity, getTranslated), totals.subtotal],

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 type Listener = () => void;
 
@@ -6,10 +6,22 @@ type Listener = () => void;
  * The showings of one dashboard tab. The dashboard keeps a tab's screen once it has been shown, hidden while
  * another tab is, and tells its screen when it is left and when it is shown again, each once the frame of
  * that switch has been painted: the screen starts then what a screen created afresh would start.
+ * A tab may be drawn ahead, hidden, before its first showing: that showing then counts as one shown again.
  */
 export class TabShowings {
   private readonly shownAgainListeners = new Set<Listener>();
   private readonly leftListeners = new Set<Listener>();
+  private shownYet: boolean;
+
+  /** `drawnAhead`: the tab's screen is drawn before its tab is first shown. */
+  constructor(drawnAhead = false) {
+    this.shownYet = !drawnAhead;
+  }
+
+  /** False while the tab's screen is drawn ahead and its tab has not been shown yet. */
+  get isShown(): boolean {
+    return this.shownYet;
+  }
 
   onShownAgain(listener: Listener): () => void {
     return subscribe(this.shownAgainListeners, listener);
@@ -19,8 +31,9 @@ export class TabShowings {
     return subscribe(this.leftListeners, listener);
   }
 
-  /** The tab shows again after another was shown. */
+  /** The tab shows again after another was shown, or for the first time when its screen was drawn ahead. */
   shownAgain(): void {
+    this.shownYet = true;
     for (const listener of [...this.shownAgainListeners]) listener();
   }
 
@@ -57,6 +70,30 @@ export function useOnShownAgain(task: () => void): void {
   const showings = useContext(TabShowingsContext);
   const latest = useLatest(task);
   useEffect(() => showings?.onShownAgain(() => latest.current()), [showings, latest]);
+}
+
+/**
+ * Runs `task` as the screen opens (on its first render's effects, or, drawn ahead, on its tab's first
+ * showing) and each time its dashboard tab is shown again: what a screen starts as it opens (its loads).
+ */
+export function useOnShowing(task: () => void): void {
+  const showings = useContext(TabShowingsContext);
+  const latest = useLatest(task);
+  useEffect(() => {
+    if (showings?.isShown !== false) latest.current();
+    return showings?.onShownAgain(() => latest.current());
+  }, [showings, latest]);
+}
+
+/** Whether the screen's dashboard tab has been shown: false only while the screen is drawn ahead. */
+export function useTabShown(): boolean {
+  const showings = useContext(TabShowingsContext);
+  const [shown, setShown] = useState(() => showings?.isShown !== false);
+  useEffect(
+    () => (showings?.isShown === false ? showings.onShownAgain(() => setShown(true)) : undefined),
+    [showings],
+  );
+  return shown;
 }
 
 /**

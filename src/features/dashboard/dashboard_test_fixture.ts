@@ -7,6 +7,8 @@ import { ConnectivityMonitorToken, SystemBackToken, UrlLauncherToken } from '../
 import { InMemoryPushMessaging } from '../../platform/push_messaging';
 import type { SystemBack } from '../../platform/system_back';
 import type { UrlLauncher } from '../../platform/url_launcher';
+import { AuthController } from '../auth/controllers/auth_controller';
+import type { AuthServiceInterface } from '../auth/domain/services/auth_service_interface';
 import { CartController } from '../cart/controllers/cart_controller';
 import type { CartServiceInterface } from '../cart/domain/services/cart_service_interface';
 import { SplashController } from '../splash/controllers/splash_controller';
@@ -58,6 +60,8 @@ const noShipping = { getChosenShippingMethod: async () => undefined };
 
 export interface DashboardServices {
   readonly splash: FakeSplashService;
+  /** Whether an agent is signed in: a guest's device unless a test signs one in. */
+  readonly session: { signedIn: boolean };
   readonly launcher: { open: ReturnType<typeof vi.fn<UrlLauncher['open']>> };
   readonly systemBack: { install: ReturnType<typeof vi.fn>; exitApp: ReturnType<typeof vi.fn> };
 }
@@ -67,12 +71,16 @@ export function registerDashboardServices(): DashboardServices {
   const splash = new FakeSplashService();
   const launcher = { open: vi.fn<UrlLauncher['open']>(async () => true) };
   const systemBack = { install: vi.fn(), exitApp: vi.fn() };
+  const session = { signedIn: false };
+  // Only whether an agent is signed in is asked.
+  const authService = { isLoggedIn: () => session.signedIn } as unknown as AuthServiceInterface;
+  sl.registerFactory(AuthController, () => new AuthController(authService));
   sl.registerFactory(SplashController, () => new SplashController(splash, new InMemoryPushMessaging()));
   sl.registerLazySingleton(UrlLauncherToken, () => launcher);
   sl.registerLazySingleton(SystemBackToken, (): SystemBack => systemBack);
   sl.registerLazySingleton(ConnectivityMonitorToken, () => new InMemoryConnectivityMonitor());
   sl.registerFactory(CartController, () => new CartController(new EmptyCartService(), () => noShipping));
-  return { splash, launcher, systemBack };
+  return { splash, session, launcher, systemBack };
 }
 
 export function resetDashboardServices(): void {

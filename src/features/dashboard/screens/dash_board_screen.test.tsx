@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NetworkInfo } from '../../../helper/network_info';
 import { navigatorKey } from '../../../interface/app_navigator';
-import { preloadScreen } from '../../../interface/screen_loader';
+import { loadScreen, preloadScreen } from '../../../interface/screen_loader';
 import { RouteContext } from '../../../interface/route_context';
 import { pressBackButton } from '../../../test_support/back_button';
 import { paintFirstFrames } from '../../../test_support/first_frame';
@@ -9,6 +9,7 @@ import { loadAppScreens } from '../../../test_support/test_screens';
 import { loadInboxes, resetChatForCartTab } from '../../chat/chat_dashboard';
 import { registerDashboardServices, resetDashboardServices } from '../dashboard_test_fixture';
 import { readController } from '../../../interface/root_controllers';
+import { AuthController } from '../../auth/controllers/auth_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { CartModel } from '../../cart/domain/models/cart_model';
 import { startDashboardCatalogueLoads } from '../../product/catalogue_loads';
@@ -24,10 +25,11 @@ declare module '../../../interface/app_navigator' {
 }
 
 const moreLife = vi.hoisted(() => ({ mounts: 0, shownAgain: 0, left: 0 }));
-
+// How often the screen opened: as it was drawn, or on its first showing when drawn ahead, and on each after.
+const moreOpened = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../../more/screens/more_screen', async () => {
   const { useEffect } = await import('react');
-  const { useOnLeaving, useOnShownAgain } = await import('../../../interface/tab_showings');
+  const { useOnLeaving, useOnShowing, useOnShownAgain } = await import('../../../interface/tab_showings');
   return {
     default: function MoreScreenStandIn() {
       useEffect(() => {
@@ -38,6 +40,9 @@ vi.mock('../../more/screens/more_screen', async () => {
       });
       useOnLeaving(() => {
         moreLife.left += 1;
+      });
+      useOnShowing(() => {
+        moreOpened.count += 1;
       });
       return <p>more menu</p>;
     },
@@ -104,6 +109,7 @@ beforeEach(() => {
   vi.mocked(loadInboxes).mockClear();
   vi.mocked(resetChatForCartTab).mockClear();
   Object.assign(moreLife, { mounts: 0, shownAgain: 0, left: 0 });
+  moreOpened.count = 0;
   navigatorKey.replaceAll('DashBoardScreen', undefined);
 });
 
@@ -267,6 +273,78 @@ describe('DashBoardScreen chunks fetched ahead', () => {
       'LearningHubScreen',
       'MoreScreen',
     ]);
+  });
+});
+
+describe('DashBoardScreen More drawn ahead', () => {
+  // Once the first frame is painted, the dashboard asks for More's chunk and draws it once it is in.
+  async function untilMoreChunkIn(): Promise<void> {
+    await paintFirstFrames();
+    await act(() => loadScreen('MoreScreen'));
+  }
+
+  it('draws More hidden once its chunk is in; its first showing reveals that screen and only then opens it', async () => {
+    renderDashboard();
+    await untilMoreChunkIn();
+    expect(screen.getByText('more menu')).not.toBeVisible();
+    expect(moreLife.mounts).toBe(1);
+    expect(moreOpened.count).toBe(0);
+
+    fireEvent.click(tab('more'));
+    expect(screen.getByText('more menu')).toBeVisible();
+    expect(moreOpened.count).toBe(0);
+    await paintFirstFrames();
+    expect({ ...moreLife, opened: moreOpened.count }).toEqual({
+      mounts: 1,
+      shownAgain: 1,
+      left: 0,
+      opened: 1,
+    });
+    expect(screen.getAllByText('more menu')).toHaveLength(1);
+
+    fireEvent.click(tab('home'));
+    await paintFirstFrames();
+    fireEvent.click(tab('more'));
+    await paintFirstFrames();
+    expect({ ...moreLife, opened: moreOpened.count }).toEqual({
+      mounts: 1,
+      shownAgain: 2,
+      left: 1,
+      opened: 2,
+    });
+  });
+
+  it('lets the screen drawn go when the session changes before it shows: the tab draws it afresh', async () => {
+    renderDashboard();
+    await untilMoreChunkIn();
+    expect(moreLife.mounts).toBe(1);
+
+    services.session.signedIn = true;
+    act(() => readController(AuthController).notifyListeners());
+    expect(screen.queryByText('more menu')).toBeNull();
+    fireEvent.click(tab('more'));
+    expect(await screen.findByText('more menu')).toBeVisible();
+    expect(moreLife.mounts).toBe(2);
+    expect(moreOpened.count).toBe(1);
+  });
+
+  it('draws nothing ahead while a screen over the dashboard is being drawn', async () => {
+    renderDashboard();
+    act(() => navigatorKey.push('DashboardTestOther', undefined));
+    await untilMoreChunkIn();
+    expect(screen.queryByText('more menu')).toBeNull();
+    expect(moreLife.mounts).toBe(0);
+  });
+
+  it('draws nothing ahead once More has been shown', async () => {
+    renderDashboard();
+    // Before the first frame asks for the chunk.
+    fireEvent.click(tab('more'));
+    expect(await screen.findByText('more menu')).toBeVisible();
+    await untilMoreChunkIn();
+    expect(screen.getAllByText('more menu')).toHaveLength(1);
+    expect(moreLife.mounts).toBe(1);
+    expect(document.querySelector('.dashboard__tab--ahead')).toBeNull();
   });
 });
 

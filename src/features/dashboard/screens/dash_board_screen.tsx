@@ -14,6 +14,7 @@ import { navigatorKey, type ScreenName } from '../../../interface/app_navigator'
 import { RouteContext, useBackInterceptor, useCurrentRoute } from '../../../interface/route_context';
 import { useWatch } from '../../../interface/use_watch';
 import { TabShowings, TabShowingsContext } from '../../../interface/tab_showings';
+import { AuthController } from '../../auth/controllers/auth_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { startDashboardCatalogueLoads } from '../../product/catalogue_loads';
 import { homeRouteOf } from '../../home/domain/home_load_sequences';
@@ -72,6 +73,19 @@ function screensToFetchAhead(homeRoute: ScreenName): ScreenName[] {
 // tab loads, and a tap on the bar then must not wait for a chunk.
 const otherTabScreens = tabs.slice(1).map((tab) => tab.screen.name);
 
+// More's first showing draws a long menu from what is at hand: its screen is drawn ahead, hidden but laid
+// out, as soon as its chunk is in, so that showing only reveals it. Not at low priority nor in an idle
+// moment: the home's replies keep the page busy for seconds after launch, and the agent's first tap on More
+// would come before it.
+const tabDrawnAhead = tabs.findIndex((tab) => tab.name === 'more');
+
+/** A tab's screen drawn before its first showing, for the session of that moment. */
+interface DrawnAhead {
+  readonly signedIn: boolean;
+  /** Its showings: the first showing starts what the screen would have started as it was drawn. */
+  readonly showings: TabShowings;
+}
+
 interface TabState {
   readonly shown: number;
   /**
@@ -81,12 +95,26 @@ interface TabState {
   readonly kept: readonly number[];
   /** The shown tab was shown before: its screen was kept, not created now. */
   readonly shownAgain: boolean;
+  /** The screen of `tabDrawnAhead`, once drawn ahead; it is let go if the session changes before it shows. */
+  readonly ahead?: DrawnAhead;
 }
 
-function switchedTab(state: TabState, index: number): TabState {
+function switchedTab(state: TabState, index: number, signedIn: boolean): TabState {
   if (state.shown === index) return state;
   const shownAgain = state.kept.includes(index);
-  return { shown: index, kept: shownAgain ? state.kept : [...state.kept, index], shownAgain };
+  const kept = shownAgain ? state.kept : [...state.kept, index];
+  return { ...state, shown: index, kept, shownAgain, ahead: aheadFor(state, signedIn) };
+}
+
+function drewAhead(state: TabState, ahead: DrawnAhead): TabState {
+  return state.kept.includes(tabDrawnAhead) ? state : { ...state, ahead };
+}
+
+/** A screen drawn ahead for another session than the current one shows no more: its tab starts afresh. */
+function aheadFor(state: TabState, signedIn: boolean): DrawnAhead | undefined {
+  const { ahead } = state;
+  if (ahead === undefined || state.kept.includes(tabDrawnAhead)) return ahead;
+  return ahead.signedIn === signedIn ? ahead : undefined;
 }
 
 const exitCardDelayMs = 150;
@@ -98,12 +126,15 @@ export default function DashBoardScreen() {
   const route = useCurrentRoute();
   // The configured theme picks the home tab's layout and its loading sequences.
   const [activeTheme] = useState(() => readController(SplashController).config?.activeTheme);
-  const [{ shown: pageIndex, kept, shownAgain }, setTabState] = useState<TabState>({
-    shown: 0,
-    kept: [0],
-    shownAgain: false,
-  });
-  const [showings] = useState(() => tabs.map(() => new TabShowings()));
+  const [tabState, setTabState] = useState<TabState>({ shown: 0, kept: [0], shownAgain: false });
+  const { shown: pageIndex, kept, shownAgain } = tabState;
+  const [everyShowings] = useState(() => tabs.map(() => new TabShowings()));
+  const signedIn = useWatch(AuthController, (auth) => auth.isLoggedIn());
+  const ahead = aheadFor(tabState, signedIn);
+  const showings = useMemo(
+    () => everyShowings.map((each, index) => (index === tabDrawnAhead ? (ahead?.showings ?? each) : each)),
+    [everyShowings, ahead],
+  );
   // The tab last asked for: a switch whose chunk lands after another tap gives way to it.
   const askedTab = useRef(0);
   const homeRoute = homeRouteOf(activeTheme);
@@ -119,6 +150,7 @@ export default function DashBoardScreen() {
       ),
     [route, tabScreens],
   );
+  const routeKey = useRef(route?.key);
   const exitCardTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // True from the back press that schedules the exit card until the card has closed.
   const exitCardShown = useRef(false);
@@ -144,6 +176,18 @@ export default function DashBoardScreen() {
         startHomeLoads(activeTheme);
         for (const name of otherTabScreens) preloadScreen(name);
         stopPreloads = preloadScreensWhenIdle(screensToFetchAhead(homeRoute));
+        const aheadScreen = tabs[tabDrawnAhead]?.screen.name;
+        if (aheadScreen !== undefined)
+          void loadScreen(aheadScreen).then(() => {
+            if (!shown || !isScreenLoaded(aheadScreen)) return;
+            // Not while a screen over the dashboard is being drawn: that one is what the agent waits for.
+            if (navigatorKey.currentRoute?.key !== routeKey.current) return;
+            const drawn = {
+              signedIn: readController(AuthController).isLoggedIn(),
+              showings: new TabShowings(true),
+            };
+            setTabState((state) => drewAhead(state, drawn));
+          });
       }),
     );
     return () => {
@@ -156,7 +200,7 @@ export default function DashBoardScreen() {
   // current one until the chunk is in.
   const selectTab = (index: number) => {
     askedTab.current = index;
-    const switchTo = () => setTabState((state) => switchedTab(state, index));
+    const switchTo = () => setTabState((state) => switchedTab(state, index, signedIn));
     const name = tabScreens[index]?.name;
     if (name === undefined || isScreenLoaded(name)) {
       switchTo();
@@ -176,7 +220,9 @@ export default function DashBoardScreen() {
     if (left === pageIndex) return;
     afterNextPaint(() => {
       showings[left]?.left();
-      if (shownAgain) showings[pageIndex]?.shownAgain();
+      const now = showings[pageIndex];
+      // A screen drawn ahead starts on its first showing what it would have started as it was drawn.
+      if (shownAgain || now?.isShown === false) now?.shownAgain();
     });
   }, [pageIndex, shownAgain, showings]);
 
@@ -205,13 +251,20 @@ export default function DashBoardScreen() {
 
   const cartCount = useWatch(CartController, (cart) => cart.cartCount);
   const shownTab = (tabs[pageIndex] ?? tabs[0]) as NavigationModel;
+  const drawnTabs = ahead === undefined || kept.includes(tabDrawnAhead) ? kept : [...kept, tabDrawnAhead];
 
   return (
     <IonPage className="dashboard">
       <div className="dashboard__body">
         <Suspense fallback={null}>
-          {kept.map((index) => (
-            <div key={index} className="dashboard__tab" hidden={index !== pageIndex}>
+          {drawnTabs.map((index) => (
+            <div
+              key={index}
+              className={
+                showings[index]?.isShown === false ? 'dashboard__tab dashboard__tab--ahead' : 'dashboard__tab'
+              }
+              hidden={index !== pageIndex}
+            >
               <RouteContext.Provider value={tabRoutes[index]}>
                 <TabShowingsContext.Provider value={showings[index]}>
                   <RouteScreen name={tabScreens[index]?.name ?? homeRoute} />

@@ -7,7 +7,7 @@ import { CustomAssetImageWidget } from '../../../common/basewidget/custom_asset_
 import { useAfterFirstFrame } from '../../../interface/after_first_frame';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
-import { useOnShownAgain } from '../../../interface/tab_showings';
+import { useOnShowing, useTabShown } from '../../../interface/tab_showings';
 import { useWatch } from '../../../interface/use_watch';
 import { getTranslated } from '../../../localization/get_translated';
 import { ThemeController } from '../../../theme/theme_controller';
@@ -100,9 +100,9 @@ export default function MoreScreen() {
   const firstFramePainted = useAfterFirstFrame();
 
   const profile = useWatch(ProfileController);
-  useEffect(loadAgentFigures, []);
+  const tabShown = useTabShown();
   // Each showing of the dashboard's tab reads the session and the figures again, as a new screen would.
-  useOnShownAgain(() => {
+  useOnShowing(() => {
     setIsGuestMode(!readController(AuthController).isLoggedIn());
     loadAgentFigures();
   });
@@ -133,11 +133,12 @@ export default function MoreScreen() {
 
   // The menu's screens are fetched once the page's first frame is painted (their stylesheets would hold
   // that frame back), so a first tap on a row opens its screen at once; one a task, as asking for them all
-  // in one would hold up the next frame and tap.
+  // in one would hold up the next frame and tap. A page drawn ahead waits for its first showing.
   const rowTargets = [
     ...new Set([...menu.general, ...menu.helpAndSupport].map((row) => row.target.name)),
   ].join(' ');
   useEffect(() => {
+    if (!tabShown) return undefined;
     let stopFetching = () => undefined as void;
     const stopWaiting = afterNextPaint(() => {
       stopFetching = oneStepPerTask(
@@ -148,7 +149,7 @@ export default function MoreScreen() {
       stopWaiting();
       stopFetching();
     };
-  }, [rowTargets]);
+  }, [rowTargets, tabShown]);
 
   return (
     <div className="more-screen">

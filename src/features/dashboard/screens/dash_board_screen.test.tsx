@@ -71,10 +71,10 @@ vi.mock('../../home/screens/home_page', () => ({
   },
 }));
 
-vi.mock('../../../interface/screen_loader', async (original) => ({
-  ...(await original<typeof import('../../../interface/screen_loader')>()),
-  preloadScreen: vi.fn(),
-}));
+vi.mock('../../../interface/screen_loader', async (original) => {
+  const real = await original<typeof import('../../../interface/screen_loader')>();
+  return { ...real, preloadScreen: vi.fn(), loadScreen: vi.fn(real.loadScreen) };
+});
 
 vi.mock('../../product/catalogue_loads', () => ({ startDashboardCatalogueLoads: vi.fn() }));
 vi.mock('../../home/home_loads', async (original) => ({
@@ -332,6 +332,22 @@ describe('DashBoardScreen More drawn ahead', () => {
     renderDashboard();
     act(() => navigatorKey.push('DashboardTestOther', undefined));
     await untilMoreChunkIn();
+    expect(screen.queryByText('more menu')).toBeNull();
+    expect(moreLife.mounts).toBe(0);
+  });
+
+  it('draws nothing ahead when More’s chunk comes in long after the first frame', async () => {
+    let chunkIn = () => undefined as void;
+    vi.mocked(loadScreen).mockImplementationOnce(() => new Promise<void>((landed) => (chunkIn = landed)));
+    renderDashboard();
+    await paintFirstFrames();
+    const now = performance.now();
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now + 700);
+    try {
+      await act(async () => chunkIn());
+    } finally {
+      clock.mockRestore();
+    }
     expect(screen.queryByText('more menu')).toBeNull();
     expect(moreLife.mounts).toBe(0);
   });

@@ -76,8 +76,10 @@ const otherTabScreens = tabs.slice(1).map((tab) => tab.screen.name);
 // More's first showing draws a long menu from what is at hand: its screen is drawn ahead, hidden but laid
 // out, as soon as its chunk is in, so that showing only reveals it. Not at low priority nor in an idle
 // moment: the home's replies keep the page busy for seconds after launch, and the agent's first tap on More
-// would come before it.
+// would come before it. A chunk in later than this after the first frame draws nothing ahead: by then the
+// agent's first taps come, and one must not wait behind that drawing.
 const tabDrawnAhead = tabs.findIndex((tab) => tab.name === 'more');
+const drawAheadWithinMs = 600;
 
 /** A tab's screen drawn before its first showing, for the session of that moment. */
 interface DrawnAhead {
@@ -177,9 +179,11 @@ export default function DashBoardScreen() {
         for (const name of otherTabScreens) preloadScreen(name);
         stopPreloads = preloadScreensWhenIdle(screensToFetchAhead(homeRoute));
         const aheadScreen = tabs[tabDrawnAhead]?.screen.name;
+        const firstFrameAt = performance.now();
         if (aheadScreen !== undefined)
           void loadScreen(aheadScreen).then(() => {
             if (!shown || !isScreenLoaded(aheadScreen)) return;
+            if (performance.now() - firstFrameAt > drawAheadWithinMs) return;
             // Not while a screen over the dashboard is being drawn: that one is what the agent waits for.
             if (navigatorKey.currentRoute?.key !== routeKey.current) return;
             const drawn = {

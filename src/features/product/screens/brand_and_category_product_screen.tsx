@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar';
 import { LoadStateView } from '../../../common/basewidget/load_state_view';
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_or_data_screen_widget';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { readController } from '../../../interface/root_controllers';
 import { useScreenArguments } from '../../../interface/route_context';
 import { useKeyedLoad } from '../../../interface/use_keyed_load';
@@ -33,7 +34,7 @@ export default function BrandAndCategoryProductScreen() {
           <LoadStateView state={state} placeholder={<ProductShimmer />} onRetry={load}>
             {(products) =>
               products.length > 0 ? (
-                <ProductGrid products={products} columns={window.innerWidth > 480 ? 3 : 2} />
+                <ProductGrid products={products} columns={ResponsiveHelper.windowWidth() > 480 ? 3 : 2} />
               ) : (
                 <NoInternetOrDataScreenWidget
                   isNoInternet={false}

@@ -6,15 +6,16 @@ function parseNumber(text: string): number | LosslessNumber {
   return isSafeNumber(text) ? Number(text) : new LosslessNumber(text);
 }
 
-// Where a number may lose digits: sixteen digits or more in a row (a point between them allowed), or an
-// exponent. A text without any holds only numbers a JS number keeps exactly. Digits inside strings match too;
-// those texts merely take the slower road.
-const digitsAtRisk = /\d(?:\.?\d){15}|\d[eE]/;
+// Where a number may lose digits: a number of sixteen digits or more (a point between them allowed), or with
+// an exponent. A number starts the text or follows a colon, a comma or a bracket; a text without such a one
+// holds only numbers a JS number keeps exactly. Texts that merely look alike inside a string (a colour code
+// "#2E7D32" has a digit before an E, but no colon right before it) rarely match; those take the slower road.
+const numberAtRisk = /(?:^|[:,[])\s*-?(?:\d(?:\.?\d){15}|\d+(?:\.\d+)?[eE])/;
 
 /** Decodes a JSON text without losing digits; throws SyntaxError on malformed text. */
 export function decodeJson(text: string): unknown {
   // The browser's own parser is many times faster, and alike wherever no number is at risk.
-  if (!digitsAtRisk.test(text)) {
+  if (!numberAtRisk.test(text)) {
     try {
       return JSON.parse(text) as unknown;
     } catch {

@@ -12,6 +12,9 @@ class ScriptedIntersectionObserver {
   observe(node: Element): void {
     this.nodes.add(node);
   }
+  unobserve(node: Element): void {
+    this.nodes.delete(node);
+  }
   disconnect(): void {
     observers.delete(this);
   }

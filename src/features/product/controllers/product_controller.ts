@@ -22,10 +22,10 @@ export const brandOrCategoryKey = (isBrand: boolean, id: string): string =>
 /** The product lists of the home screens, the catalogue screens and the product page. */
 export class ProductController extends ChangeNotifier {
   /** Products of the selected home tab, page after page; none while page 1 is on its way. */
-  latestProductList: Product[] | undefined = [];
+  latestProductList: readonly Product[] | undefined = [];
   /** The latest-products strip of the home screen. */
-  lProductList: Product[] | undefined;
-  featuredProductList: Product[] | undefined;
+  lProductList: readonly Product[] | undefined;
+  featuredProductList: readonly Product[] | undefined;
   productType = ProductType.newArrival;
   title: string;
   /** Bottom loader of the tab list. */
@@ -310,9 +310,11 @@ export class ProductController extends ChangeNotifier {
         if (offset === 1) {
           this.mostSearchingProductModel = page;
         } else if (model !== undefined) {
-          model.products.push(...page.products);
-          if ('offset' in body) model.offset = page.offset;
-          if ('total_size' in body) model.totalSize = page.totalSize;
+          const grown = model.withNextPage(page);
+          // A page that leaves a figure out keeps the list's own.
+          if (!('offset' in body)) grown.offset = model.offset;
+          if (!('total_size' in body)) grown.totalSize = model.totalSize;
+          this.mostSearchingProductModel = grown;
         }
       }
     } else {

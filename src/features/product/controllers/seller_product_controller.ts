@@ -103,12 +103,7 @@ export class SellerProductController extends ChangeNotifier {
     if (this.requests.isSuperseded(ticket)) return apiResponse;
     const page = pageOf(apiResponse);
     if (page.ok) {
-      this.sellerProducts.update(sellerId, (shown) => {
-        shown.products.push(...page.value.products);
-        shown.offset = page.value.offset;
-        shown.totalSize = page.value.totalSize;
-        return shown;
-      });
+      this.sellerProducts.update(sellerId, (shown) => shown.withNextPage(page.value));
     }
     this.notifyListeners();
     return apiResponse;

@@ -41,21 +41,19 @@ async function framesUntilSettled(): Promise<string[]> {
 const total = (state: string) => state.split(',').reduce((sum, cards) => sum + Number(cards), 0);
 
 describe('ProductGridChunks', () => {
-  it('holds a place for every product at once and draws the cards after the first screenful a row a frame', async () => {
+  it('holds a place for every product at once and draws the cards after the first screenful a card a frame', async () => {
     const view = render(<ProductGridChunks products={products(10)} columns={2} />);
     // The first frame: the first chunk, and the place of the rest of the page.
     expect(cardsPerChunk()).toEqual([6, 0]);
-    expect(await framesUntilSettled()).toEqual(['6,0', '6,2', '6,4']);
+    expect(await framesUntilSettled()).toEqual(['6,0', '6,1', '6,2', '6,3', '6,4']);
 
     // The next page: its places stand at once, so the list's end is where it will stay; its cards follow.
     view.rerender(<ProductGridChunks products={[...products(10), ...products(10, 11)]} columns={2} />);
     const states = await framesUntilSettled();
     expect(states[0]).toBe('6,4,0,0');
     expect(states[states.length - 1]).toBe('6,6,6,2');
-    // No frame adds more than a row of two cards.
-    states
-      .slice(1)
-      .forEach((state, index) => expect(total(state) - total(states[index]!)).toBeLessThanOrEqual(2));
+    // No frame adds more than one card.
+    states.slice(1).forEach((state, index) => expect(total(state) - total(states[index]!)).toBe(1));
 
     // Reloaded shorter: only what remains is held.
     view.rerender(<ProductGridChunks products={products(8, 30)} columns={2} />);
@@ -63,7 +61,7 @@ describe('ProductGridChunks', () => {
     expect(document.querySelector('.product-card')?.textContent).toBe('p30');
   });
 
-  it('drops the cards of a chunk gone far, keeping the height the browser measured, and draws them back a row a frame', async () => {
+  it('drops the cards of a chunk gone far, keeping the height the browser measured, and draws them back a card a frame', async () => {
     let tell: (target: Element, near: boolean, height: number) => void = () => undefined;
     vi.stubGlobal(
       'IntersectionObserver',
@@ -86,7 +84,7 @@ describe('ProductGridChunks', () => {
       expect(third.style.height).toBe('1012px');
 
       await act(async () => tell(third, true, 1012));
-      expect(await framesUntilSettled()).toEqual(['6,6,2', '6,6,4', '6,6,6']);
+      expect(await framesUntilSettled()).toEqual(['6,6,1', '6,6,2', '6,6,3', '6,6,4', '6,6,5', '6,6,6']);
       expect(third.style.minHeight).toBe('1012px');
     } finally {
       vi.unstubAllGlobals();

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { afterNextPaint } from '../../../helper/idle_task';
 import type { Product } from '../domain/models/product_model';
 import { watchNearScreen } from './near_screen';
@@ -7,6 +7,11 @@ import './product.css';
 
 /** Cards drawn together: few, so a chunk coming near costs a frame little. */
 const cardsPerChunk = 6;
+/**
+ * Cards a frame adds: one card's render, layout and paint is what a slow phone's frame can spare while the
+ * list scrolls; at a brisk swipe a row still comes into the drawn margin far slower than its cards are drawn.
+ */
+const cardsPerFrame = 1;
 /** How far beyond the screen a chunk is drawn, so a fling finds its cards ready (sideways too: a screen slides in). */
 const drawMargin = '1200px 100%';
 /** The cards of the first page the server sends. */
@@ -30,8 +35,9 @@ function sameProducts(before: GridChunkProps, after: GridChunkProps): boolean {
     before.drawn === after.drawn &&
     before.columns === after.columns &&
     before.nameLines === after.nameLines &&
-    before.products.length === after.products.length &&
-    before.products.every((product, index) => product === after.products[index])
+    (before.products === after.products ||
+      (before.products.length === after.products.length &&
+        before.products.every((product, index) => product === after.products[index])))
   );
 }
 
@@ -46,7 +52,7 @@ const GridChunk = memo(function GridChunk({
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(true);
   const [height, setHeight] = useState<number>();
-  // A chunk scrolled back near draws its cards a row a frame; the growing end of the list already does.
+  // A chunk scrolled back near draws its cards one a frame; the growing end of the list already does.
   const [wasFar, setWasFar] = useState(false);
   useEffect(() => {
     const node = box.current;
@@ -72,9 +78,7 @@ const GridChunk = memo(function GridChunk({
     : { height: height ?? rows * estimatedRowHeight };
   return (
     <div ref={box} className={showsCards ? 'product-grid' : undefined} style={style}>
-      {showsCards ? (
-        <ChunkCards products={products} nameLines={nameLines} columns={columns} byRow={wasFar} />
-      ) : null}
+      {showsCards ? <ChunkCards products={products} nameLines={nameLines} inSteps={wasFar} /> : null}
     </div>
   );
 }, sameProducts);
@@ -103,33 +107,37 @@ function useDrawnInSteps(total: number, first: number, step: number): number {
 interface ChunkCardsProps {
   readonly products: readonly Product[];
   readonly nameLines: number;
-  /** Cards added a frame when drawn a row at a time; otherwise all are drawn at once. */
-  readonly columns: number;
-  readonly byRow: boolean;
+  /** Drawn a card a frame; otherwise all at once. */
+  readonly inSteps: boolean;
 }
 
-/** The cards of a chunk, a row a frame where asked: all of a chunk's cards at once cost more than a frame can spare. */
-function ChunkCards({ products, nameLines, columns, byRow }: ChunkCardsProps) {
-  const shown = useDrawnInSteps(byRow ? products.length : 0, columns, columns);
-  return (byRow ? products.slice(0, shown) : products).map((product, index) => (
+/** The cards of a chunk, a card a frame where asked: all of a chunk's cards at once cost more than a frame can spare. */
+function ChunkCards({ products, nameLines, inSteps }: ChunkCardsProps) {
+  const shown = useDrawnInSteps(inSteps ? products.length : 0, cardsPerFrame, cardsPerFrame);
+  return (inSteps ? products.slice(0, shown) : products).map((product, index) => (
     <ProductWidget key={product.id ?? `at-${index}`} productModel={product} productNameLine={nameLines} />
   ));
 }
 
+function chunksOf(products: readonly Product[]): (readonly Product[])[] {
+  const chunks: (readonly Product[])[] = [];
+  for (let start = 0; start < products.length; start += cardsPerChunk)
+    chunks.push(products.slice(start, start + cardsPerChunk));
+  return chunks;
+}
+
 /**
- * A long grid of product cards in chunks: the first screenful in the list's first frame, then a row a frame;
+ * A long grid of product cards in chunks: the first screenful in the list's first frame, then a card a frame;
  * a new page redraws only the last chunk, and chunks far from the screen hold no cards, so the work of a
  * frame does not grow with the list. Every product has its place from the start, so the list's end lies
  * where it will stay.
  */
 export function ProductGridChunks({ products, columns, nameLines = 2 }: ProductGridChunksProps) {
-  const drawnLength = useDrawnInSteps(products.length, cardsPerChunk, columns);
-  const chunks: (readonly Product[])[] = [];
-  for (let start = 0; start < products.length; start += cardsPerChunk) {
-    // The chunk being drawn shows the cards it may; the rest of it follows in the next step.
-    const end = start < drawnLength ? Math.min(start + cardsPerChunk, drawnLength) : start + cardsPerChunk;
-    chunks.push(products.slice(start, end));
-  }
+  // Split once per list: a step of the drawing hands every chunk but the one being drawn the same products.
+  const chunks = useMemo(() => chunksOf(products), [products]);
+  const drawnLength = useDrawnInSteps(products.length, cardsPerChunk, cardsPerFrame);
+  // The chunk being drawn shows the cards it may; the rest of it follows in the next steps.
+  const partial = drawnLength % cardsPerChunk === 0 ? -1 : Math.floor(drawnLength / cardsPerChunk);
   return (
     <div className="product-grid-chunks">
       {chunks.map((chunk, index) => (
@@ -137,7 +145,7 @@ export function ProductGridChunks({ products, columns, nameLines = 2 }: ProductG
           key={index}
           alwaysDrawn={index * cardsPerChunk < firstPage}
           drawn={index * cardsPerChunk < drawnLength}
-          products={chunk}
+          products={index === partial ? chunk.slice(0, drawnLength % cardsPerChunk) : chunk}
           columns={columns}
           nameLines={nameLines}
         />

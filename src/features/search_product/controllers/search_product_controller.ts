@@ -118,10 +118,7 @@ export class SearchProductController extends ChangeNotifier {
         if (minPrice !== undefined) this.startValue = minPrice;
         if (maxPrice !== undefined) this.endValue = maxPrice;
       } else if (this.searchedProduct !== undefined && this.searchedProduct === shown) {
-        const next = ProductModel.fromJson(body);
-        this.searchedProduct.products.push(...next.products);
-        this.searchedProduct.offset = next.offset;
-        this.searchedProduct.totalSize = next.totalSize;
+        this.searchedProduct = this.searchedProduct.withNextPage(ProductModel.fromJson(body));
       }
     } else {
       ApiChecker.checkApi(apiResponse);

@@ -202,9 +202,19 @@ export class ProductModel {
     public offset: number,
     readonly minPrice: number | undefined,
     readonly maxPrice: number | undefined,
-    /** Later pages of the same list are appended here by the paging controller. */
-    readonly products: Product[],
+    readonly products: readonly Product[],
   ) {}
+
+  /**
+   * This list with a later page after it, as a new list: views drawn from the list (memoised grids, watched
+   * fields) are told it grew only by its identity.
+   */
+  withNextPage(page: ProductModel): ProductModel {
+    return new ProductModel(page.totalSize, page.offset, this.minPrice, this.maxPrice, [
+      ...this.products,
+      ...page.products,
+    ]);
+  }
 
   /** Never throws: a product that cannot be read is skipped, the page is read all the same. */
   static fromJson(json: JsonObject): ProductModel {

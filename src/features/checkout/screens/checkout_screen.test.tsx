@@ -4,7 +4,7 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { navigatorKey } from '../../../interface/app_navigator';
 import { readController } from '../../../interface/root_controllers';
 import { paintFirstFrames } from '../../../test_support/first_frame';
-import { openTestScreens, stackNames } from '../../../test_support/test_screens';
+import { loadAppScreens, openTestScreens, stackNames } from '../../../test_support/test_screens';
 import { AddressController } from '../../address/controllers/address_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
@@ -63,6 +63,8 @@ describe('CheckoutScreen', () => {
       last.setOfflineChecked('cod');
       last.setOrderNote('ring twice');
     });
+    // Its chunk is in, so the push draws the screen at once, as after the cart has fetched it.
+    await act(() => loadAppScreens(['CheckoutScreen']));
     const cartLoads = app.http.sentTo('/api/v1/cart').length;
     act(() => navigatorKey.push('CheckoutScreen', args));
     expect(await screen.findByText('add_payment_method')).toBeInTheDocument();

@@ -1,6 +1,5 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { compileHintBanner } from './scripts/compile_hints.ts';
 import { iconsInPlace } from './scripts/icons_in_place.ts';
 import { preloadStartChunks } from './scripts/preload_start_chunks.ts';
 
@@ -29,7 +28,6 @@ export default defineConfig({
         // pure, so components no screen draws (its navigation stack) would stay.
         manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
-      output: { postBanner: compileHintBanner },
     },
   },
   test: {

@@ -1,4 +1,4 @@
-import { createElement, lazy, startTransition, useEffect, useState, type ComponentType } from 'react';
+import { createElement, lazy, startTransition, useLayoutEffect, useState, type ComponentType } from 'react';
 import type { AppRoute, ScreenName } from './app_navigator';
 
 /** A screen's lazy chunk that can also be fetched ahead of its first showing. */
@@ -126,7 +126,8 @@ export function lazyScreen(
   // Chosen once per showing: switching from the lazy form to the loaded one would remount the screen.
   const Screen = () => {
     const [shown, setShown] = useState<ComponentType>(() => loaded ?? pending);
-    useEffect(() => {
+    // Registered as the failure is put on the screen, so a tap on its retry in the same frame is not lost.
+    useLayoutEffect(() => {
       // The failure stays until the chunk is in.
       const retry = () => startTransition(() => setShown(() => pending));
       retries.add(retry);

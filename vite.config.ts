@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { iconsInPlace } from './scripts/icons_in_place.ts';
 import { preloadStartChunks } from './scripts/preload_start_chunks.ts';
+import { launchChunks } from './scripts/launch_chunks.ts';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/]/;
 
@@ -12,6 +13,25 @@ export default defineConfig({
     // Start-up alone: it sends the configuration request, and the shell's chunks, which it asks for as it
     // runs, would share the link with it until then.
     preloadStartChunks(['src/start_app.ts']),
+    launchChunks('src/main.tsx', [
+      { chunk: 'start_app', modules: ['src/start_app.ts'] },
+      { chunk: 'app_shell', modules: ['src/app_shell.tsx'] },
+      { chunk: 'splash_screen', modules: ['src/features/splash/screens/splash_screen.tsx'] },
+      { chunk: 'region_select_screen', modules: ['src/features/region/screens/region_select_screen.tsx'] },
+      { chunk: 'feature_modules', modules: ['src/feature_modules.ts'] },
+      {
+        chunk: 'dash_board_screen',
+        modules: [
+          'src/features/dashboard/screens/dash_board_screen.tsx',
+          'src/features/home/screens/home_page.tsx',
+        ],
+      },
+      { chunk: 'search_screen', modules: ['src/features/search_product/screens/search_screen.tsx'] },
+      {
+        chunk: 'product_details_screen',
+        modules: ['src/features/product_details/screens/product_details_screen.tsx'],
+      },
+    ]),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -5,9 +5,11 @@ const chunk = (
   fileName: string,
   imports: string[] = [],
   facadeModuleId: string | null = null,
+  moduleIds: string[] = facadeModuleId === null ? [] : [facadeModuleId],
 ): BuiltChunk => ({
   fileName,
   facadeModuleId,
+  moduleIds,
   imports,
 });
 
@@ -34,6 +36,18 @@ describe('startChunks', () => {
       'assets/shared.js',
       'assets/core.js',
       'assets/screen.js',
+    ]);
+  });
+
+  it('finds a module bundled into a chunk made for others', () => {
+    const bundled = [
+      entry,
+      chunk('assets/launch.js', ['assets/core.js'], null, ['/app/src/start_app.ts']),
+      chunk('assets/core.js'),
+    ];
+    expect(startChunks(entry, bundled, ['/app/src/start_app.ts'])).toEqual([
+      'assets/launch.js',
+      'assets/core.js',
     ]);
   });
 

@@ -6,6 +6,8 @@ export interface BuiltChunk {
   readonly fileName: string;
   /** The module the chunk was made for, if it was made for one (an entry, a dynamic import). */
   readonly facadeModuleId: string | null;
+  /** The modules it holds: one bundled with others is the facade of none. */
+  readonly moduleIds: readonly string[];
   /** The chunks it imports statically: they are evaluated before it. */
   readonly imports: readonly string[];
 }
@@ -28,7 +30,9 @@ export function startChunks(
     chunk.imports.forEach((fileName) => visit(byFile.get(fileName)));
   };
   for (const module of modules) {
-    const chunk = chunks.find((candidate) => candidate.facadeModuleId === module);
+    const chunk =
+      chunks.find((candidate) => candidate.facadeModuleId === module) ??
+      chunks.find((candidate) => candidate.moduleIds.includes(module));
     if (chunk === undefined) throw new Error(`No chunk was built for ${module}`);
     visit(chunk);
   }

@@ -31,6 +31,13 @@ export default defineConfig({
         chunk: 'product_details_screen',
         modules: ['src/features/product_details/screens/product_details_screen.tsx'],
       },
+      { chunk: 'more_screen', modules: ['src/features/more/screens/more_screen.tsx'] },
+      { chunk: 'cart_screen', modules: ['src/features/cart/screens/cart_screen.tsx'] },
+      { chunk: 'order_screen', modules: ['src/features/order/screens/order_screen.tsx'] },
+      {
+        chunk: 'learning_hub_screen',
+        modules: ['src/features/learning_hub/screens/learning_hub_screen.tsx'],
+      },
     ]),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

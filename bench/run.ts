@@ -204,10 +204,11 @@ function resultTable(
         samples.map((sample) => sample.firstMoreMs),
         150,
       ),
+      // A screen pushed from More's menu, not a tab.
       timing(
         'first visit of Settings (tap → frame)',
         samples.map((sample) => sample.firstSettingsMs),
-        150,
+        300,
       ),
       timing(
         'tab switch after the first visits (tap → frame)',

@@ -14,7 +14,7 @@ describe('tapClockStart', () => {
       expected: 4_998,
     },
     {
-      what: 'the sending, not the late stamp of a page that picked the touch up while busy',
+      what: 'the sending, not the late stamp of a page that picked the press up while busy',
       sentAt: pageTimeOrigin + 5_000,
       input: 5_400,
       expected: 5_000,

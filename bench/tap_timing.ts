@@ -17,7 +17,7 @@ export interface TapTarget {
   readonly text?: string;
 }
 
-/** A page and the DevTools session that sends it touches as the device's screen would. */
+/** A page and the DevTools session that sends it presses through the browser's own input. */
 export interface Finger {
   readonly page: Page;
   readonly devtools: CDPSession;
@@ -25,7 +25,7 @@ export interface Finger {
 
 /**
  * Where a tap's clock starts, on the page's clock: the input event's own time stamp, or the moment just
- * before the touch was sent when that is earlier (a page that saw no input event, the browser's back button).
+ * before the press was sent when that is earlier (a page that saw no input event, the browser's back button).
  */
 export function tapClockStart(
   sentAtEpochMs: number,
@@ -48,10 +48,10 @@ interface Answered {
 }
 
 /**
- * Arms the page before the tap: the first touch or pointer event's time stamp is kept, and once every
+ * Arms the page before the tap: the first pointer or mouse event's time stamp is kept, and once every
  * selector of `shown` matches an element that is not hidden (and `gone`, when given, matches none) the time
  * of the frame painted next is. Returns the middle of the target on the screen, which must be the target's
- * own (a toast or sheet over it would take the touch). With no target on the screen, the first is scrolled
+ * own (a toast or sheet over it would take the press). With no target on the screen, the first is scrolled
  * to the middle, as the agent would, and nothing is armed (null).
  * Sent as text: the script runner would wrap the page's own named functions in a helper it lacks.
  */
@@ -94,7 +94,7 @@ const arm = `(([tapSelector, tapText, shownSelectors, goneSelector, scrollFirst]
     return shownSelectors.every(visible) && (goneSelector === null || !visible(goneSelector));
   };
   const answer = {};
-  const inputs = ['touchstart', 'pointerdown'];
+  const inputs = ['pointerdown', 'mousedown'];
   const input = (event) => {
     if (answer.inputTimeStamp === undefined) answer.inputTimeStamp = event.timeStamp;
   };
@@ -120,8 +120,8 @@ const arm = `(([tapSelector, tapText, shownSelectors, goneSelector, scrollFirst]
 const scrollSettleMs = 500;
 
 /**
- * Taps the target through the browser's touch input (or presses the browser's back button) and times it, from
- * the touch as the page's input saw it, to the first frame painted once every selector of `shown` matches an
+ * Taps the target through the browser's pointer input (or presses the browser's back button) and times it, from
+ * the press as the page's input saw it, to the first frame painted once every selector of `shown` matches an
  * element that is not hidden (and `gone`, when given, matches none).
  */
 export async function tapToFrame(
@@ -146,13 +146,21 @@ export async function tapToFrame(
   if (target === undefined) {
     await page.goBack({ waitUntil: 'commit' });
   } else {
-    // The touch carries the moment it was sent, so its event's time stamp is that moment on the page's clock.
-    const touch = async (type: 'touchStart' | 'touchEnd', at: number) => {
-      const touchPoints = type === 'touchStart' ? [{ x: armed.x, y: armed.y }] : [];
-      await devtools.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at / 1000 });
+    // A press and release of the browser's pointer, each stamped with the moment it was sent. Not its
+    // touches: the browser holds each touch sent through DevTools until the page commits its next frame
+    // (about 100 ms on a throttled page that is loading), a wait a finger on the device never has.
+    const press = async (type: 'mousePressed' | 'mouseReleased', at: number) => {
+      await devtools.send('Input.dispatchMouseEvent', {
+        type,
+        x: armed.x,
+        y: armed.y,
+        button: 'left',
+        clickCount: 1,
+        timestamp: at / 1000,
+      });
     };
-    await touch('touchStart', sentAt);
-    await touch('touchEnd', Date.now());
+    await press('mousePressed', sentAt);
+    await press('mouseReleased', Date.now());
   }
   const answered = (await page.evaluate('window.benchTapAnswer')) as Answered;
   return answered.frameAt - tapClockStart(sentAt, armed.timeOrigin, answered.inputTimeStamp);

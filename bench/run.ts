@@ -13,6 +13,7 @@ import { measureBundle } from './bundle_sizes';
 import { lateScripts } from './late_long_tasks';
 import { probeLaunch, type LaunchSample } from './launch_probe';
 import { probeListScroll, type ListScrollSample } from './list_scroll_probe';
+import { measureMachineSpeed } from './machine_speed';
 import {
   LATE_AFTER_MS,
   LONG_TASK_MS,
@@ -397,6 +398,7 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
       args: playwrightConfig.use?.launchOptions?.args ?? [],
     });
     const launched = browser;
+    const speedAtStart = await measureMachineSpeed(launched);
     const samples: LaunchSample[] = [];
     const taps: TapSample[] = [];
     const quiet: QuietLaunchSample[] = [];
@@ -446,12 +448,15 @@ async function main(options: BenchOptions, outDir: string): Promise<void> {
     }
     // The launch figures are the table's spine; a probe without a sample shows as such.
     if (options.probes.has('launch') && samples.length === 0) throw new Error('No launch could be measured');
+    const speedAtEnd = await measureMachineSpeed(launched);
 
     console.log(
       `Chromium ${browser.version()}, headless, CPU ${cpuSlowdown}× slower, ${viewport.width}×${viewport.height}, ` +
         `${options.launches} cold launches (and as many for the taps and as many left untouched) against the demo marketplace, each as a ` +
         'returning guest (a shopping region chosen before, so the launch goes straight to the dashboard); ' +
-        'the first installs over throttled networks start with nothing stored or cached',
+        'the first installs over throttled networks start with nothing stored or cached; ' +
+        `a fixed piece of page work, unthrottled, took ${formatMs(speedAtStart)} at the start and ` +
+        `${formatMs(speedAtEnd)} at the end (the machine's speed meanwhile)`,
     );
     console.log('');
     console.log(resultTable(samples, taps, bundle, lists, quiet, slow));

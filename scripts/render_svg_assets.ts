@@ -138,6 +138,13 @@ const pictures = [
   'reset',
   'remove_wish',
   'no_wishlist',
+  'card_icon_minus',
+  'card_icon_plus',
+  'card_icon_cart',
+  'card_icon_cart_white',
+  'card_icon_star',
+  'card_icon_heart',
+  'card_icon_heart_filled',
 ];
 
 function intrinsicSize(svg: string): { width: number; height: number } {

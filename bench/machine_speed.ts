@@ -1,4 +1,6 @@
 import type { Browser } from '@playwright/test';
+
+// Enough rounds that the quickest is steady from one call to the next while the machine's speed holds.
 const rounds = 9;
 
 // The same work every run, as a page's main thread does it: script, building elements, styling and laying

@@ -48,7 +48,7 @@ interface Answered {
 }
 
 /**
- * Arms the page before the tap: the first pointer or mouse event's time stamp is kept, and once every
+ * Arms the page before the tap: the first pointer event's time stamp is kept, and once every
  * selector of `shown` matches an element that is not hidden (and `gone`, when given, matches none) the time
  * of the frame painted next is. Returns the middle of the target on the screen, which must be the target's
  * own (a toast or sheet over it would take the press). With no target on the screen, the first is scrolled
@@ -94,7 +94,7 @@ const arm = `(([tapSelector, tapText, shownSelectors, goneSelector, scrollFirst]
     return shownSelectors.every(visible) && (goneSelector === null || !visible(goneSelector));
   };
   const answer = {};
-  const inputs = ['pointerdown', 'mousedown'];
+  const inputs = ['pointerdown'];
   const input = (event) => {
     if (answer.inputTimeStamp === undefined) answer.inputTimeStamp = event.timeStamp;
   };
